@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { fakeTransport } from '../../test/fakeTransport';
+import { localEnvironment } from '../../test/env';
+import { ApiClient, encodeBody } from './apiClient';
+import { resolveEnvironment } from './environment';
+import { storage } from './storage';
+
+const netFetch = NetInfo.fetch as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storage.removeItem('AUTH_TOKEN');
+  ApiClient.configure({ environment: localEnvironment(8787), fallbackBase: '' });
+  netFetch.mockResolvedValue({ type: 'wifi', isConnected: true });
+});
+
+describe('addresses and bodies', () => {
+  it.each([
+    ['no client id stored', null, '/maid', [], 'http://sandbox.localhost:8787/api/9/maid', '[]'],
+    ['stored client id', 'grandhotel', '/msg/thread', [12], 'http://grandhotel.localhost:8787/api/9/msg/thread', '[12]'],
+    ['absent entry becomes null, space as %20', 'sandbox', '/room/search', [1, undefined, 'a b'], 'http://sandbox.localhost:8787/api/9/room/search', '[1,null,"a b"]'],
+    ['nested records and unicode', 'sandbox', '/x', [{ a: [true, 'é'] }], 'http://sandbox.localhost:8787/api/9/x', '[{"a":[true,"é"]}]'],
+  ])('%s', async (_name, clientId, path, params, url, json) => {
+    if (clientId) await storage.setItem('CLIENT_ID', clientId);
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    await ApiClient.post(path, params);
+    expect(sent[0]?.url).toBe(url);
+    expect(sent[0]?.method).toBe('POST');
+    expect(sent[0]?.body).toBe(encodeBody(params));
+    expect(JSON.stringify(sent[0]?.params)).toBe(json);
+  });
+
+  it('percent-encodes all but the unreserved characters', () => {
+    expect(encodeBody(["a b+c&d=é!~*'()-_."])).toBe(
+      "d=%5B%22a%20b%2Bc%26d%3D%C3%A9!~*'()-_.%22%5D",
+    );
+  });
+
+  it('sends x-auth-token only when a token is stored', async () => {
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    await ApiClient.post('/maid');
+    await storage.setItem('AUTH_TOKEN', 'tok-1');
+    await ApiClient.post('/maid');
+    expect(sent[0]?.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect(sent[1]?.headers['x-auth-token']).toBe('tok-1');
+  });
+
+  it('posts the tenant check to the named tenant itself, without a token', async () => {
+    await storage.setItem('CLIENT_ID', 'sandbox');
+    await storage.setItem('AUTH_TOKEN', 'tok-1');
+    const { transport, sent } = fakeTransport(() => ({ body: '{}' }));
+    ApiClient.configure({ transport });
+    await ApiClient.postToTenantRoot('GrandHotel ');
+    expect(sent[0]?.url).toBe('http://grandhotel.localhost:8787/api/9');
+    expect(sent[0]?.headers['x-auth-token']).toBeUndefined();
+  });
+
+  it('uses the fallback base when no domain is configured', async () => {
+    const { environments } = resolveEnvironment({ domain: '' });
+    ApiClient.configure({ environment: environments.prod, fallbackBase: 'https://api.example.org/api/7' });
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    await ApiClient.post('/maid');
+    expect(sent[0]?.url).toBe('https://api.example.org/api/7/maid');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['status outside 2xx', { status: 401, statusText: 'Unauthorized', body: '' }, { status: 401, text: 'Unauthorized' }],
+    ['500 no data', { status: 500, statusText: 'Internal Server Error' }, { status: 500, text: 'Internal Server Error' }],
+  ])('%s', async (_n, answer, failure) => {
+    ApiClient.configure({ transport: fakeTransport(() => answer).transport });
+    await expect(ApiClient.post('/maid')).rejects.toEqual(failure);
+  });
+
+  it.each([
+    ['a body that is not JSON', () => ({ body: '<html>' })],
+    ['an empty 200 body', () => ({ body: '' })],
+    ['a transport failure', () => new TypeError('Network request failed')],
+  ])('%s fails without a status', async (_n, answer) => {
+    ApiClient.configure({ transport: fakeTransport(answer).transport });
+    const failure = await ApiClient.post('/maid').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toHaveProperty('status');
+  });
+
+  it('offline with the network check: fails with the connectivity record and sends nothing', async () => {
+    netFetch.mockResolvedValue({ type: 'none', isConnected: false });
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    await expect(ApiClient.post('/user', [], true)).rejects.toEqual({
+      statusInternet: false,
+      messageConnect: 'You must have internet connection!',
+    });
+    await expect(ApiClient.post('/maid', [], false)).resolves.toEqual([]);
+    expect(sent.map((r) => r.url)).toEqual(['http://sandbox.localhost:8787/api/9/maid']);
+  });
+
+  it.each(['cellular', 'unknown', 'wifi'])('probe type %s with the check: the call is sent', async (type) => {
+    netFetch.mockResolvedValue({ type, isConnected: true });
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    await ApiClient.post('/user', [], true);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+const HOSTILE_CLIENT_IDS = [
+  'sandbox.', ' ', 'evil.com', 'evil.com/', 'sandbox.evil', 'a..b', '.', '..', '../admin', 'sandbox/../x',
+  'sandbox?x=1', 'sandbox#frag', 'user@evil.com', 'sandbox:80', 'http://evil.com', '//evil.com',
+  '[::1]', '127.0.0.1', '-sandbox', 'sandbox-', 'sand box', 'sand\tbox', 'sandbox\nHost: x',
+  'ѕandbox', '😀', '%2e%2e', 'sand\\box', '*', 'a'.repeat(64), 'sandbox.localhost',
+];
+
+describe('hostile client ids', () => {
+  it('has thirty distinct cases', () => expect(new Set(HOSTILE_CLIENT_IDS).size).toBe(30));
+
+  it.each(HOSTILE_CLIENT_IDS.map((id) => [JSON.stringify(id), id]))(
+    '%s sends nothing, as a tenant check or as the stored tenant',
+    async (_label, id) => {
+      const { transport, sent } = fakeTransport();
+      ApiClient.configure({ transport });
+      await expect(ApiClient.postToTenantRoot(id)).rejects.toHaveProperty('addressRefused', true);
+      await storage.setItem('CLIENT_ID', id);
+      await expect(ApiClient.post('/maid')).rejects.toHaveProperty('addressRefused', true);
+      expect(sent).toHaveLength(0);
+    },
+  );
+});
+
+describe('environment settings', () => {
+  it.each([
+    [{ protocol: 'http://', domain: 'localhost', local: false }, 'https://'],
+    [{ protocol: 'http://', domain: 'localhost', local: true }, 'http://'],
+    [{ protocol: 'ftp://', domain: 'localhost', local: true }, 'https://'],
+  ])('a release build refuses anything but https (%o)', (settings, protocol) => {
+    expect(resolveEnvironment(settings).environments.prod.API_PROTOCOL).toBe(protocol);
+  });
+
+  it.each(['evil.com/x', 'a b', 'x:80', 'user@host'])('an unsafe domain setting %s is dropped', (domain) => {
+    expect(resolveEnvironment({ domain }).environments.prod.API_DOMAIN).toBe('');
+  });
+});

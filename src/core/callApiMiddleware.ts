@@ -1,0 +1,66 @@
+// The immediate call path: an action carrying a call descriptor under "Call API" becomes
+// REQUEST, the service call, then SUCCESS with the answer or FAILURE with the failure value.
+import type { Middleware } from 'redux';
+
+export const CALL_API = 'Call API';
+
+export interface ApiCallDescriptor {
+  types: readonly [string, string, string];
+  service: (params: never) => Promise<unknown>;
+  params?: unknown;
+  payload?: Record<string, unknown>;
+}
+
+export interface CallApiAction {
+  [CALL_API]: ApiCallDescriptor;
+}
+
+export interface AppAction {
+  [field: string]: unknown;
+  type: string;
+  payload?: Record<string, unknown>;
+  error?: unknown;
+  meta?: Record<string, unknown>;
+}
+
+/** The answer's own keys first, then the extra fields laid over them. */
+export function mergeAnswer(answer: unknown, over: Record<string, unknown> | undefined, under?: Record<string, unknown>) {
+  const merged: Record<string, unknown> = { ...(under ?? {}) };
+  if (answer !== null && typeof answer === 'object') Object.assign(merged, answer);
+  if (over) Object.assign(merged, over);
+  return merged;
+}
+
+export const isEmptyFailure = (value: unknown) => !value;
+
+export const callApiMiddleware: Middleware = () => (next) => (action) => {
+  const descriptor = (action as Partial<CallApiAction> | null)?.[CALL_API];
+  if (descriptor === undefined) return next(action);
+
+  const { types, service, params, payload } = descriptor;
+  if (!Array.isArray(types) || types.length !== 3) {
+    return Promise.reject(new Error('Expected an array of three action types.'));
+  }
+  if (!types.every((t) => typeof t === 'string')) {
+    return Promise.reject(new Error('Expected action types to be strings.'));
+  }
+  const [requestType, successType, failureType] = types;
+  const { [CALL_API]: _descriptor, ...rest } = action as CallApiAction & Record<string, unknown>;
+  const withRest = (a: AppAction) => ({ ...rest, ...a });
+
+  next(withRest({ type: requestType, payload }));
+
+  const fail = (failure: unknown) =>
+    next(withRest({ type: failureType, error: isEmptyFailure(failure) ? 'Something bad happened' : failure }));
+
+  return (service as (p: unknown) => Promise<unknown>)(params).then(
+    (answer) => {
+      try {
+        return next(withRest({ type: successType, payload: mergeAnswer(answer, payload) }));
+      } catch (failure) {
+        return fail(failure);
+      }
+    },
+    (failure: unknown) => fail(failure),
+  );
+};

@@ -1,0 +1,162 @@
+// The queued call path. A queued REQUEST carries a plain, serializable effect record (service key,
+// parameters, action types, the caller's payload and the session it was queued in); the handlers
+// that send it and fold its answer are rebuilt from that record when the call goes out.
+import type { Dispatch } from 'redux';
+
+import type { CallSession } from './apiClient';
+import { mergeAnswer, type AppAction } from './callApiMiddleware';
+import { lookupService, type Service } from './services';
+import { currentSession, sessionFingerprint } from './sessionMirror';
+
+export interface QueuedEffect {
+  service: string;
+  params: unknown;
+  types: readonly [string, string, string];
+  payload: Record<string, unknown>;
+  /** The tenant and a fingerprint of the token that were current when the call was queued. */
+  session: { clientId: string; fingerprint: string };
+  /** Names a callback held in memory by the process that queued the call. */
+  callbackId?: string;
+}
+
+export interface QueuedRequestAction extends AppAction {
+  payload: Record<string, unknown>;
+  meta: { offline: { effect: QueuedEffect } };
+}
+
+export interface OfflineEffect {
+  service: () => Promise<unknown>;
+  success: (answer: unknown) => unknown;
+  failure: (error: unknown) => unknown;
+}
+
+/** Failure of a queued call that was not sent because its session has ended. */
+export interface SessionEndedFailure {
+  sessionEnded: true;
+  text: string;
+}
+
+const callbacks = new Map<string, () => void>();
+/** Tokens of the sessions this process has seen, so a queued call can still go out with its own. */
+const knownSessions = new Map<string, CallSession>();
+let nextCallbackId = 0;
+const processTag = Math.random().toString(36).slice(2, 10);
+
+function rememberSession(session: CallSession): string {
+  const fingerprint = sessionFingerprint(session);
+  knownSessions.set(fingerprint, session);
+  return fingerprint;
+}
+
+/**
+ * Builds the queued REQUEST action. The caller dispatches it; the slices fold it at once and the
+ * offline layer keeps it until the device is online.
+ */
+export function dispatchValues(
+  types: readonly [string, string, string],
+  service: Service<never>,
+  params: unknown,
+  payload: Record<string, unknown>,
+  _dispatch: Dispatch,
+  callback?: () => void,
+): QueuedRequestAction {
+  const session = currentSession();
+  const effect: QueuedEffect = {
+    service: service.serviceKey,
+    params,
+    types,
+    payload,
+    session: { clientId: session.clientId, fingerprint: rememberSession(session) },
+  };
+  if (callback) {
+    const id = `${processTag}-${nextCallbackId++}`;
+    callbacks.set(id, callback);
+    effect.callbackId = id;
+  }
+  return { type: types[0], payload, meta: { offline: { effect } } };
+}
+
+/** Forgets what only this process knew (callbacks, session tokens), as a restart would. */
+export function forgetProcessMemory(): void {
+  callbacks.clear();
+  knownSessions.clear();
+}
+
+function runCallback(id: string | undefined) {
+  if (id === undefined) return;
+  const callback = callbacks.get(id);
+  callbacks.delete(id);
+  if (!callback) return;
+  try {
+    callback();
+  } catch (error) {
+    // The call itself is done; a failing callback must not turn it into a failure or run again.
+    console.warn('A queued call callback failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+async function resolveSession(effect: QueuedEffect): Promise<{ session?: CallSession; ended: boolean }> {
+  const now = await currentSession.fromStorage();
+  if (sessionFingerprint(now) === effect.session.fingerprint) return { session: now, ended: false };
+  return { session: knownSessions.get(effect.session.fingerprint), ended: true };
+}
+
+/** Rebuilds the service, success and failure handlers of a queued call from its record. */
+export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): OfflineEffect {
+  const [, successType, failureType] = effect.types;
+  let ended = false;
+  return {
+    async service() {
+      const service = lookupService(effect.service);
+      if (!service) throw new Error(`Unknown service "${effect.service}".`);
+      const resolved = await resolveSession(effect);
+      ended = resolved.ended;
+      if (!resolved.session) {
+        const failure: SessionEndedFailure = {
+          sessionEnded: true,
+          text: 'The session that queued this call has ended.',
+        };
+        throw failure;
+      }
+      return service(effect.params, resolved.session);
+    },
+    success(answer) {
+      const result = dispatch({ type: successType, payload: mergeAnswer(answer, undefined, effect.payload) });
+      runCallback(effect.callbackId);
+      return result;
+    },
+    failure(error) {
+      const action: AppAction = { type: failureType, error };
+      if (ended) action.meta = { sessionEnded: true };
+      const result = dispatch(action);
+      runCallback(effect.callbackId);
+      return result;
+    },
+  };
+}
+
+/** The offline layer's `effect`: send one queued call and fold its outcome. */
+export function createEffect(getDispatch: () => Dispatch) {
+  return async (record: QueuedEffect | Record<string, never> | undefined): Promise<unknown> => {
+    if (!record || Object.keys(record).length === 0) return { success: true };
+    const handlers = buildOfflineEffect(record as QueuedEffect, getDispatch());
+    let answer: unknown;
+    try {
+      answer = await handlers.service();
+    } catch (error) {
+      return handlers.failure(error);
+    }
+    try {
+      return handlers.success(answer);
+    } catch (error) {
+      // a slice raised while folding SUCCESS
+      return handlers.failure(error);
+    }
+  };
+}
+
+/** The offline layer's `discard`: consulted only when a failure handler itself raised. */
+export function discard(error: unknown): boolean {
+  if (error === null || typeof error !== 'object' || !('request' in error)) throw error;
+  return 'response' in error;
+}

@@ -1,0 +1,8 @@
+// Secrets (the session token) live in the platform keychain / keystore on phones.
+import * as SecureStore from 'expo-secure-store';
+
+export const secretStore = {
+  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};

@@ -1,0 +1,12 @@
+// Services of the sign-in exchange and the tenant check.
+import { ApiClient } from './apiClient';
+import { defineService, endpoint } from './services';
+
+export const login = endpoint('/user', true);
+export const loginWithDeepLinking = endpoint('/user/payroll');
+export const logout = endpoint('/user/logout', true);
+
+/** The tenant check: an empty list posted to the API root of the given tenant, without a token. */
+export const setClient = defineService('tenant-check', (clientId: string) =>
+  ApiClient.postToTenantRoot(clientId, [], true),
+);

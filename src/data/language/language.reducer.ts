@@ -1,0 +1,20 @@
+// The language code handed to number and date formatting.
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actionTypes } from '../../constants/actionTypes';
+import { payloadOf } from '../payload';
+
+export interface LanguageState {
+  language: string;
+}
+
+export const initialState: LanguageState = { language: 'en' };
+
+export const Language = createReducer(initialState, (builder) => {
+  builder
+    .addCase(actionTypes.LANGUAGE_CHANGE, (state, action) => {
+      const { language } = payloadOf(action);
+      if (typeof language === 'string' && language !== '') state.language = language;
+    })
+    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+});

@@ -1,0 +1,86 @@
+// Conversations, the loaded thread grouped by day, the contact list and the count of
+// conversations marked read.
+import { createReducer } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import { actionTypes } from '../../constants/actionTypes';
+import { FORMAT } from '../../constants/constants';
+import { isNoData } from '../failures';
+import { payloadOf, payloadRows, scalar, text, type Scalar } from '../payload';
+import {
+  dayOf,
+  groupContacts,
+  parseContact,
+  parseConversation,
+  parseMessage,
+  type ContactEntry,
+  type ConversationRecord,
+  type MessageRecord,
+} from './message.parsers';
+
+export interface MessageState {
+  conversations: ConversationRecord[];
+  /** Day ("YYYY-MM-DD") to that day's messages, days in the order first added. */
+  list: Record<string, MessageRecord[]>;
+  contacts: ContactEntry[];
+  countItems: number;
+}
+
+export const initialState: MessageState = {
+  conversations: [],
+  list: {},
+  contacts: [],
+  countItems: 0,
+};
+
+const countRead = (conversations: readonly ConversationRecord[]) =>
+  conversations.filter((c) => c.read === 1).length;
+
+/** Groups thread rows by day, keeping answer order within and across days. */
+export function groupByDay(messages: readonly MessageRecord[]): Record<string, MessageRecord[]> {
+  const list: Record<string, MessageRecord[]> = {};
+  for (const message of messages) {
+    const day = dayOf(message.createdAt);
+    (list[day] ??= []).push(message);
+  }
+  return list;
+}
+
+/** A message sent or received here: it marks its conversation and joins today's thread entry. */
+function appendLocal(state: MessageState, userId: Scalar, message: string, isMySelf: 0 | 1) {
+  for (const conversation of state.conversations) {
+    if (userId !== null && conversation.userId === userId) {
+      conversation.read = 0;
+      conversation.message = message;
+    }
+  }
+  state.countItems = countRead(state.conversations);
+  const createdAt = dayjs().format(FORMAT.DATETIME);
+  (state.list[dayOf(createdAt)] ??= []).push({ isMySelf, message, createdAt });
+}
+
+export const messages = createReducer(initialState, (builder) => {
+  builder
+    .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
+      state.conversations = payloadRows(payloadOf(action)).map(parseConversation);
+      state.countItems = countRead(state.conversations);
+    })
+    .addCase(actionTypes.LIST_CONVERSATION_FAILURE, (state, action) =>
+      isNoData(action) ? initialState : state,
+    )
+    .addCase(actionTypes.GET_CONVERSATION_DETAIL_SUCCESS, (state, action) => {
+      state.list = groupByDay(payloadRows(payloadOf(action)).map(parseMessage));
+    })
+    .addCase(actionTypes.SEND_MESSAGE_SUCCESS, (state, action) => {
+      const payload = payloadOf(action);
+      appendLocal(state, scalar(payload.userId), text(payload.message), 1);
+    })
+    .addCase(actionTypes.RECEIVE_NEW_MESSAGE, (state, action) => {
+      const payload = payloadOf(action);
+      appendLocal(state, scalar(payload.from), text(payload.message), 0);
+    })
+    .addCase(actionTypes.NEW_MESSAGE_SUCCESS, (state, action) => {
+      state.contacts = groupContacts(payloadRows(payloadOf(action)).map(parseContact));
+    })
+    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+});

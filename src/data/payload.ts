@@ -1,0 +1,49 @@
+// Reading a SUCCESS payload: the answer's entries sit under the keys "0", "1", ... beside the
+// caller's own fields, and rows are positional arrays that may be short or missing.
+export type Payload = Record<string, unknown>;
+
+/** A value that may stand in a record as the server sent it. */
+export type Scalar = string | number | boolean | null;
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/** The payload of an action as a record; an absent or odd payload reads as empty. */
+export function payloadOf(action: unknown): Payload {
+  const payload = (action as { payload?: unknown } | null)?.payload;
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+    ? (payload as Payload)
+    : {};
+}
+
+/** The answer's entries, in ascending key order; the caller's fields are left out. */
+export function payloadRows(payload: Payload): unknown[] {
+  return Object.keys(payload)
+    .filter((key) => WHOLE_NUMBER.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => payload[key]);
+}
+
+/** The number of rows of an answer part that should be a list; anything else counts 0. */
+export function partLength(payload: Payload, part: number): number {
+  const rows = payload[String(part)];
+  return Array.isArray(rows) ? rows.length : 0;
+}
+
+/** Column `index` of a row; a missing column, or a row that is not a list, gives undefined. */
+export function cell(row: unknown, index: number): unknown {
+  return Array.isArray(row) ? (row as unknown[])[index] : undefined;
+}
+
+/** A column kept as sent when it is a plain value, else empty. */
+export function scalar(value: unknown): Scalar {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : null;
+}
+
+/** A column read as text: numbers and flags in their text form, anything else the empty text. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}

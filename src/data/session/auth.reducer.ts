@@ -1,0 +1,121 @@
+// The signed-in user's session, kept in memory and mirrored into the device storage.
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actionTypes } from '../../constants/actionTypes';
+import { STORAGE_KEY } from '../../constants/constants';
+import { storage } from '../../core/storage';
+import { payloadOf, type Payload } from '../payload';
+import { startStorageWrite } from '../storageWrite';
+
+export interface AuthState {
+  token: string | null;
+  username: string | null;
+  /** The user level as text ("6"). */
+  level: string | null;
+  language: string | null;
+  summary?: string[];
+  clientId?: string | null;
+  payroll_id?: string | null;
+}
+
+export const initialState: AuthState = {
+  token: null,
+  username: null,
+  level: null,
+  language: null,
+  summary: [],
+  clientId: null,
+};
+
+export const SESSION_KEYS = [
+  STORAGE_KEY.AUTH_TOKEN,
+  STORAGE_KEY.AUTH_ROLE,
+  STORAGE_KEY.AUTH_LEVEL,
+  STORAGE_KEY.AUTH_LANGUAGE,
+  STORAGE_KEY.PAYROLL_ID,
+] as const;
+
+export interface SignInAnswer {
+  token: string;
+  username: string;
+  level: string;
+  language: string;
+  summary: string[];
+  payrollId: string;
+}
+
+const requiredText = (payload: Payload, field: number): string => {
+  const value = payload[String(field)];
+  if (value === undefined || value === null) {
+    throw new Error(`The sign-in answer has no field ${field}`);
+  }
+  return String(value);
+};
+
+/**
+ * Reads the sign-in row out of a SUCCESS payload. The name, level and language are required:
+ * an answer without them fails the fold, before anything is stored.
+ */
+export function readSignInAnswer(payload: Payload): SignInAnswer {
+  const username = requiredText(payload, 1);
+  const level = requiredText(payload, 2);
+  const language = requiredText(payload, 3);
+  const token = payload['0'];
+  const summary = payload['4'];
+  const payroll = payload['6'];
+  return {
+    token: token === undefined || token === null ? '' : String(token),
+    username,
+    level,
+    language,
+    summary: Array.isArray(summary) ? summary.map((line) => String(line)) : [],
+    payrollId: payroll ? String(payroll) : '',
+  };
+}
+
+const textOrEmpty = (value: unknown): string | null =>
+  typeof value === 'string' ? value : value === undefined || value === null ? null : String(value);
+
+export const Auth = createReducer(initialState, (builder) => {
+  builder
+    .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
+      const answer = readSignInAnswer(payloadOf(action));
+      const writes: [string, string][] = [
+        [STORAGE_KEY.AUTH_TOKEN, answer.token],
+        [STORAGE_KEY.AUTH_ROLE, answer.username],
+        [STORAGE_KEY.AUTH_LEVEL, answer.level],
+        [STORAGE_KEY.AUTH_LANGUAGE, answer.language],
+        [STORAGE_KEY.PAYROLL_ID, answer.payrollId],
+      ];
+      for (const [key, value] of writes) {
+        startStorageWrite(() => storage.setItem(key, value), `store ${key}`);
+      }
+      state.token = answer.token;
+      state.username = answer.username;
+      state.level = answer.level;
+      state.language = answer.language;
+      state.summary = answer.summary;
+      state.payroll_id = answer.payrollId;
+    })
+    .addCase(actionTypes.LOGOUT_SUCCESS, () => {
+      startStorageWrite(() => storage.multiRemove(SESSION_KEYS), 'remove the session keys');
+      return initialState;
+    })
+    .addCase(actionTypes.SET_CLIENT_SUCCESS, (state, action) => {
+      const clientId = textOrEmpty(payloadOf(action).clientId);
+      if (clientId !== null) {
+        startStorageWrite(() => storage.setItem(STORAGE_KEY.CLIENT_ID, clientId), 'store the client id');
+      }
+      state.clientId = clientId;
+    })
+    .addCase(actionTypes.INITIALIZE_STORAGE, (_state, action) => {
+      const restored = payloadOf(action);
+      return {
+        token: textOrEmpty(restored.token),
+        username: textOrEmpty(restored.username),
+        level: textOrEmpty(restored.level),
+        language: textOrEmpty(restored.language),
+        payroll_id: textOrEmpty(restored.payroll_id),
+      };
+    });
+});

@@ -1,0 +1,89 @@
+// The values that headers, tab labels and tab badges share: level, token, tab label and the
+// counts of the work list, unread notifications and conversations.
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actionTypes } from '../../constants/actionTypes';
+import { getLabel } from '../../core/tabLabels';
+import { cell, partLength, payloadOf, payloadRows } from '../payload';
+import { readSignInAnswer } from './auth.reducer';
+
+export interface ScreenPropsState {
+  /** The user level: a number after the root container's merge, a text after a sign-in. */
+  auth: number | string | null;
+  token: string | null;
+  listCount: number | null;
+  tabBarLabel: string | undefined;
+  notificationCount: number | null;
+  messageCount: number | null;
+  isHiddenDND?: boolean | null;
+  mounted: boolean;
+}
+
+export const initialState: ScreenPropsState = {
+  auth: null,
+  token: null,
+  listCount: null,
+  tabBarLabel: '',
+  notificationCount: null,
+  messageCount: null,
+  isHiddenDND: null,
+  mounted: false,
+};
+
+/** Read marks that a loose comparison with 0 takes for unread: 0, "0", "", false. */
+export function isUnreadMark(mark: unknown): boolean {
+  if (typeof mark === 'number') return mark === 0;
+  if (typeof mark === 'boolean') return !mark;
+  if (typeof mark === 'string') return mark.trim() === '' || Number(mark) === 0;
+  return false;
+}
+
+/** List answers whose part 1 holds the rows still to do. */
+const PART_ONE_LISTS = [
+  actionTypes.MAID_CLEANING_LIST_SUCCESS,
+  actionTypes.TDA_MAIN_LIST_SUCCESS,
+  actionTypes.KEYMAID_GET_LIST_ROOM_SUCCESS,
+  actionTypes.PUBLIC_LIST_SUCCESS,
+] as const;
+
+export const screenProps = createReducer(initialState, (builder) => {
+  builder
+    .addCase(actionTypes.ADD_SCREEN_PROPS, (state, action) => ({ ...state, ...payloadOf(action) }))
+    .addCase(actionTypes.UPDATE_MOUNTED_STATUS, (state, action) => {
+      state.mounted = payloadOf(action).mounted === true;
+    })
+    .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
+      const answer = readSignInAnswer(payloadOf(action));
+      state.auth = answer.level;
+      state.token = answer.token;
+      state.tabBarLabel = getLabel(answer.level);
+      delete state.isHiddenDND;
+      state.mounted = true;
+    })
+    .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, (state, action) => {
+      state.listCount = partLength(payloadOf(action), 2);
+    })
+    // Only the answer's rows count: the caller's fields never inflate the badge.
+    .addCase(actionTypes.PORTER_GET_ROOMS_SUCCESS, (state, action) => {
+      state.listCount = payloadRows(payloadOf(action)).length;
+    })
+    .addCase(actionTypes.NOTIF_GET_LIST_SUCCESS, (state, action) => {
+      state.notificationCount = payloadRows(payloadOf(action)).filter((row) =>
+        isUnreadMark(cell(row, 6)),
+      ).length;
+    })
+    .addCase(actionTypes.NOTIF_READ_SUCCESS, (state) => {
+      const count = typeof state.notificationCount === 'number' ? state.notificationCount : 0;
+      state.notificationCount = Math.max(0, count - 1);
+    })
+    .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
+      state.messageCount = payloadRows(payloadOf(action)).length;
+    })
+    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState)
+    .addMatcher(
+      (action) => (PART_ONE_LISTS as readonly string[]).includes(action.type),
+      (state, action) => {
+        state.listCount = partLength(payloadOf(action), 1);
+      },
+    );
+});

@@ -1,0 +1,60 @@
+// The turn-down attendant's work list; the same shape as the room attendant's.
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actionTypes } from '../../constants/actionTypes';
+import { resetOn } from '../failures';
+import {
+  initialCleaningDetail,
+  initialSchedule,
+  type CleaningDetail,
+  type ScheduleRecord,
+} from '../maid/maid.reducer';
+
+export interface TDAState {
+  schedule: ScheduleRecord;
+  todo: unknown[];
+  done: unknown[];
+  rooms: unknown[];
+  detail: CleaningDetail;
+  countItems: number;
+  taskRunning: string | null;
+  idTaskRunning: string | number | null;
+  codeTaskRunning: string | null;
+  areas: unknown[];
+}
+
+export const initialState: TDAState = {
+  schedule: initialSchedule,
+  todo: [],
+  done: [],
+  rooms: [],
+  detail: initialCleaningDetail,
+  countItems: 0,
+  taskRunning: null,
+  idTaskRunning: 0,
+  codeTaskRunning: null,
+  areas: [],
+};
+
+const resets = resetOn({
+  signOut: true,
+  signOutFailure: true,
+  expired: [
+    actionTypes.TDA_MAIN_LIST_FAILURE,
+    actionTypes.TDA_ROOM_DETAIL_FAILURE,
+    actionTypes.TDA_CHANGE_ROOM_DND_FAILURE,
+    actionTypes.TDA_RECORD_WORKING_FAILURE,
+    actionTypes.TDA_ADD_NOTE_FAILURE,
+    actionTypes.TDA_SEARCH_FAILURE,
+    actionTypes.TDA_SEARCH_AREAS_FAILURE,
+    actionTypes.NOTIF_GET_LIST_FAILURE,
+    actionTypes.MODULES_ADVANCE_SEARCH_FAILURE,
+    actionTypes.MODULES_ADD_NOTE_FAILURE,
+    actionTypes.LIST_CONVERSATION_FAILURE,
+  ],
+  noData: [actionTypes.TDA_MAIN_LIST_FAILURE],
+});
+
+export const TDA = createReducer(initialState, (builder) => {
+  builder.addMatcher(resets, () => initialState);
+});

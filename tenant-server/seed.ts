@@ -1,0 +1,43 @@
+// Builds every tenant from its folder of fixtures: fixtures/<tenant>/users.json plus one file
+// per domain that keeps seeded data.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { FixtureError, readFixture } from './fixtureReader';
+import type { DomainModule } from './router';
+import { parseUsers, TenantState } from './tenant';
+
+export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+const TENANT_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+
+export function tenantFolders(fixturesDir: string): string[] {
+  return fs
+    .readdirSync(fixturesDir, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && fs.existsSync(path.join(fixturesDir, e.name, 'users.json')))
+    .map((e) => e.name)
+    .sort();
+}
+
+export function loadTenants(
+  fixturesDir: string,
+  domains: readonly DomainModule[],
+  now: Date,
+): Map<string, TenantState> {
+  const tenants = new Map<string, TenantState>();
+  for (const name of tenantFolders(fixturesDir)) {
+    // The tenant travels as a host label, so its folder must be one.
+    if (!TENANT_NAME.test(name)) throw new FixtureError(`${name}: not a valid host label`);
+    const dir = path.join(fixturesDir, name);
+    const users = parseUsers(readFixture(dir, 'users.json'), `${name}/users.json`);
+    const states = new Map<string, unknown>();
+    for (const d of domains) {
+      const where = `${name}/${d.fixture ?? d.name}`;
+      const raw = d.fixture ? readFixture(dir, d.fixture) : undefined;
+      states.set(d.name, d.seed(raw, { tenantId: name, users, now, where }));
+    }
+    tenants.set(name, new TenantState(name, users, states));
+  }
+  if (tenants.size === 0) throw new FixtureError(`${fixturesDir}: no tenant folder with users.json`);
+  return tenants;
+}

@@ -1,0 +1,49 @@
+// A store built with the app's real middleware, offline layer and persistence, over a reducer that
+// records every app action it folds. Tests drive the network state by hand.
+import type { Reducer } from 'redux';
+
+import { createAppStore } from '../src/core/store';
+
+export interface Recorded {
+  type: string;
+  payload?: Record<string, unknown>;
+  error?: unknown;
+  meta?: Record<string, unknown>;
+}
+
+export function recordingReducer(raiseOn?: string): Reducer<{ log: Recorded[]; Meta: { flags: number } }> {
+  return (prior, action) => {
+    const state = { log: prior?.log ?? [], Meta: prior?.Meta ?? { flags: 0 } };
+    const a = action as Recorded;
+    if (a.type.startsWith('@@') || a.type.startsWith('Offline/') || a.type === 'persist/REHYDRATE') {
+      if (a.type === 'persist/REHYDRATE' && a.payload?.Meta) return { ...state, Meta: a.payload.Meta as { flags: number } };
+      return state;
+    }
+    if (a.type === raiseOn) throw new Error(`raised while folding ${a.type}`);
+    if (a.type === 'SET_FLAGS') return { ...state, Meta: { flags: Number(a.payload?.flags) } };
+    return { ...state, log: [...state.log, a] };
+  };
+}
+
+export function makeStore(options: { online?: boolean; raiseOn?: string; persist?: boolean } = {}) {
+  let setOnline: (online: boolean) => void = () => undefined;
+  const store = createAppStore(recordingReducer(options.raiseOn), {
+    persist: options.persist ?? false,
+    detectNetwork: (cb) => {
+      setOnline = cb;
+      cb(options.online ?? true);
+    },
+  });
+  const types = () => store.getState().log.map((a) => a.type);
+  const outbox = () => (store.getState() as unknown as { offline: { outbox: unknown[] } }).offline.outbox;
+  return { store, types, outbox, setOnline: (online: boolean) => setOnline(online) };
+}
+
+/** Waits until a condition holds, polling the event loop. */
+export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for a condition');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
