@@ -1,14 +1,14 @@
 // Expo reads the app's configuration from here; the record itself lives with the app.
 import type { ExpoConfig } from 'expo/config';
 
-import { appBuildConfig as c } from './src/app/buildConfig';
+import { appBuildConfig as c } from './appBuildConfig';
 
 const config: ExpoConfig = {
   name: c.name,
   description: c.description,
   slug: c.slug,
   version: c.version,
-  orientation: c.orientation,
+  orientation: c.orientation as ExpoConfig['orientation'],
   primaryColor: c.primaryColor,
   icon: c.icon,
   scheme: 'tavrinclean',
@@ -16,12 +16,12 @@ const config: ExpoConfig = {
   updates: c.updates.url
     ? {
         enabled: c.updates.enabled,
-        checkAutomatically: c.updates.checkAutomatically,
+        checkAutomatically: c.updates.checkAutomatically as 'ON_LOAD',
         fallbackToCacheTimeout: c.updates.fallbackToCacheTimeout,
         url: c.updates.url,
       }
     : { enabled: false },
-  runtimeVersion: c.runtimeVersion,
+  runtimeVersion: c.runtimeVersion as ExpoConfig['runtimeVersion'],
   ios: {
     supportsTablet: c.ios.supportsTablet,
     buildNumber: c.ios.buildNumber,

@@ -1,0 +1,8 @@
+// The app's one store, created when the modules load; the inspector is set up before it.
+import { setupInspector } from '../core/inspector';
+import { createAppStore } from '../core/store';
+import { rootReducer } from '../data/rootReducer';
+
+setupInspector();
+
+export const appStore = createAppStore(rootReducer);

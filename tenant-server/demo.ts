@@ -1,0 +1,49 @@
+// The demo: the stand-in tenant server on 127.0.0.1:8787 and the web build (dist/) on
+// 127.0.0.1:8080 (DEMO_PORT), with the seeded sign-ins printed.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { seededUsers } from './seed';
+import { startTenantServer } from './server';
+import { startStaticServer } from './staticServer';
+
+const DIST = path.join(__dirname, '..', 'dist');
+
+function usersTable(): string {
+  const rows = seededUsers().map((u) => [u.tenant, u.username, u.password, String(u.level)]);
+  const all = [['tenant', 'name', 'password', 'level'], ...rows];
+  const widths = all[0]!.map((_, c) => Math.max(...all.map((r) => r[c]!.length)));
+  return all.map((r) => r.map((cell, c) => cell.padEnd(widths[c]!)).join('  ')).join('\n');
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    console.error(`No web build in ${DIST}: run "npm run build:web" first (or "npm run demo").`);
+    process.exit(1);
+  }
+  const tenant = await startTenantServer({
+    port: Number(process.env.TENANT_PORT ?? 8787),
+    host: '127.0.0.1',
+  });
+  const web = await startStaticServer({
+    root: DIST,
+    port: Number(process.env.DEMO_PORT ?? 8080),
+    host: '127.0.0.1',
+  });
+  console.log(`Tenant server: ${tenant.baseUrl('sandbox')} (tenants: ${tenant.tenantIds().join(', ')})`);
+  console.log(`Open ${web.url}`);
+  console.log('\nSeeded users (demo fixtures):\n' + usersTable());
+  const stop = () => {
+    Promise.all([web.stop(), tenant.stop()]).then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error((e as Error).message);
+  process.exit(1);
+});
