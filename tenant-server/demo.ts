@@ -1,5 +1,5 @@
-// The demo: the stand-in tenant server on 127.0.0.1:8787 and the web build (dist/) on
-// 127.0.0.1:8080 (DEMO_PORT), with the seeded sign-ins printed.
+// The demo: the stand-in tenant server on 127.0.0.1:8787 (TENANT_PORT) and the web build (dist/,
+// or DEMO_DIST) on 127.0.0.1:8080 (DEMO_PORT), with the seeded sign-ins printed.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,13 +7,23 @@ import { seededUsers } from './seed';
 import { startTenantServer } from './server';
 import { startStaticServer } from './staticServer';
 
-const DIST = path.join(__dirname, '..', 'dist');
+const DIST = process.env.DEMO_DIST ?? path.join(__dirname, '..', 'dist');
 
 function usersTable(): string {
-  const rows = seededUsers().map((u) => [u.tenant, u.username, u.password, String(u.level)]);
+  const users = seededUsers().sort(
+    (a, b) => Number(b.tenant === 'sandbox') - Number(a.tenant === 'sandbox'),
+  );
+  const rows = users.map((u) => [u.tenant, u.username, u.password, String(u.level)]);
   const all = [['tenant', 'name', 'password', 'level'], ...rows];
   const widths = all[0]!.map((_, c) => Math.max(...all.map((r) => r[c]!.length)));
-  return all.map((r) => r.map((cell, c) => cell.padEnd(widths[c]!)).join('  ')).join('\n');
+  return all
+    .map((r) =>
+      r
+        .map((cell, c) => cell.padEnd(widths[c]!))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 async function main() {
@@ -30,7 +40,9 @@ async function main() {
     port: Number(process.env.DEMO_PORT ?? 8080),
     host: '127.0.0.1',
   });
-  console.log(`Tenant server: ${tenant.baseUrl('sandbox')} (tenants: ${tenant.tenantIds().join(', ')})`);
+  console.log(
+    `Tenant server: ${tenant.baseUrl('sandbox')} (tenants: ${tenant.tenantIds().join(', ')})`,
+  );
   console.log(`Open ${web.url}`);
   console.log('\nSeeded users (demo fixtures):\n' + usersTable());
   const stop = () => {

@@ -30,7 +30,12 @@ export function textual(params: readonly unknown[], i: number, name: string): st
 }
 
 /** A positive whole count, or the fallback when absent or null. */
-export function count(params: readonly unknown[], i: number, name: string, fallback: number): number {
+export function count(
+  params: readonly unknown[],
+  i: number,
+  name: string,
+  fallback: number,
+): number {
   const v = params[i];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'number' || !Number.isSafeInteger(v) || v < 1) {

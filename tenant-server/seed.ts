@@ -38,15 +38,17 @@ export function loadTenants(
     }
     tenants.set(name, new TenantState(name, users, states));
   }
-  if (tenants.size === 0) throw new FixtureError(`${fixturesDir}: no tenant folder with users.json`);
+  if (tenants.size === 0)
+    throw new FixtureError(`${fixturesDir}: no tenant folder with users.json`);
   return tenants;
 }
 
 /** The seeded staff of every tenant, for the demo's sign-in table. */
 export function seededUsers(fixturesDir: string = DEFAULT_FIXTURES_DIR) {
   return tenantFolders(fixturesDir).flatMap((tenant) =>
-    parseUsers(readFixture(path.join(fixturesDir, tenant), 'users.json'), `${tenant}/users.json`).map(
-      (u) => ({ tenant, ...u }),
-    ),
+    parseUsers(
+      readFixture(path.join(fixturesDir, tenant), 'users.json'),
+      `${tenant}/users.json`,
+    ).map((u) => ({ tenant, ...u })),
   );
 }

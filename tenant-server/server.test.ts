@@ -18,11 +18,14 @@ beforeEach(() => {
 });
 
 describe('tenant from the Host header', () => {
-  it.each(['sandbox', 'grandhotel'])('answers the tenant check of %s without a token', async (t) => {
-    const res = await call(server.port, { tenant: t, path: '', params: [] });
-    expect(res.status).toBe(200);
-    expect(res.json).toEqual({ tenant: t });
-  });
+  it.each(['sandbox', 'grandhotel'])(
+    'answers the tenant check of %s without a token',
+    async (t) => {
+      const res = await call(server.port, { tenant: t, path: '', params: [] });
+      expect(res.status).toBe(200);
+      expect(res.json).toEqual({ tenant: t });
+    },
+  );
 
   it.each(['nowhere', 'localhost'])('answers 404 for the unknown tenant %s', async (t) => {
     expect((await call(server.port, { tenant: t, path: '' })).status).toBe(404);
@@ -31,7 +34,9 @@ describe('tenant from the Host header', () => {
 
   it('keeps tenants apart: a sandbox token is unknown to grandhotel', async () => {
     const token = await signIn(server.port, 'manager', 'manager-pass');
-    expect((await call(server.port, { tenant: 'grandhotel', path: '/meta', token })).status).toBe(401);
+    expect((await call(server.port, { tenant: 'grandhotel', path: '/meta', token })).status).toBe(
+      401,
+    );
     expect((await call(server.port, { path: '/meta', token })).status).toBe(200);
   });
 
@@ -93,24 +98,29 @@ describe('wire', () => {
 });
 
 describe('CORS preflight', () => {
-  it.each(['sandbox', 'nowhere'])('answers 204 with the allowed methods and headers (%s)', async (t) => {
-    const res = await call(server.port, {
-      tenant: t,
-      path: '/msg/send',
-      method: 'OPTIONS',
-      body: '',
-      headers: {
-        origin: 'http://127.0.0.1:8080',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'content-type,x-auth-token',
-      },
-    });
-    expect(res.status).toBe(204);
-    expect(res.text).toBe('');
-    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
-    expect(res.headers['access-control-allow-methods']).toBe('POST, GET, PUT, DELETE, OPTIONS');
-    expect(res.headers['access-control-allow-headers']).toBe('accept, content-type, x-auth-token');
-  });
+  it.each(['sandbox', 'nowhere'])(
+    'answers 204 with the allowed methods and headers (%s)',
+    async (t) => {
+      const res = await call(server.port, {
+        tenant: t,
+        path: '/msg/send',
+        method: 'OPTIONS',
+        body: '',
+        headers: {
+          origin: 'http://127.0.0.1:8080',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,x-auth-token',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.text).toBe('');
+      expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+      expect(res.headers['access-control-allow-methods']).toBe('POST, GET, PUT, DELETE, OPTIONS');
+      expect(res.headers['access-control-allow-headers']).toBe(
+        'accept, content-type, x-auth-token',
+      );
+    },
+  );
 });
 
 describe('request recording', () => {
@@ -169,9 +179,13 @@ describe('admin routes', () => {
     const grand = await signIn(server.port, 'anna', 'anna-pass', 'grandhotel');
     expect((await admin('expire?tenant=sandbox')).status).toBe(200);
     expect((await call(server.port, { path: '/meta', token: sandbox })).status).toBe(401);
-    expect((await call(server.port, { tenant: 'grandhotel', path: '/meta', token: grand })).status).toBe(200);
+    expect(
+      (await call(server.port, { tenant: 'grandhotel', path: '/meta', token: grand })).status,
+    ).toBe(200);
     await admin('expire');
-    expect((await call(server.port, { tenant: 'grandhotel', path: '/meta', token: grand })).status).toBe(401);
+    expect(
+      (await call(server.port, { tenant: 'grandhotel', path: '/meta', token: grand })).status,
+    ).toBe(401);
     expect((await admin('expire?tenant=nowhere')).status).toBe(404);
   });
 
@@ -195,14 +209,18 @@ describe('admin routes', () => {
     ['requests', 'POST', 405],
     ['reset', 'GET', 405],
     ['unknown', 'POST', 404],
+    ['reset', 'OPTIONS', 204],
   ])('answers %s by %s with %i', async (name, method, status) => {
     expect((await admin(name, method)).status).toBe(status);
   });
 });
 
 describe('fixtures', () => {
+  const made: string[] = [];
+  afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
   const copyFixtures = () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tenant-fixtures-'));
+    made.push(dir);
     fs.cpSync(DEFAULT_FIXTURES_DIR, dir, { recursive: true });
     return dir;
   };
@@ -210,7 +228,10 @@ describe('fixtures', () => {
   it('refuses to start on a fixture that names an unknown user', async () => {
     const dir = copyFixtures();
     const file = path.join(dir, 'sandbox', 'messages.json');
-    fs.writeFileSync(file, JSON.stringify({ messages: [{ from: 'ghost', to: 'attendant', text: 'x', minutesAgo: 1 }] }));
+    fs.writeFileSync(
+      file,
+      JSON.stringify({ messages: [{ from: 'ghost', to: 'attendant', text: 'x', minutesAgo: 1 }] }),
+    );
     await expect(startTenantServer({ fixturesDir: dir })).rejects.toThrow(/no user named "ghost"/);
   });
 
@@ -221,7 +242,15 @@ describe('fixtures', () => {
       path.join(dir, 'tiny', 'users.json'),
       JSON.stringify({
         users: [
-          { id: 1, username: 'solo', password: 'pw', level: 6, language: 'en', payrollId: '1', secondCredential: 'c' },
+          {
+            id: 1,
+            username: 'solo',
+            password: 'pw',
+            level: 6,
+            language: 'en',
+            payrollId: '1',
+            secondCredential: 'c',
+          },
         ],
       }),
     );
@@ -230,7 +259,9 @@ describe('fixtures', () => {
       const token = await signIn(local.port, 'solo', 'pw', 'tiny');
       const meta = await call(local.port, { tenant: 'tiny', path: '/meta', token });
       expect(meta.status).toBe(200);
-      expect((meta.json as unknown[]).length).toBe(18);
+      const parts = meta.json as unknown[];
+      expect(parts).toHaveLength(18);
+      expect(parts.slice(12)).toEqual([0, 0, [], [], '{}', '{}']);
       expect((await call(local.port, { tenant: 'tiny', path: '/msg', token })).status).toBe(500);
     } finally {
       await local.stop();

@@ -21,7 +21,7 @@ export interface RecordedRequest {
   params: unknown[] | null;
   rawBody: string;
   status: number;
-  /** When the request arrived, in milliseconds since the epoch. */
+  /** When the request arrived (wall clock, not the `now` option), in ms since the epoch. */
   time: number;
 }
 
@@ -63,7 +63,8 @@ const DEFAULT_MAX_BODY = 25 * 1024 * 1024;
 function flatHeaders(raw: http.IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(raw)) {
-    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    if (value !== undefined)
+      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
   return out;
 }
@@ -97,6 +98,13 @@ function send(res: http.ServerResponse, status: number, body?: unknown) {
     'Content-Length': Buffer.byteLength(json),
   });
   res.end(json);
+}
+
+function preflight(res: http.ServerResponse) {
+  res.setHeader('Access-Control-Allow-Methods', CORS_METHODS);
+  res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
+  res.setHeader('Access-Control-Max-Age', '600');
+  send(res, 204);
 }
 
 /** The parameters from the body, or for a bodiless call from a "d=" query. */
@@ -152,7 +160,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
   }
 
   function admin(method: string, url: URL, res: http.ServerResponse) {
-    if (method === 'OPTIONS') return send(res, 204);
+    if (method === 'OPTIONS') return preflight(res);
     const name = url.pathname.slice(ADMIN_PREFIX.length);
     const expected = name === 'requests' ? 'GET' : 'POST';
     if (!['requests', 'reset', 'expire', 'clear-requests'].includes(name)) {
@@ -195,7 +203,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
-    const time = now().getTime();
+    const time = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const headers = flatHeaders(req.headers);
@@ -212,11 +220,8 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
     let status: number;
     if (method === 'OPTIONS') {
       // Preflights pass whatever the tenant, so the real answer's status reaches the app.
-      res.setHeader('Access-Control-Allow-Methods', CORS_METHODS);
-      res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
-      res.setHeader('Access-Control-Max-Age', '600');
       status = 204;
-      send(res, status);
+      preflight(res);
     } else if (body.tooLarge) {
       status = 413;
       send(res, status, { error: 'body too large' });

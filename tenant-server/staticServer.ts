@@ -85,7 +85,8 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
     }
     let file = resolveFile(urlPath);
     // App routes fall back to the page; a missing asset stays a 404 so it is not parsed as HTML.
-    const wantsPage = path.extname(urlPath) === '' || (req.headers.accept ?? '').includes('text/html');
+    const wantsPage =
+      path.extname(urlPath) === '' || (req.headers.accept ?? '').includes('text/html');
     if (!file && wantsPage && isFile(fallback)) file = fallback;
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

@@ -66,7 +66,19 @@ export function normalizeClientId(raw: unknown): string | null {
  * The API base of one tenant: the client id as the first label of the host under the service's
  * domain. Returns null unless the built address parses back to exactly that host.
  */
+const checkedBases = new WeakMap<Environment, Map<string, string | null>>();
+
 export function tenantBase(env: Environment, clientId: string): string | null {
+  let known = checkedBases.get(env);
+  if (!known) checkedBases.set(env, (known = new Map()));
+  const cached = known.get(clientId);
+  if (cached !== undefined) return cached;
+  const base = buildTenantBase(env, clientId);
+  if (known.size < 64) known.set(clientId, base);
+  return base;
+}
+
+function buildTenantBase(env: Environment, clientId: string): string | null {
   const id = normalizeClientId(clientId);
   if (id === null || !env.API_DOMAIN) return null;
   const host = `${id}.${env.API_DOMAIN}`;

@@ -1,11 +1,11 @@
 // Reading a SUCCESS payload: the answer's entries sit under the keys "0", "1", ... beside the
 // caller's own fields, and rows are positional arrays that may be short or missing.
+import { elementsOf } from './records/rows';
+
 export type Payload = Record<string, unknown>;
 
 /** A value that may stand in a record as the server sent it. */
 export type Scalar = string | number | boolean | null;
-
-const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /** The payload of an action as a record; an absent or odd payload reads as empty. */
 export function payloadOf(action: unknown): Payload {
@@ -17,10 +17,7 @@ export function payloadOf(action: unknown): Payload {
 
 /** The answer's entries, in ascending key order; the caller's fields are left out. */
 export function payloadRows(payload: Payload): unknown[] {
-  return Object.keys(payload)
-    .filter((key) => WHOLE_NUMBER.test(key))
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => payload[key]);
+  return elementsOf(payload);
 }
 
 /** The number of rows of an answer part that should be a list; anything else counts 0. */

@@ -19,7 +19,12 @@ export interface MessagesState {
   nextSeq: number;
 }
 
-function seedMessages(raw: unknown, users: readonly User[], now: Date, where: string): MessagesState {
+function seedMessages(
+  raw: unknown,
+  users: readonly User[],
+  now: Date,
+  where: string,
+): MessagesState {
   const entries = raw === undefined ? [] : optionalList(asObject(raw, where).messages, where);
   const messages = entries.map((entry, i): Message => {
     const at = `${where} messages[${i}]`;
@@ -71,7 +76,9 @@ export const messagesDomain = defineDomain<MessagesState>({
           .flatMap(([otherId, m]) => {
             const other = tenant.userById(otherId);
             if (!other) return [];
-            return [[other.id, other.username, other.avatar, m.time, unread.has(otherId) ? 0 : 1, m.text]];
+            return [
+              [other.id, other.username, other.avatar, m.time, unread.has(otherId) ? 0 : 1, m.text],
+            ];
           });
         return rowsOrNoData(rows);
       },
@@ -82,7 +89,9 @@ export const messagesDomain = defineDomain<MessagesState>({
       handle: ({ state, user, tenant, params }) => {
         const other = colleague(tenant.users, user, params);
         if (!other) return fail(404, 'unknown user');
-        const thread = state.messages.filter((m) => between(m, user.id, other.id)).sort(chronological);
+        const thread = state.messages
+          .filter((m) => between(m, user.id, other.id))
+          .sort(chronological);
         for (const m of thread) if (m.to === user.id) m.read = true;
         return ok(thread.map((m) => [m.from === user.id ? 1 : 0, m.text, m.time]));
       },

@@ -84,7 +84,11 @@ const LIST_PARTS = [
 const PPM_COLUMNS = ['id', 'category', 'name', 'note'] as const;
 
 /** Sums the bits of the named flags; a name the table does not know is a fixture error. */
-export function maskOf(names: readonly string[], bits: Readonly<Record<string, number>>, where: string) {
+export function maskOf(
+  names: readonly string[],
+  bits: Readonly<Record<string, number>>,
+  where: string,
+) {
   let mask = 0;
   for (const name of new Set(names)) {
     const bit = bits[name];

@@ -42,7 +42,8 @@ export const notificationsDomain = defineDomain<NotificationsState>({
   name: 'notifications',
   fixture: 'notifications.json',
   seed: (raw, { users, now, where }) => {
-    const entries = raw === undefined ? [] : optionalList(asObject(raw, where).notifications, where);
+    const entries =
+      raw === undefined ? [] : optionalList(asObject(raw, where).notifications, where);
     const list = entries.map((entry, i): Notification => {
       const at = `${where} notifications[${i}]`;
       const n = asObject(entry, at);

@@ -7,7 +7,15 @@ import type { User } from '../tenant';
 
 /** The sign-in answer: one flat positional row. */
 export function signInRow(token: string, user: User): unknown[] {
-  return [token, user.username, user.level, user.language, user.keySummary, user.id, user.payrollId];
+  return [
+    token,
+    user.username,
+    user.level,
+    user.language,
+    user.keySummary,
+    user.id,
+    user.payrollId,
+  ];
 }
 
 const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest();
@@ -41,7 +49,11 @@ export const sessionDomain = defineDomain<unknown>({
         const password = text(ctx.params, 1, 'password');
         const pushToken = optionalText(ctx.params, 2, 'push token');
         const user = ctx.tenant.users.find((u) => u.username.toLowerCase() === name);
-        return signIn(ctx, user && sameSecret(password, user.password) ? user : undefined, pushToken);
+        return signIn(
+          ctx,
+          user && sameSecret(password, user.password) ? user : undefined,
+          pushToken,
+        );
       },
     },
     '/user/payroll': {
@@ -50,7 +62,9 @@ export const sessionDomain = defineDomain<unknown>({
         const payrollId = textual(ctx.params, 0, 'payroll id');
         const credential = textual(ctx.params, 1, 'second credential');
         // An empty id must never match a user seeded without one.
-        const user = payrollId ? ctx.tenant.users.find((u) => u.payrollId === payrollId) : undefined;
+        const user = payrollId
+          ? ctx.tenant.users.find((u) => u.payrollId === payrollId)
+          : undefined;
         const known = user && sameSecret(credential, user.secondCredential) ? user : undefined;
         return signIn(ctx, known, null);
       },

@@ -4,7 +4,15 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { payloadOf } from '../payload';
 
-const FIELDS = ['default', 'light300', 'light500', 'light700', 'dark300', 'dark500', 'dark700'] as const;
+const FIELDS = [
+  'default',
+  'light300',
+  'light500',
+  'light700',
+  'dark300',
+  'dark500',
+  'dark700',
+] as const;
 type ColorField = (typeof FIELDS)[number];
 
 export type ColorState = Record<ColorField, string | null>;

@@ -5,16 +5,17 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
 import { emptyRequestDetail, type RequestDetail } from '../porter/porter.reducer';
+import type { AreaRecord, BaggageRecord, SearchResultRecord, Sent } from '../records/records';
 
 export interface ConciergeState {
-  baggages: unknown[];
+  baggages: BaggageRecord[];
   countItems: number;
   baggagesDetail: Record<string, unknown>;
-  taskRunning: string | null;
-  codeTaskRunning: string | null;
+  taskRunning: Sent;
+  codeTaskRunning: Sent;
   newBaggageId: unknown;
-  rooms: unknown[];
-  areas: unknown[];
+  rooms: SearchResultRecord[];
+  areas: AreaRecord[];
   error: unknown;
   roomDetail: RequestDetail;
   areaDetail: Record<string, unknown>;

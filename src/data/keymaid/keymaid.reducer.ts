@@ -4,33 +4,34 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
-import { initialSchedule, type ScheduleRecord } from '../maid/maid.reducer';
+import { initialSchedule } from '../maid/maid.reducer';
+import type {
+  AreaRecord,
+  CleaningInfoRecord,
+  InspectionDetailRecord,
+  ListHeaderRecord,
+  RoomRecord,
+  ScheduleRecord,
+  SearchResultRecord,
+  Sent,
+} from '../records/records';
 
-export interface KeyMaidDetail {
-  id: string | number | null;
-  guestInfo: unknown[];
-  additionalThings: unknown[];
-  failedQuality: unknown[];
-  taskOfDay: unknown[];
-  standards: unknown[];
-  comments: unknown[];
-  shortQualities: unknown[];
-  shouldFullQualityCheck: unknown;
-  maidId: unknown;
-  [part: string]: unknown;
-}
+/** The inspection detail; the cleaning times arrive with the first detail answer. */
+export type KeyMaidDetail = Omit<InspectionDetailRecord, 'cleaningInfo'> & {
+  cleaningInfo?: CleaningInfoRecord;
+};
 
 export interface KeyMaidState {
   schedule: ScheduleRecord;
-  todo: unknown[];
-  done: unknown[];
-  rooms: unknown[];
+  todo: RoomRecord[];
+  done: RoomRecord[];
+  rooms: (ListHeaderRecord | RoomRecord | SearchResultRecord)[];
   detail: KeyMaidDetail;
   countItems: number;
-  taskRunning: string | null;
-  idTaskRunning: string | number | null;
-  codeTaskRunning: string | null;
-  areas: unknown[];
+  taskRunning: Sent;
+  idTaskRunning: Sent;
+  codeTaskRunning: Sent;
+  areas: AreaRecord[];
 }
 
 export const initialState: KeyMaidState = {

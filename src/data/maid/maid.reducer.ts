@@ -4,13 +4,15 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
-
-export interface ScheduleRecord {
-  startTime: string;
-  finishTime: string;
-  targetTime: number | string;
-  actualTime: number | string;
-}
+import type {
+  AreaRecord,
+  CleaningDetailRecord,
+  ListHeaderRecord,
+  RoomRecord,
+  ScheduleRecord,
+  SearchResultRecord,
+  Sent,
+} from '../records/records';
 
 export const initialSchedule: ScheduleRecord = {
   startTime: '00:00:00',
@@ -19,20 +21,7 @@ export const initialSchedule: ScheduleRecord = {
   actualTime: 0,
 };
 
-export interface CleaningDetail {
-  id: string | number | null;
-  guestInfo: unknown[];
-  additionalThings: unknown[];
-  failedQuality: unknown[];
-  taskOfDay: unknown[];
-  standards: unknown[];
-  comments: unknown[];
-  flags: unknown;
-  qr: unknown;
-  [part: string]: unknown;
-}
-
-export const initialCleaningDetail: CleaningDetail = {
+export const initialCleaningDetail: CleaningDetailRecord = {
   id: null,
   guestInfo: [],
   additionalThings: [],
@@ -46,15 +35,15 @@ export const initialCleaningDetail: CleaningDetail = {
 
 export interface MaidState {
   schedule: ScheduleRecord;
-  todo: unknown[];
-  done: unknown[];
-  rooms: unknown[];
-  detail: CleaningDetail;
+  todo: RoomRecord[];
+  done: RoomRecord[];
+  rooms: (ListHeaderRecord | RoomRecord | SearchResultRecord)[];
+  detail: CleaningDetailRecord;
   countItems: number;
-  taskRunning: string | null;
-  idTaskRunning: string | number | null;
-  codeTaskRunning: string | null;
-  areas: unknown[];
+  taskRunning: Sent;
+  idTaskRunning: Sent;
+  codeTaskRunning: Sent;
+  areas: AreaRecord[];
 }
 
 export const initialState: MaidState = {

@@ -3,14 +3,20 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
-import { emptyInspectionDetail, type InspectionDetail } from '../supervisor/supervisor.reducer';
+import type {
+  AreaRecord,
+  InspectionDetailRecord,
+  ManagerRoomRecord,
+  SearchResultRecord,
+} from '../records/records';
+import { emptyInspectionDetail } from '../supervisor/supervisor.reducer';
 
 export interface ManagerState {
-  fullListRooms: unknown[];
-  rooms: unknown[];
+  fullListRooms: (ManagerRoomRecord | SearchResultRecord)[];
+  rooms: (ManagerRoomRecord | SearchResultRecord)[];
   countItems: number;
-  detail: InspectionDetail;
-  areas: unknown[];
+  detail: InspectionDetailRecord;
+  areas: AreaRecord[];
   areaDetail: Record<string, unknown>;
 }
 
@@ -18,7 +24,13 @@ export const initialState: ManagerState = {
   fullListRooms: [],
   rooms: [],
   countItems: 0,
-  detail: emptyInspectionDetail(['start', 'finish', 'clean', 'target', 'diff']),
+  detail: emptyInspectionDetail({
+    start: null,
+    finish: null,
+    clean: null,
+    target: null,
+    diff: null,
+  }),
   areas: [],
   areaDetail: {},
 };

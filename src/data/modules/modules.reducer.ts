@@ -4,10 +4,11 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
+import type { RequestRecord } from '../records/records';
 
 export interface ModulesState {
-  maintenanceList: unknown[];
-  requestList: unknown[];
+  maintenanceList: RequestRecord[];
+  requestList: RequestRecord[];
   /** Empty, not 0, until a list is loaded: the badges show only a count above 0. */
   countMaintenanceList: number | null;
   countRequestList: number | null;
@@ -27,7 +28,10 @@ export const initialState: ModulesState = {
 
 const resets = resetOn({
   signOut: true,
-  expired: [actionTypes.GET_LIST_OFFLINE_AREA_FAILURE, actionTypes.MODULES_GET_REQUEST_LIST_FAILURE],
+  expired: [
+    actionTypes.GET_LIST_OFFLINE_AREA_FAILURE,
+    actionTypes.MODULES_GET_REQUEST_LIST_FAILURE,
+  ],
 });
 
 export const Modules = createReducer(initialState, (builder) => {

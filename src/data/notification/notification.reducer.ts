@@ -15,7 +15,8 @@ export const initialState: NotificationsState = {
   countItems: 0,
 };
 
-const countUnread = (list: readonly NotificationRecord[]) => list.filter((n) => n.isRead === 0).length;
+const countUnread = (list: readonly NotificationRecord[]) =>
+  list.filter((n) => n.isRead === 0).length;
 
 // An absent id names no notification, not the ones whose id column was missing.
 const notifIdOf = (action: unknown) => scalar(payloadOf(action).notifId) ?? undefined;

@@ -4,12 +4,13 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
+import type { AreaRecord, RequestRecord, SearchResultRecord, Sent } from '../records/records';
 
 export interface RequestDetail {
   description: unknown;
   image: unknown;
   history: unknown[];
-  id: string | number | null;
+  id: Sent;
 }
 
 export const emptyRequestDetail: RequestDetail = {
@@ -20,7 +21,7 @@ export const emptyRequestDetail: RequestDetail = {
 };
 
 export interface PorterState {
-  issues: unknown[];
+  issues: RequestRecord[];
   filters: {
     maintenanceCategories: unknown[];
     requestCategories: unknown[];
@@ -28,10 +29,10 @@ export interface PorterState {
   };
   roomDetail: RequestDetail;
   countItems: number;
-  taskRunning: string | null;
-  codeTaskRunning: string | null;
-  areas: unknown[];
-  rooms: unknown[];
+  taskRunning: Sent;
+  codeTaskRunning: Sent;
+  areas: AreaRecord[];
+  rooms: SearchResultRecord[];
   error: unknown;
   areaDetail: Record<string, unknown>;
 }

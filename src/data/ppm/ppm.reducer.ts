@@ -3,12 +3,13 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
-import { initialCleaningDetail, type CleaningDetail } from '../maid/maid.reducer';
+import { initialCleaningDetail } from '../maid/maid.reducer';
+import type { CleaningDetailRecord } from '../records/records';
 
 export interface PpmState {
   rooms: unknown[];
   countItem: number;
-  detail: CleaningDetail;
+  detail: CleaningDetailRecord;
   checkId: unknown;
 }
 

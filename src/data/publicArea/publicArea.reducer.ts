@@ -4,6 +4,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
+import type { AreaRecord, SearchResultRecord, Sent, StandardRecord } from '../records/records';
 
 export interface PublicAreaSchedule {
   startTime: string;
@@ -17,13 +18,13 @@ export interface PublicAreaState {
   dirtySection: unknown[];
   cleanedSection: unknown[];
   allSections: unknown[];
-  detail: { standards: unknown[]; id?: string | number | null };
+  detail: { standards: StandardRecord[]; id?: Sent };
   countItems: number;
-  taskRunning: string | null;
-  idTaskRunning: string | number | null;
-  codeTaskRunning: string | null;
-  rooms: unknown[];
-  areas: unknown[];
+  taskRunning: Sent;
+  idTaskRunning: Sent;
+  codeTaskRunning: Sent;
+  rooms: SearchResultRecord[];
+  areas: AreaRecord[];
 }
 
 export const initialState: PublicAreaState = {

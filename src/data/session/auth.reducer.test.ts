@@ -11,10 +11,12 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 // A sign-in answer row as it lands in the SUCCESS payload.
 const signIn = (row: unknown[]) => ({ type: T.AUTH_SUCCESS, payload: { ...row } });
 
-const secure = () => jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values;
+const secure = () =>
+  jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values;
 // What the two stores hold, read raw: the storage mock reads an empty text back as null.
 const stored = () => ({
-  ...(AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__,
+  ...(AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+    .__INTERNAL_MOCK_STORAGE__,
   ...Object.fromEntries(secure()),
 });
 
@@ -25,7 +27,10 @@ beforeEach(async () => {
 
 describe('AUTH_SUCCESS', () => {
   it('stores the session as text: level 6 becomes "6", payroll 0 the empty text', async () => {
-    const state = Auth({ ...initialState, clientId: 'acme' }, signIn(['tok', 'Ann', 6, 'en', ['K1', 'K2'], null, 0]));
+    const state = Auth(
+      { ...initialState, clientId: 'acme' },
+      signIn(['tok', 'Ann', 6, 'en', ['K1', 'K2'], null, 0]),
+    );
     expect(state).toEqual({
       token: 'tok',
       username: 'Ann',
@@ -46,7 +51,9 @@ describe('AUTH_SUCCESS', () => {
   });
 
   it('keeps a payroll id as text', () => {
-    expect(Auth(initialState, signIn(['t', 'Ann', '6', 'en', [], null, 12345])).payroll_id).toBe('12345');
+    expect(Auth(initialState, signIn(['t', 'Ann', '6', 'en', [], null, 12345])).payroll_id).toBe(
+      '12345',
+    );
   });
 
   it.each([
@@ -66,7 +73,15 @@ describe('AUTH_SUCCESS', () => {
 
 describe('session keys', () => {
   it('LOGOUT_SUCCESS removes the five session keys and keeps the tenant', async () => {
-    const keys = ['AUTH_TOKEN', 'AUTH_ROLE', 'AUTH_LEVEL', 'AUTH_LANGUAGE', 'PAYROLL_ID', 'CLIENT_ID', 'PUSH_TOKEN'];
+    const keys = [
+      'AUTH_TOKEN',
+      'AUTH_ROLE',
+      'AUTH_LEVEL',
+      'AUTH_LANGUAGE',
+      'PAYROLL_ID',
+      'CLIENT_ID',
+      'PUSH_TOKEN',
+    ];
     for (const key of keys) await storage.setItem(key, 'x');
     const signedIn = { ...initialState, token: 'tok', clientId: 'acme' };
     expect(Auth(signedIn, { type: T.LOGOUT_SUCCESS })).toEqual(initialState);
@@ -83,14 +98,24 @@ describe('session keys', () => {
 
   it('INITIALIZE_STORAGE replaces the slice with what storage held', () => {
     const restored = { token: 't', username: 'Ann', level: '6', language: 'en', payroll_id: '' };
-    const state = Auth({ ...initialState, clientId: 'acme' }, { type: T.INITIALIZE_STORAGE, payload: restored });
+    const state = Auth(
+      { ...initialState, clientId: 'acme' },
+      { type: T.INITIALIZE_STORAGE, payload: restored },
+    );
     expect(state).toEqual(restored);
     expect(state).not.toHaveProperty('summary');
     expect(state).not.toHaveProperty('clientId');
   });
 
   it('INITIALIZE_STORAGE on a fresh install leaves every field empty', () => {
-    const empty = { token: null, username: null, level: null, language: null, payroll_id: null };
-    expect(Auth(initialState, { type: T.INITIALIZE_STORAGE, payload: empty })).toEqual(empty);
+    const notStored = {
+      token: null,
+      username: null,
+      level: null,
+      language: null,
+      payroll_id: null,
+    };
+    const state = Auth(initialState, { type: T.INITIALIZE_STORAGE, payload: notStored });
+    expect(state).toEqual({ token: '', username: '', level: '', language: '', payroll_id: '' });
   });
 });

@@ -7,24 +7,25 @@ import { storage } from '../../core/storage';
 import { payloadOf, type Payload } from '../payload';
 import { startStorageWrite } from '../storageWrite';
 
+// Every field is text; an empty field is the empty text.
 export interface AuthState {
-  token: string | null;
-  username: string | null;
+  token: string;
+  username: string;
   /** The user level as text ("6"). */
-  level: string | null;
-  language: string | null;
+  level: string;
+  language: string;
   summary?: string[];
-  clientId?: string | null;
-  payroll_id?: string | null;
+  clientId?: string;
+  payroll_id?: string;
 }
 
 export const initialState: AuthState = {
-  token: null,
-  username: null,
-  level: null,
-  language: null,
+  token: '',
+  username: '',
+  level: '',
+  language: '',
   summary: [],
-  clientId: null,
+  clientId: '',
 };
 
 export const SESSION_KEYS = [
@@ -73,8 +74,8 @@ export function readSignInAnswer(payload: Payload): SignInAnswer {
   };
 }
 
-const textOrEmpty = (value: unknown): string | null =>
-  typeof value === 'string' ? value : value === undefined || value === null ? null : String(value);
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 export const Auth = createReducer(initialState, (builder) => {
   builder
@@ -103,8 +104,11 @@ export const Auth = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.SET_CLIENT_SUCCESS, (state, action) => {
       const clientId = textOrEmpty(payloadOf(action).clientId);
-      if (clientId !== null) {
-        startStorageWrite(() => storage.setItem(STORAGE_KEY.CLIENT_ID, clientId), 'store the client id');
+      if (clientId !== '') {
+        startStorageWrite(
+          () => storage.setItem(STORAGE_KEY.CLIENT_ID, clientId),
+          'store the client id',
+        );
       }
       state.clientId = clientId;
     })

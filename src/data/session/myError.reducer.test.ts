@@ -6,7 +6,8 @@ import { rootReducer } from '../rootReducer';
 import { initialState, MyError, RECORDED_FAILURES } from './myError.reducer';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const secure = () => jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values;
+const secure = () =>
+  jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values;
 
 // A device with a session, a running timer and the tenant and push token that must survive.
 const SEEDED = {
@@ -40,6 +41,7 @@ describe('the 401 wipe', () => {
   it.each([T.AUTH_FAILURE, T.LOGOUT_FAILURE, T.LIST_CONVERSATION_FAILURE, T.PPM_ADD_EVENT_FAILURE])(
     '%s removes every key but the tenant and the push token',
     async (type) => {
+      expect(secure().get('AUTH_TOKEN')).toBe('secret-token');
       const state = MyError(initialState, expired(type));
       expect(state.errorCode).toBe(401);
       expect(state.errorMessage).toBe('Unauthorized');
@@ -61,7 +63,10 @@ describe('the 401 wipe', () => {
 
   it.each([
     ['a turn-down list failure', expired(T.TDA_MAIN_LIST_FAILURE)],
-    ['a queued call of an ended session', expired(T.LIST_CONVERSATION_FAILURE, { sessionEnded: true })],
+    [
+      'a queued call of an ended session',
+      expired(T.LIST_CONVERSATION_FAILURE, { sessionEnded: true }),
+    ],
     ['an ended session on sign-out', expired(T.LOGOUT_FAILURE, { sessionEnded: true })],
   ])('%s records nothing and wipes nothing', async (_name, action) => {
     expect(MyError(initialState, action)).toBe(initialState);
@@ -69,7 +74,7 @@ describe('the 401 wipe', () => {
     expect(await storedKeys()).toEqual(Object.keys(SEEDED).sort());
   });
 
-  it('is started even when the fold ends in no reset of MyError', async () => {
+  it('runs inside a fold of the whole tree', async () => {
     const next = rootReducer(undefined, expired(T.EQUIP_TAKE_KEY_FAILURE));
     expect(next.MyError.errorCode).toBe(401);
     await flush();
@@ -82,9 +87,18 @@ describe('recording', () => {
     expect(new Set(RECORDED_FAILURES).size).toBe(114);
     const offline = { statusInternet: false, messageConnect: 'You must have internet connection!' };
     for (const type of RECORDED_FAILURES) {
-      expect([type, MyError(initialState, { type, error: { status: 403, text: 'Forbidden' } })]).toEqual([
+      expect([
         type,
-        { ...initialState, errorCode: 403, errorMessage: 'Forbidden', statusInternet: undefined, messageConnect: undefined },
+        MyError(initialState, { type, error: { status: 403, text: 'Forbidden' } }),
+      ]).toEqual([
+        type,
+        {
+          ...initialState,
+          errorCode: 403,
+          errorMessage: 'Forbidden',
+          statusInternet: undefined,
+          messageConnect: undefined,
+        },
       ]);
       expect([type, MyError(initialState, { type, error: offline })]).toEqual([
         type,
@@ -94,21 +108,46 @@ describe('recording', () => {
   });
 
   it.each([
-    T.TDA_ROOM_DETAIL_FAILURE, T.SUP_TD_RESULT_FAILURE, T.PORTER_SET_PRIORITY_FAILURE,
-    T.CONCIERGE_SEARCH_FAILURE, T.NEW_MESSAGE_FAILURE, T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE,
+    T.TDA_ROOM_DETAIL_FAILURE,
+    T.SUP_TD_RESULT_FAILURE,
+    T.PORTER_SET_PRIORITY_FAILURE,
+    T.CONCIERGE_SEARCH_FAILURE,
+    T.NEW_MESSAGE_FAILURE,
+    T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE,
   ])('leaves %s alone', (type) => {
     expect(MyError(initialState, { type, error: { status: 500 } })).toBe(initialState);
   });
 
   it.each([
-    ['an offline sign-in', T.AUTH_FAILURE, { statusInternet: false, messageConnect: 'offline' },
-      { loginStatus: false, errorCodeLogin: undefined, errorCode: undefined, statusInternet: false }],
-    ['a refused sign-in', T.AUTH_FAILURE, { status: 400, text: 'Bad' },
-      { loginStatus: true, errorCodeLogin: 400, errorCode: 400, errorMessage: 'Bad' }],
-    ['an offline sign-out', T.LOGOUT_FAILURE, { statusInternet: false, messageConnect: 'offline' },
-      { logoutStatus: false, messageConnect: 'offline' }],
-    ['a transport failure', T.SET_CLIENT_FAILURE, new TypeError('Network request failed'),
-      { error: true, errorCode: undefined }],
+    [
+      'an offline sign-in',
+      T.AUTH_FAILURE,
+      { statusInternet: false, messageConnect: 'offline' },
+      {
+        loginStatus: false,
+        errorCodeLogin: undefined,
+        errorCode: undefined,
+        statusInternet: false,
+      },
+    ],
+    [
+      'a refused sign-in',
+      T.AUTH_FAILURE,
+      { status: 400, text: 'Bad' },
+      { loginStatus: true, errorCodeLogin: 400, errorCode: 400, errorMessage: 'Bad' },
+    ],
+    [
+      'an offline sign-out',
+      T.LOGOUT_FAILURE,
+      { statusInternet: false, messageConnect: 'offline' },
+      { logoutStatus: false, messageConnect: 'offline' },
+    ],
+    [
+      'a transport failure',
+      T.SET_CLIENT_FAILURE,
+      new TypeError('Network request failed'),
+      { error: true, errorCode: undefined },
+    ],
     ['an empty failure', T.GET_METAS_FAILURE, 'Something bad happened', { errorCode: undefined }],
   ])('%s', (_name, type, error, expected) => {
     expect(MyError(initialState, { type, error })).toMatchObject(expected);
@@ -134,8 +173,20 @@ describe('clearers', () => {
   };
 
   it.each([
-    [T.CLEAR_ERROR, { errorCode: null, errorMessage: null, error: null, errorCodeLogin: null, logoutStatus: true }],
-    [T.CLEAR_ERROR_CONNECT_INTERNET, { statusInternet: true, messageConnect: null, loginStatus: true }],
+    [
+      T.CLEAR_ERROR,
+      {
+        errorCode: null,
+        errorMessage: null,
+        error: null,
+        errorCodeLogin: null,
+        logoutStatus: true,
+      },
+    ],
+    [
+      T.CLEAR_ERROR_CONNECT_INTERNET,
+      { statusInternet: true, messageConnect: null, loginStatus: true },
+    ],
     [T.CLEAR_LOGOUT_STATUS, { logoutStatus: true, messageConnect: null, statusInternet: true }],
     [T.CLEAR_LOGIN_STATUS, { loginStatus: true, errorCodeLogin: null, logoutStatus: true }],
   ])('%s clears its fields only', (type, cleared) => {

@@ -174,7 +174,8 @@ const recorded = new Set<string>(RECORDED_FAILURES);
 /** What every recorded failure copies from its failure value. */
 function readFailure(action: UnknownAction) {
   const value = (action as { error?: unknown }).error;
-  const failure = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const failure =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const { status, text, statusInternet, messageConnect } = failure;
   return {
     status: typeof status === 'number' || typeof status === 'string' ? status : undefined,
@@ -239,7 +240,10 @@ export const MyError = createReducer(initialState, (builder) => {
       (action) => action.type === actionTypes.SET_CLIENT_FAILURE && fromCurrentSession(action),
       (state, action) => {
         if (isExpiredSession(action)) {
-          startStorageWrite(() => storage.multiRemove(TENANT_SESSION_KEYS), 'clear the session keys');
+          startStorageWrite(
+            () => storage.multiRemove(TENANT_SESSION_KEYS),
+            'clear the session keys',
+          );
         }
         state.error = true;
         record(state, action);

@@ -5,28 +5,25 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { FILTER_TYPES } from '../../constants/constants';
 import { resetOn } from '../failures';
-import { initialSchedule, type ScheduleRecord } from '../maid/maid.reducer';
+import { initialSchedule } from '../maid/maid.reducer';
+import type {
+  AreaRecord,
+  AssignedRoomRecord,
+  CleaningInfoRecord,
+  InspectionDetailRecord,
+  InspectionRoomRecord,
+  ListHeaderRecord,
+  ScheduleRecord,
+  SearchResultRecord,
+  TurnDownRoomRecord,
+} from '../records/records';
 
-export interface InspectionDetail {
-  id: string | number | null;
-  guestInfo: unknown[];
-  cleaningInfo: Record<string, unknown>;
-  additionalThings: unknown[];
-  failedQuality: unknown[];
-  taskOfDay: unknown[];
-  standards: unknown[];
-  shortQualities: unknown[];
-  turndownCheck: unknown[];
-  comments: unknown[];
-  shouldFullQualityCheck: unknown;
-  maidId: unknown;
-  [part: string]: unknown;
-}
-
-/** The empty inspection detail; `cleaningInfo` names its fields as the slice that owns it does. */
-export const emptyInspectionDetail = (cleaningInfoFields: readonly string[]): InspectionDetail => ({
+/** The empty inspection detail, with the cleaning times named as the owning slice names them. */
+export const emptyInspectionDetail = (
+  cleaningInfo: CleaningInfoRecord,
+): InspectionDetailRecord => ({
   guestInfo: [],
-  cleaningInfo: Object.fromEntries(cleaningInfoFields.map((field) => [field, null])),
+  cleaningInfo,
   additionalThings: [],
   failedQuality: [],
   taskOfDay: [],
@@ -41,21 +38,21 @@ export const emptyInspectionDetail = (cleaningInfoFields: readonly string[]): In
 
 export interface SupervisorState {
   schedule: ScheduleRecord;
-  roomsToInspect: unknown[];
-  roomsInspected: unknown[];
-  roomToClean: unknown[];
-  rooms: unknown[];
+  roomsToInspect: InspectionRoomRecord[];
+  roomsInspected: InspectionRoomRecord[];
+  roomToClean: InspectionRoomRecord[];
+  rooms: (ListHeaderRecord | InspectionRoomRecord | SearchResultRecord)[];
   search: boolean;
   countItems: number;
-  detail: InspectionDetail;
+  detail: InspectionDetailRecord;
   listMaid: unknown[];
   listTDA: unknown[];
-  listAssingedToMaid: unknown[];
+  listAssingedToMaid: (ListHeaderRecord | AssignedRoomRecord)[];
   maidSchedule: ScheduleRecord;
-  listAssingedToTDA: unknown[];
+  listAssingedToTDA: (ListHeaderRecord | TurnDownRoomRecord)[];
   tdaSchedule: ScheduleRecord;
   filters: Record<string, unknown[]>;
-  areas: unknown[];
+  areas: AreaRecord[];
   areaDetail: Record<string, unknown>;
 }
 
@@ -67,7 +64,13 @@ export const initialState: SupervisorState = {
   rooms: [],
   search: false,
   countItems: 0,
-  detail: emptyInspectionDetail(['start', 'finish', 'cleanTime', 'target', 'diff']),
+  detail: emptyInspectionDetail({
+    start: null,
+    finish: null,
+    cleanTime: null,
+    target: null,
+    diff: null,
+  }),
   listMaid: [],
   listTDA: [],
   listAssingedToMaid: [],

@@ -3,24 +3,28 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn } from '../failures';
-import {
-  initialCleaningDetail,
-  initialSchedule,
-  type CleaningDetail,
-  type ScheduleRecord,
-} from '../maid/maid.reducer';
+import { initialCleaningDetail, initialSchedule } from '../maid/maid.reducer';
+import type {
+  AreaRecord,
+  CleaningDetailRecord,
+  ListHeaderRecord,
+  ScheduleRecord,
+  SearchResultRecord,
+  Sent,
+  TurnDownRoomRecord,
+} from '../records/records';
 
 export interface TDAState {
   schedule: ScheduleRecord;
-  todo: unknown[];
-  done: unknown[];
-  rooms: unknown[];
-  detail: CleaningDetail;
+  todo: TurnDownRoomRecord[];
+  done: TurnDownRoomRecord[];
+  rooms: (ListHeaderRecord | TurnDownRoomRecord | SearchResultRecord)[];
+  detail: CleaningDetailRecord;
   countItems: number;
-  taskRunning: string | null;
-  idTaskRunning: string | number | null;
-  codeTaskRunning: string | null;
-  areas: unknown[];
+  taskRunning: Sent;
+  idTaskRunning: Sent;
+  codeTaskRunning: Sent;
+  areas: AreaRecord[];
 }
 
 export const initialState: TDAState = {

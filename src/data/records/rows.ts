@@ -1,0 +1,89 @@
+// Column and section readers for the server's positional answers. Every reader takes whatever
+// arrived: a missing, short or odd row or section reads as empty and never throws.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { FORMAT } from '../../constants/constants';
+
+dayjs.extend(customParseFormat);
+
+/** A value kept as the server sent it; a missing column is null. */
+export type Sent =
+  string | number | boolean | null | readonly unknown[] | { readonly [key: string]: unknown };
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The elements of a list, or of a record keyed "0", "1", ... in ascending key order; else none. */
+export function elementsOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return [...(value as unknown[])];
+  if (!isPlainRecord(value)) return [];
+  return Object.keys(value)
+    .filter((key) => WHOLE_NUMBER.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => value[key]);
+}
+
+/** A value as sent; what JSON cannot carry (undefined, functions) counts as empty. */
+export function sent(value: unknown): Sent {
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return value;
+    case 'object':
+      return value as Sent;
+    default:
+      return null;
+  }
+}
+
+/** Column `index` of a row, as sent; a column beyond the row, or a row that is no list, is empty. */
+export function asSent(row: unknown, index: number): Sent {
+  return Array.isArray(row) ? sent((row as unknown[])[index]) : null;
+}
+
+/** True unless the value is empty, 0, false or the empty text (so the text "0" is true). */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
+}
+
+/** Column `index` read as a flag; a missing column is false. */
+export function asFlag(row: unknown, index: number): boolean {
+  return isFlagSet(Array.isArray(row) ? (row as unknown[])[index] : undefined);
+}
+
+/**
+ * Column `index` as a time of today: "HH:mm:ss" read as local time on the device's current date,
+ * in whole seconds since the epoch. A value that is no readable time gives NaN; a missing column
+ * must not fall back to the current moment.
+ */
+export function asTimeOfToday(row: unknown, index: number): number {
+  const value = asSent(row, index);
+  if (typeof value !== 'string') return Number.NaN;
+  return dayjs(value, FORMAT.TIME).unix();
+}
+
+/** Section `index` of an answer given as a list or as a payload keyed "0", "1", ... */
+export function sectionOf(answer: unknown, index: number): unknown {
+  if (Array.isArray(answer)) return (answer as unknown[])[index];
+  return isPlainRecord(answer) ? answer[String(index)] : undefined;
+}
+
+/** Whether an answer holds no section at all (an empty list or a payload without "0", "1", ...). */
+export function hasNoSections(answer: unknown): boolean {
+  return elementsOf(answer).length === 0;
+}
+
+/** The rows of section `index`; a missing section or one that is no list gives none. */
+export function rowsOf(answer: unknown, index: number): unknown[] {
+  return elementsOf(sectionOf(answer, index));
+}
+
+/** Section `index` kept as sent; a missing section is empty. */
+export function partOf(answer: unknown, index: number): Sent {
+  return sent(sectionOf(answer, index));
+}

@@ -1,0 +1,161 @@
+// The real client, store and slices against the stand-in tenant server over HTTP.
+import NetInfo from '@react-native-community/netinfo';
+
+import { startTenantServer, type TenantServer } from '../../tenant-server/server';
+import { ApiClient } from '../../src/core/apiClient';
+import { readNotification } from '../../src/core/message.endpoints';
+import { getListNotifications } from '../../src/core/message.operations';
+import { dispatchValues, forgetProcessMemory } from '../../src/core/outbox';
+import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/session.operations';
+import { storage } from '../../src/core/storage';
+import { createAppStore } from '../../src/core/store';
+import { actionTypes as T } from '../../src/constants/actionTypes';
+import { rootReducer } from '../../src/data/rootReducer';
+import { localEnvironment } from '../env';
+import { closeNodeTransport, nodeTransport } from '../nodeTransport';
+import { until } from '../testStore';
+
+let server: TenantServer;
+
+beforeAll(async () => {
+  server = await startTenantServer({ port: 0 });
+  ApiClient.configure({ environment: localEnvironment(server.port), transport: nodeTransport });
+});
+afterAll(async () => {
+  closeNodeTransport();
+  await server.stop();
+});
+beforeEach(async () => {
+  server.reset();
+  server.clearRequests();
+  await storage.removeAllExcept([]);
+  forgetProcessMemory();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+});
+
+function appStore(online = true) {
+  let setOnline: (online: boolean) => void = () => undefined;
+  const store = createAppStore(rootReducer, {
+    detectNetwork: (cb) => {
+      setOnline = cb;
+      cb(online);
+    },
+  });
+  return { store, setOnline: (o: boolean) => setOnline(o) };
+}
+
+const apiRequests = () => server.requests.filter((r) => !r.path.startsWith('/__admin'));
+
+describe('sign-in, tenant and sign-out over HTTP', () => {
+  it('signs in by name and password: the session is stored and later calls carry its token', async () => {
+    const { store } = appStore();
+    await store.dispatch(login('attendant', 'attendant-pass'));
+    const { Auth, ScreenProps } = store.getState();
+    expect(Auth).toMatchObject({ username: 'attendant', level: '6', payroll_id: '100006' });
+    expect(Auth.token).toMatch(/.{16,}/);
+    expect(ScreenProps).toMatchObject({ auth: '6', mounted: true, tabBarLabel: 'List' });
+    expect(await storage.getItem('AUTH_TOKEN')).toBe(Auth.token);
+
+    await store.dispatch(getListNotifications());
+    const last = apiRequests().at(-1);
+    expect(last).toMatchObject({ tenant: 'sandbox', path: '/notif', params: [null, 100] });
+    expect(last?.headers['x-auth-token']).toBe(Auth.token);
+  });
+
+  it('signs in by payroll id and second credential', async () => {
+    const { store } = appStore();
+    await store.dispatch(loginWihDeepLinking('100009', 'o6d9ur'));
+    expect(store.getState().Auth).toMatchObject({ username: 'keymaid', level: '9' });
+  });
+
+  it('a wrong password is refused and recorded for the sign-in screen', async () => {
+    const { store } = appStore();
+    await store.dispatch(login('attendant', 'nope'));
+    expect(store.getState().Auth.token).toBeFalsy();
+    expect(store.getState().MyError.errorCodeLogin).toBe(401);
+  });
+
+  it('checks and stores a tenant; an unknown tenant is refused and nothing is stored', async () => {
+    const { store } = appStore();
+    await store.dispatch(setClientId('grandhotel'));
+    await until(() => store.getState().Auth.clientId === 'grandhotel');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await storage.getItem('CLIENT_ID')).toBe('grandhotel');
+    expect(apiRequests().at(-1)).toMatchObject({ tenant: 'grandhotel', path: '' });
+    expect(apiRequests().at(-1)?.headers['x-auth-token']).toBeUndefined();
+
+    await store.dispatch(setClientId('nosuchhotel'));
+    expect(store.getState().MyError.error).toBe(true);
+    expect(await storage.getItem('CLIENT_ID')).toBe('grandhotel');
+  });
+
+  it('signs out: the server ends the session and the stored session goes', async () => {
+    const { store } = appStore();
+    await store.dispatch(login('porter', 'porter-pass'));
+    const token = store.getState().Auth.token;
+    await store.dispatch(logout());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.getState().Auth.token).toBeFalsy();
+    expect(await storage.getItem('AUTH_TOKEN')).toBeNull();
+    expect(apiRequests().at(-1)).toMatchObject({ path: '/user/logout', status: 200 });
+    // the ended token is refused from now on
+    await storage.setItem('AUTH_TOKEN', token);
+    await store.dispatch(getListNotifications());
+    expect(apiRequests().at(-1)?.status).toBe(401);
+  });
+});
+
+describe('queued calls over HTTP', () => {
+  const queueRead = (store: ReturnType<typeof appStore>['store'], id: number, callback?: () => void) =>
+    store.dispatch(
+      dispatchValues(
+        [T.NOTIF_READ_REQUEST, T.NOTIF_READ_SUCCESS, T.NOTIF_READ_FAILURE],
+        readNotification,
+        [id],
+        { notifId: id },
+        store.dispatch as never,
+        callback,
+      ),
+    );
+
+  async function signedIn(online: boolean) {
+    const app = appStore(true);
+    await app.store.ready;
+    await app.store.dispatch(login('supervisor', 'supervisor-pass'));
+    await app.store.dispatch(getListNotifications());
+    app.setOnline(online);
+    return app;
+  }
+
+  it('a call queued offline goes out when the connection returns', async () => {
+    const { store, setOnline } = await signedIn(false);
+    const unread = store.getState().Notifications.listNotifications.find((n) => n.isRead === 0);
+    expect(unread).toBeDefined();
+    const callback = jest.fn();
+    queueRead(store, unread!.id as number, callback);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(apiRequests().some((r) => r.path === '/notif/read')).toBe(false);
+
+    setOnline(true);
+    await until(() => callback.mock.calls.length === 1);
+    expect(apiRequests().at(-1)).toMatchObject({ path: '/notif/read', params: [unread!.id], status: 200 });
+    expect(store.getState().Notifications.listNotifications.find((n) => n.id === unread!.id)?.isRead).toBe(1);
+  });
+
+  it('the same after the store is rebuilt from its persisted outbox', async () => {
+    const first = await signedIn(false);
+    const id = first.store.getState().Notifications.listNotifications[0]?.id as number;
+    queueRead(first.store, id);
+    await new Promise((r) => setTimeout(r, 60));
+
+    forgetProcessMemory();
+    const second = appStore(false);
+    await second.store.ready;
+    expect((second.store.getState().offline.outbox as unknown[]).length).toBe(1);
+    second.setOnline(true);
+    await until(() => apiRequests().some((r) => r.path === '/notif/read'));
+    const sent = apiRequests().find((r) => r.path === '/notif/read');
+    expect(sent).toMatchObject({ params: [id], status: 200 });
+    expect(sent?.headers['x-auth-token']).toBe(first.store.getState().Auth.token);
+  });
+});
