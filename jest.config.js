@@ -4,6 +4,7 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
       displayName: 'app',
