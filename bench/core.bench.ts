@@ -12,7 +12,6 @@ import { actionTypes as T } from '../src/constants/actionTypes';
 import { rootReducer } from '../src/data/rootReducer';
 import { localEnvironment } from '../test/env';
 import { closeNodeTransport, nodeTransport } from '../test/nodeTransport';
-import { until } from '../test/testStore';
 import { median, report } from './report';
 
 const CALLS = 1000;
@@ -64,11 +63,19 @@ it('outbox drain against a plain fetch loop', async () => {
       dispatchValues([T.NOTIF_READ_REQUEST, T.NOTIF_READ_SUCCESS, T.NOTIF_READ_FAILURE], readNotification, [id], { notifId: id }, store.dispatch as never),
     );
   }
-  const outbox = () => (store.getState().offline.outbox as unknown[]).length;
+  const outbox = () => store.offline.outbox().length;
   expect(outbox()).toBe(CALLS);
   const drainStart = performance.now();
+  const drained = new Promise<void>((resolve) => {
+    const stop = store.offline.subscribe(() => {
+      if (outbox() === 0) {
+        stop();
+        resolve();
+      }
+    });
+  });
   setOnline(true);
-  await until(() => outbox() === 0, 120000);
+  await drained;
   const drainMs = performance.now() - drainStart;
 
   const ratio = (CALLS / drainMs) / (CALLS / loopMs);

@@ -15,7 +15,7 @@ export function recordingReducer(raiseOn?: string): Reducer<{ log: Recorded[]; M
   return (prior, action) => {
     const state = { log: prior?.log ?? [], Meta: prior?.Meta ?? { flags: 0 } };
     const a = action as Recorded;
-    if (a.type.startsWith('@@') || a.type.startsWith('Offline/') || a.type === 'persist/REHYDRATE') {
+    if (a.type.startsWith('@@') || a.type === 'persist/REHYDRATE') {
       if (a.type === 'persist/REHYDRATE' && a.payload?.Meta) return { ...state, Meta: a.payload.Meta as { flags: number } };
       return state;
     }
@@ -35,7 +35,7 @@ export function makeStore(options: { online?: boolean; raiseOn?: string; persist
     },
   });
   const types = () => store.getState().log.map((a) => a.type);
-  const outbox = () => (store.getState() as unknown as { offline: { outbox: unknown[] } }).offline.outbox;
+  const outbox = () => store.offline.outbox();
   return { store, types, outbox, setOnline: (online: boolean) => setOnline(online) };
 }
 

@@ -108,6 +108,18 @@ describe('queued calls', () => {
     expect(types()).toEqual(['Q_REQUEST', 'Q_FAILURE']);
     expect(callback).toHaveBeenCalledTimes(1);
   });
+
+  it('when the failure handler itself raises, the call is dropped and the outbox moves on', async () => {
+    answer = (url) => (url.endsWith('/test/event') ? { status: 500, statusText: 'Server Error' } : { body: '[]' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, outbox } = makeStore({ raiseOn: 'Q_FAILURE' });
+    queue(store, { id: 1 });
+    queue(store, { id: 2 });
+    await until(() => outbox().length === 0);
+    expect(sent.map((r) => (r.params as unknown[])[0])).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 describe('sessions of queued calls', () => {
@@ -185,7 +197,7 @@ describe('a durable outbox', () => {
     const second = makeStore({ online: false, persist: true });
     queue(second.store, { id: 2 });
     await second.store.ready;
-    expect(second.outbox().map((a) => (a as { payload: { id: number } }).payload.id)).toEqual([1, 2]);
+    expect(second.outbox().map((a) => a.payload.id)).toEqual([1, 2]);
   });
 });
 

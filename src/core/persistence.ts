@@ -2,85 +2,88 @@
 // coalesced (at most one per key every few milliseconds) and always hold the latest state.
 import type { Store } from 'redux';
 
+import type { OfflineApi } from './offlineLayer';
 import type { QueuedRequestAction } from './outbox';
 import { currentSession } from './sessionMirror';
 import { storage } from './storage';
 
 export const OUTBOX_KEY = 'OUTBOX';
 export const META_KEY = 'META';
-/** The action the offline layer folds to take a restored outbox in. */
+/** The action a slice folds to take its persisted state back. */
 export const REHYDRATE = 'persist/REHYDRATE';
-
-interface PersistedShape {
-  offline?: { outbox?: QueuedRequestAction[]; lastTransaction?: number };
-  Meta?: unknown;
-}
 
 const WRITE_DELAY_MS = 20;
 
-function keepQueuedOnly(outbox: readonly QueuedRequestAction[]) {
-  // Only the serializable parts travel; nothing else of the action is needed to send it again.
-  return outbox.map(({ type, payload, meta }) => ({ type, payload, meta: { offline: meta.offline } }));
+const serialized = new WeakMap<QueuedRequestAction, string>();
+
+/** The outbox as JSON; each call is serialized once, however often the outbox is written. */
+function serializeOutbox(outbox: readonly QueuedRequestAction[]): string {
+  const parts = outbox.map((action) => {
+    let text = serialized.get(action);
+    if (text === undefined) {
+      // only what is needed to send the call again travels
+      const { type, payload, meta } = action;
+      text = JSON.stringify({ type, payload, meta: { offline: meta.offline } });
+      serialized.set(action, text);
+    }
+    return text;
+  });
+  return `[${parts.join(',')}]`;
 }
 
-function parse<T>(text: string | null): T | undefined {
+function parse(text: string | null): unknown {
   if (!text) return undefined;
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
 }
 
+const isQueued = (a: unknown): a is QueuedRequestAction =>
+  typeof (a as QueuedRequestAction | null)?.type === 'string' &&
+  typeof (a as QueuedRequestAction).meta?.offline?.effect === 'object';
+
 /** Restores what was persisted, then keeps writing changes. Resolves once restored. */
-export async function startPersistence(store: Store<PersistedShape>): Promise<void> {
+export async function startPersistence(store: Store<{ Meta?: unknown }> & { offline: OfflineApi }): Promise<void> {
   const [outboxText, metaText] = await Promise.all([
     storage.getItem(OUTBOX_KEY).catch(() => null),
     storage.getItem(META_KEY).catch(() => null),
     currentSession.fromStorage().catch(() => undefined),
   ]);
-  const persistedOutbox = parse<QueuedRequestAction[]>(outboxText);
-  const persistedMeta = parse<unknown>(metaText);
+  const restored = parse(outboxText);
+  const meta = parse(metaText);
 
-  // Calls queued since start-up go after the restored ones; built and folded in one step.
-  const now = store.getState().offline;
-  const outbox = [...(Array.isArray(persistedOutbox) ? persistedOutbox : []), ...(now?.outbox ?? [])];
-  store.dispatch({
-    type: REHYDRATE,
-    payload: {
-      offline: { outbox, lastTransaction: Math.max(now?.lastTransaction ?? 0, outbox.length) },
-      ...(persistedMeta !== undefined ? { Meta: persistedMeta } : {}),
-    },
-  });
+  if (meta !== undefined) store.dispatch({ type: REHYDRATE, payload: { Meta: meta } });
+  store.offline.restore(Array.isArray(restored) ? restored.filter(isQueued) : []);
 
-  let written = { outbox: undefined as unknown, meta: persistedMeta as unknown };
+  let writtenOutbox: unknown = undefined;
+  let writtenMeta: unknown = store.getState().Meta;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const flush = () => {
     timer = null;
-    const state = store.getState();
-    const outboxNow = state.offline?.outbox ?? [];
-    if (outboxNow !== written.outbox) {
-      written = { ...written, outbox: outboxNow };
+    const outbox = store.offline.outbox();
+    if (outbox !== writtenOutbox) {
+      writtenOutbox = outbox;
       storage
-        .setItem(OUTBOX_KEY, JSON.stringify(keepQueuedOnly(outboxNow)))
+        .setItem(OUTBOX_KEY, serializeOutbox(outbox))
         .catch(() => console.warn('Could not persist the outbox.'));
     }
-    if (state.Meta !== written.meta) {
-      written = { ...written, meta: state.Meta };
+    const { Meta } = store.getState();
+    if (Meta !== writtenMeta) {
+      writtenMeta = Meta;
       storage
-        .setItem(META_KEY, JSON.stringify(state.Meta))
+        .setItem(META_KEY, JSON.stringify(Meta))
         .catch(() => console.warn('Could not persist the hotel configuration.'));
     }
   };
-
-  written.outbox = store.getState().offline?.outbox;
+  const schedule = () => {
+    if (timer === null) timer = setTimeout(flush, WRITE_DELAY_MS);
+  };
+  store.offline.subscribe(schedule);
   store.subscribe(() => {
-    const state = store.getState();
-    if (timer === null && (state.offline?.outbox !== written.outbox || state.Meta !== written.meta)) {
-      timer = setTimeout(flush, WRITE_DELAY_MS);
-    }
+    if (store.getState().Meta !== writtenMeta) schedule();
   });
-  // the merged outbox may hold calls that were never written
   flush();
 }

@@ -1,6 +1,5 @@
 // Assembles the single store: deferred actions, the call-API stage, the offline layer with the
 // app's own effect and discard, and the inspector's enhancer, in that order.
-import { offline } from '@redux-offline/redux-offline';
 import {
   applyMiddleware,
   compose,
@@ -11,11 +10,11 @@ import {
   type StoreEnhancer,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { OfflineState } from '@redux-offline/redux-offline/lib/types';
 
 import { callApiMiddleware } from './callApiMiddleware';
 import { subscribeConnectivity } from './connectivity';
 import { inspectorEnhancer } from './inspector';
+import { offlineLayer, type OfflineApi } from './offlineLayer';
 import { createEffect, discard } from './outbox';
 import { startPersistence } from './persistence';
 import type { AppDispatch } from './thunk';
@@ -27,29 +26,28 @@ export interface AppStoreOptions {
   persist?: boolean;
 }
 
-export function createAppStore<S>(rootReducer: Reducer<S>, options: AppStoreOptions = {}) {
-  let dispatchRef: Dispatch | null = null;
-  const detect = options.detectNetwork ?? ((cb: (online: boolean) => void) => void subscribeConnectivity(cb));
+export type AppStore<S> = Store<S> & { dispatch: AppDispatch; offline: OfflineApi; ready: Promise<void> };
 
-  const offlineEnhancer = offline({
-    persist: false,
+export function createAppStore<S>(rootReducer: Reducer<S>, options: AppStoreOptions = {}): AppStore<S> {
+  let dispatchRef: Dispatch | null = null;
+  const detectNetwork =
+    options.detectNetwork ?? ((cb: (online: boolean) => void) => void subscribeConnectivity(cb));
+
+  const offline = offlineLayer({
     effect: createEffect(() => {
       if (!dispatchRef) throw new Error('Store not ready');
       return dispatchRef;
-    }) as never,
-    discard: discard as never,
-    detectNetwork: (callback: (status: { online: boolean }) => void) =>
-      detect((online) => callback({ online })),
-  } as never) as StoreEnhancer;
+    }),
+    discard,
+    detectNetwork,
+  });
 
   const store = createStore(
     rootReducer as Reducer,
     {},
-    compose(applyMiddleware(thunk, callApiMiddleware), offlineEnhancer, inspectorEnhancer) as StoreEnhancer,
-  );
-  dispatchRef = store.dispatch;
+    compose(applyMiddleware(thunk, callApiMiddleware), offline, inspectorEnhancer) as StoreEnhancer,
+  ) as unknown as Omit<AppStore<S>, 'ready'>;
+  dispatchRef = store.dispatch as unknown as Dispatch;
   const ready = options.persist === false ? Promise.resolve() : startPersistence(store as never);
-  return Object.assign(store as unknown as Store<S & { offline: OfflineState }> & { dispatch: AppDispatch }, {
-    ready,
-  });
+  return Object.assign(store, { ready });
 }

@@ -151,7 +151,7 @@ describe('queued calls over HTTP', () => {
     forgetProcessMemory();
     const second = appStore(false);
     await second.store.ready;
-    expect((second.store.getState().offline.outbox as unknown[]).length).toBe(1);
+    expect(second.store.offline.outbox()).toHaveLength(1);
     second.setOnline(true);
     await until(() => apiRequests().some((r) => r.path === '/notif/read'));
     const sent = apiRequests().find((r) => r.path === '/notif/read');
