@@ -6,8 +6,9 @@ import { initialState, KeyMaid, mergeRooms, type KeyMaidState } from './keymaid.
 
 // [id, number, roomType, section, occupation, cleanliness, reservation, cleanTime, dnd, flag,
 //  guestName, supName, guestInfo, todoInfo, standard, notes, qrRequired]
-const row = (id: unknown, number: string, extra: { cleanliness?: number; dnd?: number; flag?: number; notes?: unknown } = {}) => [
-  id, number, 1, 'A', 2, extra.cleanliness ?? 1, 3, 30, extra.dnd ?? 0, extra.flag ?? 0,
+type RowExtra = { cleanliness?: number; reservation?: unknown; dnd?: number; flag?: number; notes?: unknown };
+const row = (id: unknown, number: string, extra: RowExtra = {}) => [
+  id, number, 1, 'A', 2, extra.cleanliness ?? 1, extra.reservation ?? 3, 30, extra.dnd ?? 0, extra.flag ?? 0,
   'Guest', 'Sup', null, null, null, extra.notes ?? ['old'], 1,
 ];
 const schedule = ['08:00:00', '16:00:00', 420, 0];
@@ -254,7 +255,12 @@ describe('inspection event SUCCESS', () => {
 });
 
 describe('searches', () => {
-  const found = { '0': row(1, '101'), '1': row(2, '102', { flag: 2 }), '2': [3, '103', 1, 'B', 2, 1, 2, 30, 0, 0] };
+    // reservations 1, 1 and 2; room 2 alone has the priority flag
+  const found = {
+    '0': row(1, '101', { reservation: 1 }),
+    '1': row(2, '102', { reservation: 1, flag: 2 }),
+    '2': row(3, '103', { reservation: 2 }),
+  };
 
   it.each([
     ['code 1 ticked, code 2 ticked and unticked', { 1: 1, 2: 0 }, [2, 1]],
