@@ -25,6 +25,17 @@ export class BadRequest extends Error {
   }
 }
 
+/** Thrown by handlers to answer with a status of their own: 404 unknown room, 403 refused code. */
+export class Refused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'Refused';
+  }
+}
+
 export interface RequestContext<S> {
   tenant: TenantState;
   state: S;
@@ -55,8 +66,13 @@ export interface Domain<S> {
   name: string;
   /** File under each tenant's fixture folder; absent when the domain keeps no seeded data. */
   fixture?: string;
-  /** Builds the domain's state; `raw` is undefined when the tenant has no such file. */
-  seed: (raw: unknown, ctx: SeedContext) => S;
+  /**
+   * Builds the domain's state; `raw` is undefined when the tenant has no such file. A domain
+   * that shares another's state seeds nothing.
+   */
+  seed?: (raw: unknown, ctx: SeedContext) => S;
+  /** The domain whose state these routes work on, so several path groups can share one hotel. */
+  shares?: string;
   routes: Readonly<Record<string, Route<S>>>;
 }
 
@@ -78,6 +94,7 @@ export interface BoundRoute {
 export interface DomainModule {
   name: string;
   fixture?: string;
+  shares?: string;
   seed: (raw: unknown, ctx: SeedContext) => unknown;
   routes: ReadonlyMap<string, BoundRoute>;
 }
@@ -89,14 +106,20 @@ export function defineDomain<S>(domain: Domain<S>): DomainModule {
     routes.set(path, {
       auth: route.auth,
       handle: ({ auth, ...core }) => {
-        const ctx = { ...core, state: core.tenant.stateOf(domain.name) as S };
+        const ctx = { ...core, state: core.tenant.stateOf(domain.shares ?? domain.name) as S };
         if (!route.auth) return route.handle(ctx);
         if (!auth) throw new Error(`${path} reached without a session`);
         return route.handle({ ...ctx, ...auth });
       },
     });
   }
-  return { name: domain.name, fixture: domain.fixture, seed: domain.seed, routes };
+  return {
+    name: domain.name,
+    fixture: domain.fixture,
+    shares: domain.shares,
+    seed: domain.seed ?? (() => undefined),
+    routes,
+  };
 }
 
 export type Router = ReadonlyMap<string, BoundRoute>;
@@ -110,6 +133,11 @@ export function buildRouter(domains: readonly DomainModule[]): Router {
     for (const [path, route] of d.routes) {
       if (table.has(path)) throw new Error(`route ${JSON.stringify(path)} is declared twice`);
       table.set(path, route);
+    }
+  }
+  for (const d of domains) {
+    if (d.shares !== undefined && !names.has(d.shares)) {
+      throw new Error(`domain "${d.name}" shares the state of unknown domain "${d.shares}"`);
     }
   }
   return table;

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DOMAINS } from './registry';
-import { BadRequest, buildRouter, type HandlerResult } from './router';
+import { BadRequest, buildRouter, Refused, type HandlerResult } from './router';
 import { DEFAULT_FIXTURES_DIR, loadTenants } from './seed';
 import type { TenantState } from './tenant';
 import { apiPath, decodeParams, tenantFromHost, type Decoded } from './wire';
@@ -154,6 +154,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
       return route.handle({ tenant, params: decoded.params, method, headers, now: now(), auth });
     } catch (e) {
       if (e instanceof BadRequest) return { status: 400, body: { error: e.message } };
+      if (e instanceof Refused) return { status: e.status, body: { error: e.message } };
       console.error(`tenant server: ${method} ${tenant.id} ${path}: ${(e as Error).message}`);
       return { status: 500, body: { error: 'internal error' } };
     }

@@ -244,8 +244,9 @@ describe('failure resets', () => {
 
   function expectResets(type: string, next: RootState, resetting: (key: SliceKey) => boolean) {
     for (const key of checked) {
-      const expected = resetting(key) ? initial[key] : { marker: key };
-      expect([type, key, next[key]]).toEqual([type, key, expected]);
+      // a slice that does not reset keeps its state, though it may record the failure itself
+      if (resetting(key)) expect([type, key, next[key]]).toEqual([type, key, initial[key]]);
+      else expect([type, key, next[key]]).toMatchObject([type, key, { marker: key }]);
     }
   }
 
@@ -279,9 +280,18 @@ describe('failure resets', () => {
   });
 
   it('a held-key list without data empties the held keys only', () => {
-    const state = { ...fresh(), KeyEquip: { listKey: [{ id: 1 }], listKeyAvail: [{ id: 2 }] } };
+    const state = {
+      ...fresh(),
+      KeyEquip: {
+        listKey: [{ id: 1, typeId: 1, name: 'Key' }],
+        listKeyAvail: [{ id: 2, typeId: 1, name: 'Key 2', checked: false }],
+      },
+    };
     const next = rootReducer(state, failure(T.EQUIP_GET_LIST_KEY_FAILURE, 500));
-    expect(next.KeyEquip).toEqual({ listKey: [], listKeyAvail: [{ id: 2 }] });
+    expect(next.KeyEquip).toEqual({
+      listKey: [],
+      listKeyAvail: [{ id: 2, typeId: 1, name: 'Key 2', checked: false }],
+    });
     expect(rootReducer(state, failure(T.EQUIP_GET_LIST_KEY_FAILURE, 401)).KeyEquip).toEqual(
       keyEquipInitial,
     );

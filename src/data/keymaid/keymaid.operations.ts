@@ -17,14 +17,22 @@ import { keyMaidEndpoints } from './keymaid.endpoints';
 
 export const getListRooms = () =>
   immediate(
-    [T.KEYMAID_GET_LIST_ROOM_REQUEST, T.KEYMAID_GET_LIST_ROOM_SUCCESS, T.KEYMAID_GET_LIST_ROOM_FAILURE],
+    [
+      T.KEYMAID_GET_LIST_ROOM_REQUEST,
+      T.KEYMAID_GET_LIST_ROOM_SUCCESS,
+      T.KEYMAID_GET_LIST_ROOM_FAILURE,
+    ],
     maidEndpoints.getCleaningList,
   );
 
 /** The area search; `first` leads the parameters and is null unless given. */
 export const searchAreas = (keyword?: string | null, first?: Sent) =>
   immediate(
-    [T.KEYMAID_SEARCH_AREAS_REQUEST, T.KEYMAID_SEARCH_AREAS_SUCCESS, T.KEYMAID_SEARCH_AREAS_FAILURE],
+    [
+      T.KEYMAID_SEARCH_AREAS_REQUEST,
+      T.KEYMAID_SEARCH_AREAS_SUCCESS,
+      T.KEYMAID_SEARCH_AREAS_FAILURE,
+    ],
     areaEndpoints.search,
     [first ?? null, keyword ?? null],
   );
@@ -32,7 +40,11 @@ export const searchAreas = (keyword?: string | null, first?: Sent) =>
 /** The inspection detail of "/sup/room". */
 export const getRoomDetail = (roomId: Sent) =>
   immediate(
-    [T.KEYMAID_GET_ROOM_DETAIL_REQUEST, T.KEYMAID_GET_ROOM_DETAIL_SUCCESS, T.KEYMAID_GET_ROOM_DETAIL_FAILURE],
+    [
+      T.KEYMAID_GET_ROOM_DETAIL_REQUEST,
+      T.KEYMAID_GET_ROOM_DETAIL_SUCCESS,
+      T.KEYMAID_GET_ROOM_DETAIL_FAILURE,
+    ],
     supervisorRoomDetail,
     [roomId],
     { roomId },
@@ -46,7 +58,11 @@ export const changeRoomDND = (
   callback?: () => void,
 ) =>
   queued(
-    [T.KEYMAID_CHANGE_ROOM_DND_REQUEST, T.KEYMAID_CHANGE_ROOM_DND_SUCCESS, T.KEYMAID_CHANGE_ROOM_DND_FAILURE],
+    [
+      T.KEYMAID_CHANGE_ROOM_DND_REQUEST,
+      T.KEYMAID_CHANGE_ROOM_DND_SUCCESS,
+      T.KEYMAID_CHANGE_ROOM_DND_FAILURE,
+    ],
     roomEndpoints.dnd,
     [roomId, dndType, expiry ?? null],
     { roomId, dndType },
@@ -66,7 +82,11 @@ export const recordWorking = (
 ) => {
   const code = codeOrNull(roomCode);
   return queued(
-    [T.KEYMAID_RECORD_WORKING_REQUEST, T.KEYMAID_RECORD_WORKING_SUCCESS, T.KEYMAID_RECORD_WORKING_FAILURE],
+    [
+      T.KEYMAID_RECORD_WORKING_REQUEST,
+      T.KEYMAID_RECORD_WORKING_SUCCESS,
+      T.KEYMAID_RECORD_WORKING_FAILURE,
+    ],
     maidEndpoints.recordWorking,
     [roomId, recordType, eventTime(), code],
     { recordType, roomNumber, roomId, roomCode: code },

@@ -95,7 +95,10 @@ const resets = resetOn({
 });
 
 /** The displayed work list: each group behind its header, titles in the current locale. */
-export function mergeRooms(todo: readonly RoomRecord[], done: readonly RoomRecord[]): KeyMaidListEntry[] {
+export function mergeRooms(
+  todo: readonly RoomRecord[],
+  done: readonly RoomRecord[],
+): KeyMaidListEntry[] {
   return [
     { isHeader: true, title: translate('keyMaid.index.titleRoomsToClean') },
     ...todo,
@@ -108,7 +111,8 @@ const isHeader = (entry: KeyMaidListEntry): entry is ListHeaderRecord =>
   (entry as Partial<ListHeaderRecord>).isHeader === true;
 
 /** A list kept as sent, read as a list; anything else counts as empty. */
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? [...(value as unknown[])] : []);
+const listOf = (value: unknown): unknown[] =>
+  Array.isArray(value) ? [...(value as unknown[])] : [];
 
 const idle = { taskRunning: null, idTaskRunning: 0, codeTaskRunning: null } as const;
 
@@ -185,7 +189,9 @@ function foldNote(state: KeyMaidState, payload: Payload): KeyMaidState {
   const matches = (entry: KeyMaidListEntry) => !isHeader(entry) && entry.id === roomId;
   if (!state.rooms.some(matches)) return state;
   const rooms = state.rooms.map((entry) =>
-    matches(entry) ? { ...entry, notes: [...listOf((entry as Partial<RoomRecord>).notes), note] } : entry,
+    matches(entry)
+      ? { ...entry, notes: [...listOf((entry as Partial<RoomRecord>).notes), note] }
+      : entry,
   );
   // The note belongs to one room: a detail of another room keeps its own notes.
   const detail =
@@ -220,7 +226,9 @@ function foldSearch(state: KeyMaidState, payload: Payload): KeyMaidState {
   const chosen = chosenReservations(payload.reservation);
   const found = payloadRows(payload).map(parseSearchResult);
   const kept =
-    chosen.length === 0 ? found : found.filter((room) => chosen.some((code) => code === room.reservation));
+    chosen.length === 0
+      ? found
+      : found.filter((room) => chosen.some((code) => code === room.reservation));
   return { ...state, rooms: sortByPriority(kept) };
 }
 

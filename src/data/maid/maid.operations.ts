@@ -69,7 +69,11 @@ export const changeRoomDND = (
   callback?: () => void,
 ) =>
   queued(
-    [T.MAID_CHANGE_ROOM_DND_REQUEST, T.MAID_CHANGE_ROOM_DND_SUCCESS, T.MAID_CHANGE_ROOM_DND_FAILURE],
+    [
+      T.MAID_CHANGE_ROOM_DND_REQUEST,
+      T.MAID_CHANGE_ROOM_DND_SUCCESS,
+      T.MAID_CHANGE_ROOM_DND_FAILURE,
+    ],
     roomEndpoints.dnd,
     [roomId, dndType, expiry ?? null],
     { roomId, dndType },

@@ -114,7 +114,13 @@ export function readWorkList<R>(
   }
   const todo = readRoomSection(payload, 1, parse, types.ROOM_TO_CLEAN);
   const done = readRoomSection(payload, 2, parse, types.ROOM_CLEANED);
-  return { schedule: readSchedule(payload), todo, done, rooms: merge(todo, done), countItems: todo.length };
+  return {
+    schedule: readSchedule(payload),
+    todo,
+    done,
+    rooms: merge(todo, done),
+    countItems: todo.length,
+  };
 }
 
 /** The service status of a DND change as a base-10 integer; undefined when it is none. */
@@ -156,7 +162,9 @@ export function readSearchResult(payload: Payload): SearchResultRecord[] {
   const kept =
     chosen.length === 0
       ? rows
-      : rows.filter((row) => typeof row.reservation === 'number' && chosen.includes(row.reservation));
+      : rows.filter(
+          (row) => typeof row.reservation === 'number' && chosen.includes(row.reservation),
+        );
   return sortByPriority(kept);
 }
 
@@ -215,7 +223,8 @@ function recordWorking(state: MaidState, payload: Payload): MaidState {
 
   switch (recordType) {
     case RECORD.START:
-      if (row) todo = todo.map((r, i) => (i === index ? { ...r, cleanliness: ROOM_CLEANS.CLEANING } : r));
+      if (row)
+        todo = todo.map((r, i) => (i === index ? { ...r, cleanliness: ROOM_CLEANS.CLEANING } : r));
       running = {
         taskRunning: sent(payload.roomNumber),
         idTaskRunning: sent(roomId),
@@ -223,7 +232,8 @@ function recordWorking(state: MaidState, payload: Payload): MaidState {
       };
       break;
     case RECORD.PAUSE:
-      if (row) todo = todo.map((r, i) => (i === index ? { ...r, cleanliness: ROOM_CLEANS.DIRTY } : r));
+      if (row)
+        todo = todo.map((r, i) => (i === index ? { ...r, cleanliness: ROOM_CLEANS.DIRTY } : r));
       running = idle;
       break;
     case RECORD.STOP:

@@ -115,8 +115,7 @@ type OptionField =
   | NonNullable<(typeof OPTION_BITS)[number]>
   | 'notRequiredLongQualityCheckBySup';
 type CredentialField =
-  | (typeof CREDENTIAL_SWITCHES)[keyof typeof CREDENTIAL_SWITCHES]
-  | (typeof CREDENTIAL_BITS)[number];
+  (typeof CREDENTIAL_SWITCHES)[keyof typeof CREDENTIAL_SWITCHES] | (typeof CREDENTIAL_BITS)[number];
 
 /** The hotel's options: every field 0 or 1. */
 export type OptionsRecord = Record<OptionField, Bit>;
@@ -171,7 +170,8 @@ const switchBit = (switches: Record<string, unknown>, key: string): Bit =>
 
 export function readOptions(mask: unknown, switches: Record<string, unknown>): OptionsRecord {
   const options = {} as OptionsRecord;
-  for (const [key, field] of Object.entries(OPTION_SWITCHES)) options[field] = switchBit(switches, key);
+  for (const [key, field] of Object.entries(OPTION_SWITCHES))
+    options[field] = switchBit(switches, key);
   OPTION_BITS.forEach((field, bit) => {
     if (field !== null) options[field] = maskBit(mask, bit);
   });
@@ -179,7 +179,10 @@ export function readOptions(mask: unknown, switches: Record<string, unknown>): O
   return options;
 }
 
-export function readCredentials(mask: unknown, switches: Record<string, unknown>): CredentialsRecord {
+export function readCredentials(
+  mask: unknown,
+  switches: Record<string, unknown>,
+): CredentialsRecord {
   const credentials = {} as CredentialsRecord;
   for (const [key, field] of Object.entries(CREDENTIAL_SWITCHES)) {
     credentials[field] = switchBit(switches, key);

@@ -1,15 +1,34 @@
 // The porter's or maintenance worker's requests and issues, their filters, the request last
-// opened, the running request and the last searches.
+// opened, the running request and the last searches. Work events change this slice only when the
+// server has accepted them.
 import { createReducer } from '@reduxjs/toolkit';
 
-import { actionTypes } from '../../constants/actionTypes';
-import { resetOn } from '../failures';
+import { actionTypes as T } from '../../constants/actionTypes';
+import {
+  EVENT_TYPE_TO_DO_DETAIL as EVENT,
+  PARSE_TYPES,
+  REQUEST_STATUS,
+  USER_TYPE,
+} from '../../constants/constants';
+import { translate } from '../../i18n/translator';
+import { resetOn, isNoData } from '../failures';
+import { sortByPriority } from '../helpers/lists';
+import { payloadOf, payloadRows, type Payload } from '../payload';
+import { parseArea, parseIssue, parseSearchResult } from '../records/parsers';
 import type { AreaRecord, RequestRecord, SearchResultRecord, Sent } from '../records/records';
+import { asSent, partOf, rowsOf, sent } from '../records/rows';
+
+export interface RequestHistoryRecord {
+  createdDate: Sent;
+  createdBy: Sent;
+  requestStatus: Sent;
+  comment: Sent;
+}
 
 export interface RequestDetail {
-  description: unknown;
-  image: unknown;
-  history: unknown[];
+  description: Sent;
+  image: Sent;
+  history: RequestHistoryRecord[];
   id: Sent;
 }
 
@@ -20,15 +39,25 @@ export const emptyRequestDetail: RequestDetail = {
   id: null,
 };
 
+export interface FilterOptionRecord {
+  /** A category id or a request status. */
+  value: Sent;
+  label: Sent;
+  selected: boolean;
+}
+
+export interface PorterFilters {
+  maintenanceCategories: FilterOptionRecord[];
+  requestCategories: FilterOptionRecord[];
+  statuses: FilterOptionRecord[];
+}
+
 export interface PorterState {
   issues: RequestRecord[];
-  filters: {
-    maintenanceCategories: unknown[];
-    requestCategories: unknown[];
-    statuses: unknown[];
-  };
+  filters: PorterFilters;
   roomDetail: RequestDetail;
   countItems: number;
+  /** The running request's id (its timer key); empty when none runs. */
   taskRunning: Sent;
   codeTaskRunning: Sent;
   areas: AreaRecord[];
@@ -50,23 +79,238 @@ export const initialState: PorterState = {
   areaDetail: {},
 };
 
+function parseHistory(row: unknown): RequestHistoryRecord {
+  return {
+    createdDate: asSent(row, 0),
+    createdBy: asSent(row, 1),
+    requestStatus: asSent(row, 2),
+    comment: asSent(row, 3),
+  };
+}
+
+/** A request's detail answer; the id is the one asked for, not one read from the answer. */
+export function readRequestDetail(answer: unknown, requestId: unknown): RequestDetail {
+  return {
+    description: partOf(answer, 0),
+    image: partOf(answer, 1),
+    history: rowsOf(answer, 2).map(parseHistory),
+    id: sent(requestId),
+  };
+}
+
+/** Category options from the meta answer's [id, name] rows, all selected. */
+function categoryOptions(payload: Payload, part: number): FilterOptionRecord[] {
+  return rowsOf(payload, part).map((row) => ({
+    value: asSent(row, 0),
+    label: asSent(row, 1),
+    selected: true,
+  }));
+}
+
+// Translated when the configuration arrives, in the locale in force then.
+function statusOptions(): FilterOptionRecord[] {
+  return [
+    { label: translate('util.filter.new'), value: REQUEST_STATUS.NEW, selected: true },
+    {
+      label: translate('util.filter.inprogress'),
+      value: REQUEST_STATUS.IN_PROGRESS,
+      selected: true,
+    },
+    { label: translate('util.filter.delayed'), value: REQUEST_STATUS.DELAYED, selected: true },
+  ];
+}
+
+const isMaintenanceUser = (userType: unknown) =>
+  (typeof userType === 'number' || typeof userType === 'string') &&
+  String(userType) === String(USER_TYPE.MAINTENANCE);
+
+/** The category filter of a level: maintenance categories for level 8, request ones otherwise. */
+export function categoriesFor(filters: PorterFilters, userType: unknown): FilterOptionRecord[] {
+  return isMaintenanceUser(userType) ? filters.maintenanceCategories : filters.requestCategories;
+}
+
+/** Flips the mark of the option with this value; the same list back when none has it. */
+function toggle(options: FilterOptionRecord[], value: unknown): FilterOptionRecord[] {
+  if (!options.some((option) => option.value === value)) return options;
+  return options.map((option) =>
+    option.value === value ? { ...option, selected: !option.selected } : option,
+  );
+}
+
+/**
+ * The issues the work list shows: those of a selected category (none selected shows none) and,
+ * when any status is selected, of a selected status.
+ */
+export function visibleIssues(state: PorterState, userType: unknown): RequestRecord[] {
+  const categories = categoriesFor(state.filters, userType)
+    .filter((option) => option.selected)
+    .map((option) => option.value);
+  const statuses = state.filters.statuses
+    .filter((option) => option.selected)
+    .map((option) => option.value);
+  return state.issues.filter(
+    (issue) =>
+      categories.includes(issue.requestTypeId) &&
+      (statuses.length === 0 || statuses.includes(issue.requestStatus)),
+  );
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+/** The slice after the server accepted a work event; see the rules inline. */
+function foldWorkEvent(state: PorterState, payload: Payload): PorterState {
+  const { requestId, requestStatus, eventType, qrCode } = payload;
+  // The server's status 4 means completed; with no request of ours running, it concerns a
+  // request ticked off elsewhere and this list waits for its next load.
+  if (requestStatus === REQUEST_STATUS.COMPLETED && isEmpty(state.taskRunning)) return state;
+
+  let issues = state.issues;
+  if (requestStatus === REQUEST_STATUS.IN_PROGRESS || requestStatus === REQUEST_STATUS.DELAYED) {
+    if (issues.some((issue) => issue.requestId === requestId)) {
+      issues = issues.map((issue) =>
+        issue.requestId === requestId ? { ...issue, requestStatus } : issue,
+      );
+    }
+  } else if (requestStatus !== REQUEST_STATUS.COMPLETED) {
+    issues = withoutRequest(issues, requestId);
+  }
+
+  let { taskRunning, codeTaskRunning } = state;
+  // Status 4 is both a pause and a completion; the event type tells them apart.
+  switch (eventType) {
+    case EVENT.ON_TIMER_PAUSE:
+    case EVENT.ON_DELAYED:
+      taskRunning = null;
+      codeTaskRunning = null;
+      break;
+    case EVENT.ON_COMPLETED:
+      issues = withoutRequest(issues, requestId);
+      taskRunning = null;
+      codeTaskRunning = null;
+      break;
+    case EVENT.ON_TIMER_START:
+      taskRunning = sent(requestId);
+      codeTaskRunning = sent(qrCode);
+      break;
+    default:
+      break;
+  }
+
+  if (
+    issues === state.issues &&
+    taskRunning === state.taskRunning &&
+    codeTaskRunning === state.codeTaskRunning
+  ) {
+    return state;
+  }
+  return { ...state, issues, countItems: issues.length, taskRunning, codeTaskRunning };
+}
+
+function withoutRequest(issues: RequestRecord[], requestId: unknown): RequestRecord[] {
+  const kept = issues.filter((issue) => issue.requestId !== requestId);
+  return kept.length === issues.length ? issues : kept;
+}
+
+/** The reservation codes chosen in a room search: the keys whose value is not 0. */
+function chosenReservations(reservation: unknown): number[] {
+  if (typeof reservation !== 'object' || reservation === null) return [];
+  return Object.entries(reservation as Record<string, unknown>)
+    .filter(([key, value]) => value !== 0 && key.trim() !== '' && !Number.isNaN(Number(key)))
+    .map(([key]) => Number(key));
+}
+
+function readDndType(value: unknown): number | null {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  const dnd = parseInt(text, 10);
+  return Number.isNaN(dnd) ? null : dnd;
+}
+
 const resets = resetOn({
   signOut: true,
   signOutFailure: true,
   expired: [
-    actionTypes.PORTER_GET_ROOMS_FAILURE,
-    actionTypes.PORTER_GET_ROOMS_DETAIL_FAILURE,
-    actionTypes.PORTER_CHANGE_ROOM_DND_FAILURE,
-    actionTypes.PORTER_RECORD_WORKING_FAILURE,
-    actionTypes.PORTER_SEARCH_FAILURE,
-    actionTypes.MAINTENANCE_SUBMIT_CONSUMPTION_FAILURE,
-    actionTypes.PORTER_SET_PRIORITY_FAILURE,
-    actionTypes.MODULES_ADVANCE_SEARCH_FAILURE,
-    actionTypes.PORTER_SEARCH_AREAS_FAILURE,
+    T.PORTER_GET_ROOMS_FAILURE,
+    T.PORTER_GET_ROOMS_DETAIL_FAILURE,
+    T.PORTER_CHANGE_ROOM_DND_FAILURE,
+    T.PORTER_RECORD_WORKING_FAILURE,
+    T.PORTER_SEARCH_FAILURE,
+    T.MAINTENANCE_SUBMIT_CONSUMPTION_FAILURE,
+    T.PORTER_SET_PRIORITY_FAILURE,
+    T.MODULES_ADVANCE_SEARCH_FAILURE,
+    T.PORTER_SEARCH_AREAS_FAILURE,
   ],
-  noData: [actionTypes.PORTER_GET_ROOMS_FAILURE],
 });
 
 export const Porter = createReducer(initialState, (builder) => {
+  builder
+    .addCase(T.PORTER_GET_ROOMS_SUCCESS, (state, action) => {
+      // The caller's `types` field is read beside the rows, never counted as one.
+      const payload = payloadOf(action);
+      const issues = sortByPriority(
+        payloadRows(payload).map((row) => parseIssue(row, payload.types, PARSE_TYPES.PORTER)),
+      );
+      return { ...state, issues, countItems: issues.length };
+    })
+    // An empty list: everything goes back but the filters the user has set.
+    .addCase(T.PORTER_GET_ROOMS_FAILURE, (state, action) =>
+      isNoData(action)
+        ? { ...initialState, filters: state.filters ?? initialState.filters }
+        : state,
+    )
+    .addCase(T.PORTER_GET_ROOMS_DETAIL_SUCCESS, (state, action) => {
+      const payload = payloadOf(action);
+      return { ...state, roomDetail: readRequestDetail(payload, payload.requestId) };
+    })
+    .addCase(T.PORTER_RECORD_WORKING_SUCCESS, (state, action) =>
+      foldWorkEvent(state, payloadOf(action)),
+    )
+    .addCase(T.PORTER_CHANGE_ROOM_DND_SUCCESS, (state, action) => {
+      const { roomId, dndType } = payloadOf(action);
+      const dnd = readDndType(dndType);
+      if (dnd === null || !state.issues.some((issue) => issue.roomId === roomId)) return state;
+      return {
+        ...state,
+        issues: state.issues.map((issue) => (issue.roomId === roomId ? { ...issue, dnd } : issue)),
+      };
+    })
+    .addCase(T.GET_METAS_SUCCESS, (state, action) => {
+      const payload = payloadOf(action);
+      return {
+        ...state,
+        filters: {
+          maintenanceCategories: categoryOptions(payload, 1),
+          requestCategories: categoryOptions(payload, 3),
+          statuses: statusOptions(),
+        },
+      };
+    })
+    .addCase(T.PORTER_FILTER_BY_CATEGORY, (state, action) => {
+      const { userType, value } = payloadOf(action);
+      const key = isMaintenanceUser(userType) ? 'maintenanceCategories' : 'requestCategories';
+      const options = toggle(state.filters[key], value);
+      return options === state.filters[key]
+        ? state
+        : { ...state, filters: { ...state.filters, [key]: options } };
+    })
+    .addCase(T.PORTER_FILTER_BY_STATUS, (state, action) => {
+      const statuses = toggle(state.filters.statuses, payloadOf(action).value);
+      return statuses === state.filters.statuses
+        ? state
+        : { ...state, filters: { ...state.filters, statuses } };
+    })
+    .addCase(T.PORTER_SEARCH_SUCCESS, (state, action) => {
+      const payload = payloadOf(action);
+      const chosen = chosenReservations(payload.reservation);
+      const found = payloadRows(payload).map(parseSearchResult);
+      const rooms =
+        chosen.length === 0
+          ? found
+          : found.filter((room) => chosen.some((code) => code === room.reservation));
+      return { ...state, rooms: sortByPriority(rooms) };
+    })
+    .addCase(T.PORTER_SEARCH_AREAS_SUCCESS, (state, action) => ({
+      ...state,
+      areas: payloadRows(payloadOf(action)).map(parseArea),
+    }));
   builder.addMatcher(resets, () => initialState);
 });

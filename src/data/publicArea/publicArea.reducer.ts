@@ -3,21 +3,49 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
+import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
+import { translate } from '../../i18n/translator';
 import { resetOn } from '../failures';
-import type { AreaRecord, SearchResultRecord, Sent, StandardRecord } from '../records/records';
+import { mergeWithHeaders, readSearchResult } from '../maid/maid.reducer';
+import { payloadOf, payloadRows, type Payload } from '../payload';
+import { parseArea, parseStandard } from '../records/parsers';
+import type {
+  AreaRecord,
+  ListHeaderRecord,
+  SearchResultRecord,
+  Sent,
+  StandardRecord,
+} from '../records/records';
+import { asFlag, asSent, hasNoSections, rowsOf, sectionOf, sent } from '../records/rows';
 
 export interface PublicAreaSchedule {
-  startTime: string;
-  finishTime: string;
-  progress: number | string;
-  actualProgress: number | string;
+  startTime: Sent;
+  finishTime: Sent;
+  progress: Sent;
+  actualProgress: Sent;
 }
+
+/** One task of the day: an area to clean or cleaned. */
+export interface PublicAreaTaskRecord {
+  uid: Sent;
+  areaId: Sent;
+  name: Sent;
+  cleanTime: Sent;
+  /** `PUBLIC_AREA_TYPE`: 1 to clean, 2 cleaned. */
+  type: number;
+  /** The cleaning type's label in the locale of the fold; the empty text for an unknown code. */
+  cleaningType: string;
+  qrRequired: boolean;
+  reservation: Sent;
+}
+
+export type PublicAreaEntry = ListHeaderRecord | PublicAreaTaskRecord;
 
 export interface PublicAreaState {
   schedule: PublicAreaSchedule;
-  dirtySection: unknown[];
-  cleanedSection: unknown[];
-  allSections: unknown[];
+  dirtySection: PublicAreaTaskRecord[];
+  cleanedSection: PublicAreaTaskRecord[];
+  allSections: PublicAreaEntry[];
   detail: { standards: StandardRecord[]; id?: Sent };
   countItems: number;
   taskRunning: Sent;
@@ -41,6 +69,112 @@ export const initialState: PublicAreaState = {
   areas: [],
 };
 
+const CLEANING_TYPE_KEYS: ReadonlyMap<unknown, string> = new Map([
+  [CLEANING_TYPE.REGULAR, 'util.room.cleaningtype.regular'],
+  [CLEANING_TYPE.TOUCHUP, 'util.room.cleaningtype.touchup'],
+  [CLEANING_TYPE.DEEP, 'util.room.cleaningtype.deep'],
+]);
+
+/** A task row [uid, areaId, name, cleanTime, cleaning type code, qrRequired, reservation]. */
+export function parsePublicAreaTask(row: unknown, type: number): PublicAreaTaskRecord {
+  const key = CLEANING_TYPE_KEYS.get(asSent(row, 4));
+  return {
+    uid: asSent(row, 0),
+    areaId: asSent(row, 1),
+    name: asSent(row, 2),
+    cleanTime: asSent(row, 3),
+    type,
+    cleaningType: key === undefined ? '' : translate(key),
+    qrRequired: asFlag(row, 5),
+    reservation: asSent(row, 6),
+  };
+}
+
+/** Both task lists under their headers, titled in the locale in force now. */
+export const mergeSections = (
+  dirty: readonly PublicAreaTaskRecord[],
+  cleaned: readonly PublicAreaTaskRecord[],
+): PublicAreaEntry[] =>
+  mergeWithHeaders(dirty, cleaned, [
+    'PublicArea.list.titleDirtySection',
+    'PublicArea.list.titleCleanedSection',
+  ]);
+
+function readTasks(payload: Payload, part: number, type: number): PublicAreaTaskRecord[] {
+  return rowsOf(payload, part).map((row) => parsePublicAreaTask(row, type));
+}
+
+/** The list answer [schedule row, tasks to clean, tasks cleaned]. */
+function listAnswer(state: PublicAreaState, payload: Payload): PublicAreaState {
+  // Without any part the shift shown so far stays, and the lists go empty without headers.
+  if (hasNoSections(payload)) {
+    return { ...state, dirtySection: [], cleanedSection: [], allSections: [], countItems: 0 };
+  }
+  const row = sectionOf(payload, 0);
+  const dirtySection = readTasks(payload, 1, PUBLIC_AREA_TYPE.TO_CLEAN);
+  const cleanedSection = readTasks(payload, 2, PUBLIC_AREA_TYPE.CLEANED);
+  return {
+    ...state,
+    schedule: {
+      startTime: asSent(row, 0),
+      finishTime: asSent(row, 1),
+      progress: asSent(row, 2),
+      actualProgress: asSent(row, 3),
+    },
+    dirtySection,
+    cleanedSection,
+    allSections: mergeSections(dirtySection, cleanedSection),
+    countItems: dirtySection.length,
+  };
+}
+
+const idle = { taskRunning: null, idTaskRunning: 0, codeTaskRunning: null } as const;
+
+/** A cleaning event the server has accepted (payload `uid`, `type`, `areaName`, `qrCode`). */
+function cleaningEvent(state: PublicAreaState, payload: Payload): PublicAreaState {
+  const { uid, type } = payload;
+  let { dirtySection, cleanedSection } = state;
+  let running: Pick<PublicAreaState, 'taskRunning' | 'idTaskRunning' | 'codeTaskRunning'>;
+
+  switch (type) {
+    case RECORD.START:
+      running = {
+        taskRunning: sent(payload.areaName),
+        idTaskRunning: sent(uid),
+        codeTaskRunning: sent(payload.qrCode),
+      };
+      break;
+    case RECORD.PAUSE:
+      running = idle;
+      break;
+    case RECORD.STOP: {
+      const index = dirtySection.findIndex((t) => t.uid === uid);
+      const task = dirtySection[index];
+      if (task) {
+        dirtySection = dirtySection.filter((_t, i) => i !== index);
+        cleanedSection = [...cleanedSection, { ...task, type: PUBLIC_AREA_TYPE.CLEANED }];
+      }
+      running = idle;
+      break;
+    }
+    default:
+      // The cleaning screen sends no other event.
+      return state;
+  }
+  // The count follows the list answers only.
+  return {
+    ...state,
+    ...running,
+    dirtySection,
+    cleanedSection,
+    allSections: mergeSections(dirtySection, cleanedSection),
+  };
+}
+
+const readStandards = (rows: unknown[]) => ({
+  standards: rows.map((row) => parseStandard(row, false)),
+});
+
 const resets = resetOn({
   signOut: true,
   signOutFailure: true,
@@ -55,6 +189,31 @@ const resets = resetOn({
   noData: [actionTypes.PUBLIC_LIST_FAILURE],
 });
 
+// Each case returns a new state built from the one it gets; nothing is changed in place.
 export const PublicArea = createReducer(initialState, (builder) => {
-  builder.addMatcher(resets, () => initialState);
+  builder
+    .addCase(actionTypes.PUBLIC_LIST_SUCCESS, (state, action) =>
+      listAnswer(state as PublicAreaState, payloadOf(action)),
+    )
+    .addCase(actionTypes.PUBLIC_SET_CLEANING_EVENT_SUCCESS, (state, action) =>
+      cleaningEvent(state as PublicAreaState, payloadOf(action)),
+    )
+    // The standards of whichever area or room was opened last, by any role.
+    .addCase(actionTypes.PUBLIC_DETAIL_SUCCESS, (state, action) => ({
+      ...state,
+      detail: readStandards(payloadRows(payloadOf(action))),
+    }))
+    .addCase(actionTypes.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS, (state, action) => ({
+      ...state,
+      detail: readStandards(rowsOf(payloadOf(action), 2)),
+    }))
+    .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, (state, action) => ({
+      ...state,
+      rooms: readSearchResult(payloadOf(action)),
+    }))
+    .addCase(actionTypes.PUBLIC_SEARCH_AREAS_SUCCESS, (state, action) => ({
+      ...state,
+      areas: payloadRows(payloadOf(action)).map(parseArea),
+    }))
+    .addMatcher(resets, () => initialState);
 });

@@ -10,7 +10,10 @@ import { roomEndpoints } from '../room/room.endpoints';
 import * as services from './tda.endpoints';
 
 export const getMainList = () =>
-  immediate([T.TDA_MAIN_LIST_REQUEST, T.TDA_MAIN_LIST_SUCCESS, T.TDA_MAIN_LIST_FAILURE], services.getMainList);
+  immediate(
+    [T.TDA_MAIN_LIST_REQUEST, T.TDA_MAIN_LIST_SUCCESS, T.TDA_MAIN_LIST_FAILURE],
+    services.getMainList,
+  );
 
 export const getRoomDetail = (roomId: Sent) =>
   immediate(

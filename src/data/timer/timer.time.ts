@@ -14,7 +14,8 @@ export interface Count {
 
 /** The leading integer of a value's text form ("05" is 5, "12abc" 12); NaN when it has none. */
 export function leadingInt(value: unknown): number {
-  return Number.parseInt(String(value), 10);
+  // + 0 turns a "-0" into 0, which is stored and shown the same as 0.
+  return Number.parseInt(String(value), 10) + 0;
 }
 
 /** Whether a stored or passed minute or second can be counted from. */
@@ -42,12 +43,16 @@ const elapsedSeconds = (freezeTime: unknown) =>
 
 // Both parts cut toward zero, so a negative total gives a minute and second of the same sign.
 const fromTotal = (total: number): Count => ({
-  minute: Math.trunc(total / 60),
-  second: Math.trunc(total % 60),
+  minute: Math.trunc(total / 60) + 0,
+  second: Math.trunc(total % 60) + 0,
 });
 
 /** The count-down value after the time spent since `freezeTime`. */
-export function calculateCurrentRemainTime(freezeTime: unknown, minute: unknown, second: unknown): Count {
+export function calculateCurrentRemainTime(
+  freezeTime: unknown,
+  minute: unknown,
+  second: unknown,
+): Count {
   return fromTotal(leadingInt(minute) * 60 + leadingInt(second) - elapsedSeconds(freezeTime));
 }
 

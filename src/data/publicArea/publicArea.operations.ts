@@ -1,0 +1,68 @@
+// The public-area attendant's operations: the task list, an area's or a room's standards and the
+// area search are sent at once; cleaning events are queued in the outbox.
+import { actionTypes as T } from '../../constants/actionTypes';
+import { areaEndpoints } from '../area/area.endpoints';
+import { maidEndpoints } from '../maid/maid.endpoints';
+import { eventTime, immediate, queued } from '../maid/maid.operations';
+import type { Sent } from '../records/records';
+import { publicAreaEndpoints } from './publicArea.endpoints';
+
+export const getList = () =>
+  immediate(
+    [T.PUBLIC_LIST_REQUEST, T.PUBLIC_LIST_SUCCESS, T.PUBLIC_LIST_FAILURE],
+    publicAreaEndpoints.getList,
+  );
+
+/** The cleaning standards of an area. */
+export const getDetail = (areaId: Sent) =>
+  immediate(
+    [T.PUBLIC_DETAIL_REQUEST, T.PUBLIC_DETAIL_SUCCESS, T.PUBLIC_DETAIL_FAILURE],
+    publicAreaEndpoints.getDetail,
+    [areaId],
+  );
+
+/**
+ * A cleaning event of a task: type START 1, PAUSE 2 or STOP 3, with the local time of the call.
+ * timerKey (the task's uid followed by the area name) travels only in the payload, as `areaName`;
+ * the code goes out as given, so the pause-all can send back the code of the START.
+ */
+export const setEvent = (
+  uid: Sent,
+  type: number,
+  timerKey: Sent,
+  qrCode?: Sent,
+  callback?: () => void,
+) => {
+  const code = qrCode ?? null;
+  return queued(
+    [
+      T.PUBLIC_SET_CLEANING_EVENT_REQUEST,
+      T.PUBLIC_SET_CLEANING_EVENT_SUCCESS,
+      T.PUBLIC_SET_CLEANING_EVENT_FAILURE,
+    ],
+    publicAreaEndpoints.setEvent,
+    [uid, type, eventTime(), code],
+    { uid, type, areaName: timerKey, qrCode: code },
+    callback,
+  );
+};
+
+/** The area search; `first` leads the parameters and is null unless given. */
+export const searchAreas = (keyword?: string | null, first?: Sent) =>
+  immediate(
+    [T.PUBLIC_SEARCH_AREAS_REQUEST, T.PUBLIC_SEARCH_AREAS_SUCCESS, T.PUBLIC_SEARCH_AREAS_FAILURE],
+    areaEndpoints.search,
+    [first ?? null, keyword ?? null],
+  );
+
+/** A room's standards, read from the room attendant's room detail. */
+export const getRoomDetail = (roomId: Sent) =>
+  immediate(
+    [
+      T.PUBLIC_AREA_GET_ROOM_DETAIL_REQUEST,
+      T.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS,
+      T.PUBLIC_AREA_GET_ROOM_DETAIL_FAILURE,
+    ],
+    maidEndpoints.getRoomDetail,
+    [roomId],
+  );

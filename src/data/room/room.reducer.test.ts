@@ -1,0 +1,161 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { actionTypes as T } from '../../constants/actionTypes';
+import { initialState, Room, type RoomState } from './room.reducer';
+
+const fold = (state: RoomState | undefined, ...actions: UnknownAction[]) =>
+  actions.reduce<RoomState>((s, a) => Room(s, a), state ?? initialState);
+
+const rowsPayload = (rows: unknown[], extra: Record<string, unknown> = {}) => ({
+  ...Object.fromEntries(rows.map((row, i) => [String(i), row])),
+  ...extra,
+});
+const failure = (type: string, status?: unknown, meta?: Record<string, unknown>) => ({
+  type,
+  error: status === undefined ? 'Network request failed' : { status },
+  ...(meta ? { meta } : {}),
+});
+
+describe('the room-code check', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the number 1', 1, true],
+    ['the text 1', '1', false],
+    ['true', true, false],
+    ['0', 0, false],
+    ['no first value', undefined, false],
+  ])('an answer whose first value is %s', (_name, first, accepted) => {
+    const payload = first === undefined ? {} : { '0': first };
+    expect(fold(undefined, { type: T.ROOM_VALIDATE_QR_SUCCESS, payload }).isSuccess).toBe(accepted);
+  });
+
+  it('a new check does not clear the last result when it starts', () => {
+    const accepted = { ...initialState, isSuccess: true };
+    expect(fold(accepted, { type: T.ROOM_VALIDATE_QR_REQUEST, payload: {} })).toBe(accepted);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['a refusal', failure(T.ROOM_VALIDATE_QR_FAILURE, 403)],
+    ['an expired token', failure(T.ROOM_VALIDATE_QR_FAILURE, 401)],
+    ['a session that has ended', failure(T.ROOM_VALIDATE_QR_FAILURE, 401, { sessionEnded: true })],
+    ['no answer', failure(T.ROOM_VALIDATE_QR_FAILURE)],
+  ])('%s leaves no result, not the earlier acceptance', (_name, action) => {
+    expect(fold({ ...initialState, isSuccess: true }, action).isSuccess).toBeNull();
+  });
+});
+
+const asked = (roomId: unknown) => ({
+  type: T.ROOM_GET_TODAY_GUEST_REQUEST_REQUEST,
+  payload: { roomId },
+});
+const answered = (roomId: unknown, rows: unknown[]) => ({
+  type: T.ROOM_GET_TODAY_GUEST_REQUEST_SUCCESS,
+  payload: rowsPayload(rows, { roomId }),
+});
+
+describe('the guest requests of the day', () => {
+  it('one record per row, in the order of the answer; only the number 4 is ticked', () => {
+    const rows = [
+      [31, 4, 'Towels', 'two', 'img-31'],
+      [32, 1, 'Pillow', '', null],
+      [33, 2, 'Water'],
+      [34, 3, 'Iron', 'n', 'i'],
+      [35, '4', 'Kettle', 'n', 'i'],
+      [],
+    ];
+    const state = fold(undefined, asked(12), answered(12, rows));
+    expect(state.guestRequests).toEqual([
+      { id: 31, task: 'Towels', note: 'two', image: 'img-31', checked: true },
+      { id: 32, task: 'Pillow', note: '', image: '', checked: false },
+      { id: 33, task: 'Water', note: '', image: '', checked: false },
+      { id: 34, task: 'Iron', note: 'n', image: 'i', checked: false },
+      { id: 35, task: 'Kettle', note: 'n', image: 'i', checked: false },
+      { id: null, task: '', note: '', image: '', checked: false },
+    ]);
+  });
+
+  it("a late answer for the room opened before does not replace the new room's requests", () => {
+    const state = fold(
+      undefined,
+      asked(12),
+      asked(14),
+      answered(14, [[41, 1, 'B']]),
+      answered(12, [[31, 1, 'A']]),
+    );
+    expect(state.guestRequests.map((r) => r.id)).toEqual([41]);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['a failed load', failure(T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE, 500)],
+    ['sign-out', { type: T.LOGOUT_SUCCESS }],
+    ['an expired token', failure(T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE, 401)],
+    ['an expired token elsewhere', failure(T.PORTER_GET_ROOMS_FAILURE, 401)],
+  ])('%s keeps the last check and the requests of the room loaded before', (_name, action) => {
+    const loaded = fold(
+      { ...initialState, isSuccess: true },
+      asked(12),
+      answered(12, [[31, 1, 'A']]),
+    );
+    expect(fold(loaded, action)).toBe(loaded);
+  });
+});
+
+describe('ticking a guest request through its work event', () => {
+  const loaded = fold(
+    undefined,
+    asked(12),
+    answered(12, [
+      [31, 1, 'A'],
+      [32, 4, 'B'],
+      [33, 1, 'C'],
+    ]),
+  );
+  const event = (requestId: unknown, eventType: unknown) => ({
+    type: T.PORTER_RECORD_WORKING_REQUEST,
+    payload: { requestId, requestStatus: 4, eventType, qrCode: null },
+  });
+  const accepted = (requestId: unknown) => ({
+    type: T.PORTER_RECORD_WORKING_SUCCESS,
+    payload: { requestId, requestStatus: 4, eventType: 3, qrCode: null },
+  });
+  const failed = failure(T.PORTER_RECORD_WORKING_FAILURE, 500);
+  const ticks = (state: RoomState) => state.guestRequests.map((r) => r.checked);
+
+  it.each<[string, UnknownAction[], boolean[]]>([
+    ['a completion ticks at once', [event(31, 3)], [true, true, false]],
+    ['a delay clears at once', [event(32, 4)], [false, false, false]],
+    ['an event for a request not in the list', [event(99, 3)], [false, true, false]],
+    ['an id sent as text', [event('31', 3)], [false, true, false]],
+    ['a failed completion is cleared again', [event(31, 3), failed], [false, true, false]],
+    ['a failed delay is ticked again', [event(32, 4), failed], [false, true, false]],
+    ['an accepted completion stays', [event(31, 3), accepted(31), failed], [true, true, false]],
+    [
+      'a tick then a clear, both failed',
+      [event(31, 3), event(31, 4), failed, failed],
+      [false, true, false],
+    ],
+    [
+      'a tick accepted, then a clear failed',
+      [event(31, 3), event(31, 4), accepted(31), failed],
+      [true, true, false],
+    ],
+    [
+      'a tick failed while the clear still waits',
+      [event(31, 3), event(31, 4), failed],
+      [false, true, false],
+    ],
+    [
+      'the failure of an unrelated event is matched to it',
+      [event(99, 3), event(31, 3), failed],
+      [true, true, false],
+    ],
+    ['a failure with nothing waiting', [failed], [false, true, false]],
+  ])('%s', (_name, actions, expected) => {
+    const before = structuredClone(loaded);
+    expect(ticks(fold(loaded, ...actions))).toEqual(expected);
+    expect(loaded).toEqual(before);
+  });
+
+  it('an unrelated event leaves the list as it was', () => {
+    expect(fold(loaded, event(99, 3)).guestRequests).toBe(loaded.guestRequests);
+  });
+});

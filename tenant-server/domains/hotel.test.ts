@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildRouter, defineDomain } from '../router';
+import { startTenantServer } from '../server';
+import { call } from '../testClient';
+import { areaDomain } from './area';
+import { at, hotelClient, rowOf } from './hotelTesting';
+import { maidDomain } from './maid';
+import { qualDomain } from './qual';
+import { roomDomain } from './room';
+import { supDomain } from './sup';
+import { tdDomain } from './td';
+
+const hotel = hotelClient();
+const HOTEL_PATHS = [maidDomain, tdDomain, supDomain, roomDomain, areaDomain, qualDomain].flatMap(
+  (d) => [...d.routes.keys()],
+);
+
+it('every hotel route answers 401 without a session', async () => {
+  expect(HOTEL_PATHS).toHaveLength(31);
+  const port = hotel.server().port;
+  for (const p of HOTEL_PATHS) {
+    const res = await call(port, { path: p, params: [1305] });
+    expect([p, res.status]).toEqual([p, 401]);
+  }
+});
+
+it('refuses a domain that shares the state of a domain not in the list', () => {
+  const stray = defineDomain({ name: 'stray', shares: 'nowhere', routes: {} });
+  expect(() => buildRouter([stray])).toThrow('unknown domain "nowhere"');
+});
+
+it('reset brings the seeded hotel back', async () => {
+  await hotel.post('attendant', '/maid/event', [1306, 1, at(10, 0), null]);
+  hotel.reset();
+  const [, todo] = await hotel.answer<unknown[][][]>('attendant', '/maid');
+  expect(rowOf(todo, 1306)?.[5]).toBe(1);
+});
+
+describe('a hotel fixture that does not fit', () => {
+  const user = (id: number, username: string, level: number) => ({
+    id,
+    username,
+    password: 'p',
+    level,
+    language: 'en',
+    payrollId: String(id),
+    secondCredential: 'c',
+  });
+  const room = {
+    id: 1,
+    number: '101',
+    type: 1,
+    section: 1,
+    occupation: 1,
+    cleanliness: 1,
+    reservation: 6,
+  };
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hotel-'));
+    fs.mkdirSync(path.join(dir, 'inn'));
+    fs.writeFileSync(
+      path.join(dir, 'inn', 'users.json'),
+      JSON.stringify({ users: [user(1, 'sup', 5), user(2, 'maid', 6)] }),
+    );
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['an unknown flag', { rooms: [{ ...room, flags: ['haunted'] }] }, 'rooms[0].flags[0]'],
+    [
+      'a cleanliness out of range',
+      { rooms: [{ ...room, cleanliness: 7 }] },
+      'rooms[0].cleanliness',
+    ],
+    [
+      'an attendant who is not one',
+      { rooms: [{ ...room, attendant: 'sup' }] },
+      'rooms[0].attendant',
+    ],
+    ['two rooms with one id', { rooms: [room, { ...room, number: '102' }] }, 'two rooms share "1"'],
+    [
+      'a request for an unknown room',
+      { rooms: [room], requests: [{ id: 1, room: '999', type: 1, task: 'x' }] },
+      'requests[0].room',
+    ],
+  ])('stops the start on %s, naming the entry', async (_, fixture, where) => {
+    fs.writeFileSync(path.join(dir, 'inn', 'hotel.json'), JSON.stringify(fixture));
+    await expect(startTenantServer({ fixturesDir: dir })).rejects.toThrow(where);
+  });
+});
