@@ -12,7 +12,7 @@ import { actionTypes as T } from '../src/constants/actionTypes';
 import { rootReducer } from '../src/data/rootReducer';
 import { localEnvironment } from '../test/env';
 import { closeNodeTransport, nodeTransport } from '../test/nodeTransport';
-import { median, report } from './report';
+import { median, now, report } from './report';
 
 const CALLS = 1000;
 let server: TenantServer;
@@ -50,12 +50,12 @@ it('outbox drain against a plain fetch loop', async () => {
   // warm both paths
   for (let i = 0; i < 50; i++) await nodeTransport(url, { method: 'POST', headers, body: encodeBody([id]) });
 
-  const loopStart = performance.now();
+  const loopStart = now();
   for (let i = 0; i < CALLS; i++) {
     const res = await nodeTransport(url, { method: 'POST', headers, body: encodeBody([id]) });
     JSON.parse(await res.text());
   }
-  const loopMs = performance.now() - loopStart;
+  const loopMs = now() - loopStart;
 
   setOnline(false);
   for (let i = 0; i < CALLS; i++) {
@@ -65,7 +65,7 @@ it('outbox drain against a plain fetch loop', async () => {
   }
   const outbox = () => store.offline.outbox().length;
   expect(outbox()).toBe(CALLS);
-  const drainStart = performance.now();
+  const drainStart = now();
   const drained = new Promise<void>((resolve) => {
     const stop = store.offline.subscribe(() => {
       if (outbox() === 0) {
@@ -76,7 +76,7 @@ it('outbox drain against a plain fetch loop', async () => {
   });
   setOnline(true);
   await drained;
-  const drainMs = performance.now() - drainStart;
+  const drainMs = now() - drainStart;
 
   const ratio = (CALLS / drainMs) / (CALLS / loopMs);
   report(`outbox drain: ${CALLS} queued calls in ${drainMs.toFixed(0)} ms (${((CALLS / drainMs) * 1000).toFixed(0)}/s)`);
@@ -90,9 +90,9 @@ it('folding one action through the root reducer', () => {
   const samples: number[] = [];
   const batch = 200;
   for (let round = 0; round < 60; round++) {
-    const start = performance.now();
+    const start = now();
     for (let i = 0; i < batch; i++) state = rootReducer(state, action);
-    samples.push(((performance.now() - start) * 1000) / batch);
+    samples.push(((now() - start) * 1000) / batch);
   }
   report(`root reducer fold (26 slices): median ${median(samples.slice(10)).toFixed(2)} µs per action`);
 });

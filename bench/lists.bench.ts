@@ -1,7 +1,7 @@
 // Folding a large work-list answer through the state tree, against parsing the same body.
 import { actionTypes as T } from '../src/constants/actionTypes';
 import { rootReducer } from '../src/data/rootReducer';
-import { median, report } from './report';
+import { median, now, report } from './report';
 
 const ROOMS = 2000;
 
@@ -25,12 +25,12 @@ it('a 2,000-room list answer: fold through the root reducer against JSON.parse',
   const parseMs: number[] = [];
   const foldMs: number[] = [];
   for (let round = 0; round < 25; round++) {
-    let t = performance.now();
+    let t = now();
     const parsed = JSON.parse(body) as unknown[];
-    parseMs.push(performance.now() - t);
-    t = performance.now();
+    parseMs.push(now() - t);
+    t = now();
     const state = rootReducer(initial, { type: T.MAID_CLEANING_LIST_SUCCESS, payload: { ...parsed } });
-    foldMs.push(performance.now() - t);
+    foldMs.push(now() - t);
     expect(state.Maid.todo).toHaveLength(ROOMS / 2);
   }
   const parse = median(parseMs.slice(5));

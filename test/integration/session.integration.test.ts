@@ -1,50 +1,16 @@
 // The real client, store and slices against the stand-in tenant server over HTTP.
-import NetInfo from '@react-native-community/netinfo';
-
-import { startTenantServer, type TenantServer } from '../../tenant-server/server';
-import { ApiClient } from '../../src/core/apiClient';
 import { readNotification } from '../../src/core/message.endpoints';
 import { getListNotifications } from '../../src/core/message.operations';
 import { dispatchValues, forgetProcessMemory } from '../../src/core/outbox';
 import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/session.operations';
 import { storage } from '../../src/core/storage';
-import { createAppStore } from '../../src/core/store';
 import { actionTypes as T } from '../../src/constants/actionTypes';
-import { rootReducer } from '../../src/data/rootReducer';
-import { localEnvironment } from '../env';
-import { closeNodeTransport, nodeTransport } from '../nodeTransport';
 import { until } from '../testStore';
+import { realStore, useTenantServer } from './harness';
 
-let server: TenantServer;
-
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-  ApiClient.configure({ environment: localEnvironment(server.port), transport: nodeTransport });
-});
-afterAll(async () => {
-  closeNodeTransport();
-  await server.stop();
-});
-beforeEach(async () => {
-  server.reset();
-  server.clearRequests();
-  await storage.removeAllExcept([]);
-  forgetProcessMemory();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
-});
-
-function appStore(online = true) {
-  let setOnline: (online: boolean) => void = () => undefined;
-  const store = createAppStore(rootReducer, {
-    detectNetwork: (cb) => {
-      setOnline = cb;
-      cb(online);
-    },
-  });
-  return { store, setOnline: (o: boolean) => setOnline(o) };
-}
-
-const apiRequests = () => server.requests.filter((r) => !r.path.startsWith('/__admin'));
+const ctx = useTenantServer();
+const appStore = realStore;
+const apiRequests = () => ctx.server.requests;
 
 describe('sign-in, tenant and sign-out over HTTP', () => {
   it('signs in by name and password: the session is stored and later calls carry its token', async () => {

@@ -1,0 +1,69 @@
+// Shared set-up of the integration tests: the stand-in server on a free port, the real client
+// over HTTP, and real stores whose network state the test switches by hand.
+import NetInfo from '@react-native-community/netinfo';
+
+import { startTenantServer, type TenantServer } from '../../tenant-server/server';
+import { ApiClient } from '../../src/core/apiClient';
+import { forgetProcessMemory } from '../../src/core/outbox';
+import { login } from '../../src/core/session.operations';
+import { storage } from '../../src/core/storage';
+import { createAppStore } from '../../src/core/store';
+import { rootReducer } from '../../src/data/rootReducer';
+import { localEnvironment } from '../env';
+import { closeNodeTransport, nodeTransport } from '../nodeTransport';
+
+export function useTenantServer() {
+  const ctx = { server: undefined as unknown as TenantServer };
+  beforeAll(async () => {
+    ctx.server = await startTenantServer({ port: 0 });
+    ApiClient.configure({ environment: localEnvironment(ctx.server.port), transport: nodeTransport });
+  });
+  afterAll(async () => {
+    closeNodeTransport();
+    await ctx.server.stop();
+  });
+  beforeEach(async () => {
+    ctx.server.reset();
+    ctx.server.clearRequests();
+    await storage.removeAllExcept([]);
+    forgetProcessMemory();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+  });
+  return ctx;
+}
+
+export function realStore(online = true, persist = true) {
+  let setOnline: (online: boolean) => void = () => undefined;
+  const store = createAppStore(rootReducer, {
+    persist,
+    detectNetwork: (cb) => {
+      setOnline = cb;
+      cb(online);
+    },
+  });
+  return { store, setOnline: (o: boolean) => setOnline(o) };
+}
+
+export type RealStore = ReturnType<typeof realStore>['store'];
+
+export async function signedInStore(username: string, password: string, online = true) {
+  const app = realStore(true);
+  await app.store.ready;
+  await app.store.dispatch(login(username, password));
+  if (!app.store.getState().Auth.token) throw new Error(`could not sign in as ${username}`);
+  app.setOnline(online);
+  return app;
+}
+
+/** Resolves once the outbox is empty. */
+export function drained(store: RealStore): Promise<void> {
+  if (store.offline.outbox().length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.offline.subscribe(() => {
+      if (store.offline.outbox().length === 0) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
