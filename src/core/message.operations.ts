@@ -1,21 +1,17 @@
 // Conversations, the hotel configuration ("meta") and notifications; every call is sent at once.
 import { actionTypes as T } from '../constants/actionTypes';
 import { NOTIFICATION_ITEM_PER_PAGE } from '../constants/constants';
-import { CALL_API, type AppAction } from './callApiMiddleware';
+import type { AppAction } from './callApiMiddleware';
 import * as services from './message.endpoints';
+import { immediate } from './operations';
 import type { AppThunk } from './thunk';
 
-type Triplet = readonly [string, string, string];
-
-const call =
-  (
-    types: Triplet,
-    service: (typeof services)[keyof typeof services],
-    params: readonly unknown[] = [],
-    payload?: Record<string, unknown>,
-  ): AppThunk<Promise<AppAction>> =>
-  (dispatch) =>
-    dispatch({ [CALL_API]: { types, service, params, payload } });
+const call = (
+  types: readonly [string, string, string],
+  service: (typeof services)[keyof typeof services],
+  params: readonly unknown[] = [],
+  payload?: Record<string, unknown>,
+) => immediate(types, service, params, payload);
 
 export const listConversation = () =>
   call([T.LIST_CONVERSATION_REQUEST, T.LIST_CONVERSATION_SUCCESS, T.LIST_CONVERSATION_FAILURE], services.listConversation);

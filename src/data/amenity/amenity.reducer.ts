@@ -1,23 +1,131 @@
 // Amenity: the catalogue, the one working list of counts, the rooms reported and the done check.
-import { createReducer } from '@reduxjs/toolkit';
+// The working list belongs to one room or area: asking for another one's counts empties it first,
+// so a late answer is never shown, or reported, as another place's counts. A room counts as
+// reported only once the server has accepted its report.
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { resetOn } from '../failures';
+import { isFromEndedSession, resetOn } from '../failures';
+import { countOf, parseCatalogueItem, reportKey, type CatalogueItemRecord } from '../linen/linen.reducer';
+import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { asSent, elementsOf, sent, type Sent } from '../records/rows';
+
+/** One item of an amenity or minibar working list; `category` is absent for a catalogue pick. */
+export interface ItemCountRecord {
+  id: Sent;
+  name: string;
+  category?: Sent;
+  count: number;
+}
+
+/** A report row: [id, count, 0 when the count is above 0 else 1]. */
+export type ItemCountRow = [Sent, number, 0 | 1];
 
 export interface AmenityState {
-  addedAmenity: unknown[];
-  amenities: unknown[];
-  /** Room id to the rows sent for that room. */
-  report: Record<string, unknown>;
+  addedAmenity: ItemCountRecord[];
+  /** The room and area whose counts the working list holds; empty before the first load. */
+  roomId: Sent;
+  areaId: Sent;
+  amenities: CatalogueItemRecord[];
+  /** Room id to the rows the server accepted for that room. */
+  report: Record<string, ItemCountRow[]>;
   IsDone: boolean;
+  /** The error of the last failed report, until a report is sent again. */
+  error: unknown;
 }
 
 export const initialState: AmenityState = {
   addedAmenity: [],
+  roomId: null,
+  areaId: null,
   amenities: [],
   report: {},
   IsDone: false,
+  error: null,
 };
+
+/** A saved count, from the row [id, name, category, count]. */
+export function parseItemCount(row: unknown): ItemCountRecord {
+  return {
+    id: asSent(row, 0),
+    name: text(asSent(row, 1)),
+    category: asSent(row, 2),
+    count: countOf(asSent(row, 3)),
+  };
+}
+
+const field = (item: unknown, key: string): unknown =>
+  typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined;
+
+/** A working-list entry as the screens hand it over, copied into a plain record. */
+export function toItemCount(item: unknown): ItemCountRecord {
+  const category = field(item, 'category');
+  return {
+    id: sent(field(item, 'id')),
+    name: text(field(item, 'name')),
+    ...(category === undefined ? {} : { category: sent(category) }),
+    count: countOf(field(item, 'count')),
+  };
+}
+
+/** An item picked from the catalogue: its id, name and category, if any, counted 0. */
+export const newItemCount = (item: unknown): ItemCountRecord => ({ ...toItemCount(item), count: 0 });
+
+/** The report row of one item. */
+export function itemCountRow(item: unknown): ItemCountRow {
+  const { id, count } = toItemCount(item);
+  return [id, count, count > 0 ? 0 : 1];
+}
+
+/** A done check's first value: done only when it is true or 1. */
+export const isDoneAnswer = (payload: Payload): boolean =>
+  payload['0'] === true || payload['0'] === 1;
+
+/** The list a plain action carries as its payload. */
+export const listPayload = (action: UnknownAction): unknown[] =>
+  elementsOf((action as { payload?: unknown }).payload);
+
+const hasRoom = (roomId: unknown) =>
+  roomId !== null && roomId !== undefined && roomId !== '' && roomId !== 0;
+
+/** Whether the server accepted a report with at least one row for the room. */
+export function hasAmenityReport(state: Pick<AmenityState, 'report'>, roomId: unknown): boolean {
+  return hasRoom(roomId) && (state.report[reportKey(roomId)]?.length ?? 0) > 0;
+}
+
+const on =
+  (fold: (state: AmenityState, payload: Payload) => AmenityState) =>
+  (state: AmenityState, action: UnknownAction) =>
+    fold(state, payloadOf(action));
+
+const placeOf = (payload: Payload) => ({
+  roomId: sent(payload.roomId),
+  areaId: sent(payload.areaId),
+});
+
+const isSamePlace = (state: AmenityState, payload: Payload) => {
+  const place = placeOf(payload);
+  return place.roomId === state.roomId && place.areaId === state.areaId;
+};
+
+function foldLoadAsked(state: AmenityState, payload: Payload): AmenityState {
+  return isSamePlace(state, payload)
+    ? state
+    : { ...state, ...placeOf(payload), addedAmenity: [] };
+}
+
+function foldSavedCounts(state: AmenityState, payload: Payload): AmenityState {
+  if (!isSamePlace(state, payload)) return state;
+  return { ...state, addedAmenity: payloadRows(payload).map(parseItemCount) };
+}
+
+/** An accepted report of a room with rows marks it; an area's report or an empty one does not. */
+function foldReportAccepted(state: AmenityState, payload: Payload): AmenityState {
+  const rows = elementsOf(payload.rows).map(itemCountRow);
+  const cleared = state.error === null ? state : { ...state, error: null };
+  if (rows.length === 0 || !hasRoom(payload.roomId)) return cleared;
+  return { ...cleared, report: { ...state.report, [reportKey(payload.roomId)]: rows } };
+}
 
 const resets = resetOn({
   signOut: true,
@@ -28,6 +136,45 @@ const resets = resetOn({
   ],
 });
 
+// Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Amenity = createReducer(initialState, (builder) => {
-  builder.addMatcher(resets, () => initialState);
+  builder
+    .addCase(actionTypes.GET_LIST_AMENITY_REQUEST, on(foldLoadAsked))
+    .addCase(actionTypes.GET_LIST_AMENITY_SUCCESS, on(foldSavedCounts))
+    .addCase(
+      actionTypes.GET_ALL_ITEMS_AMENITY_SUCCESS,
+      on((state, payload) => ({
+        ...state,
+        amenities: payloadRows(payload).map(parseCatalogueItem),
+      })),
+    )
+    // No check for items already present: each pick is its own row.
+    .addCase(actionTypes.ADD_AMENITY_ITEMS, (state: AmenityState, action) => ({
+      ...state,
+      addedAmenity: [...state.addedAmenity, ...listPayload(action).map(newItemCount)],
+    }))
+    .addCase(actionTypes.UPDATE_AMENITY_ITEMS, (state: AmenityState, action) => ({
+      ...state,
+      addedAmenity: listPayload(action).map(toItemCount),
+    }))
+    // The screen saves its report right after sending it; the mark waits for the server's answer.
+    .addCase(actionTypes.SAVE_ADDED_AMENITY_AFTER_REPORT, (state: AmenityState) => state)
+    .addCase(actionTypes.ADD_AMENITY_COUNT_REQUEST, (state: AmenityState) =>
+      state.error === null ? state : { ...state, error: null },
+    )
+    .addCase(actionTypes.ADD_AMENITY_COUNT_SUCCESS, on(foldReportAccepted))
+    .addCase(actionTypes.ADD_AMENITY_COUNT_FAILURE, (state: AmenityState, action) =>
+      isFromEndedSession(action)
+        ? state
+        : { ...state, error: (action as { error?: unknown }).error ?? null },
+    )
+    .addCase(
+      actionTypes.CHECK_AMENITY_SUCCESS,
+      on((state, payload) => ({ ...state, IsDone: isDoneAnswer(payload) })),
+    )
+    .addCase(actionTypes.CHECK_AMENITY_FAILURE, (state: AmenityState) => ({
+      ...state,
+      IsDone: false,
+    }))
+    .addMatcher(resets, () => initialState);
 });

@@ -1,47 +1,15 @@
 // The room attendant's operations: the work list, a room's detail and the area search are sent
 // at once; work events and service-status changes are queued in the outbox.
-import dayjs from 'dayjs';
-
 import { actionTypes as T } from '../../constants/actionTypes';
-import { FORMAT } from '../../constants/constants';
-import { CALL_API, type AppAction } from '../../core/callApiMiddleware';
-import { dispatchValues, type QueuedRequestAction } from '../../core/outbox';
-import type { Service } from '../../core/services';
-import { asPlainDispatch, type AppThunk } from '../../core/thunk';
+import type { AppAction } from '../../core/callApiMiddleware';
+import { eventTime, immediate, queued } from '../../core/operations';
+import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
 import type { Sent } from '../records/records';
 import { roomEndpoints } from '../room/room.endpoints';
 import * as services from './maid.endpoints';
 
-export type Triplet = readonly [string, string, string];
-
-type AnyService = Service<never>;
-
-/** An immediate call; completes with its SUCCESS or FAILURE action. */
-export const immediate =
-  (
-    types: Triplet,
-    service: AnyService,
-    params: readonly unknown[] = [],
-    payload?: Record<string, unknown>,
-  ): AppThunk<Promise<AppAction>> =>
-  (dispatch) =>
-    dispatch({ [CALL_API]: { types, service, params, payload } });
-
-/** A queued call; its REQUEST is folded at once and returned. */
-export const queued =
-  (
-    types: Triplet,
-    service: AnyService,
-    params: readonly unknown[],
-    payload: Record<string, unknown>,
-    callback?: () => void,
-  ): AppThunk<QueuedRequestAction> =>
-  (dispatch) =>
-    dispatch(dispatchValues(types, service, params, payload, asPlainDispatch(dispatch), callback));
-
-/** The device's local time now, as work events carry it: the time of the user's action. */
-export const eventTime = (): string => dayjs().format(FORMAT.DATETIME);
+export { eventTime, immediate, queued, type Triplet } from '../../core/operations';
 
 /** A scanned code, or null when none was asked for. */
 export const codeOrNull = (code: Sent | undefined): Sent =>
