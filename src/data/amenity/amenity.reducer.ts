@@ -6,7 +6,12 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { isFromEndedSession, resetOn } from '../failures';
-import { countOf, parseCatalogueItem, reportKey, type CatalogueItemRecord } from '../linen/linen.reducer';
+import {
+  countOf,
+  parseCatalogueItem,
+  reportKey,
+  type CatalogueItemRecord,
+} from '../linen/linen.reducer';
 import { payloadOf, payloadRows, text, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from '../records/rows';
 
@@ -69,12 +74,20 @@ export function toItemCount(item: unknown): ItemCountRecord {
 }
 
 /** An item picked from the catalogue: its id, name and category, if any, counted 0. */
-export const newItemCount = (item: unknown): ItemCountRecord => ({ ...toItemCount(item), count: 0 });
+export const newItemCount = (item: unknown): ItemCountRecord => ({
+  ...toItemCount(item),
+  count: 0,
+});
 
 /** The report row of one item. */
 export function itemCountRow(item: unknown): ItemCountRow {
   const { id, count } = toItemCount(item);
   return [id, count, count > 0 ? 0 : 1];
+}
+
+/** A report row as it was sent, copied. */
+function sentRow(row: unknown): ItemCountRow {
+  return [asSent(row, 0), countOf(asSent(row, 1)), asSent(row, 2) === 0 ? 0 : 1];
 }
 
 /** A done check's first value: done only when it is true or 1. */
@@ -109,9 +122,7 @@ const isSamePlace = (state: AmenityState, payload: Payload) => {
 };
 
 function foldLoadAsked(state: AmenityState, payload: Payload): AmenityState {
-  return isSamePlace(state, payload)
-    ? state
-    : { ...state, ...placeOf(payload), addedAmenity: [] };
+  return isSamePlace(state, payload) ? state : { ...state, ...placeOf(payload), addedAmenity: [] };
 }
 
 function foldSavedCounts(state: AmenityState, payload: Payload): AmenityState {
@@ -121,7 +132,7 @@ function foldSavedCounts(state: AmenityState, payload: Payload): AmenityState {
 
 /** An accepted report of a room with rows marks it; an area's report or an empty one does not. */
 function foldReportAccepted(state: AmenityState, payload: Payload): AmenityState {
-  const rows = elementsOf(payload.rows).map(itemCountRow);
+  const rows = elementsOf(payload.rows).map(sentRow);
   const cleared = state.error === null ? state : { ...state, error: null };
   if (rows.length === 0 || !hasRoom(payload.roomId)) return cleared;
   return { ...cleared, report: { ...state.report, [reportKey(payload.roomId)]: rows } };

@@ -35,7 +35,7 @@ function timeText(time: EventTime): string {
 const stepRows = (steps: unknown) =>
   elementsOf(steps)
     .filter((step): step is unknown[] => Array.isArray(step))
-    .map((step) => [0, 1, 2, 3].map((i) => (step[i] === undefined ? null : (step[i] as unknown))));
+    .map((step) => step.slice(0, 4).map((field: unknown) => (field === undefined ? null : field)));
 
 /** [id, result, comment, failed ids, QR code] of the room and area results. */
 const inspectionResultRow = (

@@ -20,7 +20,11 @@ import type {
   ManagerRoomRecord,
   SearchResultRecord,
 } from '../records/records';
-import { readAreaDetail, readInteger, type AreaDetailRecord } from '../supervisor/supervisor.parsers';
+import {
+  readAreaDetail,
+  readInteger,
+  type AreaDetailRecord,
+} from '../supervisor/supervisor.parsers';
 import { emptyInspectionDetail } from '../supervisor/supervisor.reducer';
 
 /** A room of the manager's list: a "/man" row or a search row; a check result adds its kind. */

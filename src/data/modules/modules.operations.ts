@@ -4,10 +4,11 @@
 import { actionTypes as T } from '../../constants/actionTypes';
 import { MODULES_OPTIONS_TYPE } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
+import { eventTime, immediate, queued, type Triplet } from '../../core/operations';
 import type { Service } from '../../core/services';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
-import { codeOrNull, eventTime, immediate, queued, type Triplet } from '../maid/maid.operations';
+import { codeOrNull } from '../maid/maid.operations';
 import type { Sent } from '../records/records';
 import { roomEndpoints } from '../room/room.endpoints';
 import type { OfflineAreaRecord } from './modules.reducer';
@@ -79,7 +80,11 @@ export function handleRequestIssues(
 ): IssueCall {
   const head = [orNull(roomId), orNull(areaId), orNull(category), null];
   const tail = [orNull(text), photoText(photo)];
-  const withPriority = [...head, priority === true || (typeof priority === 'number' && priority !== 0) ? 1 : 0, ...tail];
+  const withPriority = [
+    ...head,
+    priority === true || (typeof priority === 'number' && priority !== 0) ? 1 : 0,
+    ...tail,
+  ];
   switch (kind) {
     case MODULES_OPTIONS_TYPE.MAINTENANCE:
       return { service: services.addMaintenance, params: withPriority };
@@ -103,7 +108,15 @@ export const requestIssues = (
   photo?: string | null,
   priority?: boolean | number | null,
 ) => {
-  const { service, params } = handleRequestIssues(kind, roomId, areaId, category, text, photo, priority);
+  const { service, params } = handleRequestIssues(
+    kind,
+    roomId,
+    areaId,
+    category,
+    text,
+    photo,
+    priority,
+  );
   return immediate(
     [
       T.MODULES_REQUEST_ISSUES_REQUEST,

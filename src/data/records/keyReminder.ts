@@ -4,8 +4,8 @@
 import { STORAGE_KEY, USER_TYPE } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
 import { storage } from '../../core/storage';
-import { getLabel } from '../../core/tabLabels';
 import { translate } from '../../i18n/translator';
+import { entryOf, parseLevel } from './workspace';
 
 /** Navigates to a root route; `params` carries the nested `screen` and its `params`. */
 export type Navigate = (route: string, params?: object) => void;
@@ -36,16 +36,10 @@ export type KeyMandatoryInputs = {
   Auth?: { level?: unknown } | null;
 } & Partial<Record<KeyOptionName, unknown>>;
 
-/** The leading decimal integer of a level sent as a number or as text; NaN when there is none. */
-function leadingInteger(level: unknown): number {
-  return typeof level === 'number' || typeof level === 'string'
-    ? Number.parseInt(String(level), 10)
-    : Number.NaN;
-}
-
 /** The hotel's mandatory-key option for the signed-in level; undefined for a level without one. */
 export function getKeyMandatory(inputs: KeyMandatoryInputs): unknown {
-  const option = KEY_OPTION_BY_LEVEL.get(leadingInteger(inputs.Auth?.level));
+  const level = parseLevel(inputs.Auth?.level);
+  const option = level === undefined ? undefined : KEY_OPTION_BY_LEVEL.get(level);
   return option === undefined ? undefined : inputs[option];
 }
 
@@ -54,66 +48,30 @@ function isSet(keyMandatory: unknown): boolean {
   return keyMandatory === true || keyMandatory === 1;
 }
 
-interface Workspace {
-  root: string;
-  tab: string;
-  list: string;
-}
-
-const PORTER_WORKSPACE: Workspace = {
-  root: 'MainPorterMaintenance',
-  tab: 'PorterMaintenanceTab',
-  list: 'PorterMaintenanceList',
-};
-const MANAGER_WORKSPACE: Workspace = {
-  root: 'MainManager',
-  tab: 'ManagerTab',
-  list: 'ManagerList',
-};
-
-const WORKSPACE_BY_LEVEL = new Map<number, Workspace>([
-  [1, MANAGER_WORKSPACE],
-  [2, MANAGER_WORKSPACE],
-  [3, MANAGER_WORKSPACE],
-  [USER_TYPE.MANAGER, MANAGER_WORKSPACE],
-  [USER_TYPE.SUPERVISOR, { root: 'MainSupervisor', tab: 'SupervisorTab', list: 'SupervisorList' }],
-  [
-    USER_TYPE.ROOMATTENDANT,
-    { root: 'MainRoomAttendant', tab: 'RoomAttendantTab', list: 'RoomAttendantList' },
-  ],
-  [USER_TYPE.PORTER, PORTER_WORKSPACE],
-  [USER_TYPE.MAINTENANCE, PORTER_WORKSPACE],
-  [USER_TYPE.KEYMAID, { root: 'MainKeyMaid', tab: 'KeyMaidTab', list: 'KeyMaidList' }],
-  [USER_TYPE.PUBLIC_AREA, { root: 'MainPublicArea', tab: 'PublicAreaTab', list: 'PublicAreaList' }],
-  [USER_TYPE.CONCIERGE, { root: 'MainConcierge', tab: 'ConciergeTab', list: 'ConciergeList' }],
-  [
-    USER_TYPE.TURNDOWNATTENDANT,
-    { root: 'MainTurnDownAttendant', tab: 'TurnDownAttendantTab', list: 'TurnDownAttendantList' },
-  ],
-]);
-
 /**
  * Opens the workspace of the stored level: its keys-and-equipment screen when `toKeys`, its
- * work list otherwise; the sign-in stack when no token is stored. Levels without a workspace of
- * their own open the porter and maintenance one.
+ * work list otherwise; the sign-in stack when no token is stored, or when the session cannot be
+ * read, so a failing storage never leaves the user on a screen that waits for it.
  */
 export async function openWorkspace(navigate: Navigate, toKeys: boolean): Promise<void> {
-  const token = await storage.getItem(STORAGE_KEY.AUTH_TOKEN);
-  if (!token) {
+  const session = await readSession();
+  if (!session) {
     navigate('SignedOut');
     return;
   }
-  const parsed = leadingInteger(await storage.getItem(STORAGE_KEY.AUTH_LEVEL));
-  const userLevel = Number.isNaN(parsed) ? undefined : parsed;
-  const workspace =
-    (userLevel === undefined ? undefined : WORKSPACE_BY_LEVEL.get(userLevel)) ?? PORTER_WORKSPACE;
-  navigate(workspace.root, {
-    screen: workspace.tab,
-    params: {
-      screen: toKeys ? 'KeyAndEquipment' : workspace.list,
-      params: { userLevel, tabLabel: getLabel(userLevel) },
-    },
-  });
+  const { root, target } = entryOf(parseLevel(session.level), toKeys);
+  navigate(root, target);
+}
+
+/** The stored token and level; undefined when no token is stored or the storage fails. */
+async function readSession(): Promise<{ level: string | null } | undefined> {
+  try {
+    const token = await storage.getItem(STORAGE_KEY.AUTH_TOKEN);
+    if (!token) return undefined;
+    return { level: await storage.getItem(STORAGE_KEY.AUTH_LEVEL) };
+  } catch {
+    return undefined;
+  }
 }
 
 function summaryText(summary: unknown): string | undefined {

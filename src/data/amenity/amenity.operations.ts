@@ -1,0 +1,73 @@
+// Amenity: every call is sent at once. The report's room travels in its payload, so the slice can
+// mark the room as reported when the server accepts it, and the caller can await the answer.
+import { actionTypes as T } from '../../constants/actionTypes';
+import type { AppAction } from '../../core/callApiMiddleware';
+import type { AppThunk } from '../../core/thunk';
+import type { CatalogueItemRecord } from '../linen/linen.reducer';
+import { immediate } from '../maid/maid.operations';
+import type { Sent } from '../records/rows';
+import { amenityEndpoints as services } from './amenity.endpoints';
+import { itemCountRow, type ItemCountRecord, type ItemCountRow } from './amenity.reducer';
+
+/** The report rows of a working list, in list order. */
+export const itemCountRows = (list: readonly ItemCountRecord[]): ItemCountRow[] =>
+  list.map(itemCountRow);
+
+/** The place travels in the payload so an answer is kept only for the place asked for last. */
+export const getListAmenity = (roomId: Sent, areaId: Sent) =>
+  immediate(
+    [T.GET_LIST_AMENITY_REQUEST, T.GET_LIST_AMENITY_SUCCESS, T.GET_LIST_AMENITY_FAILURE],
+    services.getListAmenity,
+    [roomId, areaId],
+    { roomId, areaId },
+  );
+
+export const getAllItemsAmenity = () =>
+  immediate(
+    [
+      T.GET_ALL_ITEMS_AMENITY_REQUEST,
+      T.GET_ALL_ITEMS_AMENITY_SUCCESS,
+      T.GET_ALL_ITEMS_AMENITY_FAILURE,
+    ],
+    services.getItemsAmenity,
+  );
+
+/** Sends the report; completes with its SUCCESS or FAILURE action. */
+export const addItemsAmenity = (roomId: Sent, areaId: Sent, rows: readonly ItemCountRow[]) => {
+  const sentRows = rows.map((row) => [...row]);
+  return immediate(
+    [T.ADD_AMENITY_COUNT_REQUEST, T.ADD_AMENITY_COUNT_SUCCESS, T.ADD_AMENITY_COUNT_FAILURE],
+    services.addCountAmenity,
+    [roomId, areaId, sentRows],
+    { roomId, areaId, rows: sentRows },
+  );
+};
+
+export const checkAmenity = (roomId: Sent, areaId: Sent) =>
+  immediate(
+    [T.CHECK_AMENITY_REQUEST, T.CHECK_AMENITY_SUCCESS, T.CHECK_AMENITY_FAILURE],
+    services.checkAmenity,
+    [roomId, areaId],
+  );
+
+export const addMoreAmenityItems =
+  (items: readonly CatalogueItemRecord[]): AppThunk<AppAction> =>
+  (dispatch) =>
+    dispatch({ type: T.ADD_AMENITY_ITEMS, payload: [...items] as never });
+
+export const updateAmenityItems =
+  (list: readonly ItemCountRecord[]): AppThunk<AppAction> =>
+  (dispatch) =>
+    dispatch({ type: T.UPDATE_AMENITY_ITEMS, payload: [...list] as never });
+
+/**
+ * Kept for the report screen's sequence; the room is marked from the accepted report itself, so
+ * this marks nothing on its own.
+ */
+export const saveAddedAmenitiesAfterReport =
+  (id: Sent, addedAmenity: readonly ItemCountRow[]): AppThunk<AppAction> =>
+  (dispatch) =>
+    dispatch({
+      type: T.SAVE_ADDED_AMENITY_AFTER_REPORT,
+      payload: { id, addedAmenity: [...addedAmenity] },
+    });
