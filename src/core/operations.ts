@@ -37,3 +37,16 @@ export const queued =
 
 /** The device's local time now, as work events carry it: the time of the user's action. */
 export const eventTime = (): string => dayjs().format(FORMAT.DATETIME);
+
+/**
+ * An event time as the server reads it: text as given, a date formatted as local time, and a
+ * missing or unreadable value the time of the call.
+ */
+export function eventTimeOf(time: unknown): string {
+  if (typeof time === 'string') return time;
+  if (typeof time === 'number' && Number.isFinite(time)) return String(time);
+  if ((time instanceof Date && !Number.isNaN(time.getTime())) || dayjs.isDayjs(time)) {
+    return dayjs(time).format(FORMAT.DATETIME);
+  }
+  return eventTime();
+}

@@ -1,10 +1,8 @@
 // The key maid's operations: she cleans like a room attendant ("/maid", "/maid/event") and
 // rechecks like a supervisor ("/sup/room", "/sup/event"). Reads are sent at once; work events,
 // inspection events and service-status changes are queued in the outbox.
-import dayjs from 'dayjs';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { FORMAT } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
@@ -14,6 +12,7 @@ import type { Sent } from '../records/records';
 import { roomEndpoints } from '../room/room.endpoints';
 import { getRoomDetail as supervisorRoomDetail } from '../supervisor/supervisor.endpoints';
 import { keyMaidEndpoints } from './keymaid.endpoints';
+import { eventTimeOf } from '../../core/operations';
 
 export const getListRooms = () =>
   immediate(
@@ -96,18 +95,6 @@ export const recordWorking = (
 
 export type EventTime = string | number | Date | null | undefined;
 
-/**
- * The event time as the text the server reads. Callers pass it formatted already; a date value is
- * formatted the same way, and a missing one is the time of the call rather than the text "null".
- */
-function timeText(dateTime: EventTime): string {
-  if (dateTime === null || dateTime === undefined) return eventTime();
-  if (dateTime instanceof Date) {
-    return Number.isNaN(dateTime.getTime()) ? eventTime() : dayjs(dateTime).format(FORMAT.DATETIME);
-  }
-  return String(dateTime);
-}
-
 /** An inspection event on "/sup/event": id is the room, eventType a work event, qrCode or empty. */
 export const setKeyMaidEvent = (
   id: Sent,
@@ -119,7 +106,7 @@ export const setKeyMaidEvent = (
   queued(
     [T.KEYMAID_EVENT_REQUEST, T.KEYMAID_EVENT_SUCCESS, T.KEYMAID_EVENT_FAILURE],
     keyMaidEndpoints.setKeyMaidEvent,
-    [id, eventType, timeText(dateTime), codeOrNull(qrCode)],
+    [id, eventType, eventTimeOf(dateTime), codeOrNull(qrCode)],
     { id, eventType },
     callback,
   );

@@ -1,50 +1,23 @@
 // The manager's operations: the room list, a room's inspection detail, public areas and their
 // details are sent at once; priority, service status, status, events and results are queued.
-import dayjs from 'dayjs';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { FLAGS, FORMAT } from '../../constants/constants';
+import { FLAGS } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
-import { codeOrNull, eventTime, immediate, queued } from '../maid/maid.operations';
+import { codeOrNull, immediate, queued } from '../maid/maid.operations';
 import type { Sent } from '../records/records';
-import { elementsOf } from '../records/rows';
 import { roomEndpoints } from '../room/room.endpoints';
 import {
   getAreaDetail as supervisorAreaDetail,
   getRoomDetail as supervisorRoomDetail,
 } from '../supervisor/supervisor.endpoints';
 import { managerEndpoints } from './manager.endpoints';
+import { eventTimeOf } from '../../core/operations';
+import { checkStepRows, inspectionResultRow } from '../records/sentRows';
 
 export type EventTime = string | number | Date | null | undefined;
-
-/**
- * The event time as the text the server reads. Callers pass it formatted already; a date value is
- * formatted the same way, and a missing one is the time of the call rather than the text "null".
- */
-function timeText(time: EventTime): string {
-  if (time === null || time === undefined) return eventTime();
-  if (time instanceof Date) {
-    return Number.isNaN(time.getTime()) ? eventTime() : dayjs(time).format(FORMAT.DATETIME);
-  }
-  return String(time);
-}
-
-/** Each step result cut to [item id, pass, comment, photo]; an entry that is no step is left out. */
-const stepRows = (steps: unknown) =>
-  elementsOf(steps)
-    .filter((step): step is unknown[] => Array.isArray(step))
-    .map((step) => step.slice(0, 4).map((field: unknown) => (field === undefined ? null : field)));
-
-/** [id, result, comment, failed ids, QR code] of the room and area results. */
-const inspectionResultRow = (
-  id: Sent,
-  result: Sent,
-  comment: Sent,
-  failedIds: Sent | undefined,
-  qrCode: Sent | undefined,
-) => [id, result, comment, failedIds ?? null, codeOrNull(qrCode)];
 
 export const getRooms = () =>
   immediate(
@@ -142,7 +115,7 @@ export const sendQualityCheckResult = (
       startTime,
       endTime,
       comment,
-      stepRows(steps),
+      checkStepRows(steps),
       codeOrNull(qrCode),
     ],
     { roomId, isPassed: result },
@@ -160,7 +133,7 @@ export const setManagerEvent = (
   queued(
     [T.MANAGER_EVENT_REQUEST, T.MANAGER_EVENT_SUCCESS, T.MANAGER_EVENT_FAILURE],
     managerEndpoints.setManagerEvent,
-    [id, eventType, timeText(time), codeOrNull(qrCode)],
+    [id, eventType, eventTimeOf(time), codeOrNull(qrCode)],
     { id, eventType },
     callback,
   );

@@ -9,17 +9,15 @@ import type { AppThunk } from '../../core/thunk';
 import { maidEndpoints } from '../maid/maid.endpoints';
 import { immediate, queued } from '../maid/maid.operations';
 import { publicAreaEndpoints } from '../publicArea/publicArea.endpoints';
-import { elementsOf, sent, type Sent } from '../records/rows';
+import type { Sent } from '../records/rows';
 import { ppmEndpoints as services } from './ppm.endpoints';
 import type { PpmState } from './ppm.reducer';
+import { checkStepRow } from '../records/sentRows';
 
 const isSomeId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
 /** A step result as sent: its first four fields [item id, pass 1 or fail 0, comment, photo]. */
-export const stepRow = (step: unknown): Sent[] => {
-  const fields = elementsOf(step);
-  return [0, 1, 2, 3].map((i) => sent(fields[i]));
-};
+export { checkStepRow as stepRow } from '../records/sentRows';
 
 export const getPpmList = () =>
   immediate(
@@ -64,7 +62,7 @@ export const addEventPpm =
       queued(
         [T.PPM_ADD_EVENT_REQUEST, T.PPM_ADD_EVENT_SUCCESS, T.PPM_ADD_EVENT_FAILURE],
         services.addEvent,
-        [ppmId ?? null, status, steps ? steps.map(stepRow) : null],
+        [ppmId ?? null, status, steps ? steps.map(checkStepRow) : null],
         {},
         callback,
       ),

@@ -1,71 +1,20 @@
 // The supervisor's operations, also used by the manager's and key maid's inspection screens. Reads
 // are sent at once; writes go through the outbox and are folded when queued.
-import dayjs from 'dayjs';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { FLAGS, FORMAT } from '../../constants/constants';
-import { CALL_API, type AppAction } from '../../core/callApiMiddleware';
-import { dispatchValues, type QueuedRequestAction } from '../../core/outbox';
-import type { Service } from '../../core/services';
-import { asPlainDispatch, type AppThunk } from '../../core/thunk';
+import { FLAGS } from '../../constants/constants';
+import type { AppAction } from '../../core/callApiMiddleware';
+import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
-import { elementsOf } from '../records/rows';
 import { roomEndpoints } from '../room/room.endpoints';
 import * as services from './supervisor.endpoints';
-
-type Triplet = readonly [string, string, string];
-type AnyService = Service<never>;
+import { eventTimeOf, immediate, queued } from '../../core/operations';
+import { checkStepRows, inspectionResultRow } from '../records/sentRows';
 
 /** An absent entry of a parameter array or payload; sent and persisted as JSON null. */
 const orNull = (value: unknown) => (value === undefined ? null : value);
 
-const immediate =
-  (
-    types: Triplet,
-    service: AnyService,
-    params: readonly unknown[] = [],
-    payload?: Record<string, unknown>,
-  ): AppThunk<Promise<AppAction>> =>
-  (dispatch) =>
-    dispatch({ [CALL_API]: { types, service, params, payload } });
 
-const queued =
-  (
-    types: Triplet,
-    service: AnyService,
-    params: readonly unknown[],
-    payload: Record<string, unknown>,
-    callback?: () => void,
-  ): AppThunk<QueuedRequestAction> =>
-  (dispatch) =>
-    dispatch(dispatchValues(types, service, params, payload, asPlainDispatch(dispatch), callback));
-
-/**
- * The time of a work event as the server reads it. Texts go as they are and numbers as their
- * digits; a date goes as local "YYYY-MM-DD HH:mm:ss" rather than the engine's long date text.
- */
-function eventTime(time: unknown): string {
-  if (typeof time === 'string') return time;
-  if (typeof time === 'number') return String(time);
-  if (time instanceof Date || dayjs.isDayjs(time)) return dayjs(time).format(FORMAT.DATETIME);
-  // An event always carries a time; one given none took place now.
-  return dayjs().format(FORMAT.DATETIME);
-}
-
-/** [id, result, comment, failed ids, QR code] of the room, turn-down and area results. */
-const inspectionResultRow = (
-  id: unknown,
-  result: unknown,
-  comment: unknown,
-  failedIds: unknown,
-  qrCode: unknown,
-) => [orNull(id), orNull(result), orNull(comment), orNull(failedIds), orNull(qrCode)];
-
-/** Each step result cut to [item id, pass, comment, photo]; an entry that is no step is left out. */
-const stepRows = (steps: unknown) =>
-  elementsOf(steps)
-    .filter((step): step is unknown[] => Array.isArray(step))
-    .map((step) => step.slice(0, 4).map(orNull));
 
 export const getListRooms = () =>
   immediate(
@@ -142,7 +91,7 @@ export const setEvent = (
   queued(
     [T.SUP_EVENT_REQUEST, T.SUP_EVENT_SUCCESS, T.SUP_EVENT_FAILURE],
     services.setEvent,
-    [orNull(id), orNull(eventType), eventTime(time), orNull(qrCode)],
+    [orNull(id), orNull(eventType), eventTimeOf(time), orNull(qrCode)],
     { id: orNull(id), eventType: orNull(eventType) },
     callback,
   );
@@ -209,7 +158,7 @@ export const sendQualityCheckResult = (
       orNull(startTime),
       orNull(endTime),
       orNull(comment),
-      stepRows(steps),
+      checkStepRows(steps),
       orNull(qrCode),
     ],
     { roomId: orNull(roomId), areaId: orNull(areaId), result: orNull(result) },
