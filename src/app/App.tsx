@@ -1,27 +1,63 @@
-// The root view: hands the store to every screen.
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The root view: holds the splash screen while the app sets itself up, sets the locale from the
+// device, starts the push registration and the Android channel, and hands the store to the
+// root container.
+import { getLocales } from 'expo-localization';
+import { useEffect, useRef, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { COLORS } from '../constants/constants';
-import { translate } from '../i18n/translator';
+import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
+import { setDeviceLocale } from '../i18n/translator';
 import { appStore } from './appStore';
-import { appBuildConfig } from './buildConfig';
+import { RootContainer } from './RootContainer';
+import { hideSplash, keepSplash } from './splash';
+
+// Asked this early so the splash cannot hide before the first layout.
+keepSplash();
+// The on-screen developer warnings stay off.
+LogBox.ignoreAllLogs(true);
+
+/** The device's locale, as the translation lookup takes it ("zh_CN" becomes "zh-CN"). */
+export function deviceLocale(): string {
+  try {
+    return getLocales()[0]?.languageTag || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+/** Sets the locale from the device; run before the first drawing, so every text takes it. */
+function handleFinish(): boolean {
+  setDeviceLocale(deviceLocale());
+  return true;
+}
 
 export function App() {
+  // Ready before the first drawing, so the splash hides at the root view's first layout.
+  const [isReady] = useState(handleFinish);
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    void registerForPushNotificationsAsync();
+    void createNotificationChannel();
+  }, []);
+
+  const onLayout = () => {
+    if (!isReady || splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplash();
+  };
+
   return (
     <Provider store={appStore}>
-      <View style={styles.root} testID="app-root">
-        <StatusBar style="light" />
-        <Text style={styles.title}>{translate('appName')}</Text>
-        <Text style={styles.version}>{appBuildConfig.version}</Text>
-      </View>
+      <GestureHandlerRootView style={styles.fill}>
+        <View style={styles.fill} onLayout={onLayout} testID="app-root">
+          <RootContainer />
+        </View>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.COLOR_PRIMARY },
-  title: { color: COLORS.WHITE, fontSize: 28, fontWeight: '600' },
-  version: { color: COLORS.WHITE, marginTop: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,25 +1,2 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { COLORS } from '../constants/constants';
-
-/** A busy overlay laid over the whole of its parent. */
-export function Loading() {
-  return (
-    <View style={styles.overlay} testID="loading-overlay">
-      <ActivityIndicator size="large" color={COLORS.LOADING} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 999,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-});
+// The overlay lives in the kit, where screens can reach it; kept here for the app's own imports.
+export { Loading } from '../kit/Loading';

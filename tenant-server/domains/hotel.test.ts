@@ -58,6 +58,7 @@ describe('a hotel fixture that does not fit', () => {
     cleanliness: 1,
     reservation: 6,
   };
+  const hall = { id: 7, name: 'Hall', type: 1 };
   let dir: string;
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hotel-'));
@@ -86,6 +87,35 @@ describe('a hotel fixture that does not fit', () => {
       'a request for an unknown room',
       { rooms: [room], requests: [{ id: 1, room: '999', type: 1, task: 'x' }] },
       'requests[0].room',
+    ],
+    [
+      'an issue of a room and an area at once',
+      {
+        rooms: [room],
+        areas: [hall],
+        issues: [{ id: 1, room: '101', area: 7, type: 1, task: 'x' }],
+      },
+      'issues[0]: needs a "room" or an "area"',
+    ],
+    [
+      'a key held by a user whose key summary does not list it',
+      { equipment: [{ id: 1, type: 1, name: 'Master key', holder: 'maid' }] },
+      '"maid" holds ["Master key"], but the key summary is []',
+    ],
+    [
+      'saved counts of an item the catalogue lacks',
+      { rooms: [room], linen: { items: [], counts: [{ room: '101', items: [{ id: 4 }] }] } },
+      'linen.counts[0].items[0].id',
+    ],
+    [
+      'a public-area task of a room attendant',
+      { areas: [hall], publicAreaTasks: [{ uid: 1, area: 7, attendant: 'maid' }] },
+      'publicAreaTasks[0].attendant',
+    ],
+    [
+      'baggage in a storage that does not exist',
+      { rooms: [room], baggage: [{ id: 1, type: 1, room: '101', storage: 3 }] },
+      'baggage[0].storage',
     ],
   ])('stops the start on %s, naming the entry', async (_, fixture, where) => {
     fs.writeFileSync(path.join(dir, 'inn', 'hotel.json'), JSON.stringify(fixture));

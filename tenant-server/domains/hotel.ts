@@ -12,6 +12,7 @@ import {
 import { defineDomain } from '../router';
 import { userNamed, type User } from '../tenant';
 import { formatClock, formatDay, formatTime } from '../time';
+import { seedServices, type Consumption, type ServiceDesk, type TaskEvent } from './hotelServices';
 
 /** Room flag bits, by the names the fixtures use. */
 export const FLAG_BITS = {
@@ -147,15 +148,23 @@ export interface Area {
   lastResult: AreaResult | null;
 }
 
-/** A guest request or a maintenance issue of a room. */
+/** A guest request or a maintenance issue of a room or an area. */
 export interface RoomTask {
   id: number;
-  roomId: number;
+  roomId: number | null;
+  areaId: number | null;
   type: number;
   status: number;
+  /** The short description on the cards. */
   task: string;
   note: string;
   image: string;
+  /** The task's own flag bits (priority), shown over the room's. */
+  flag: number;
+  /** Oldest first: who moved it to which status, with what comment. */
+  history: TaskEvent[];
+  /** Stock used on an issue. */
+  consumptions: Consumption[];
 }
 
 export interface Shift {
@@ -163,7 +172,7 @@ export interface Shift {
   finish: string;
 }
 
-export interface HotelState {
+export interface HotelState extends ServiceDesk {
   rooms: Room[];
   areas: Area[];
   standards: Standard[];
@@ -173,8 +182,6 @@ export interface HotelState {
   /** Sections each supervisor looks after, by user id. */
   supervisors: Map<number, number[]>;
   shifts: Map<number, Shift>;
-  requests: RoomTask[];
-  issues: RoomTask[];
 }
 
 const DEFAULT_SHIFT: Shift = { start: '08:00:00', finish: '16:00:00' };
@@ -387,22 +394,6 @@ function areaOf(value: unknown, users: readonly User[], now: Date, at: string): 
   };
 }
 
-function roomTaskOf(value: unknown, rooms: readonly Room[], at: string): RoomTask {
-  const t = asObject(value, at);
-  const number = asText(t.room, `${at}.room`);
-  const room = rooms.find((r) => r.number === number);
-  if (!room) throw new FixtureError(`${at}.room: no room "${number}"`);
-  return {
-    id: asWholeNumber(t.id, `${at}.id`),
-    roomId: room.id,
-    type: asWholeNumber(t.type, `${at}.type`),
-    status: optionalNumber(t, 'status', 1, at),
-    task: asText(t.task, `${at}.task`),
-    note: optionalString(t, 'note', '', at),
-    image: optionalString(t, 'image', '', at),
-  };
-}
-
 function unique<T>(list: readonly T[], key: (t: T) => unknown, what: string, where: string) {
   const seen = new Set<unknown>();
   for (const item of list) {
@@ -452,10 +443,6 @@ export function seedHotel(
   }
   const list = <T>(key: string, read: (v: unknown, at: string) => T) =>
     optionalList(h[key], `${where} ${key}`).map((v, i) => read(v, `${where} ${key}[${i}]`));
-  const requests = list('requests', (v, at) => roomTaskOf(v, rooms, at));
-  const issues = list('issues', (v, at) => roomTaskOf(v, rooms, at));
-  unique(requests, (r) => r.id, 'requests', where);
-  unique(issues, (r) => r.id, 'issues', where);
   return {
     rooms,
     areas,
@@ -465,8 +452,7 @@ export function seedHotel(
     turndownChecks: list('turndownChecks', checkItemOf),
     supervisors,
     shifts,
-    requests,
-    issues,
+    ...seedServices(h, { rooms, areas, users, now }, flagsOf, where),
   };
 }
 

@@ -16,6 +16,7 @@ import {
   type Standard,
   type WorkLog,
 } from './hotel';
+import { metaRow } from './meta';
 
 export interface View {
   hotel: HotelState;
@@ -26,7 +27,7 @@ export interface View {
 const nameOf = (v: View, userId: number | null) =>
   userId === null ? '' : (v.tenant.userById(userId)?.username ?? '');
 
-const guestName = (room: Room) => room.guests[0]?.name ?? '';
+export const guestName = (room: Room) => room.guests[0]?.name ?? '';
 
 function guestSummary(room: Room): string {
   const g = room.guests[0];
@@ -137,25 +138,34 @@ export function areaRow(v: View, a: Area): unknown[] {
   ];
 }
 
-/** A guest request or issue row of "/sup/reqlist" and "/sup/mtlist": 16 columns. */
+/**
+ * A guest request or issue row of "/req", "/mt", "/sup/reqlist" and "/sup/mtlist": 16 columns,
+ * the stock used at 14 ([stock id, name, amount]) and the room type at 15.
+ */
 export function roomTaskRow(v: View, t: RoomTask): unknown[] {
-  const r = v.hotel.rooms.find((x) => x.id === t.roomId);
+  const r = t.roomId === null ? undefined : v.hotel.rooms.find((x) => x.id === t.roomId);
+  const a = t.areaId === null ? undefined : v.hotel.areas.find((x) => x.id === t.areaId);
+  const place = r ?? a;
   return [
     t.id,
     t.status,
     t.type,
-    t.roomId,
-    0,
-    r?.number ?? '',
+    t.roomId ?? 0,
+    t.areaId ?? 0,
+    r?.number ?? a?.name ?? '',
     r?.occupation ?? 0,
     r?.cleanliness ?? 0,
     r?.reservation ?? 0,
     r ? dndOf(r, v.now) : 0,
-    r?.flag ?? 0,
+    (r?.flag ?? 0) | t.flag,
     t.task,
     r ? guestName(r) : '',
-    r ? qrFlag(r) : 0,
-    [],
+    place ? qrFlag(place) : 0,
+    t.consumptions.map((c) => [
+      c.stockId,
+      metaRow(v.tenant, 'stocks', c.stockId)?.[2] ?? '',
+      c.amount,
+    ]),
     r?.type ?? 0,
   ];
 }

@@ -16,10 +16,19 @@ const PASSWORDS: Record<string, string> = {
   turndown: 'turndown-pass',
   manager: 'manager-pass',
   publicarea: 'publicarea-pass',
+  porter: 'porter-pass',
+  maintenance: 'maintenance-pass',
+  concierge: 'bon voyage',
+  runner: 'runner-pass',
   anna: 'anna-pass',
   bela: 'bela-pass',
+  csaba: 'csaba-pass',
 };
-const TENANT: Record<string, string> = { anna: 'grandhotel', bela: 'grandhotel' };
+const TENANT: Record<string, string> = {
+  anna: 'grandhotel',
+  bela: 'grandhotel',
+  csaba: 'grandhotel',
+};
 
 export interface HotelClient {
   post(user: string, path: string, params?: unknown[]): Promise<CallResult>;

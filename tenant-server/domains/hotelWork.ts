@@ -1,7 +1,7 @@
 // What the hotel's writes do: work events move rooms through cleanliness and turn-down states,
 // results pass or send rooms back, and QR codes sent with a write are checked against the room's.
-import { id, optionalNonEmpty, text } from '../params';
-import { Refused, type AuthedContext } from '../router';
+import { id, optionalId, optionalNonEmpty, optionalText, text } from '../params';
+import { BadRequest, Refused, type AuthedContext } from '../router';
 import { formatClock, formatTime, parseTime } from '../time';
 import {
   CLEANLINESS,
@@ -56,7 +56,7 @@ export function eventTime(params: readonly unknown[], i: number, now: Date): str
   return parseTime(sent) ? sent : formatTime(now);
 }
 
-function begin(log: WorkLog, time: string) {
+export function begin(log: WorkLog, time: string) {
   if (log.runningSince !== null) return;
   if (log.finish !== null) {
     // Work on a finished room starts a new round.
@@ -67,13 +67,13 @@ function begin(log: WorkLog, time: string) {
   log.runningSince = time;
 }
 
-function halt(log: WorkLog, time: string) {
+export function halt(log: WorkLog, time: string) {
   if (log.runningSince === null) return;
   log.minutes = workedMinutes(log, time);
   log.runningSince = null;
 }
 
-function end(log: WorkLog, time: string) {
+export function end(log: WorkLog, time: string) {
   halt(log, time);
   log.start ??= time;
   log.finish = time;
@@ -159,4 +159,56 @@ export function applyResult(room: Room, pass: boolean, failed: readonly Todo[], 
   room.cleaning.start = null;
   room.cleaning.finish = null;
   room.cleaning.runningSince = null;
+}
+
+/** A room or an area, whichever a call names; rooms win when both are given. */
+export interface Place {
+  room: Room | null;
+  area: Area | null;
+  roomId: number | null;
+  areaId: number | null;
+  /** Room number or area name. */
+  name: string;
+  qr: string;
+  qrRequired: boolean;
+}
+
+export function placeOf(hotel: HotelState, roomId: number | null, areaId: number | null): Place {
+  if (roomId !== null) {
+    const room = roomById(hotel, roomId);
+    return { room, area: null, roomId, areaId: null, name: room.number, ...qrOf(room) };
+  }
+  const area = hotel.areas.find((a) => a.id === areaId);
+  if (!area) throw new Refused(404, 'unknown area');
+  return { room: null, area, roomId: null, areaId: area.id, name: area.name, ...qrOf(area) };
+}
+
+const qrOf = (p: { qr: string; qrRequired: boolean }) => ({ qr: p.qr, qrRequired: p.qrRequired });
+
+/** The room (parameter ri) or the area (parameter ai) a call is about; 0 and null mean none. */
+export function placeParam(
+  hotel: HotelState,
+  params: readonly unknown[],
+  ri: number,
+  ai: number,
+): Place {
+  const roomId = optionalId(params, ri, 'room id');
+  const areaId = optionalId(params, ai, 'area id');
+  if (roomId === null && areaId === null) throw new BadRequest('a room or an area is needed');
+  return placeOf(hotel, roomId, areaId);
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/**
+ * A photo the app sends as Base64 without its data prefix, kept as a picture reference the app
+ * can show; absent or empty is no photo. Anything that is not Base64 is refused.
+ */
+export function photoParam(params: readonly unknown[], i: number): string {
+  const sent = (optionalText(params, i, 'photo') ?? '').replace(/^data:image\/\w+;base64,/, '');
+  const data = sent.replace(/\s+/g, '');
+  if (data === '') return '';
+  if (!BASE64.test(data)) throw new BadRequest(`parameter ${i} (photo) must be Base64`);
+  const kind = data.startsWith('iVBOR') ? 'png' : 'jpeg';
+  return `data:image/${kind};base64,${data}`;
 }

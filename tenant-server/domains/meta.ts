@@ -9,6 +9,7 @@ import {
   asWholeNumber,
 } from '../fixtureReader';
 import { defineDomain, ok } from '../router';
+import type { TenantState } from '../tenant';
 
 /** Bit of each hotel option in the option mask (bit 14 carries nothing). */
 export const OPTION_BITS: Readonly<Record<string, number>> = {
@@ -152,6 +153,24 @@ export function metaAnswer(state: MetaState, level: number): unknown[] {
     state.permissionSwitches,
   ];
 }
+
+export type MetaListName = (typeof LIST_PARTS)[number][0];
+
+const metaOf = (tenant: TenantState) => tenant.stateOf('meta') as MetaState | undefined;
+
+/** The rows of one list of the tenant's configuration (type lists, stocks ...). */
+export function metaRows(tenant: TenantState, list: MetaListName): unknown[][] {
+  const i = LIST_PARTS.findIndex(([name]) => name === list);
+  return metaOf(tenant)?.lists[i] ?? [];
+}
+
+/** The row of a configuration list whose id (column 0) is the given one. */
+export const metaRow = (tenant: TenantState, list: MetaListName, rowId: number) =>
+  metaRows(tenant, list).find((r) => r[0] === rowId);
+
+/** The preventive-maintenance checklist of rooms or of areas: rows [id, category, name, note]. */
+export const ppmItems = (tenant: TenantState, of: 'room' | 'area'): unknown[][] =>
+  (of === 'room' ? metaOf(tenant)?.ppmRoomItems : metaOf(tenant)?.ppmAreaItems) ?? [];
 
 export const metaDomain = defineDomain<MetaState>({
   name: 'meta',

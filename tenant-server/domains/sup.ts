@@ -236,7 +236,9 @@ export const supDomain = defineDomain<HotelState>({
         const ids = new Set(roomsOf(ctx.state, ctx.user).map((r) => r.id));
         const v = viewOf(ctx);
         return rowsOrNoData(
-          ctx.state.requests.filter((q) => ids.has(q.roomId)).map((q) => roomTaskRow(v, q)),
+          ctx.state.requests
+            .filter((q) => q.roomId !== null && ids.has(q.roomId))
+            .map((q) => roomTaskRow(v, q)),
         );
       },
     },
@@ -246,7 +248,9 @@ export const supDomain = defineDomain<HotelState>({
         const ids = new Set(roomsOf(ctx.state, ctx.user).map((r) => r.id));
         const v = viewOf(ctx);
         return rowsOrNoData(
-          ctx.state.issues.filter((q) => ids.has(q.roomId)).map((q) => roomTaskRow(v, q)),
+          ctx.state.issues
+            .filter((q) => q.roomId !== null && ids.has(q.roomId))
+            .map((q) => roomTaskRow(v, q)),
         );
       },
     },

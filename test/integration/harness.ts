@@ -12,7 +12,7 @@ import { rootReducer } from '../../src/data/rootReducer';
 import { localEnvironment } from '../env';
 import { closeNodeTransport, nodeTransport } from '../nodeTransport';
 
-export function useTenantServer() {
+export function withTenantServer() {
   const ctx = { server: undefined as unknown as TenantServer };
   beforeAll(async () => {
     ctx.server = await startTenantServer({ port: 0 });

@@ -3,9 +3,9 @@ import { RECORD, ROOM_CLEANS } from '../../src/constants/constants';
 import * as keymaid from '../../src/data/keymaid/keymaid.operations';
 import * as maid from '../../src/data/maid/maid.operations';
 import * as sup from '../../src/data/supervisor/supervisor.operations';
-import { drained, signedInStore, useTenantServer } from './harness';
+import { drained, signedInStore, withTenantServer } from './harness';
 
-const ctx = useTenantServer();
+const ctx = withTenantServer();
 const api = () => ctx.server.requests.filter((r) => r.path !== '');
 
 describe('room attendant', () => {

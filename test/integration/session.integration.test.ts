@@ -6,9 +6,9 @@ import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/
 import { storage } from '../../src/core/storage';
 import { actionTypes as T } from '../../src/constants/actionTypes';
 import { until } from '../testStore';
-import { realStore, useTenantServer } from './harness';
+import { realStore, withTenantServer } from './harness';
 
-const ctx = useTenantServer();
+const ctx = withTenantServer();
 const appStore = realStore;
 const apiRequests = () => ctx.server.requests;
 

@@ -1,0 +1,11 @@
+// Browser tests: Playwright driving Debian's Chromium against the web build and the stand-in server.
+module.exports = {
+  rootDir: '..',
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testRegex: '\\.spec\\.ts$',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testTimeout: 60000,
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+};

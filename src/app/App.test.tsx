@@ -1,0 +1,67 @@
+import 'react-native-gesture-handler/jestSetup';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
+import { App } from './App';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'zh_Hant_TW', languageCode: 'zh' }],
+}));
+jest.mock('../core/push', () => ({
+  registerForPushNotificationsAsync: jest.fn(async () => undefined),
+  createNotificationChannel: jest.fn(async () => undefined),
+}));
+jest.mock('./appStore', () => {
+  const { createAppStore } = jest.requireActual('../core/store');
+  const { rootReducer } = jest.requireActual('../data/rootReducer');
+  return {
+    appStore: createAppStore(rootReducer, { persist: false, detectNetwork: () => undefined }),
+  };
+});
+// The container records what it found when it first drew.
+const mockFirstDraw: { locale?: string; hasStore?: boolean } = {};
+jest.mock('./RootContainer', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useStore } = jest.requireActual('react-redux');
+  const { i18n } = jest.requireActual('../i18n/translator');
+  return {
+    RootContainer: function RootContainer() {
+      const store = useStore();
+      mockFirstDraw.locale ??= i18n.locale;
+      mockFirstDraw.hasStore ??= typeof store.getState === 'function';
+      return <Text>root container</Text>;
+    },
+  };
+});
+
+const register = registerForPushNotificationsAsync as jest.Mock;
+const channel = createNotificationChannel as jest.Mock;
+
+describe('the root view', () => {
+  it('holds the splash, sets the locale before anything draws, then starts push registration and the channel', () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    render(<App />);
+
+    // Only the first "_" turns into "-".
+    expect(mockFirstDraw).toEqual({ locale: 'zh-Hant_TW', hasStore: true });
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(channel).toHaveBeenCalledTimes(1);
+    expect(register.mock.invocationCallOrder[0]).toBeLessThan(channel.mock.invocationCallOrder[0]!);
+  });
+
+  it('hides the splash at the first layout only', () => {
+    render(<App />);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    const root = screen.getByTestId('app-root');
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } } };
+    fireEvent(root, 'layout', layout);
+    fireEvent(root, 'layout', layout);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('root container')).toBeTruthy();
+  });
+});

@@ -1,0 +1,135 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../core/store';
+import { storage } from '../core/storage';
+import { rootReducer } from '../data/rootReducer';
+import { bootstrapAuthorize } from './bootstrap';
+import { navigate, navigationRef, resetToSignedOut } from './navigationService';
+import { RootNavigator } from './RootNavigator';
+
+function renderApp() {
+  const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+async function signIn(level: string) {
+  await storage.setItem('AUTH_TOKEN', 'tok');
+  await storage.setItem('AUTH_LEVEL', level);
+}
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  await storage.multiRemove(await storage.getAllKeys());
+});
+
+describe('RootNavigator', () => {
+  it('shows the waiting screen first and the sign-in stack without a stored token', async () => {
+    await storage.setItem('CLIENT_ID', 'grandhotel');
+    renderApp();
+    expect(screen.getByTestId('auth-loading')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['AuthLoading', 'SignedOut']);
+  });
+
+  it.each([
+    [
+      '6',
+      'RoomAttendantList',
+      'List',
+      ['RoomAttendantTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
+    ],
+    ['4', 'ManagerList', 'Rooms', ['ManagerTab', 'AreasTab', 'MessagesTab', 'LogoutTab']],
+    ['11', 'ConciergeList', 'Rooms', ['ConciergeTab', 'NotificationsTab', 'MessagesTab', 'Logout']],
+    [
+      '12',
+      'PorterMaintenanceList',
+      undefined,
+      ['PorterMaintenanceTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
+    ],
+  ])(
+    'with stored level %s lands on %s and shows the role tabs',
+    async (level, list, label, tabs) => {
+      await signIn(level);
+      const store = renderApp();
+
+      const placeholder = await screen.findByTestId(`route-${list}`);
+      const params = JSON.parse(
+        String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
+      ) as unknown;
+      expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
+
+      for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+      expect(screen.queryByTestId('tab-NotificationsTab') !== null).toBe(
+        tabs.includes('NotificationsTab'),
+      );
+      // The role tab reads the entry label; without one it shows its route name.
+      const roleTab = screen.getByTestId(`tab-${tabs[0]}`);
+      expect(within(roleTab).getByText(label ?? String(tabs[0]))).toBeTruthy();
+
+      // The session restore runs beside the routing.
+      await waitFor(() => expect(store.getState().Auth).toMatchObject({ token: 'tok', level }));
+    },
+  );
+
+  it('goes back to a workspace the root stack holds instead of stacking a second one', async () => {
+    await signIn('6');
+    renderApp();
+    await screen.findByTestId('route-RoomAttendantList');
+
+    await act(() => bootstrapAuthorize(navigationRef, true));
+    expect(await screen.findByTestId('route-KeyAndEquipment')).toBeTruthy();
+
+    await signIn('5');
+    await act(() => bootstrapAuthorize(navigationRef));
+    expect(await screen.findByTestId('route-SupervisorList')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['AuthLoading', 'MainRoomAttendant', 'MainSupervisor']);
+
+    // The same role again: back to its navigator, its stack back on the work list.
+    await signIn('6');
+    await act(() => bootstrapAuthorize(navigationRef));
+    expect(rootRoutes()).toEqual(['AuthLoading', 'MainRoomAttendant']);
+    const roleStack = navigationRef.getRootState()?.routes[1]?.state?.routes[0]?.state;
+    expect(roleStack?.routes.map((r) => r.name)).toEqual(['RoomAttendantList']);
+  });
+
+  it('navigate opens a nested target once the container is ready, and before that nothing', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('MainKeyMaid');
+      resetToSignedOut();
+    }).not.toThrow();
+
+    await signIn('9');
+    renderApp();
+    await screen.findByTestId('route-KeyMaidList');
+    act(() =>
+      navigate('MainKeyMaid', {
+        screen: 'KeyMaidTab',
+        params: { screen: 'KeyAndEquipment', params: { tabLabel: 'Keys' } },
+      }),
+    );
+    const keys = await screen.findByTestId('route-KeyAndEquipment-params');
+    expect(keys.props.children).toBe('{"tabLabel":"Keys"}');
+    expect(rootRoutes()).toEqual(['AuthLoading', 'MainKeyMaid']);
+  });
+
+  it('resetToSignedOut leaves only the sign-in stack', async () => {
+    await signIn('9');
+    renderApp();
+    await screen.findByTestId('route-KeyMaidList');
+
+    await storage.setItem('CLIENT_ID', 'grandhotel');
+    act(() => resetToSignedOut());
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    expect(rootRoutes()).toEqual(['SignedOut']);
+    expect(screen.queryByTestId('route-KeyMaidList')).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+// Start-up routing: the workspace of the stored session, the tenant check of the sign-in screen,
+// and the wipe of everything a sign-in leaves behind but the tenant and the push token.
+import { STORAGE_KEY } from '../constants/constants';
+import { storage } from '../core/storage';
+import { openWorkspace } from '../data/records/keyReminder';
+import { routeTo, routerOf, type Navigator } from './navigationService';
+
+/**
+ * Opens the role's workspace for the stored token and level (its keys screen when `toKeys`),
+ * or the sign-in stack without a token or when the session cannot be read.
+ */
+export async function bootstrapAuthorize(navigation: Navigator, toKeys?: boolean): Promise<void> {
+  await openWorkspace(routerOf(navigation), toKeys === true);
+}
+
+/** Sends a user without a stored tenant on to the client-id screen. */
+export async function bootstrapStart(navigation: Navigator): Promise<void> {
+  let clientId: string | null;
+  try {
+    clientId = await storage.getItem(STORAGE_KEY.CLIENT_ID);
+  } catch {
+    // Unreadable storage is not proof that no tenant is set; the sign-in screen stays, and its
+    // settings button still leads to the client id.
+    return;
+  }
+  if (!clientId) routeTo(navigation, 'ClientId');
+}
+
+const KEPT_KEYS: readonly string[] = [STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN];
+
+/**
+ * Removes every stored key but the client id and the push token. Completes once every removal
+ * has settled, so a session written next cannot be overtaken by a removal still in flight.
+ */
+export async function deleteItemsFromStorage(): Promise<void> {
+  const keys = await storage.getAllKeys();
+  await Promise.allSettled(
+    keys.filter((key) => !KEPT_KEYS.includes(key)).map((key) => storage.removeItem(key)),
+  );
+}

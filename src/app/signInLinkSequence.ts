@@ -1,0 +1,150 @@
+// The sign-in-link sequence: switches the app to the link's user and tenant. Sequences run one
+// at a time, so a second link waits for the first to finish. Neither the link nor its
+// credential is ever written to the log.
+import { actionTypes as T } from '../constants/actionTypes';
+import { STORAGE_KEY } from '../constants/constants';
+import { showAlert } from '../core/alert';
+import { getListNotifications, getMetas, listConversation } from '../core/message.operations';
+import type { OfflineApi } from '../core/offlineLayer';
+import {
+  clearLoginStatus,
+  clearLogoutStatus,
+  loginWihDeepLinking,
+  setClientId,
+} from '../core/session.operations';
+import { storage } from '../core/storage';
+import type { AppDispatch, AppThunk } from '../core/thunk';
+import { showToast } from '../core/toast';
+import type { RootState } from '../data/rootReducer';
+import { translate } from '../i18n/translator';
+import { waitForOutbox } from '../kit/outboxDrain';
+import { clearAllWorking } from '../kit/runningWork';
+import { bootstrapAuthorize, deleteItemsFromStorage } from './bootstrap';
+import { appBuildConfig } from './buildConfig';
+import { navigationRef, resetToSignedOut } from './navigationService';
+import { isSignInLink, readSignInLink } from './signInLink';
+
+/** Pause after the tenant is stored before signing in, and after the answer before loading. */
+export const LINK_SIGN_IN_DELAY = 1000;
+export const LINK_LOAD_DELAY = 2000;
+/** How long the sign-out waits, while online, for the pause event and other queued calls to leave. */
+export const LINK_OUTBOX_WAIT = 5000;
+
+export interface LinkSequenceDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The outbox, so the queued calls of the session leave before it ends. */
+  offline: OfflineApi | undefined;
+  setLoading: (on: boolean) => void;
+  /** Signs the current user out; completes once the sign-out has settled. */
+  endSession: () => Promise<unknown>;
+  /** Asks before the signed-in user is signed out; true to go on. */
+  confirmSwitch: (username: string) => Promise<boolean>;
+  homeList: (level: unknown) => AppThunk<unknown>;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const typeOf = (action: unknown) =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
+
+/** The confirmation shown before a link signs out the user who is signed in. */
+export function confirmUserSwitch(username: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert({
+      title: translate('Logout.button.submit'),
+      message: translate('Logout.description', { username }),
+      buttons: [
+        {
+          text: translate('component.SearchBox.cancelTitle'),
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
+        {
+          text: translate('Logout.button.submit'),
+          style: 'destructive',
+          onPress: () => resolve(true),
+        },
+      ],
+      cancelable: false,
+    });
+  });
+}
+
+/** Signs in with the link's credentials and, with a session, loads the workspace and opens it. */
+async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, credential: string) {
+  d.setLoading(true);
+  try {
+    const answer = await d.dispatch(loginWihDeepLinking(payrollId, credential));
+    const hasSession = () => d.getState().Auth.token !== '';
+    if (typeOf(answer) !== T.AUTH_SUCCESS || !hasSession()) {
+      // No session: nothing is loaded, and the user stays on the sign-in stack.
+      resetToSignedOut();
+      return;
+    }
+    await delay(LINK_LOAD_DELAY);
+    // Ended in the meantime (an expired token, a sign-out): nothing to load for.
+    if (!hasSession()) return;
+    await d.dispatch(getMetas());
+    d.dispatch(listConversation()).catch(() => undefined);
+    d.dispatch(getListNotifications()).catch(() => undefined);
+    await d.dispatch(d.homeList(d.getState().Auth.level));
+    await bootstrapAuthorize(navigationRef);
+  } finally {
+    d.setLoading(false);
+  }
+}
+
+async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
+  const link = readSignInLink(url);
+  if (link === null) {
+    if (isSignInLink(url))
+      console.warn('Sign-in link: ignored a link that is not the app’s own or is malformed');
+    return;
+  }
+  const [storedPayroll, storedClient, storedToken, storedName] = await Promise.all([
+    storage.getItem(STORAGE_KEY.PAYROLL_ID),
+    storage.getItem(STORAGE_KEY.CLIENT_ID),
+    storage.getItem(STORAGE_KEY.AUTH_TOKEN),
+    storage.getItem(STORAGE_KEY.AUTH_ROLE),
+  ]);
+  // The same user on the same tenant is signed in already.
+  if ((storedPayroll ?? '') === link.payrollId && (storedClient ?? '') === link.clientId) return;
+
+  const auth = d.getState().Auth;
+  if (auth.token !== '' || (storedToken ?? '') !== '') {
+    if (!(await d.confirmSwitch(auth.username || storedName || ''))) return;
+  }
+
+  await d.dispatch(clearAllWorking());
+  await waitForOutbox(d.offline, LINK_OUTBOX_WAIT);
+  d.dispatch(clearLogoutStatus());
+  const signedOut = d.endSession();
+  d.dispatch(clearLoginStatus());
+  await signedOut;
+  await deleteItemsFromStorage();
+  // Nothing of the previous user stays mounted beneath the next one.
+  resetToSignedOut();
+
+  const check = await d.dispatch(setClientId(link.clientId));
+  if (typeOf(check) !== T.SET_CLIENT_SUCCESS) {
+    showToast(translate('clientId.toastTitle'));
+    return;
+  }
+  await storage.setItem(STORAGE_KEY.CLIENT_ID, link.clientId);
+  await storage.setItem(STORAGE_KEY.VERSION, appBuildConfig.version);
+
+  await delay(LINK_SIGN_IN_DELAY);
+  await handleLoginLinking(d, link.payrollId, link.credential);
+}
+
+/** The link handler: `start(url)` runs the sequence for a sign-in link after any earlier one. */
+export function createSignInLinkHandler(deps: LinkSequenceDeps) {
+  let last: Promise<void> = Promise.resolve();
+  const start = (url: unknown): Promise<void> => {
+    const run = last.then(() => runSequence(deps, url));
+    last = run.catch(() => console.warn('Sign-in link: the sequence failed'));
+    return last;
+  };
+  return { start };
+}

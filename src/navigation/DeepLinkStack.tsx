@@ -1,0 +1,5 @@
+// The sign-in-link stack under the root route "DeepLinking".
+import { createRouteStack } from './createRouteStack';
+import { STACKS } from './routeTables';
+
+export const DeepLinkStack = createRouteStack(STACKS.deepLink);

@@ -1,0 +1,25 @@
+// The screen mounted under each route name; a route without one shows the placeholder.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { ClientIdScreen } from '../screens/common/ClientIdScreen';
+import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
+import { LoginScreen } from '../screens/common/LoginScreen';
+import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+/** A component a navigator can mount: with the route and navigation props, or with none. */
+export type RouteScreen =
+  // navigation is typed per navigator by each screen; the navigators themselves type it as any
+  ComponentType<{ route: RouteProp<ParamListBase>; navigation: any }> | ComponentType<object>;
+
+const SCREENS: Readonly<Record<string, RouteScreen>> = {
+  ClientId: ClientIdScreen,
+  Login: LoginScreen,
+  DeepLink: DeepLinkingScreen,
+  Logout: LogoutScreen,
+};
+
+export function screenOf(route: string): RouteScreen {
+  return SCREENS[route] ?? RoutePlaceholder;
+}

@@ -1,0 +1,150 @@
+// The tenant screen: stores the hotel's client id once its server has answered for it.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { appBuildConfig } from '../../app/buildConfig';
+import { actionTypes as T } from '../../constants/actionTypes';
+import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { normalizeClientId } from '../../core/environment';
+import { clearError, setClientId } from '../../core/session.operations';
+import { storage } from '../../core/storage';
+import { showToast } from '../../core/toast';
+import { useAppDispatch } from '../../data/hooks';
+import { translate } from '../../i18n/translator';
+import { Loading } from '../../kit/Loading';
+import { QualityButton } from '../../kit/QualityButton';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { isClientIdAllowed } from '../../kit/validators';
+import type { ScreenNavigation } from './screenNavigation';
+
+const RELEASE_DATE = '12.07.2023';
+const TOAST_MS = 2000;
+
+/**
+ * The id as the tenant's server is addressed: it must pass the form's rule and be one host
+ * label, so a typed full stop cannot point the check at some other host.
+ */
+export function acceptedClientId(typed: string | undefined): string | null {
+  return isClientIdAllowed(typed) ? normalizeClientId(typed) : null;
+}
+
+export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const [clientId, setClientIdText] = useState<string | undefined>(undefined);
+  const [isLoading, setLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useHardwareBack(closeAppOnBack);
+
+  useEffect(() => {
+    mounted.current = true;
+    storage
+      .getItem(STORAGE_KEY.CLIENT_ID)
+      .then((stored) => {
+        // What the user has started typing wins over the late read.
+        if (mounted.current && stored) setClientIdText((typed) => typed ?? stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refuse = () =>
+    showToast(translate('clientId.toastTitle'), {
+      duration: TOAST_MS,
+      onHide: () => dispatch(clearError()),
+    });
+
+  const handleSave = async () => {
+    Keyboard.dismiss();
+    const id = acceptedClientId(clientId);
+    if (id === null) {
+      refuse();
+      return;
+    }
+    setLoading(true);
+    let outcome: { type?: string } | undefined;
+    try {
+      outcome = (await dispatch(setClientId(id))) as { type?: string } | undefined;
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+    // This check's own outcome decides, not an error flag an earlier check may have left.
+    if (outcome?.type !== T.SET_CLIENT_SUCCESS) {
+      refuse();
+      return;
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Login');
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.page}>
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.page} testID="client-id-screen">
+        <View style={styles.form}>
+          <Image source={ICONS.LOGO} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.description}>{translate('clientId.description')}</Text>
+          <TextInput
+            testID="client-id-input"
+            style={styles.input}
+            value={clientId}
+            onChangeText={setClientIdText}
+            placeholder={translate('clientId.input.clientid')}
+            placeholderTextColor={COLORS.INACTIVE_TEXT}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={() => void handleSave()}
+          />
+          <QualityButton
+            testID="client-id-save"
+            label={translate('clientId.button.save')}
+            backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+            width={220}
+            style={styles.button}
+            onPress={() => void handleSave()}
+          />
+        </View>
+        <Text testID="client-id-version" style={styles.version}>
+          {`${appBuildConfig.version} (${RELEASE_DATE})`}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export const ClientId = ClientIdScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  logo: { width: 140, height: 140, marginBottom: 24 },
+  description: { color: COLORS.WHITE, fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  input: {
+    alignSelf: 'stretch',
+    height: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: COLORS.WHITE,
+    color: COLORS.BLACK,
+    fontSize: 15,
+  },
+  button: { marginTop: 24 },
+  version: { color: COLORS.WHITE, textAlign: 'center', marginBottom: 16, fontSize: 12 },
+});

@@ -1,0 +1,231 @@
+// The sign-in screen: signs the user in, loads what every workspace needs and opens the role's
+// workspace.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
+import { appBuildConfig } from '../../app/buildConfig';
+import { actionTypes as T } from '../../constants/actionTypes';
+import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { getListNotifications, getMetas, listConversation } from '../../core/message.operations';
+import { clearError, clearLoginStatus, login } from '../../core/session.operations';
+import { storage } from '../../core/storage';
+import type { AppThunk } from '../../core/thunk';
+import { showToast } from '../../core/toast';
+import { useAppDispatch } from '../../data/hooks';
+import { listActionHomeScreen } from '../../data/modules/homeList';
+import type { RootState } from '../../data/rootReducer';
+import { translate } from '../../i18n/translator';
+import { Loading } from '../../kit/Loading';
+import { QualityButton } from '../../kit/QualityButton';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { notEmpty } from '../../kit/validators';
+import type { ScreenNavigation } from './screenNavigation';
+
+export { email, notEmpty, regexEmoji } from '../../kit/validators';
+
+const TOAST_MS = 2000;
+
+interface SignInOutcome {
+  type?: string;
+  error?: { statusInternet?: unknown };
+}
+
+/** A sign-in that failed its network test: nothing was sent, and the root container says so. */
+export const isOfflineFailure = (outcome: SignInOutcome | undefined) =>
+  outcome?.type === T.AUTH_FAILURE && outcome.error?.statusInternet === false;
+
+/**
+ * What every workspace needs once a sign-in has succeeded: the hotel's configuration, then the
+ * conversations and notifications in the background, then the role's work list. A failed load
+ * does not stop the routing that follows.
+ */
+export const loadSignedInData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(getMetas());
+  void dispatch(listConversation());
+  void dispatch(getListNotifications());
+  const level = (getState() as RootState).Auth.level;
+  await dispatch(listActionHomeScreen(level)());
+};
+
+export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [username, setUsername] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [isLoading, setLoading] = useState(false);
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const [isVisibleSetting, setVisibleSetting] = useState(true);
+  const mounted = useRef(true);
+
+  useHardwareBack(closeAppOnBack);
+
+  useEffect(() => {
+    mounted.current = true;
+    bootstrapStart(navigation).catch(() => undefined);
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisibleSetting(false));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisibleSetting(true));
+    return () => {
+      mounted.current = false;
+      shown.remove();
+      hidden.remove();
+    };
+    // The tenant check runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refuse = () => {
+    showToast(translate('login.toast.loginFail'), { duration: TOAST_MS });
+    dispatch(clearError());
+  };
+
+  const handleLogin = async (name: string | undefined, secret: string | undefined) => {
+    const clientId = await storage.getItem(STORAGE_KEY.CLIENT_ID).catch(() => null);
+    storage.setItem(STORAGE_KEY.VERSION, appBuildConfig.version).catch(() => undefined);
+    Keyboard.dismiss();
+    if (!clientId) {
+      showToast(translate('login.toast.setClientId'), {
+        duration: TOAST_MS,
+        onHide: () => dispatch(clearError()),
+      });
+      return;
+    }
+    const filled = notEmpty(name) && notEmpty(secret);
+    dispatch(clearLoginStatus());
+    if (!filled) {
+      refuse();
+      return;
+    }
+
+    setLoading(true);
+    try {
+      const outcome = (await dispatch(login(name as string, secret as string))) as SignInOutcome;
+      const { errorCodeLogin, loginStatus } = store.getState().MyError;
+      // The call's own outcome decides: a sign-in that failed in transport carries no status,
+      // and must not pass for a success.
+      if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
+        await dispatch(loadSignedInData()).catch(() => undefined);
+        if (mounted.current) {
+          setUsername('');
+          setPassword('');
+        }
+        await bootstrapAuthorize(navigation);
+      } else if (isOfflineFailure(outcome)) {
+        dispatch(clearLoginStatus());
+      } else {
+        refuse();
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.page} testID="login-screen">
+        <View style={styles.form}>
+          <Image source={ICONS.LOGO} style={styles.logo} resizeMode="contain" />
+          <TextInput
+            testID="login-username"
+            style={styles.input}
+            value={username}
+            onChangeText={setUsername}
+            placeholder={translate('login.input.username')}
+            placeholderTextColor={COLORS.INACTIVE_TEXT}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <View style={styles.passwordRow}>
+            <TextInput
+              testID="login-password"
+              style={[styles.input, styles.password]}
+              value={password}
+              onChangeText={setPassword}
+              placeholder={translate('login.input.password')}
+              placeholderTextColor={COLORS.INACTIVE_TEXT}
+              secureTextEntry={secureTextEntry}
+              autoCapitalize="none"
+              autoCorrect={false}
+              onSubmitEditing={() => void handleLogin(username, password)}
+            />
+            <Pressable
+              testID="login-toggle-password"
+              accessibilityRole="button"
+              hitSlop={8}
+              style={styles.eye}
+              onPress={() => setSecureTextEntry((hidden) => !hidden)}
+            >
+              <Image
+                source={secureTextEntry ? ICONS.HIDE_PASSWORD : ICONS.SHOW_PASSWORD}
+                style={styles.eyeIcon}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </View>
+          <QualityButton
+            testID="login-submit"
+            label={translate('login.button.submit')}
+            backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+            width={220}
+            style={styles.button}
+            onPress={() => void handleLogin(username, password)}
+          />
+        </View>
+        {isVisibleSetting ? (
+          <Pressable
+            testID="login-settings"
+            accessibilityRole="button"
+            style={styles.setting}
+            onPress={() => navigation.navigate('ClientId')}
+          >
+            <Image source={ICONS.SETTING} style={styles.settingIcon} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+        {isLoading ? <Loading /> : null}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+export const Login = LoginScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  logo: { width: 140, height: 140, marginBottom: 32 },
+  input: {
+    alignSelf: 'stretch',
+    height: 44,
+    paddingHorizontal: 14,
+    marginBottom: 14,
+    borderRadius: 22,
+    backgroundColor: COLORS.WHITE,
+    color: COLORS.BLACK,
+    fontSize: 15,
+  },
+  passwordRow: { alignSelf: 'stretch', justifyContent: 'center' },
+  password: { paddingRight: 48 },
+  eye: { position: 'absolute', right: 14, top: 0, height: 44, justifyContent: 'center' },
+  eyeIcon: { width: 24, height: 24 },
+  button: { marginTop: 10 },
+  setting: {
+    alignSelf: 'center',
+    marginBottom: 24,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.COLOR_PRIMARY_DARK,
+  },
+  settingIcon: { width: 26, height: 26 },
+});

@@ -1,0 +1,94 @@
+// Test harness of the common screens: the real store and slices over a scripted server, the
+// network state by hand, a plain navigation object and the toast host.
+import NetInfo from '@react-native-community/netinfo';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { localEnvironment } from '../../../test/env';
+import type { SentRequest } from '../../../test/fakeTransport';
+import { ApiClient, type Transport } from '../../core/apiClient';
+import { storage } from '../../core/storage';
+import { createAppStore } from '../../core/store';
+import { hideToast } from '../../core/toast';
+import { rootReducer } from '../../data/rootReducer';
+import { ToastHost } from '../../kit/ToastHost';
+import type { ScreenNavigation } from './screenNavigation';
+
+export type Answer = { status?: number; body?: string } | Error;
+
+/** The path under the API root of a sent request ("" for the tenant check itself). */
+export const pathOf = (req: SentRequest) => req.url.replace(/^.*\/api\/9/, '');
+
+export function mockNavigation(): ScreenNavigation & Record<string, jest.Mock> {
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+}
+
+export async function startApp(
+  options: {
+    online?: boolean;
+    stored?: Record<string, string>;
+    /** The server's answer; a promise holds the answer back until it settles. */
+    answer?: (path: string, req: SentRequest) => Answer | Promise<Answer>;
+  } = {},
+) {
+  hideToast();
+  await storage.removeAllExcept([]);
+  for (const [key, value] of Object.entries(options.stored ?? {}))
+    await storage.setItem(key, value);
+  let online = options.online ?? true;
+  (NetInfo.fetch as jest.Mock).mockImplementation(async () =>
+    online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false },
+  );
+  const answer = options.answer ?? ((): Answer => ({ body: '[]' }));
+  const sent: SentRequest[] = [];
+  /** "sent /path" and "answered /path" in the order they happened; tests may add their own. */
+  const log: string[] = [];
+  const transport: Transport = async (url, init) => {
+    const params = init.body?.startsWith('d=')
+      ? JSON.parse(decodeURIComponent(init.body.slice(2)))
+      : null;
+    const req: SentRequest = { url, ...init, params };
+    // Offline, a request never reaches the server.
+    if (!online) {
+      log.push(`unreachable ${pathOf(req)}`);
+      throw new TypeError('Network request failed');
+    }
+    sent.push(req);
+    log.push(`sent ${pathOf(req)}`);
+    const a: Answer = await answer(pathOf(req), req);
+    log.push(`answered ${pathOf(req)}`);
+    if (a instanceof Error) throw a;
+    return { status: a.status ?? 200, statusText: 'OK', text: async () => a.body ?? '' };
+  };
+  ApiClient.configure({ environment: localEnvironment(8787), transport });
+  let tellLayer: (online: boolean) => void = () => undefined;
+  const store = createAppStore(rootReducer, {
+    persist: false,
+    detectNetwork: (cb) => {
+      tellLayer = cb;
+      cb(online);
+    },
+  });
+  const navigation = mockNavigation();
+  const renderScreen = (screen: ReactElement) =>
+    render(
+      <Provider store={store}>
+        <View style={{ flex: 1 }}>
+          {screen}
+          <ToastHost />
+        </View>
+      </Provider>,
+    );
+  const setOnline = (value: boolean) => {
+    online = value;
+    tellLayer(value);
+  };
+  return { store, sent, log, navigation, renderScreen, setOnline };
+}
