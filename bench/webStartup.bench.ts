@@ -14,7 +14,7 @@ const ROOT = path.resolve(__dirname, '..');
 const ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function build(dir: string, out: string, extraEnv: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: dir,
     env: { ...ENV, ...extraEnv },
     stdio: 'ignore',

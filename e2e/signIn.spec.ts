@@ -82,9 +82,10 @@ describe('sign-out and expired sessions', () => {
     const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
     await byTestId(page, 'tab-PorterMaintenanceTab').waitFor();
     e2e.server.expireSessions();
+    // the sign-out tab asks the server for the held keys, and the server refuses the token
     await byTestId(page, 'tab-LogoutTab').click();
-    await byTestId(page, 'logout-confirm').click();
     await byTestId(page, 'alert-dialog').getByText('Your session is expired.').waitFor();
+    expect(e2e.server.requests.some((r) => r.path === '/equip' && r.status === 401)).toBe(true);
     await pressAlertButton(page, 'OK');
     await byTestId(page, 'login-screen').waitFor();
     await context.close();

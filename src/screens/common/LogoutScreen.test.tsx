@@ -8,7 +8,10 @@ import { storage } from '../../core/storage';
 import { LogoutScreen } from './LogoutScreen';
 import { startApp, type Answer } from './screenHarness';
 
-jest.mock('../../app/navigationService', () => ({ resetToSignedOut: jest.fn() }));
+jest.mock('../../app/navigationService', () => ({
+  ...jest.requireActual('../../app/navigationService'),
+  resetToSignedOut: jest.fn(),
+}));
 
 const SIGNED_IN = {
   CLIENT_ID: 'grandhotel',
@@ -77,7 +80,11 @@ describe('LogoutScreen', () => {
       'Please return all keys and equipment',
     ]);
     buttons?.[0]?.onPress?.();
-    expect(navigation.navigate).toHaveBeenCalledWith('KeyAndEquipment', { tabLabel: 'List' });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    const opened = JSON.stringify((navigation.dispatch as jest.Mock).mock.calls[0]?.[0]);
+    expect(opened).toContain('"MainRoomAttendant"');
+    expect(opened).toContain('"KeyAndEquipment"');
+    expect(opened).toContain('"tabLabel":"List"');
     await new Promise((r) => setTimeout(r, 50));
     expect(log).toEqual(['sent /equip', 'answered /equip']);
     expect(await storage.getItem('AUTH_TOKEN')).toBe('tok');

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { bootstrapAuthorize } from '../../app/bootstrap';
 import { resetToSignedOut } from '../../app/navigationService';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
@@ -17,7 +18,6 @@ import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListKey } from '../../data/keyEquip/keyEquip.operations';
 import { levelNumber } from '../../data/modules/modules.operations';
 import type { RootState } from '../../data/rootReducer';
-import { getLabel } from '../../core/tabLabels';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
@@ -95,7 +95,6 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
     };
   }, [authName, authLevel]);
 
-  const tabLabel = getLabel(level);
   const { role } = setUserRole(levelNumber(level));
 
   const handleLogout = async () => {
@@ -106,7 +105,8 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
         buttons: [
           {
             text: translate('Logout.Alert.returnKeyEquipment.button.confirm'),
-            onPress: () => navigation.navigate('KeyAndEquipment', { tabLabel }),
+            // the keys screen lives in the role's own tab: open it there, as the key reminder does
+            onPress: () => void bootstrapAuthorize(navigation, true),
           },
         ],
       });
