@@ -1,0 +1,45 @@
+// Sign-in links in a real browser: a link for another user asks first, then switches user.
+import { appUrl, withE2E } from './harness';
+import { byTestId, freshSignIn } from './steps';
+
+const e2e = withE2E();
+const MARK = 'deepLinkingSection=';
+const keyMaidLink = (tenant = 'sandbox') => `/?signin=${MARK}100009${MARK}o6d9ur${MARK}x${MARK}${tenant}`;
+
+describe('a sign-in link', () => {
+  it('for another user asks, switches and lands in that user workspace', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await byTestId(page, 'tab-RoomAttendantTab').waitFor();
+
+    await page.goto(appUrl(e2e, keyMaidLink()));
+    const dialog = byTestId(page, 'alert-dialog');
+    await dialog.waitFor();
+    expect(e2e.server.requests.some((r) => r.path === '/user/payroll')).toBe(false);
+    await byTestId(page, 'alert-button-1').click();
+
+    await byTestId(page, 'tab-KeyMaidTab').waitFor({ timeout: 20000 });
+    const payroll = e2e.server.requests.find((r) => r.path === '/user/payroll');
+    expect(payroll).toMatchObject({ params: ['100009', 'o6d9ur'], status: 200 });
+    expect(e2e.server.requests.some((r) => r.path === '/user/logout')).toBe(true);
+    await context.close();
+  });
+
+  it('cancelled, keeps the signed-in user', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await byTestId(page, 'tab-RoomAttendantTab').waitFor();
+    await page.goto(appUrl(e2e, keyMaidLink()));
+    await byTestId(page, 'alert-dialog').waitFor();
+    await byTestId(page, 'alert-button-0').click();
+    await byTestId(page, 'tab-RoomAttendantTab').waitFor();
+    expect(e2e.server.requests.some((r) => r.path === '/user/logout' || r.path === '/user/payroll')).toBe(false);
+    await context.close();
+  });
+
+  it('naming an unknown tenant is refused before anything changes hands', async () => {
+    const { context, page } = await e2e.newPage();
+    await page.goto(appUrl(e2e, keyMaidLink('nosuchhotel')));
+    await byTestId(page, 'toast').getByText('The client ID is not recognised.', { exact: false }).waitFor({ timeout: 15000 });
+    expect(e2e.server.requests.some((r) => r.path === '/user/payroll')).toBe(false);
+    await context.close();
+  });
+});
