@@ -46,22 +46,24 @@ it('web start-up against a blank Expo app', async () => {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const time = async (url: string, testIds: string[]) => {
+  const time = async (url: string, testId: string) => {
     const samples: number[] = [];
     for (let i = 0; i < 7; i++) {
       const context = await browser.newContext();
+      // an installation whose tenant is set opens on the sign-in screen
+      await context.addInitScript(() => window.localStorage.setItem('CLIENT_ID', 'sandbox'));
       const page = await context.newPage();
       const start = now();
       await page.goto(url);
-      await page.locator(testIds.map((id) => `[data-testid="${id}"]`).join(',')).first().waitFor();
+      await page.getByTestId(testId).waitFor();
       samples.push(now() - start);
       await context.close();
     }
     return median(samples.slice(2));
   };
   try {
-    const appMs = await time(app.url, ['client-id-screen', 'login-screen']);
-    const blankMs = await time(blank.url, ['blank-ready']);
+    const appMs = await time(app.url, 'login-screen');
+    const blankMs = await time(blank.url, 'blank-ready');
     report(`web start-up: app ${appMs.toFixed(0)} ms to the sign-in screen, blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal <= 1.3)`);
     report(`web bundles: app ${(bundleBytes(appDist) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDist) / 1024).toFixed(0)} KiB`);
   } finally {

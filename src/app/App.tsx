@@ -4,7 +4,7 @@
 import { getLocales } from 'expo-localization';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { Provider } from 'react-redux';
 
 import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
@@ -51,11 +51,11 @@ export function App() {
 
   return (
     <Provider store={appStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={styles.fill} onLayout={onLayout} testID="app-root">
           <RootContainer />
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
