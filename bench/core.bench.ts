@@ -48,7 +48,8 @@ it('outbox drain against a plain fetch loop', async () => {
   };
 
   // warm both paths
-  for (let i = 0; i < 50; i++) await nodeTransport(url, { method: 'POST', headers, body: encodeBody([id]) });
+  for (let i = 0; i < 50; i++)
+    await nodeTransport(url, { method: 'POST', headers, body: encodeBody([id]) });
 
   const loopStart = now();
   for (let i = 0; i < CALLS; i++) {
@@ -60,7 +61,13 @@ it('outbox drain against a plain fetch loop', async () => {
   setOnline(false);
   for (let i = 0; i < CALLS; i++) {
     store.dispatch(
-      dispatchValues([T.NOTIF_READ_REQUEST, T.NOTIF_READ_SUCCESS, T.NOTIF_READ_FAILURE], readNotification, [id], { notifId: id }, store.dispatch as never),
+      dispatchValues(
+        [T.NOTIF_READ_REQUEST, T.NOTIF_READ_SUCCESS, T.NOTIF_READ_FAILURE],
+        readNotification,
+        [id],
+        { notifId: id },
+        store.dispatch as never,
+      ),
     );
   }
   const outbox = () => store.offline.outbox().length;
@@ -78,9 +85,13 @@ it('outbox drain against a plain fetch loop', async () => {
   await drained;
   const drainMs = now() - drainStart;
 
-  const ratio = (CALLS / drainMs) / (CALLS / loopMs);
-  report(`outbox drain: ${CALLS} queued calls in ${drainMs.toFixed(0)} ms (${((CALLS / drainMs) * 1000).toFixed(0)}/s)`);
-  report(`plain loop:   ${CALLS} sequential calls in ${loopMs.toFixed(0)} ms (${((CALLS / loopMs) * 1000).toFixed(0)}/s)`);
+  const ratio = CALLS / drainMs / (CALLS / loopMs);
+  report(
+    `outbox drain: ${CALLS} queued calls in ${drainMs.toFixed(0)} ms (${((CALLS / drainMs) * 1000).toFixed(0)}/s)`,
+  );
+  report(
+    `plain loop:   ${CALLS} sequential calls in ${loopMs.toFixed(0)} ms (${((CALLS / loopMs) * 1000).toFixed(0)}/s)`,
+  );
   report(`outbox throughput / plain loop throughput: ${ratio.toFixed(2)} (goal >= 0.80)`);
 });
 
@@ -94,5 +105,7 @@ it('folding one action through the root reducer', () => {
     for (let i = 0; i < batch; i++) state = rootReducer(state, action);
     samples.push(((now() - start) * 1000) / batch);
   }
-  report(`root reducer fold (26 slices): median ${median(samples.slice(10)).toFixed(2)} µs per action`);
+  report(
+    `root reducer fold (26 slices): median ${median(samples.slice(10)).toFixed(2)} µs per action`,
+  );
 });

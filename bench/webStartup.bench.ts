@@ -44,7 +44,12 @@ it('web start-up against a blank Expo app', async () => {
   const blank = await startStaticServer({ root: blankDist, port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const time = async (url: string, testId: string) => {
     const samples: number[] = [];
@@ -64,8 +69,12 @@ it('web start-up against a blank Expo app', async () => {
   try {
     const appMs = await time(app.url, 'login-screen');
     const blankMs = await time(blank.url, 'blank-ready');
-    report(`web start-up: app ${appMs.toFixed(0)} ms to the sign-in screen, blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal <= 1.3)`);
-    report(`web bundles: app ${(bundleBytes(appDist) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDist) / 1024).toFixed(0)} KiB`);
+    report(
+      `web start-up: app ${appMs.toFixed(0)} ms to the sign-in screen, blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal <= 1.3)`,
+    );
+    report(
+      `web bundles: app ${(bundleBytes(appDist) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDist) / 1024).toFixed(0)} KiB`,
+    );
   } finally {
     await browser.close();
     await Promise.all([app.stop(), blank.stop(), tenant.stop()]);

@@ -36,13 +36,20 @@ export interface E2E {
 export function withE2E(): E2E {
   const e2e = {} as E2E;
   beforeAll(async () => {
-    if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('Run npm run build:e2e first');
+    if (!fs.existsSync(path.join(DIST, 'index.html')))
+      throw new Error('Run npm run build:e2e first');
     e2e.server = await startTenantServer({ port: E2E_API_PORT });
     e2e.site = await startStaticServer({ root: DIST, port: 0 });
     e2e.browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     });
     e2e.newPage = async () => {
       const context = await e2e.browser.newContext({ viewport: { width: 414, height: 860 } });

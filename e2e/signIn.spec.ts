@@ -6,29 +6,59 @@ const e2e = withE2E();
 
 const ROLES = [
   ['manager', 'manager-pass', 'ManagerTab', ['AreasTab', 'MessagesTab', 'LogoutTab']],
-  ['supervisor', 'supervisor-pass', 'SupervisorTab', ['NotificationsTab', 'MessagesTab', 'LogoutTab']],
-  ['attendant', 'attendant-pass', 'RoomAttendantTab', ['NotificationsTab', 'MessagesTab', 'LogoutTab']],
-  ['turndown', 'turndown-pass', 'TurnDownAttendantTab', ['NotificationsTab', 'MessagesTab', 'LogoutTab']],
-  ['porter', 'porter-pass', 'PorterMaintenanceTab', ['NotificationsTab', 'MessagesTab', 'LogoutTab']],
+  [
+    'supervisor',
+    'supervisor-pass',
+    'SupervisorTab',
+    ['NotificationsTab', 'MessagesTab', 'LogoutTab'],
+  ],
+  [
+    'attendant',
+    'attendant-pass',
+    'RoomAttendantTab',
+    ['NotificationsTab', 'MessagesTab', 'LogoutTab'],
+  ],
+  [
+    'turndown',
+    'turndown-pass',
+    'TurnDownAttendantTab',
+    ['NotificationsTab', 'MessagesTab', 'LogoutTab'],
+  ],
+  [
+    'porter',
+    'porter-pass',
+    'PorterMaintenanceTab',
+    ['NotificationsTab', 'MessagesTab', 'LogoutTab'],
+  ],
   ['keymaid', 'keymaid-pass', 'KeyMaidTab', ['NotificationsTab', 'MessagesTab', 'LogoutTab']],
-  ['publicarea', 'publicarea-pass', 'PublicAreaTab', ['NotificationsTab', 'MessagesTab', 'LogoutTab']],
+  [
+    'publicarea',
+    'publicarea-pass',
+    'PublicAreaTab',
+    ['NotificationsTab', 'MessagesTab', 'LogoutTab'],
+  ],
   ['concierge', 'bon voyage', 'ConciergeTab', ['NotificationsTab', 'MessagesTab', 'Logout']],
 ] as const;
 
 describe('a fresh install', () => {
-  it.each(ROLES)('sets the tenant and signs in as %s, landing in that role workspace', async (user, password, tab, others) => {
-    const { context, page } = await freshSignIn(e2e, user, password);
-    await byTestId(page, `tab-${tab}`).waitFor();
-    for (const other of others) expect(await byTestId(page, `tab-${other}`).count()).toBe(1);
-    expect(await byTestId(page, 'tab-NotificationsTab').count()).toBe(user === 'manager' ? 0 : 1);
-    await context.close();
-  });
+  it.each(ROLES)(
+    'sets the tenant and signs in as %s, landing in that role workspace',
+    async (user, password, tab, others) => {
+      const { context, page } = await freshSignIn(e2e, user, password);
+      await byTestId(page, `tab-${tab}`).waitFor();
+      for (const other of others) expect(await byTestId(page, `tab-${other}`).count()).toBe(1);
+      expect(await byTestId(page, 'tab-NotificationsTab').count()).toBe(user === 'manager' ? 0 : 1);
+      await context.close();
+    },
+  );
 });
 
 describe('sign-in', () => {
   it('a wrong password shows the refusal toast and stays on sign-in', async () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'wrong');
-    await byTestId(page, 'toast').getByText('Username and/or password are incorrect.', { exact: false }).waitFor();
+    await byTestId(page, 'toast')
+      .getByText('Username and/or password are incorrect.', { exact: false })
+      .waitFor();
     expect(await byTestId(page, 'login-screen').count()).toBe(1);
     await context.close();
   });
@@ -37,7 +67,9 @@ describe('sign-in', () => {
     const { context, page } = await e2e.newPage();
     await page.goto(appUrl(e2e));
     await setTenant(page, 'nosuchhotel');
-    await byTestId(page, 'toast').getByText('The client ID is not recognised.', { exact: false }).waitFor();
+    await byTestId(page, 'toast')
+      .getByText('The client ID is not recognised.', { exact: false })
+      .waitFor();
     await context.close();
   });
 
@@ -57,7 +89,9 @@ describe('sign-out and expired sessions', () => {
     await byTestId(page, 'tab-LogoutTab').click();
     await byTestId(page, 'logout-confirm').click();
     await byTestId(page, 'login-screen').waitFor();
-    expect(e2e.server.requests.some((r) => r.path === '/user/logout' && r.status === 200)).toBe(true);
+    expect(e2e.server.requests.some((r) => r.path === '/user/logout' && r.status === 200)).toBe(
+      true,
+    );
     // the tenant stays: a reload shows sign-in, not the client id screen
     await page.reload();
     await byTestId(page, 'login-screen').waitFor();

@@ -4,7 +4,8 @@ import { byTestId, freshSignIn } from './steps';
 
 const e2e = withE2E();
 const MARK = 'deepLinkingSection=';
-const keyMaidLink = (tenant = 'sandbox') => `/?signin=${MARK}100009${MARK}o6d9ur${MARK}x${MARK}${tenant}`;
+const keyMaidLink = (tenant = 'sandbox') =>
+  `/?signin=${MARK}100009${MARK}o6d9ur${MARK}x${MARK}${tenant}`;
 
 describe('a sign-in link', () => {
   it('for another user asks, switches and lands in that user workspace', async () => {
@@ -31,14 +32,18 @@ describe('a sign-in link', () => {
     await byTestId(page, 'alert-dialog').waitFor();
     await byTestId(page, 'alert-button-0').click();
     await byTestId(page, 'tab-RoomAttendantTab').waitFor();
-    expect(e2e.server.requests.some((r) => r.path === '/user/logout' || r.path === '/user/payroll')).toBe(false);
+    expect(
+      e2e.server.requests.some((r) => r.path === '/user/logout' || r.path === '/user/payroll'),
+    ).toBe(false);
     await context.close();
   });
 
   it('naming an unknown tenant is refused before anything changes hands', async () => {
     const { context, page } = await e2e.newPage();
     await page.goto(appUrl(e2e, keyMaidLink('nosuchhotel')));
-    await byTestId(page, 'toast').getByText('The client ID is not recognised.', { exact: false }).waitFor({ timeout: 15000 });
+    await byTestId(page, 'toast')
+      .getByText('The client ID is not recognised.', { exact: false })
+      .waitFor({ timeout: 15000 });
     expect(e2e.server.requests.some((r) => r.path === '/user/payroll')).toBe(false);
     await context.close();
   });

@@ -19,7 +19,12 @@ export async function signIn(page: Page, username: string, password: string) {
 }
 
 /** A fresh install: open the app, set the tenant, sign in. */
-export async function freshSignIn(e2e: E2E, username: string, password: string, tenant = 'sandbox') {
+export async function freshSignIn(
+  e2e: E2E,
+  username: string,
+  password: string,
+  tenant = 'sandbox',
+) {
   const { context, page } = await e2e.newPage();
   await page.goto(appUrl(e2e));
   await setTenant(page, tenant);

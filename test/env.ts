@@ -2,4 +2,5 @@
 import { resolveEnvironment } from '../src/core/environment';
 
 export const localEnvironment = (port: number | string = 8787) =>
-  resolveEnvironment({ protocol: 'http://', domain: 'localhost', port: String(port), local: true }).environments.prod;
+  resolveEnvironment({ protocol: 'http://', domain: 'localhost', port: String(port), local: true })
+    .environments.prod;

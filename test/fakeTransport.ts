@@ -14,7 +14,9 @@ type Answer = { status?: number; statusText?: string; body?: string } | Error;
 export function fakeTransport(answer: (req: SentRequest) => Answer = () => ({ body: '[]' })) {
   const sent: SentRequest[] = [];
   const transport: Transport = async (url, init) => {
-    const params = init.body?.startsWith('d=') ? JSON.parse(decodeURIComponent(init.body.slice(2))) : null;
+    const params = init.body?.startsWith('d=')
+      ? JSON.parse(decodeURIComponent(init.body.slice(2)))
+      : null;
     const req = { url, ...init, params };
     sent.push(req);
     const a = answer(req);

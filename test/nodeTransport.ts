@@ -25,12 +25,20 @@ export const nodeTransport: Transport = (url, init) =>
         const text = Buffer.concat(chunks).toString('utf8');
         // let the agent take the socket back first, so the next call reuses the connection
         setImmediate(() =>
-          resolve({ status: res.statusCode ?? 0, statusText: res.statusMessage ?? '', text: async () => text }),
+          resolve({
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            text: async () => text,
+          }),
         );
       });
       res.on('error', reject);
     });
-    req.on('socket', () => { if (!req.reusedSocket) (globalThis as {newSockets?: number}).newSockets = ((globalThis as {newSockets?: number}).newSockets ?? 0) + 1; });
+    req.on('socket', () => {
+      if (!req.reusedSocket)
+        (globalThis as { newSockets?: number }).newSockets =
+          ((globalThis as { newSockets?: number }).newSockets ?? 0) + 1;
+    });
     req.on('error', reject);
     if (init.body !== undefined) req.write(init.body);
     req.end();

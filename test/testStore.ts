@@ -11,12 +11,15 @@ export interface Recorded {
   meta?: Record<string, unknown>;
 }
 
-export function recordingReducer(raiseOn?: string): Reducer<{ log: Recorded[]; Meta: { flags: number } }> {
+export function recordingReducer(
+  raiseOn?: string,
+): Reducer<{ log: Recorded[]; Meta: { flags: number } }> {
   return (prior, action) => {
     const state = { log: prior?.log ?? [], Meta: prior?.Meta ?? { flags: 0 } };
     const a = action as Recorded;
     if (a.type.startsWith('@@') || a.type === 'persist/REHYDRATE') {
-      if (a.type === 'persist/REHYDRATE' && a.payload?.Meta) return { ...state, Meta: a.payload.Meta as { flags: number } };
+      if (a.type === 'persist/REHYDRATE' && a.payload?.Meta)
+        return { ...state, Meta: a.payload.Meta as { flags: number } };
       return state;
     }
     if (a.type === raiseOn) throw new Error(`raised while folding ${a.type}`);

@@ -19,9 +19,30 @@ beforeEach(async () => {
 describe('addresses and bodies', () => {
   it.each([
     ['no client id stored', null, '/maid', [], 'http://sandbox.localhost:8787/api/9/maid', '[]'],
-    ['stored client id', 'grandhotel', '/msg/thread', [12], 'http://grandhotel.localhost:8787/api/9/msg/thread', '[12]'],
-    ['absent entry becomes null, space as %20', 'sandbox', '/room/search', [1, undefined, 'a b'], 'http://sandbox.localhost:8787/api/9/room/search', '[1,null,"a b"]'],
-    ['nested records and unicode', 'sandbox', '/x', [{ a: [true, 'é'] }], 'http://sandbox.localhost:8787/api/9/x', '[{"a":[true,"é"]}]'],
+    [
+      'stored client id',
+      'grandhotel',
+      '/msg/thread',
+      [12],
+      'http://grandhotel.localhost:8787/api/9/msg/thread',
+      '[12]',
+    ],
+    [
+      'absent entry becomes null, space as %20',
+      'sandbox',
+      '/room/search',
+      [1, undefined, 'a b'],
+      'http://sandbox.localhost:8787/api/9/room/search',
+      '[1,null,"a b"]',
+    ],
+    [
+      'nested records and unicode',
+      'sandbox',
+      '/x',
+      [{ a: [true, 'é'] }],
+      'http://sandbox.localhost:8787/api/9/x',
+      '[{"a":[true,"é"]}]',
+    ],
   ])('%s', async (_name, clientId, path, params, url, json) => {
     if (clientId) await storage.setItem('CLIENT_ID', clientId);
     const { transport, sent } = fakeTransport();
@@ -64,7 +85,10 @@ describe('addresses and bodies', () => {
 
   it('uses the fallback base when no domain is configured', async () => {
     const { environments } = resolveEnvironment({ domain: '' });
-    ApiClient.configure({ environment: environments.prod, fallbackBase: 'https://api.example.org/api/7' });
+    ApiClient.configure({
+      environment: environments.prod,
+      fallbackBase: 'https://api.example.org/api/7',
+    });
     const { transport, sent } = fakeTransport();
     ApiClient.configure({ transport });
     await ApiClient.post('/maid');
@@ -74,8 +98,16 @@ describe('addresses and bodies', () => {
 
 describe('failures', () => {
   it.each([
-    ['status outside 2xx', { status: 401, statusText: 'Unauthorized', body: '' }, { status: 401, text: 'Unauthorized' }],
-    ['500 no data', { status: 500, statusText: 'Internal Server Error' }, { status: 500, text: 'Internal Server Error' }],
+    [
+      'status outside 2xx',
+      { status: 401, statusText: 'Unauthorized', body: '' },
+      { status: 401, text: 'Unauthorized' },
+    ],
+    [
+      '500 no data',
+      { status: 500, statusText: 'Internal Server Error' },
+      { status: 500, text: 'Internal Server Error' },
+    ],
   ])('%s', async (_n, answer, failure) => {
     ApiClient.configure({ transport: fakeTransport(() => answer).transport });
     await expect(ApiClient.post('/maid')).rejects.toEqual(failure);
@@ -104,20 +136,49 @@ describe('failures', () => {
     expect(sent.map((r) => r.url)).toEqual(['http://sandbox.localhost:8787/api/9/maid']);
   });
 
-  it.each(['cellular', 'unknown', 'wifi'])('probe type %s with the check: the call is sent', async (type) => {
-    netFetch.mockResolvedValue({ type, isConnected: true });
-    const { transport, sent } = fakeTransport();
-    ApiClient.configure({ transport });
-    await ApiClient.post('/user', [], true);
-    expect(sent).toHaveLength(1);
-  });
+  it.each(['cellular', 'unknown', 'wifi'])(
+    'probe type %s with the check: the call is sent',
+    async (type) => {
+      netFetch.mockResolvedValue({ type, isConnected: true });
+      const { transport, sent } = fakeTransport();
+      ApiClient.configure({ transport });
+      await ApiClient.post('/user', [], true);
+      expect(sent).toHaveLength(1);
+    },
+  );
 });
 
 const HOSTILE_CLIENT_IDS = [
-  'sandbox.', ' ', 'evil.com', 'evil.com/', 'sandbox.evil', 'a..b', '.', '..', '../admin', 'sandbox/../x',
-  'sandbox?x=1', 'sandbox#frag', 'user@evil.com', 'sandbox:80', 'http://evil.com', '//evil.com',
-  '[::1]', '127.0.0.1', '-sandbox', 'sandbox-', 'sand box', 'sand\tbox', 'sandbox\nHost: x',
-  'ѕandbox', '😀', '%2e%2e', 'sand\\box', '*', 'a'.repeat(64), 'sandbox.localhost',
+  'sandbox.',
+  ' ',
+  'evil.com',
+  'evil.com/',
+  'sandbox.evil',
+  'a..b',
+  '.',
+  '..',
+  '../admin',
+  'sandbox/../x',
+  'sandbox?x=1',
+  'sandbox#frag',
+  'user@evil.com',
+  'sandbox:80',
+  'http://evil.com',
+  '//evil.com',
+  '[::1]',
+  '127.0.0.1',
+  '-sandbox',
+  'sandbox-',
+  'sand box',
+  'sand\tbox',
+  'sandbox\nHost: x',
+  'ѕandbox',
+  '😀',
+  '%2e%2e',
+  'sand\\box',
+  '*',
+  'a'.repeat(64),
+  'sandbox.localhost',
 ];
 
 describe('hostile client ids', () => {
@@ -145,7 +206,10 @@ describe('environment settings', () => {
     expect(resolveEnvironment(settings).environments.prod.API_PROTOCOL).toBe(protocol);
   });
 
-  it.each(['evil.com/x', 'a b', 'x:80', 'user@host'])('an unsafe domain setting %s is dropped', (domain) => {
-    expect(resolveEnvironment({ domain }).environments.prod.API_DOMAIN).toBe('');
-  });
+  it.each(['evil.com/x', 'a b', 'x:80', 'user@host'])(
+    'an unsafe domain setting %s is dropped',
+    (domain) => {
+      expect(resolveEnvironment({ domain }).environments.prod.API_DOMAIN).toBe('');
+    },
+  );
 });

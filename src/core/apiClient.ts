@@ -109,7 +109,12 @@ function createApiClient() {
     return base + path;
   }
 
-  async function callApi(method: Method, path: string, params: readonly unknown[], options: CallOptions) {
+  async function callApi(
+    method: Method,
+    path: string,
+    params: readonly unknown[],
+    options: CallOptions,
+  ) {
     if (options.checkNetwork && isOffline(await probe())) {
       const failure: ConnectivityFailure = {
         statusInternet: false,
@@ -151,7 +156,12 @@ function createApiClient() {
 
   const call =
     (method: Method) =>
-    (path: string, params?: readonly unknown[] | null, checkNetwork = false, session?: CallSession) =>
+    (
+      path: string,
+      params?: readonly unknown[] | null,
+      checkNetwork = false,
+      session?: CallSession,
+    ) =>
       callApi(method, path, params ?? [], { checkNetwork, session });
 
   return {

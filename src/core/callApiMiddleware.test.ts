@@ -13,7 +13,9 @@ describe('immediate calls', () => {
   ])('refuses the descriptor types %j without dispatching', async (types, message) => {
     const { store, types: folded } = makeStore();
     await expect(
-      store.dispatch({ [CALL_API]: { types, service: answerWith([]) } } as never) as unknown as Promise<unknown>,
+      store.dispatch({
+        [CALL_API]: { types, service: answerWith([]) },
+      } as never) as unknown as Promise<unknown>,
     ).rejects.toThrow(message);
     expect(folded()).toEqual([]);
   });
@@ -35,7 +37,9 @@ describe('immediate calls', () => {
 
   it('an empty array answer gives only the caller fields', async () => {
     const { store } = makeStore();
-    await store.dispatch({ [CALL_API]: { types: T, service: answerWith([]), payload: { id: 3 } } } as never);
+    await store.dispatch({
+      [CALL_API]: { types: T, service: answerWith([]), payload: { id: 3 } },
+    } as never);
     expect(store.getState().log[1]?.payload).toEqual({ id: 3 });
   });
 
@@ -43,16 +47,23 @@ describe('immediate calls', () => {
     [undefined, 'Something bad happened'],
     ['', 'Something bad happened'],
     [0, 'Something bad happened'],
-    [{ status: 404, text: 'Not Found' }, { status: 404, text: 'Not Found' }],
+    [
+      { status: 404, text: 'Not Found' },
+      { status: 404, text: 'Not Found' },
+    ],
   ])('a service failing with %j folds FAILURE with only the error %j', async (value, error) => {
     const { store } = makeStore();
-    await store.dispatch({ [CALL_API]: { types: T, service: failWith(value), payload: { id: 1 } } } as never);
+    await store.dispatch({
+      [CALL_API]: { types: T, service: failWith(value), payload: { id: 1 } },
+    } as never);
     expect(store.getState().log[1]).toEqual({ type: 'X_FAILURE', error });
   });
 
   it('a slice raising on SUCCESS leaves the state and folds FAILURE with the raised error', async () => {
     const { store } = makeStore({ raiseOn: 'X_SUCCESS' });
-    const done = await (store.dispatch({ [CALL_API]: { types: T, service: answerWith([1]) } } as never) as unknown as Promise<{
+    const done = await (store.dispatch({
+      [CALL_API]: { types: T, service: answerWith([1]) },
+    } as never) as unknown as Promise<{
       error: Error;
     }>);
     expect(store.getState().log.map((a) => a.type)).toEqual(['X_REQUEST', 'X_FAILURE']);
@@ -62,7 +73,9 @@ describe('immediate calls', () => {
   it('a slice raising on FAILURE fails the dispatch result', async () => {
     const { store } = makeStore({ raiseOn: 'X_FAILURE' });
     await expect(
-      store.dispatch({ [CALL_API]: { types: T, service: failWith({ status: 500 }) } } as never) as unknown as Promise<unknown>,
+      store.dispatch({
+        [CALL_API]: { types: T, service: failWith({ status: 500 }) },
+      } as never) as unknown as Promise<unknown>,
     ).rejects.toThrow('raised while folding X_FAILURE');
   });
 });

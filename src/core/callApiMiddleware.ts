@@ -24,7 +24,11 @@ export interface AppAction {
 }
 
 /** The answer's own keys first, then the extra fields laid over them. */
-export function mergeAnswer(answer: unknown, over: Record<string, unknown> | undefined, under?: Record<string, unknown>) {
+export function mergeAnswer(
+  answer: unknown,
+  over: Record<string, unknown> | undefined,
+  under?: Record<string, unknown>,
+) {
   const merged: Record<string, unknown> = { ...(under ?? {}) };
   if (answer !== null && typeof answer === 'object') Object.assign(merged, answer);
   if (over) Object.assign(merged, over);
@@ -51,7 +55,12 @@ export const callApiMiddleware: Middleware = () => (next) => (action) => {
   next(withRest({ type: requestType, payload }));
 
   const fail = (failure: unknown) =>
-    next(withRest({ type: failureType, error: isEmptyFailure(failure) ? 'Something bad happened' : failure }));
+    next(
+      withRest({
+        type: failureType,
+        error: isEmptyFailure(failure) ? 'Something bad happened' : failure,
+      }),
+    );
 
   return (service as (p: unknown) => Promise<unknown>)(params).then(
     (answer) => {

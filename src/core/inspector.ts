@@ -26,7 +26,8 @@ export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.has(k) ? REDACTED : redact(v, depth + 1);
+  for (const [k, v] of Object.entries(value))
+    out[k] = SECRET_FIELDS.has(k) ? REDACTED : redact(v, depth + 1);
   return out;
 }
 
@@ -60,14 +61,20 @@ export const inspectorEnhancer: StoreEnhancer = (next) => (reducer, preloaded) =
   if (!inspectorEnabled()) return store;
   const dispatch: typeof store.dispatch = (action) => {
     const result = store.dispatch(action);
-    if (send) report('state.action.complete', { action: redactAction(action), state: redact(store.getState()) });
+    if (send)
+      report('state.action.complete', {
+        action: redactAction(action),
+        state: redact(store.getState()),
+      });
     return result;
   };
   return { ...store, dispatch };
 };
 
 /** Connects to the inspector in development builds; a no-op everywhere else. */
-export function setupInspector(host = process.env.EXPO_PUBLIC_INSPECTOR_HOST ?? 'localhost:9090'): void {
+export function setupInspector(
+  host = process.env.EXPO_PUBLIC_INSPECTOR_HOST ?? 'localhost:9090',
+): void {
   if (!inspectorEnabled() || typeof WebSocket === 'undefined') return;
   let socket: WebSocket;
   try {
@@ -77,7 +84,10 @@ export function setupInspector(host = process.env.EXPO_PUBLIC_INSPECTOR_HOST ?? 
   }
   socket.onopen = () => {
     send = (m) => socket.send(JSON.stringify(m));
-    report('client.intro', { name: INSPECTOR_NAME, features: ['errors', 'editor', 'overlay', 'storage', 'store', 'network'] });
+    report('client.intro', {
+      name: INSPECTOR_NAME,
+      features: ['errors', 'editor', 'overlay', 'storage', 'store', 'network'],
+    });
   };
   socket.onclose = () => {
     send = null;
@@ -96,8 +106,17 @@ export function setupInspector(host = process.env.EXPO_PUBLIC_INSPECTOR_HOST ?? 
     const safe = redactNetwork(event);
     if (safe) report('api.response', safe);
   });
-  storage.observe((key, value) => report('asyncStorage.mutation', { key, value: SECRET_FIELDS.has(key) ? REDACTED : value }));
-  const errors = (globalThis as { ErrorUtils?: { getGlobalHandler(): (e: unknown, f?: boolean) => void; setGlobalHandler(h: (e: unknown, f?: boolean) => void): void } }).ErrorUtils;
+  storage.observe((key, value) =>
+    report('asyncStorage.mutation', { key, value: SECRET_FIELDS.has(key) ? REDACTED : value }),
+  );
+  const errors = (
+    globalThis as {
+      ErrorUtils?: {
+        getGlobalHandler(): (e: unknown, f?: boolean) => void;
+        setGlobalHandler(h: (e: unknown, f?: boolean) => void): void;
+      };
+    }
+  ).ErrorUtils;
   if (errors) {
     const previous = errors.getGlobalHandler();
     errors.setGlobalHandler((error, fatal) => {

@@ -26,19 +26,28 @@ beforeEach(() => {
 
 it.each([
   ['listConversation', () => listConversation(), '/msg', [], 'LIST_CONVERSATION'],
-  ['getConversationDetail', () => getConversationDetail(12), '/msg/thread', [12], 'GET_CONVERSATION_DETAIL'],
+  [
+    'getConversationDetail',
+    () => getConversationDetail(12),
+    '/msg/thread',
+    [12],
+    'GET_CONVERSATION_DETAIL',
+  ],
   ['sendMessage', () => sendMessage(12, 'hi'), '/msg/send', [12, 'hi'], 'SEND_MESSAGE'],
   ['newMessage', () => newMessage(), '/msg/new', [], 'NEW_MESSAGE'],
   ['getMetas', () => getMetas(), '/meta', [], 'GET_METAS'],
   ['getListNotifications', () => getListNotifications(), '/notif', [null, 100], 'NOTIF_GET_LIST'],
   ['readNotification', () => readNotification(4), '/notif/read', [4], 'NOTIF_READ'],
-])('%s posts %s with its parameters and folds its triplet', async (_n, op, path, params, family) => {
-  const { store, types } = makeStore();
-  await store.dispatch(op());
-  expect(sent[0]?.url).toBe(`http://sandbox.localhost:8787/api/9${path}`);
-  expect(sent[0]?.params).toEqual(params);
-  expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
-});
+])(
+  '%s posts %s with its parameters and folds its triplet',
+  async (_n, op, path, params, family) => {
+    const { store, types } = makeStore();
+    await store.dispatch(op());
+    expect(sent[0]?.url).toBe(`http://sandbox.localhost:8787/api/9${path}`);
+    expect(sent[0]?.params).toEqual(params);
+    expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
+  },
+);
 
 it("sendMessage's caller fields win over answer keys of the same names", async () => {
   answer = () => ({ body: '{"message":"server","userId":99}' });
@@ -67,5 +76,7 @@ it('receiveMessage makes no request', () => {
   const { store } = makeStore();
   store.dispatch(receiveMessage('hello', 7));
   expect(sent).toHaveLength(0);
-  expect(store.getState().log).toEqual([{ type: 'RECEIVE_NEW_MESSAGE', payload: { message: 'hello', from: 7 } }]);
+  expect(store.getState().log).toEqual([
+    { type: 'RECEIVE_NEW_MESSAGE', payload: { message: 'hello', from: 7 } },
+  ]);
 });

@@ -6,8 +6,15 @@ import type { StoreEnhancer } from 'redux';
 import type { QueuedRequestAction } from './outbox';
 
 export interface OfflineConfig {
-  effect: (effect: QueuedRequestAction['meta']['offline']['effect'], action: QueuedRequestAction) => Promise<unknown>;
-  discard: (error: unknown, action: QueuedRequestAction, retries: number) => boolean | Promise<boolean>;
+  effect: (
+    effect: QueuedRequestAction['meta']['offline']['effect'],
+    action: QueuedRequestAction,
+  ) => Promise<unknown>;
+  discard: (
+    error: unknown,
+    action: QueuedRequestAction,
+    retries: number,
+  ) => boolean | Promise<boolean>;
   detectNetwork: (callback: (online: boolean) => void) => void;
   /** Delay before another attempt, or undefined to give up; by default a decaying schedule. */
   retry?: (action: QueuedRequestAction, retries: number) => number | undefined;
@@ -65,7 +72,10 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
             try {
               drop = await config.discard(error, action, retries);
             } catch (raised) {
-              console.warn('A queued call failed and was dropped:', raised instanceof Error ? raised.message : raised);
+              console.warn(
+                'A queued call failed and was dropped:',
+                raised instanceof Error ? raised.message : raised,
+              );
             }
             const delay = drop ? undefined : retry(action, retries);
             if (delay === undefined) {
@@ -108,7 +118,10 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       },
       restore(actions) {
         // a call already on its way stays first; the restored ones are older than the rest
-        outbox = draining && outbox.length > 0 ? [outbox[0]!, ...actions, ...outbox.slice(1)] : [...actions, ...outbox];
+        outbox =
+          draining && outbox.length > 0
+            ? [outbox[0]!, ...actions, ...outbox.slice(1)]
+            : [...actions, ...outbox];
         changed();
         void drain();
       },

@@ -13,7 +13,9 @@ const T = ['Q_REQUEST', 'Q_SUCCESS', 'Q_FAILURE'] as const;
 const work = endpoint('/test/event');
 const checked = endpoint('/test/checked', true);
 
-let answer: (url: string) => { status?: number; statusText?: string; body?: string } = () => ({ body: '[]' });
+let answer: (url: string) => { status?: number; statusText?: string; body?: string } = () => ({
+  body: '[]',
+});
 let sent: ReturnType<typeof fakeTransport>['sent'];
 
 beforeEach(async () => {
@@ -25,7 +27,12 @@ beforeEach(async () => {
   ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
 });
 
-function queue(store: ReturnType<typeof makeStore>['store'], payload: Record<string, unknown>, callback?: () => void, service = work) {
+function queue(
+  store: ReturnType<typeof makeStore>['store'],
+  payload: Record<string, unknown>,
+  callback?: () => void,
+  service = work,
+) {
   store.dispatch(dispatchValues(T, service, [payload.id, 'x'], payload, store.dispatch, callback));
 }
 
@@ -70,7 +77,10 @@ describe('queued calls', () => {
     const callback = jest.fn();
     queue(store, { id: 9 }, callback);
     await until(() => types().length === 2);
-    expect(store.getState().log[1]).toEqual({ type: 'Q_FAILURE', error: { status: 404, text: 'Not Found' } });
+    expect(store.getState().log[1]).toEqual({
+      type: 'Q_FAILURE',
+      error: { status: 404, text: 'Not Found' },
+    });
     expect(callback).toHaveBeenCalledTimes(1);
     await until(() => outbox().length === 0);
     await new Promise((r) => setTimeout(r, 30));
@@ -83,7 +93,10 @@ describe('queued calls', () => {
     const { store, types } = makeStore();
     queue(store, { id: 1 }, undefined, checked);
     await until(() => types().length === 2);
-    expect(store.getState().log[1]?.error).toEqual({ statusInternet: false, messageConnect: 'You must have internet connection!' });
+    expect(store.getState().log[1]?.error).toEqual({
+      statusInternet: false,
+      messageConnect: 'You must have internet connection!',
+    });
     expect(sent).toHaveLength(0);
   });
 
@@ -110,7 +123,8 @@ describe('queued calls', () => {
   });
 
   it('when the failure handler itself raises, the call is dropped and the outbox moves on', async () => {
-    answer = (url) => (url.endsWith('/test/event') ? { status: 500, statusText: 'Server Error' } : { body: '[]' });
+    answer = (url) =>
+      url.endsWith('/test/event') ? { status: 500, statusText: 'Server Error' } : { body: '[]' };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, outbox } = makeStore({ raiseOn: 'Q_FAILURE' });
     queue(store, { id: 1 });

@@ -95,7 +95,9 @@ function runCallback(id: string | undefined) {
   }
 }
 
-async function resolveSession(effect: QueuedEffect): Promise<{ session?: CallSession; ended: boolean }> {
+async function resolveSession(
+  effect: QueuedEffect,
+): Promise<{ session?: CallSession; ended: boolean }> {
   const now = await currentSession.fromStorage();
   if (sessionFingerprint(now) === effect.session.fingerprint) return { session: now, ended: false };
   return { session: knownSessions.get(effect.session.fingerprint), ended: true };
@@ -121,7 +123,10 @@ export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): Of
       return service(effect.params, resolved.session);
     },
     success(answer) {
-      const result = dispatch({ type: successType, payload: mergeAnswer(answer, undefined, effect.payload) });
+      const result = dispatch({
+        type: successType,
+        payload: mergeAnswer(answer, undefined, effect.payload),
+      });
       runCallback(effect.callbackId);
       return result;
     },

@@ -45,7 +45,9 @@ const isQueued = (a: unknown): a is QueuedRequestAction =>
   typeof (a as QueuedRequestAction).meta?.offline?.effect === 'object';
 
 /** Restores what was persisted, then keeps writing changes. Resolves once restored. */
-export async function startPersistence(store: Store<{ Meta?: unknown }> & { offline: OfflineApi }): Promise<void> {
+export async function startPersistence(
+  store: Store<{ Meta?: unknown }> & { offline: OfflineApi },
+): Promise<void> {
   const [outboxText, metaText] = await Promise.all([
     storage.getItem(OUTBOX_KEY).catch(() => null),
     storage.getItem(META_KEY).catch(() => null),

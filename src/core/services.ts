@@ -3,7 +3,10 @@
 // function can be found again when the call is sent, even after a restart.
 import { ApiClient, type CallSession } from './apiClient';
 
-export type Service<P = readonly unknown[]> = ((params: P, session?: CallSession) => Promise<unknown>) & {
+export type Service<P = readonly unknown[]> = ((
+  params: P,
+  session?: CallSession,
+) => Promise<unknown>) & {
   readonly serviceKey: string;
 };
 
@@ -19,7 +22,10 @@ export function defineService<P>(
 }
 
 /** A service that posts its parameter array to one path of the tenant's API. */
-export function endpoint(path: string, checkNetwork = false): Service<readonly unknown[] | undefined> {
+export function endpoint(
+  path: string,
+  checkNetwork = false,
+): Service<readonly unknown[] | undefined> {
   return defineService(path, (params: readonly unknown[] | undefined, session?: CallSession) =>
     ApiClient.post(path, params ?? [], checkNetwork, session),
   );

@@ -21,7 +21,11 @@ beforeEach(async () => {
 describe('session operations on the wire', () => {
   it.each([
     ['no push token stored: null in third place', null, ['anna', 'pw', null]],
-    ['the stored push token travels with the sign-in', 'ExponentPushToken[x]', ['anna', 'pw', 'ExponentPushToken[x]']],
+    [
+      'the stored push token travels with the sign-in',
+      'ExponentPushToken[x]',
+      ['anna', 'pw', 'ExponentPushToken[x]'],
+    ],
   ])('login, %s', async (_n, pushToken, params) => {
     if (pushToken) await storage.setItem('PUSH_TOKEN', pushToken);
     const { store, types } = makeStore();
@@ -42,20 +46,25 @@ describe('session operations on the wire', () => {
     ['login', () => login('a', 'b'), 'AUTH_FAILURE'],
     ['logout', () => logout(), 'LOGOUT_FAILURE'],
     ['setClientId', () => setClientId('grandhotel'), 'SET_CLIENT_FAILURE'],
-  ])('%s while offline fails with the connectivity record and sends nothing', async (_n, op, failure) => {
-    netFetch.mockResolvedValue({ type: 'none', isConnected: false });
-    const { store } = makeStore();
-    await store.dispatch(op() as never);
-    expect(store.getState().log.at(-1)).toEqual({
-      type: failure,
-      error: { statusInternet: false, messageConnect: 'You must have internet connection!' },
-    });
-    expect(sent).toHaveLength(0);
-  });
+  ])(
+    '%s while offline fails with the connectivity record and sends nothing',
+    async (_n, op, failure) => {
+      netFetch.mockResolvedValue({ type: 'none', isConnected: false });
+      const { store } = makeStore();
+      await store.dispatch(op() as never);
+      expect(store.getState().log.at(-1)).toEqual({
+        type: failure,
+        error: { statusInternet: false, messageConnect: 'You must have internet connection!' },
+      });
+      expect(sent).toHaveLength(0);
+    },
+  );
 
   it('the sign-in-link sign-in has no network check: offline it fails in transport', async () => {
     netFetch.mockResolvedValue({ type: 'none', isConnected: false });
-    ApiClient.configure({ transport: fakeTransport(() => new TypeError('Network request failed')).transport });
+    ApiClient.configure({
+      transport: fakeTransport(() => new TypeError('Network request failed')).transport,
+    });
     const { store } = makeStore();
     await store.dispatch(loginWihDeepLinking('P1', 'c2'));
     const last = store.getState().log.at(-1);

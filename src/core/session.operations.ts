@@ -75,5 +75,7 @@ export const resetStore = (): AppThunk => (dispatch) => dispatch({ type: T.LOGOU
 export const clearError = (): AppThunk => (dispatch) => dispatch({ type: T.CLEAR_ERROR });
 export const clearErrorConnectInternet = (): AppThunk => (dispatch) =>
   dispatch({ type: T.CLEAR_ERROR_CONNECT_INTERNET });
-export const clearLogoutStatus = (): AppThunk => (dispatch) => dispatch({ type: T.CLEAR_LOGOUT_STATUS });
-export const clearLoginStatus = (): AppThunk => (dispatch) => dispatch({ type: T.CLEAR_LOGIN_STATUS });
+export const clearLogoutStatus = (): AppThunk => (dispatch) =>
+  dispatch({ type: T.CLEAR_LOGOUT_STATUS });
+export const clearLoginStatus = (): AppThunk => (dispatch) =>
+  dispatch({ type: T.CLEAR_LOGIN_STATUS });

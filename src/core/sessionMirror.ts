@@ -20,7 +20,10 @@ export function currentSession(): CallSession {
 
 /** The session as storage holds it now. */
 currentSession.fromStorage = async (): Promise<CallSession> => {
-  const [clientId, token] = await Promise.all([storage.getItem(CLIENT_KEY), storage.getItem(TOKEN_KEY)]);
+  const [clientId, token] = await Promise.all([
+    storage.getItem(CLIENT_KEY),
+    storage.getItem(TOKEN_KEY),
+  ]);
   return { clientId: clientId ?? '', token: token ?? '' };
 };
 

@@ -26,9 +26,16 @@ export interface AppStoreOptions {
   persist?: boolean;
 }
 
-export type AppStore<S> = Store<S> & { dispatch: AppDispatch; offline: OfflineApi; ready: Promise<void> };
+export type AppStore<S> = Store<S> & {
+  dispatch: AppDispatch;
+  offline: OfflineApi;
+  ready: Promise<void>;
+};
 
-export function createAppStore<S>(rootReducer: Reducer<S>, options: AppStoreOptions = {}): AppStore<S> {
+export function createAppStore<S>(
+  rootReducer: Reducer<S>,
+  options: AppStoreOptions = {},
+): AppStore<S> {
   let dispatchRef: Dispatch | null = null;
   const detectNetwork =
     options.detectNetwork ?? ((cb: (online: boolean) => void) => void subscribeConnectivity(cb));

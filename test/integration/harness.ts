@@ -16,7 +16,10 @@ export function withTenantServer() {
   const ctx = { server: undefined as unknown as TenantServer };
   beforeAll(async () => {
     ctx.server = await startTenantServer({ port: 0 });
-    ApiClient.configure({ environment: localEnvironment(ctx.server.port), transport: nodeTransport });
+    ApiClient.configure({
+      environment: localEnvironment(ctx.server.port),
+      transport: nodeTransport,
+    });
   });
   afterAll(async () => {
     closeNodeTransport();

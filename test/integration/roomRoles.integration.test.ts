@@ -29,7 +29,9 @@ describe('room attendant', () => {
     setOnline(true);
     await drained(store);
     await store.dispatch(maid.getCleaningList());
-    expect(store.getState().Maid.todo.find((r) => r.id === room.id)?.cleanliness).toBe(ROOM_CLEANS.CLEANING);
+    expect(store.getState().Maid.todo.find((r) => r.id === room.id)?.cleanliness).toBe(
+      ROOM_CLEANS.CLEANING,
+    );
 
     store.dispatch(maid.recordWorking(room.id, RECORD.PAUSE, room.number, null));
     const reloaded = new Promise<void>((resolve) =>
@@ -40,7 +42,9 @@ describe('room attendant', () => {
     const events = api().filter((r) => r.path === '/maid/event');
     expect(events.map((r) => r.params?.[1])).toEqual([RECORD.START, RECORD.PAUSE, RECORD.STOP]);
     expect(events[0]?.params?.[2]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(store.getState().Maid.done.find((r) => r.id === room.id)?.cleanliness).toBe(ROOM_CLEANS.CLEAN);
+    expect(store.getState().Maid.done.find((r) => r.id === room.id)?.cleanliness).toBe(
+      ROOM_CLEANS.CLEAN,
+    );
   });
 });
 
@@ -57,9 +61,9 @@ describe('supervisor', () => {
     expect(store.getState().Supervisor.roomsToInspect.some((r) => r.id === target.id)).toBe(false);
     await drained(store);
     await store.dispatch(sup.getListRooms());
-    expect(store.getState().Supervisor.roomsInspected.find((r) => r.id === target.id)?.cleanliness).toBe(
-      ROOM_CLEANS.CHECK,
-    );
+    expect(
+      store.getState().Supervisor.roomsInspected.find((r) => r.id === target.id)?.cleanliness,
+    ).toBe(ROOM_CLEANS.CHECK);
 
     await store.dispatch(sup.getListMaid());
     const maids = store.getState().Supervisor.listMaid as { maidId: unknown; maidName: unknown }[];
@@ -87,6 +91,9 @@ describe('key maid', () => {
     store.dispatch(keymaid.setKeyMaidEvent(room.id, RECORD.START, null, null));
     await drained(store);
     const event = api().find((r) => r.path === '/sup/event');
-    expect(event).toMatchObject({ status: 200, params: [room.id, RECORD.START, expect.any(String), null] });
+    expect(event).toMatchObject({
+      status: 200,
+      params: [room.id, RECORD.START, expect.any(String), null],
+    });
   });
 });

@@ -72,7 +72,11 @@ describe('sign-in, tenant and sign-out over HTTP', () => {
 });
 
 describe('queued calls over HTTP', () => {
-  const queueRead = (store: ReturnType<typeof appStore>['store'], id: number, callback?: () => void) =>
+  const queueRead = (
+    store: ReturnType<typeof appStore>['store'],
+    id: number,
+    callback?: () => void,
+  ) =>
     store.dispatch(
       dispatchValues(
         [T.NOTIF_READ_REQUEST, T.NOTIF_READ_SUCCESS, T.NOTIF_READ_FAILURE],
@@ -104,8 +108,14 @@ describe('queued calls over HTTP', () => {
 
     setOnline(true);
     await until(() => callback.mock.calls.length === 1);
-    expect(apiRequests().at(-1)).toMatchObject({ path: '/notif/read', params: [unread!.id], status: 200 });
-    expect(store.getState().Notifications.listNotifications.find((n) => n.id === unread!.id)?.isRead).toBe(1);
+    expect(apiRequests().at(-1)).toMatchObject({
+      path: '/notif/read',
+      params: [unread!.id],
+      status: 200,
+    });
+    expect(
+      store.getState().Notifications.listNotifications.find((n) => n.id === unread!.id)?.isRead,
+    ).toBe(1);
   });
 
   it('the same after the store is rebuilt from its persisted outbox', async () => {

@@ -14,8 +14,6 @@ import { checkStepRows, inspectionResultRow } from '../records/sentRows';
 /** An absent entry of a parameter array or payload; sent and persisted as JSON null. */
 const orNull = (value: unknown) => (value === undefined ? null : value);
 
-
-
 export const getListRooms = () =>
   immediate(
     [T.SUP_GET_LIST_ROOM_REQUEST, T.SUP_GET_LIST_ROOM_SUCCESS, T.SUP_GET_LIST_ROOM_FAILURE],
