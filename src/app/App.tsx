@@ -1,7 +1,6 @@
 // The root view: holds the splash screen while the app sets itself up, sets the locale from the
 // device, starts the push registration and the Android channel, and hands the store to the
 // root container.
-import { getLocales } from 'expo-localization';
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureRoot } from './GestureRoot';
@@ -10,6 +9,7 @@ import { Provider } from 'react-redux';
 import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
 import { setDeviceLocale } from '../i18n/translator';
 import { appStore } from './appStore';
+import { platformLocale } from './deviceLocale';
 import { RootContainer } from './RootContainer';
 import { hideSplash, keepSplash } from './splash';
 
@@ -21,7 +21,7 @@ LogBox.ignoreAllLogs(true);
 /** The device's locale, as the translation lookup takes it ("zh_CN" becomes "zh-CN"). */
 export function deviceLocale(): string {
   try {
-    return getLocales()[0]?.languageTag || 'en';
+    return platformLocale() || 'en';
   } catch {
     return 'en';
   }
