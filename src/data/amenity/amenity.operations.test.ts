@@ -1,10 +1,8 @@
-import { ApiClient } from '../../core/apiClient';
 import type { AppAction } from '../../core/callApiMiddleware';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { pathOf, resetWire } from '../../../test/wire';
 import { makeStore } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -18,21 +16,13 @@ import {
   updateAmenityItems,
 } from './amenity.operations';
 
-const BASE = 'http://sandbox.localhost:8787/api/9';
-
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-a');
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
+  sent = await resetWire({ token: 'token-a', answer: (req) => answer(req) });
 });
-
-const pathOf = (req: SentRequest | undefined) => req?.url.replace(BASE, '');
 
 describe('every call is sent at once, never queued', () => {
   it.each<[string, () => AppThunk, string, unknown[], string]>([

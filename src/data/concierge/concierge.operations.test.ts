@@ -1,52 +1,26 @@
-import { ApiClient } from '../../core/apiClient';
-import { forgetProcessMemory } from '../../core/outbox';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import { addBaggage, getDetail, list, setStatus } from './concierge.operations';
-
-const NOW = '2024-01-02 09:30:05';
-const BASE = 'http://sandbox.localhost:8787/api/9';
 
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 let online: boolean;
 
 beforeEach(async () => {
-  // Only the clock is fixed; the outbox still runs on real timers.
-  jest.useFakeTimers({
-    now: new Date(2024, 0, 2, 9, 30, 5),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-c');
-  forgetProcessMemory();
+  fixClock();
   answer = () => ({ body: '[]' });
   online = true;
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({
-    environment: localEnvironment(8787),
-    transport: fake.transport,
+  sent = await resetWire({
+    token: 'token-c',
+    answer: (req) => answer(req),
     probe: async () => ({ type: online ? 'wifi' : 'none' }),
   });
 });
 afterEach(() => jest.useRealTimers());
-
-const pathOf = (req: SentRequest | undefined) => req?.url.replace(BASE, '');
 
 describe('reads and registrations are sent at once', () => {
   it.each<[string, () => AppThunk, string, unknown[], string]>([

@@ -1,10 +1,7 @@
-import { ApiClient } from '../../core/apiClient';
-import { forgetProcessMemory } from '../../core/outbox';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { pathOf, resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -17,22 +14,14 @@ import {
   updateLinencount,
 } from './linen.operations';
 
-const BASE = 'http://sandbox.localhost:8787/api/9';
-
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-l');
-  forgetProcessMemory();
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
+  sent = await resetWire({ token: 'token-l', answer: (req) => answer(req) });
 });
 
-const pathOf = (req: SentRequest | undefined) => req?.url.replace(BASE, '');
 const towel = { id: 5, name: 'Towel', out: 2, in: 1, reject: 0, loss: 1 };
 
 describe('the loads are sent at once', () => {

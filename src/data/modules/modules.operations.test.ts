@@ -1,10 +1,8 @@
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { ApiClient } from '../../core/apiClient';
-import { forgetProcessMemory } from '../../core/outbox';
 import { lookupService } from '../../core/services';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { payloadRows } from '../payload';
@@ -24,42 +22,20 @@ import {
   updateCheckOfflineArea,
 } from './modules.operations';
 
-const BASE = 'http://sandbox.localhost:8787/api/9';
-const NOW = '2024-01-02 09:30:05';
-
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
-  // Only the clock is fixed; the outbox still runs on real timers.
-  jest.useFakeTimers({
-    now: new Date(2024, 0, 2, 9, 30, 5),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-m');
-  forgetProcessMemory();
+  fixClock();
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({
-    environment: localEnvironment(8787),
-    transport: fake.transport,
+  sent = await resetWire({
+    token: 'token-m',
+    answer: (req) => answer(req),
     probe: async () => ({ type: 'wifi', isConnected: true }),
   });
 });
 afterEach(() => jest.useRealTimers());
 
-const pathOf = (req: SentRequest | undefined) => req?.url.replace(BASE, '');
 const wire = () => sent.map((r) => [pathOf(r), r.params]);
 
 function appStore(online = true) {

@@ -1,10 +1,7 @@
-import { ApiClient } from '../../core/apiClient';
-import { forgetProcessMemory } from '../../core/outbox';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { fixClock, pathOf, resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -16,37 +13,16 @@ import {
   getRoomDetail,
 } from './ppm.operations';
 
-const BASE = 'http://sandbox.localhost:8787/api/9';
-
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
-  // Only the clock is fixed; the outbox still runs on real timers.
-  jest.useFakeTimers({
-    now: new Date(2024, 0, 2, 9, 30, 5),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-ppm');
-  forgetProcessMemory();
+  fixClock();
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
+  sent = await resetWire({ token: 'token-ppm', answer: (req) => answer(req) });
 });
 afterEach(() => jest.useRealTimers());
 
-const pathOf = (req: SentRequest | undefined) => req?.url.replace(BASE, '');
 const photoStep = [31, 0, 'Broken', 'base64', 5, 'Lamp'];
 
 describe('reads are sent at once', () => {

@@ -1,30 +1,18 @@
-import { ApiClient } from '../../core/apiClient';
-import { forgetProcessMemory } from '../../core/outbox';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { pathOf, resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { recordWorking } from '../porter/porter.operations';
 import { rootReducer } from '../rootReducer';
 import { getTodayRequests, setDND, validateQrCode } from './room.operations';
 
-const BASE = 'http://sandbox.localhost:8787/api/9';
-
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-r');
-  forgetProcessMemory();
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
+  sent = await resetWire({ token: 'token-r', answer: (req) => answer(req) });
 });
-
-const pathOf = (req: SentRequest | undefined) => req?.url.replace(BASE, '');
 
 function appStore(online = true) {
   let setOnline: (online: boolean) => void = () => undefined;

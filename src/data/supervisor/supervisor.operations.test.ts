@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { ApiClient } from '../../core/apiClient';
-import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { localEnvironment } from '../../../test/env';
-import { fakeTransport } from '../../../test/fakeTransport';
+import type { SentRequest } from '../../../test/fakeTransport';
+import { resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -36,20 +34,16 @@ import {
 
 const BASE = 'http://sandbox.localhost:8787/api/9';
 
-let sent: ReturnType<typeof fakeTransport>['sent'];
+let sent: SentRequest[];
 let answer: (url: string) => { status?: number; statusText?: string; body?: string };
 let online: boolean;
 const probe = jest.fn(async () => ({ type: online ? 'wifi' : 'none', isConnected: online }));
 
 beforeEach(async () => {
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-a');
   answer = () => ({ body: '[]' });
   online = true;
   probe.mockClear();
-  const fake = fakeTransport((req) => answer(req.url));
-  sent = fake.sent;
-  ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport, probe });
+  sent = await resetWire({ token: 'token-a', answer: (req) => answer(req.url), probe });
 });
 
 type Op = AppThunk;

@@ -1,9 +1,7 @@
-import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
-import { localEnvironment } from '../../../test/env';
+import { type SentRequest } from '../../../test/fakeTransport';
+import { BASE, fixClock, resetWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
-import { ApiClient } from '../../core/apiClient';
 import { createAppStore } from '../../core/store';
-import { storage } from '../../core/storage';
 import { rootReducer } from '../rootReducer';
 import {
   changeRoomDND,
@@ -14,34 +12,15 @@ import {
   stopTaskRunning,
 } from './tda.operations';
 
-const BASE = 'http://sandbox.localhost:8787/api/9';
 const ACTED_AT = new Date(2024, 10, 2, 21, 5, 0);
 
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
-  // Only the clock is faked: the outbox and `until` run on real timers.
-  jest.useFakeTimers({
-    now: ACTED_AT,
-    advanceTimers: true,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-    ],
-  });
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-a');
+  fixClock(ACTED_AT, true);
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req));
-  sent = fake.sent;
-  ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
+  sent = await resetWire({ token: 'token-a', answer: (req) => answer(req) });
 });
 
 afterEach(() => {
