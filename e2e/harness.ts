@@ -9,7 +9,7 @@ import { startTenantServer, type TenantServer } from '../tenant-server/server';
 import { startStaticServer, type StaticServer } from '../tenant-server/staticServer';
 
 /** The web build for these tests talks to the tenant server on this port (see build:e2e). */
-export const E2E_API_PORT = 18787;
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 const DIST = path.resolve(__dirname, '..', 'dist-e2e');
 
 function chromiumPath(): string {

@@ -52,10 +52,19 @@ export function parseLevel(level: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
+/**
+ * The role of a level sent as a number or as text (1-4 manager, 5 supervisor, 6 room attendant,
+ * 7/8 porter and maintenance, 9 key maid, 10 public area, 11 concierge, 13 turn-down); any other
+ * level works as a porter. The one reading of a level for routing, tab labels, search and DND.
+ */
+export function roleOfLevel(level: unknown): Role {
+  const parsed = typeof level === 'number' ? level : parseLevel(level);
+  return (parsed === undefined ? undefined : ROLE_BY_LEVEL.get(parsed)) ?? 'porterMaintenance';
+}
+
 /** The workspace of a level; levels without one of their own share the porters' one. */
 export function workspaceOf(userLevel: number | undefined): Workspace {
-  const role = userLevel === undefined ? undefined : ROLE_BY_LEVEL.get(userLevel);
-  return WORKSPACES[role ?? 'porterMaintenance'];
+  return WORKSPACES[roleOfLevel(userLevel)];
 }
 
 /** What the opened screen receives, and the role tab reads its label from. */
