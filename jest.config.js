@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A screen test's first render pays for loading the whole app graph; on a busy machine that
+  // alone can pass jest's default 5 s.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
