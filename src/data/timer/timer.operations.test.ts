@@ -5,14 +5,20 @@ import { thunk } from 'redux-thunk';
 import { actionTypes as T } from '../../constants/actionTypes';
 import type { AppDispatch } from '../../core/thunk';
 import { rootReducer } from '../rootReducer';
+import { storage } from '../../core/storage';
 import {
   clearCounting,
-  freezeTimer,
+  freezeRunning,
+  haltTimer,
   openTimer,
-  resumeTimer,
+  resumeRunning,
+  resumeTick,
+  runTimer,
   startTick,
   startTimer,
   stopTick,
+  subscribeSteps,
+  type TimerMode,
   type TimerStep,
 } from './timer.operations';
 
@@ -103,6 +109,14 @@ describe('opening a timer', () => {
     [string, 'countdown' | 'countup', [string, string] | null, unknown, string[], string | null]
   >([
     ['a count-down stores its cleaning time', 'countdown', null, 30, ['30', '00'], '30:00'],
+    [
+      'a count-down with a second that is no number goes on at "00"',
+      'countdown',
+      ['7', 'x'],
+      30,
+      ['7', '00'],
+      '07:00',
+    ],
     ['a count-up starts at zero', 'countup', null, undefined, ['00', '00'], '00:00'],
     [
       'a count-up whose minute is no number starts again',
@@ -113,10 +127,26 @@ describe('opening a timer', () => {
       '00:00',
     ],
     ['a stored count goes on', 'countdown', ['-2', '-5'], 30, ['-2', '-5'], '-02:05'],
-    ['a count-down without a cleaning time stores nothing', 'countdown', null, null, [], null],
+    // Never NaN: with no clean time to start from, the count-down starts at zero.
+    [
+      'a count-down without a cleaning time starts at zero',
+      'countdown',
+      null,
+      null,
+      ['0', '00'],
+      '00:00',
+    ],
+    [
+      'a stored count that is no number seeds from the clean time',
+      'countdown',
+      ['NaN', 'NaN'],
+      25,
+      ['25', '00'],
+      '25:00',
+    ],
   ])('%s', async (_name, mode, before, cleanTime, after, text) => {
     if (before) await setCount('512', ...before);
-    const step = await store.dispatch(openTimer('512', mode, cleanTime));
+    const step = await store.dispatch(openTimer('512', mode, { cleanTime }));
     await jest.runOnlyPendingTimersAsync();
     expect(step?.text ?? null).toBe(text);
     expect(count('512').filter((v) => v !== undefined)).toEqual(after);
@@ -124,13 +154,13 @@ describe('opening a timer', () => {
 });
 
 describe('background and back', () => {
-  const leaveAndReturn = async (mode: 'countdown' | 'countup', awaySeconds: number) => {
+  const leaveAndReturn = async (mode: TimerMode, awaySeconds: number) => {
     store.dispatch(startTimer('512'));
     store.dispatch(startTick('512', mode));
-    await store.dispatch(freezeTimer('512'));
+    await store.dispatch(freezeRunning());
     expect(jest.getTimerCount()).toBe(0);
     jest.setSystemTime(Date.now() + awaySeconds * 1000);
-    return store.dispatch(resumeTimer('512', mode));
+    return store.dispatch(resumeRunning());
   };
 
   it('a count-down catches up with the time away, plus the one step a tick adds', async () => {
@@ -160,9 +190,9 @@ describe('background and back', () => {
   it('a timer that is not playing is neither frozen nor resumed', async () => {
     await setCount('512', '3', '00');
     store.dispatch(startTick('512', 'countdown'));
-    await store.dispatch(freezeTimer('512'));
+    await store.dispatch(freezeRunning());
     expect(store.getState().Timer).not.toHaveProperty('freeze-moment-512');
-    expect(store.dispatch(resumeTimer('512', 'countdown'))).toBeNull();
+    expect(await store.dispatch(resumeRunning())).toBeNull();
     expect(jest.getTimerCount()).toBe(1);
   });
 });

@@ -5,12 +5,12 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { resetOn } from '../failures';
 import { payloadOf } from '../payload';
 import { startStorageWrite } from '../storageWrite';
 import { isCountable } from './timer.time';
+import { freezeOf, minuteKeyOf, playFlagOf, secondKeyOf, timerKey } from './timerKeys';
 
 export interface FreezeRecord {
   freezeTime: string;
@@ -25,17 +25,6 @@ export interface TimerState {
 }
 
 export const initialState: TimerState = { intervalId: null };
-
-/** A timer key as text; room numbers may arrive as numbers and name the same timer. */
-export function timerKey(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-export const playFlagOf = (key: string) => `isPlaying${key}` as const;
-export const freezeOf = (key: string) => `freeze-moment-${key}` as const;
-export const minuteKeyOf = (key: string) => `${STORAGE_KEY.COUNTDOWN_MINUTE}${key}`;
-export const secondKeyOf = (key: string) => `${STORAGE_KEY.COUNTDOWN_SECOND}${key}`;
 
 const countText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
