@@ -196,3 +196,165 @@ describe('background and back', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 });
+
+describe('steps and catch-up', () => {
+  it.each<[string, TimerMode, [string, string], string[]]>([
+    ['a count-down reaches 00:59', 'countdown', ['1', '0'], ['00:59', '00:58']],
+    ['a count-down runs on in overtime', 'countdown', ['0', '-58'], ['-00:59', '-01:00']],
+    ['a count-up carries a minute', 'countup', ['00', '59'], ['01:00', '01:01']],
+    ['a count-up has no hours', 'countup', ['99', '59'], ['100:00', '100:01']],
+  ])('%s', async (_name, mode, from, texts) => {
+    await setCount('512', ...from);
+    const shownSteps: string[] = [];
+    subscribeSteps('512', (step) => shownSteps.push(step.text));
+    store.dispatch(startTick('512', mode));
+    await seconds(2);
+    expect(shownSteps).toEqual(texts);
+  });
+
+  it.each<[string, TimerMode, [string, string], number, string, [string, string]]>([
+    ['frozen 02:10 up, 330 s away', 'countup', ['02', '10'], 330, '07:41', ['07', '41']],
+    ['frozen 02:10 down, 330 s away', 'countdown', ['2', '10'], 330, '-03:21', ['-3', '-21']],
+    ['1:00 down, 90 s away', 'countdown', ['1', '0'], 90, '-00:31', ['0', '-31']],
+    [
+      'half a second away counts nothing but the step',
+      'countdown',
+      ['5', '0'],
+      0.5,
+      '04:59',
+      ['4', '59'],
+    ],
+  ])('%s', async (_name, mode, from, away, text, after) => {
+    await setCount('512', ...from);
+    await store.dispatch(runTimer('512', mode));
+    await store.dispatch(freezeRunning());
+    jest.setSystemTime(Date.now() + away * 1000);
+    expect((await store.dispatch(resumeRunning()))?.text).toBe(text);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(count('512')).toEqual(after);
+  });
+
+  it('"inactive" then "background" keeps the first freeze, so the time between counts', async () => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    await store.dispatch(freezeRunning());
+    jest.setSystemTime(Date.now() + 20_000);
+    await store.dispatch(freezeRunning());
+    jest.setSystemTime(Date.now() + 40_000);
+    expect((await store.dispatch(resumeRunning()))?.text).toBe('08:59');
+  });
+
+  it('a return that comes before the freeze was recorded waits for it', async () => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    const freezing = store.dispatch(freezeRunning());
+    jest.setSystemTime(Date.now() + 60_000);
+    const resumed = store.dispatch(resumeRunning());
+    await freezing;
+    expect((await resumed)?.text).toBe('08:59');
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('a timer paused while the app was away is not resumed', async () => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    await store.dispatch(freezeRunning());
+    store.dispatch(haltTimer('512'));
+    jest.setSystemTime(Date.now() + 60_000);
+    expect(await store.dispatch(resumeRunning())).toBeNull();
+    await seconds(3);
+    expect(count('512')).toEqual(['10', '00']);
+  });
+});
+
+describe('a tick whose read is under way', () => {
+  // Holds every stored-count read until released, as a slow storage would.
+  const holdReads = () => {
+    const waiting: (() => void)[] = [];
+    const real = storage.getItem;
+    const spy = jest.spyOn(storage, 'getItem').mockImplementation(
+      (key) =>
+        new Promise((resolve) => {
+          waiting.push(() => resolve(real(key)));
+        }),
+    );
+    return async () => {
+      spy.mockRestore();
+      for (const release of waiting.splice(0)) release();
+      await jest.advanceTimersByTimeAsync(0);
+    };
+  };
+
+  it.each<[string, () => unknown]>([
+    ['a pause', () => store.dispatch(haltTimer('512'))],
+    ['a stop of the tick', () => store.dispatch(stopTick())],
+    ['a freeze', () => store.dispatch(freezeRunning())],
+    ['a tick taken by another timer', () => store.dispatch(startTick('601', 'countdown'))],
+  ])('does not step after %s', async (_name, interrupt) => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    const release = holdReads();
+    await seconds(1);
+    interrupt();
+    await release();
+    await seconds(2);
+    expect(count('512')).toEqual(['10', '00']);
+  });
+
+  it('a flag set to paused without stopping the tick stops the steps too', async () => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countup'));
+    await seconds(1);
+    store.dispatch({ type: T.PAUSE_TIMER, roomNumber: '512' });
+    await seconds(2);
+    expect(count('512')).toEqual(['10', '01']);
+  });
+});
+
+describe('running and halting', () => {
+  it('a start after a stop removed the count seeds it from the clean time', async () => {
+    await setCount('512', '3', '00');
+    store.dispatch(clearCounting('512'));
+    const step = await store.dispatch(runTimer('512', 'countdown', { cleanTime: 25 }));
+    expect(step.text).toBe('25:00');
+    await seconds(1);
+    expect(count('512')).toEqual(['24', '59']);
+    expect(store.getState().Timer.isPlaying512).toBe(true);
+  });
+
+  it('a fresh count-down of a room remembers its clean time', async () => {
+    await setCount('512', '3', '00');
+    await store.dispatch(
+      openTimer('512', 'countdown', { cleanTime: '45', restart: true, rememberCleanTime: true }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({
+      COUNTDOWN_MINUTE512: '45',
+      COUNTDOWN_SECOND512: '00',
+      CLEANTIME512: '45',
+    });
+  });
+
+  it('halting another key leaves the running tick alone', async () => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    store.dispatch(haltTimer('601'));
+    await seconds(1);
+    expect(count('512')).toEqual(['9', '59']);
+  });
+
+  it('a screen that reopens a playing timer takes the tick back, once', async () => {
+    await setCount('512', '10', '00');
+    await setCount('601', '05', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    store.dispatch(startTimer('601'));
+    store.dispatch(startTick('601', 'countup'));
+    store.dispatch(resumeTick('512', 'countdown'));
+    const handle = store.getState().Timer.intervalId;
+    store.dispatch(resumeTick('512', 'countdown'));
+    expect(store.getState().Timer.intervalId).toBe(handle);
+    await seconds(1);
+    expect(count('512')).toEqual(['9', '59']);
+    expect(count('601')).toEqual(['05', '00']);
+  });
+});
