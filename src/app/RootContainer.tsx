@@ -31,6 +31,7 @@ import type { AppDispatch } from '../core/thunk';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { listActionHomeScreen } from '../data/modules/homeList';
 import { getRequestList } from '../data/modules/modules.operations';
+import { useWorkTimerAppState } from '../data/timer/useWorkTimer';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import { AlertHost } from '../kit/AlertHost';
@@ -203,6 +204,8 @@ export function RootContainer() {
   const level = useAppSelector((s) => s.Auth.level);
 
   useEffect(() => startContainer(store, dispatch, setLoading), [store, dispatch]);
+  // The running work timer keeps its count across a stay in the background, whatever is open.
+  useWorkTimerAppState();
 
   return (
     <ThemeContext.Provider value={COLORS}>
