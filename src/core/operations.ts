@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { FORMAT } from '../constants/constants';
 import { CALL_API, type AppAction } from './callApiMiddleware';
-import { dispatchValues, type QueuedRequestAction } from './outbox';
+import { dispatchValues, type QueuedCallback, type QueuedRequestAction } from './outbox';
 import type { Service } from './services';
 import { asPlainDispatch, type AppThunk } from './thunk';
 
@@ -30,7 +30,7 @@ export const queued =
     service: AnyService,
     params: readonly unknown[],
     payload: Record<string, unknown>,
-    callback?: () => void,
+    callback?: QueuedCallback,
   ): AppThunk<QueuedRequestAction> =>
   (dispatch) =>
     dispatch(dispatchValues(types, service, params, payload, asPlainDispatch(dispatch), callback));

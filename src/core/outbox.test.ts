@@ -30,7 +30,7 @@ beforeEach(async () => {
 function queue(
   store: ReturnType<typeof makeStore>['store'],
   payload: Record<string, unknown>,
-  callback?: () => void,
+  callback?: (error?: unknown) => void,
   service = work,
 ) {
   store.dispatch(dispatchValues(T, service, [payload.id, 'x'], payload, store.dispatch, callback));
@@ -51,7 +51,9 @@ describe('queued calls', () => {
     expect(sent[0]?.params).toEqual([5, 'x']);
     expect(sent[0]?.headers['x-auth-token']).toBe('token-a');
     expect(store.getState().log[1]).toEqual({ type: 'Q_SUCCESS', payload: { id: 5 } });
+    // A success hands the callback nothing: waiting offline was no failure.
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith();
     await until(() => outbox().length === 0);
   });
 
@@ -82,6 +84,7 @@ describe('queued calls', () => {
       error: { status: 404, text: 'Not Found' },
     });
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ status: 404, text: 'Not Found' });
     await until(() => outbox().length === 0);
     await new Promise((r) => setTimeout(r, 30));
     expect(sent).toHaveLength(1);

@@ -36,7 +36,10 @@ export interface SessionEndedFailure {
   text: string;
 }
 
-const callbacks = new Map<string, () => void>();
+/** Runs when a queued call has ended: with nothing after a success, with the error after a failure. */
+export type QueuedCallback = (error?: unknown) => void;
+
+const callbacks = new Map<string, QueuedCallback>();
 /** Tokens of the sessions this process has seen, so a queued call can still go out with its own. */
 const knownSessions = new Map<string, CallSession>();
 let nextCallbackId = 0;
@@ -58,7 +61,7 @@ export function dispatchValues(
   params: unknown,
   payload: Record<string, unknown>,
   _dispatch: Dispatch,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ): QueuedRequestAction {
   const session = currentSession();
   const effect: QueuedEffect = {
@@ -82,13 +85,17 @@ export function forgetProcessMemory(): void {
   knownSessions.clear();
 }
 
-function runCallback(id: string | undefined) {
+// A failure always hands its callback something, so "no error" means success.
+const failureOf = (error: unknown): unknown => error ?? new Error('The call failed.');
+
+function runCallback(id: string | undefined, outcome?: { error: unknown }) {
   if (id === undefined) return;
   const callback = callbacks.get(id);
   callbacks.delete(id);
   if (!callback) return;
   try {
-    callback();
+    if (outcome) callback(failureOf(outcome.error));
+    else callback();
   } catch (error) {
     // The call itself is done; a failing callback must not turn it into a failure or run again.
     console.warn('A queued call callback failed:', error instanceof Error ? error.message : error);
@@ -134,7 +141,7 @@ export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): Of
       const action: AppAction = { type: failureType, error };
       if (ended) action.meta = { sessionEnded: true };
       const result = dispatch(action);
-      runCallback(effect.callbackId);
+      runCallback(effect.callbackId, { error });
       return result;
     },
   };

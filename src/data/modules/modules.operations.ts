@@ -5,6 +5,7 @@ import { actionTypes as T } from '../../constants/actionTypes';
 import { MODULES_OPTIONS_TYPE } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import { eventTime, immediate, queued, type Triplet } from '../../core/operations';
+import type { QueuedCallback } from '../../core/outbox';
 import type { Service } from '../../core/services';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
@@ -141,7 +142,7 @@ export const search = (
   text: string | null | undefined,
   reservation: ReservationChoice | undefined,
   level: unknown,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     checkRoleSearch(level),
