@@ -244,6 +244,7 @@ export const en = {
   advanceSearch: {
     searchOptions: {
       title: 'Search options',
+      error: 'The search did not go through. Please try again.',
       button: { search: 'Search' },
       item: {
         dnd: 'DND',

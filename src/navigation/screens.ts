@@ -2,6 +2,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { AdvanceSearchModule } from '../kit/AdvanceSearch';
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
@@ -18,6 +19,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   Login: LoginScreen,
   DeepLink: DeepLinkingScreen,
   Logout: LogoutScreen,
+  AdvanceSearch: AdvanceSearchModule,
 };
 
 export function screenOf(route: string): RouteScreen {

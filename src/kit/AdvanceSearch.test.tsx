@@ -1,0 +1,210 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { localEnvironment } from '../../test/env';
+import { actionTypes as T } from '../constants/actionTypes';
+import { ApiClient } from '../core/apiClient';
+import { storage } from '../core/storage';
+import { createAppStore } from '../core/store';
+import { rootReducer } from '../data/rootReducer';
+import {
+  AdvanceSearch,
+  AdvanceSearchModule,
+  advanceSearchHeaderKey,
+  advanceSearchResult,
+} from './AdvanceSearch';
+
+type Answer = { status?: number; body?: string };
+
+// Two rooms of the search answer: 101 arriving (1), 102 due out (4), 102 a priority room.
+const ROWS = JSON.stringify([
+  [1101, '101', 1, 1, 1, 1, 1, 30, 0, 0, '', '', 0, 0, 0, ''],
+  [1102, '102', 1, 1, 2, 1, 4, 30, 0, 2, 'Ada', '', 0, 0, 0, ''],
+]);
+
+let answer: () => Answer | Promise<Answer>;
+let online = true;
+
+async function signedIn(level: number | string) {
+  await storage.removeAllExcept([]);
+  for (const [k, v] of Object.entries({ CLIENT_ID: 'grandhotel', AUTH_TOKEN: 'tok' }))
+    await storage.setItem(k, v);
+  (NetInfo.fetch as jest.Mock).mockImplementation(async () =>
+    online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false },
+  );
+  const sent: { path: string; params: unknown }[] = [];
+  ApiClient.configure({
+    environment: localEnvironment(8787),
+    transport: async (url, init) => {
+      const params = JSON.parse(decodeURIComponent(init.body?.slice(2) ?? 'null')) as unknown;
+      sent.push({ path: url.replace(/^.*\/api\/9/, ''), params });
+      const a = await answer();
+      return { status: a.status ?? 200, statusText: 'OK', text: async () => a.body ?? '' };
+    },
+  });
+  let tell: (on: boolean) => void = () => undefined;
+  const store = createAppStore(rootReducer, {
+    persist: false,
+    detectNetwork: (cb) => {
+      tell = cb;
+      cb(online);
+    },
+  });
+  store.dispatch({ type: T.ADD_SCREEN_PROPS, payload: { auth: level } });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  render(
+    <Provider store={store}>
+      <AdvanceSearchModule navigation={navigation as never} />
+    </Provider>,
+  );
+  const setOnline = (on: boolean) => {
+    online = on;
+    tell(on);
+  };
+  return { store, sent, navigation, setOnline };
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+beforeEach(() => {
+  online = true;
+  answer = () => ({ body: ROWS });
+});
+
+describe('header and result step by level', () => {
+  it.each<[number | string, string, string | null]>([
+    [4, 'ManagerAdvanceSearch', null],
+    [2, 'ManagerAdvanceSearch', null],
+    [5, 'SupAdvanceSearch', null],
+    [6, 'RoomAttendantAdvanceSearch', null],
+    ['7', 'PorterMaintenanceAdvanceSearch', 'PorterMaintenanceRoomList'],
+    [8, 'PorterMaintenanceAdvanceSearch', 'PorterMaintenanceRoomList'],
+    [9, 'KeyMaidAdvanceSearch', null],
+    [10, 'PorterMaintenanceAdvanceSearch', 'PublicAreaRooms'],
+    [11, 'KeyMaidAdvanceSearch', 'ConciergeRoomList'],
+    [13, 'TurnDownAttendantAdvanceSearch', null],
+  ])('level %p: header %s, results on %p', (level, header, route) => {
+    const n = Number.parseInt(String(level), 10);
+    expect(advanceSearchHeaderKey(n)).toBe(header);
+    expect(advanceSearchResult(n)?.route ?? null).toBe(route);
+  });
+
+  it('the concierge results carry the porter tab label and no search box', () => {
+    expect(advanceSearchResult(11)?.params).toEqual({
+      tabBar: 'To do list',
+      headerTitle: 'Rooms',
+      withoutSearch: true,
+    });
+  });
+});
+
+describe('a search', () => {
+  const searches = (sent: { path: string; params: unknown }[]) =>
+    sent.filter((r) => r.path === '/room/search').map((r) => r.params);
+
+  it('an untouched form searches everything and the home list gets every room back', async () => {
+    const { store, sent, navigation } = await signedIn(6);
+    press('advance-search-button');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(searches(sent)).toEqual([[0, 0, 0, 0, 0, '', 0]]);
+    // The priority room first.
+    expect(store.getState().Maid.rooms.map((r) => (r as { number?: unknown }).number)).toEqual([
+      '102',
+      '101',
+    ]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('sends the flag sum, the choices and the text the field shows at the press', async () => {
+    const { store, sent, navigation } = await signedIn('7');
+    press('advance-search-dnd');
+    press('advance-search-reclean');
+    press('advance-search-outofservice');
+    press('advance-search-status');
+    press('advance-search-status-option-2');
+    press('advance-search-reservation-1');
+    press('advance-search-reservation-4');
+    press('advance-search-reservation-4');
+    fireEvent.changeText(screen.getByTestId('advance-search-input'), '10');
+    press('advance-search-button');
+    // A second tap while the first search runs sends nothing more.
+    press('advance-search-button');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(searches(sent)).toEqual([[21, 2, 0, 0, 0, '10', 0]]);
+    expect(navigation.navigate).toHaveBeenCalledWith('PorterMaintenanceRoomList', {
+      tabBar: 'To do list',
+      headerTitle: 'Rooms',
+      withoutSearch: true,
+    });
+    // Only the arriving room: due out was chosen and taken back.
+    expect(store.getState().Porter.rooms.map((r) => (r as { number?: unknown }).number)).toEqual([
+      '101',
+    ]);
+  });
+
+  it('a failed search keeps the form with its choices and an error; the next one can go', async () => {
+    answer = () => ({ status: 500, body: 'boom' });
+    const { sent, navigation } = await signedIn(9);
+    press('advance-search-priority');
+    press('advance-search-button');
+    await screen.findByTestId('advance-search-error');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('advance-search-priority').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    answer = () => ({ body: ROWS });
+    press('advance-search-button');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(searches(sent)).toEqual([
+      [2, 0, 0, 0, 0, '', 0],
+      [2, 0, 0, 0, 0, '', 0],
+    ]);
+    expect(screen.queryByTestId('advance-search-error')).toBeNull();
+  });
+
+  it('offline the overlay stays until the call has gone and ended', async () => {
+    online = false;
+    const { sent, navigation, setOnline } = await signedIn(6);
+    press('advance-search-button');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(searches(sent)).toEqual([]);
+    setOnline(true);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('the form alone', () => {
+  it('a search that ends after the screen closed does nothing', () => {
+    let finish: (error?: unknown) => void = () => undefined;
+    const backToResult = jest.fn();
+    const view = render(
+      <Provider store={createAppStore(rootReducer, { persist: false, detectNetwork: () => {} })}>
+        <AdvanceSearch
+          backgroundColor="#006772"
+          roomTypes={[{ id: 3, name: 'Suite' }]}
+          roomSections={[]}
+          screenConfig="KeyMaidAdvanceSearch"
+          level={9}
+          onSearch={(...args) => {
+            finish = args[8];
+          }}
+          backToResult={backToResult}
+        />
+      </Provider>,
+    );
+    press('advance-search-type');
+    press('advance-search-type-option-3');
+    // No sections yet: the list does not open.
+    press('advance-search-section');
+    expect(screen.queryByTestId('advance-search-section-option-1')).toBeNull();
+    press('advance-search-button');
+    view.unmount();
+    expect(() => finish()).not.toThrow();
+    expect(backToResult).not.toHaveBeenCalled();
+  });
+});
