@@ -268,16 +268,16 @@ describe('steps and catch-up', () => {
 });
 
 describe('a tick whose read is under way', () => {
-  // Holds every stored-count read until released, as a slow storage would.
+  // Reads the storage at once but holds the answers until released, as a slow bridge would.
   const holdReads = () => {
     const waiting: (() => void)[] = [];
     const real = storage.getItem;
-    const spy = jest.spyOn(storage, 'getItem').mockImplementation(
-      (key) =>
-        new Promise((resolve) => {
-          waiting.push(() => resolve(real(key)));
-        }),
-    );
+    const spy = jest.spyOn(storage, 'getItem').mockImplementation((key) => {
+      const value = real(key);
+      return new Promise((resolve) => {
+        waiting.push(() => resolve(value));
+      });
+    });
     return async () => {
       spy.mockRestore();
       for (const release of waiting.splice(0)) release();
@@ -299,6 +299,26 @@ describe('a tick whose read is under way', () => {
     await release();
     await seconds(2);
     expect(count('512')).toEqual(['10', '00']);
+  });
+
+  it.each<[string, () => unknown, (string | undefined)[]]>([
+    ['removed', () => store.dispatch(clearCounting('512')), [undefined, undefined]],
+    [
+      'started afresh',
+      () => store.dispatch(openTimer('512', 'countdown', { cleanTime: 30, restart: true })),
+      ['29', '59'],
+    ],
+  ])('does not write over a count %s meanwhile', async (_name, rewrite, after) => {
+    await setCount('512', '10', '00');
+    await store.dispatch(runTimer('512', 'countdown'));
+    const release = holdReads();
+    await seconds(1);
+    rewrite();
+    await release();
+    await jest.advanceTimersByTimeAsync(0);
+    // The next tick steps from the new count (or finds none).
+    await seconds(1);
+    expect(count('512')).toEqual(after);
   });
 
   it('a flag set to paused without stopping the tick stops the steps too', async () => {

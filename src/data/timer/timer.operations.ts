@@ -60,8 +60,18 @@ const plain =
 export const countDownTiming = (minute: CountPart, second: CountPart, key: TimerKey) =>
   plain({ type: T.COUNTDOWN_SUCCESS, payload: { minute, second, roomNumber: key } });
 
-export const clearCounting = (key: TimerKey) =>
-  plain({ type: T.CLEAR_TIMER_COUNTING, payload: { roomNumber: key } });
+// Bumped for a key whenever its count is set or removed other than by a tick: a tick that read
+// the count before must not write its step over the new value (or bring a removed count back).
+const rewrites = new Map<string, number>();
+const rewriteOf = (key: string) => rewrites.get(key) ?? 0;
+const rewritten = (key: string) => rewrites.set(key, rewriteOf(key) + 1);
+
+export const clearCounting =
+  (key: TimerKey): AppThunk<UnknownAction> =>
+  (dispatch) => {
+    rewritten(String(key));
+    return dispatch({ type: T.CLEAR_TIMER_COUNTING, payload: { roomNumber: key } });
+  };
 
 export const togglePlaying = (key: TimerKey) => plain({ type: T.TOGGLE_PLAYING, roomNumber: key });
 
@@ -156,8 +166,15 @@ function emit(key: string, step: TimerStep, onStep?: StepListener): void {
   }
 }
 
-/** Stores a count for a key and tells whoever shows it. */
-function commit(dispatch: AppDispatch, key: string, step: TimerStep, onStep?: StepListener) {
+/** Stores a count for a key and tells whoever shows it; `byTick` for a tick's own step. */
+function commit(
+  dispatch: AppDispatch,
+  key: string,
+  step: TimerStep,
+  onStep?: StepListener,
+  byTick = false,
+) {
+  if (!byTick) rewritten(key);
   dispatch(countDownTiming(step.minute, step.second, key));
   emit(key, step, onStep);
 }
@@ -203,12 +220,14 @@ async function tickOnce(
   tick: number,
   onStep?: StepListener,
 ): Promise<void> {
+  const before = rewriteOf(key);
   const count = await readStoredCount(key);
-  // Stopped, paused or frozen while the read was under way: this tick is void.
-  if (tick !== generation || isPaused(getState, key)) return;
-  // Removed while the tick was under way, never stored, or not a number: nothing to step.
+  // Stopped, paused or frozen while the read was under way: this tick is void; so it is when the
+  // count was removed or set anew meanwhile.
+  if (tick !== generation || isPaused(getState, key) || rewriteOf(key) !== before) return;
+  // Never stored, or not a number: nothing to step.
   if (count === null) return;
-  commit(dispatch, key, stepped(mode, count.minute, count.second), onStep);
+  commit(dispatch, key, stepped(mode, count.minute, count.second), onStep, true);
 }
 
 /** Starts the app's one 1000 ms tick for a key, stopping any tick that runs already. */

@@ -65,13 +65,18 @@ describe('a timed screen', () => {
     expect(result.current).toMatchObject({ text: '-00:01', negative: true, isPlaying: true });
   });
 
-  it('shows what the opener passed at once, and never NaN', () => {
-    expect(
-      mountTimer({ ...room, opened: { minute: '0', second: '-15' } }).result.current.text,
-    ).toBe('-00:15');
-    expect(
-      mountTimer({ key: 'R9', mode: 'countup', opened: { minute: 'NaN' } }).result.current.text,
-    ).toBe('00:00');
+  it('shows what the opener passed at once, and never NaN', async () => {
+    await AsyncStorage.multiSet([
+      ['COUNTDOWN_MINUTE512', '0'],
+      ['COUNTDOWN_SECOND512', '-15'],
+    ]);
+    const reopened = mountTimer({ ...room, opened: { minute: '0', second: '-15' } });
+    const garbled = mountTimer({ key: 'R9', mode: 'countup', opened: { minute: 'NaN' } });
+    expect(reopened.result.current.text).toBe('-00:15');
+    expect(garbled.result.current.text).toBe('00:00');
+    await seconds(0);
+    expect(reopened.result.current.text).toBe('-00:15');
+    expect(stored()).toMatchObject({ COUNTDOWN_MINUTER9: '00', COUNTDOWN_SECONDR9: '00' });
   });
 
   it('keeps counting while closed; opened again it follows without a second tick', async () => {
