@@ -14,10 +14,11 @@ const placeholders = (text: string | undefined) =>
   [...(text ?? '').matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('tables', () => {
+  // Counts include the advanced search's failure text, which the app added.
   it.each<[string, number, TranslationTable]>([
-    ['en', 605, en],
-    ['zh', 475, zh],
-    ['ar/hu', 478, arhu],
+    ['en', 606, en],
+    ['zh', 476, zh],
+    ['ar/hu', 479, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -205,6 +205,7 @@ export const zh = {
   advanceSearch: {
     searchOptions: {
       title: '搜索选项',
+      error: '搜索未完成，请重试。',
       button: { search: '搜索' },
       item: {
         dnd: '请勿打扰',
