@@ -14,7 +14,8 @@
 // - Without the hook: `openTimer` seeds or reads a key's stored count, `runTimer` marks the key
 //   as playing and takes the tick, `haltTimer` marks it paused and stops its tick, `stopTick`
 //   stops whatever runs, `clearCounting` removes a stored count, `subscribeSteps` follows a
-//   key's steps. The pure arithmetic and texts are in ./timer.time; `stepped` and `shown` here.
+//   key's steps, `readStoredCount` gives an opener the stored count to pass on. The pure
+//   arithmetic and texts are in ./timer.time; `stepped` and `shown` here.
 // - The count lives in storage; a tick that finds it absent or not a number does not step, and
 //   a count that is not a number is never stored.
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -203,9 +204,6 @@ export const stopTick = (): AppThunk<void> => (_dispatch, getState) => {
   frozen = null;
 };
 
-/** The key the one tick counts now (also while it is frozen), or null. */
-export const runningTimerKey = (): string | null => running?.key ?? null;
-
 const isPlaying = (getState: () => unknown, key: TimerKey) =>
   timerState(getState)?.[playFlagOf(String(key))] === true;
 
@@ -338,7 +336,7 @@ export const resumeTick =
  * counts the extra second a tick would, stores and shows it, and starts the tick again. Null when
  * the key is not playing or nothing was frozen.
  */
-export const resumeTimer =
+const resumeTimer =
   (key: TimerKey, mode: TimerMode, onStep?: StepListener): AppThunk<TimerStep | null> =>
   (dispatch, getState) => {
     const k = String(key);
