@@ -6,8 +6,9 @@
 // How to use it:
 // - A screen calls `useWorkTimer({ key, mode, cleanTime, opened })` (./useWorkTimer) with a key
 //   from `workTimerKey` (./timerKeys). It gets the count to show (`text`, `negative`),
-//   `isPlaying`, and `run` / `halt` / `clear`. It neither subscribes to app states nor starts
-//   intervals itself.
+//   `isPlaying`, `run` / `halt` / `clear`, and `guard` (one press, one step: wrap START, PAUSE,
+//   STOP... in it and draw the controls disabled while `stepping`). It neither subscribes to app
+//   states nor starts intervals itself. Show `text` only when the hotel option asks for it.
 // - The app mounts `useWorkTimerAppState()` once: the running timer freezes when the app leaves
 //   the foreground and catches up on return (the time away plus one step), whichever screen is
 //   open.

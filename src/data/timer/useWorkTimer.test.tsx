@@ -100,6 +100,39 @@ describe('a timed screen', () => {
   });
 });
 
+describe('one press, one step', () => {
+  it('a second press while a step waits does nothing; after its answer the next one runs', async () => {
+    const { result } = mountTimer(room);
+    await seconds(0);
+    let answer: () => void = () => undefined;
+    const step = jest.fn(() => new Promise<string>((r) => (answer = () => r('sent'))));
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.guard(step);
+      second = result.current.guard(step);
+    });
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(result.current.stepping).toBe(true);
+    expect(await second).toBeUndefined();
+
+    answer();
+    await seconds(0);
+    expect(await first).toBe('sent');
+    expect(result.current.stepping).toBe(false);
+
+    // A step that fails ends too, and the next press runs.
+    let failed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      failed = result.current.guard(() => Promise.reject(new Error('refused')));
+    });
+    await expect(failed).rejects.toThrow('refused');
+    await seconds(0);
+    act(() => void result.current.guard(step));
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the app away from the foreground', () => {
   it('freezes the running count-down and catches it up on return, with its screen closed', async () => {
     renderHook(() => useWorkTimerAppState(), { wrapper });

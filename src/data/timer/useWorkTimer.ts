@@ -44,6 +44,14 @@ export interface WorkTimer extends TimerStep {
   halt: () => void;
   /** Removes the stored count (the key maid's and public area's stop). */
   clear: () => void;
+  /**
+   * Runs one step (start, pause, stop, delay, complete) at a time: set on the press itself, so a
+   * second tap while a step waits for its answer does nothing and gives undefined. The step ends
+   * when what it returns has settled.
+   */
+  guard: <T>(step: () => T | Promise<T>) => Promise<T | undefined>;
+  /** A step is waiting: draw its controls disabled. */
+  stepping: boolean;
 }
 
 // The first count drawn, before storage has answered: what the opener passed, or the seed.
@@ -65,6 +73,8 @@ export function useWorkTimer(options: WorkTimerOptions): WorkTimer {
   // Read once, as the screen is created: later route changes do not restart the count.
   const restart = useRef(options.opened !== undefined && !isCountable(options.opened.minute));
   const live = useRef(true);
+  const inFlight = useRef(false);
+  const [stepping, setStepping] = useState(false);
 
   useEffect(() => {
     if (key === null) return undefined;
@@ -104,7 +114,19 @@ export function useWorkTimer(options: WorkTimerOptions): WorkTimer {
     if (key !== null) dispatch(clearCounting(key));
   }, [dispatch, key]);
 
-  return { ...step, isPlaying, run, halt, clear };
+  const guard = useCallback(async <T>(body: () => T | Promise<T>): Promise<T | undefined> => {
+    if (inFlight.current) return undefined;
+    inFlight.current = true;
+    setStepping(true);
+    try {
+      return await body();
+    } finally {
+      inFlight.current = false;
+      if (live.current) setStepping(false);
+    }
+  }, []);
+
+  return { ...step, isPlaying, run, halt, clear, guard, stepping };
 }
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
