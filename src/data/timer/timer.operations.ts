@@ -9,6 +9,11 @@
 //   `isPlaying`, `run` / `halt` / `clear`, and `guard` (one press, one step: wrap START, PAUSE,
 //   STOP... in it and draw the controls disabled while `stepping`). It neither subscribes to app
 //   states nor starts intervals itself. Show `text` only when the hotel option asks for it.
+//   For example, the room attendant's cleaning screen:
+//     useWorkTimer({ key: workTimerKey.room(roomNumber), mode: 'countdown', cleanTime,
+//                    opened: { minute, second }, rememberCleanTime: true })
+//   and a request: useWorkTimer({ key: workTimerKey.request(requestId), mode: 'countup',
+//                    opened: { minute, second } }).
 // - The app mounts `useWorkTimerAppState()` once: the running timer freezes when the app leaves
 //   the foreground and catches up on return (the time away plus one step), whichever screen is
 //   open.
