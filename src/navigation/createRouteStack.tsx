@@ -2,12 +2,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { StackSpec } from './routeTables';
+import type { StackRoutes } from './routeTables';
 import { screenOf } from './screens';
 
 const Stack = createNativeStackNavigator();
 
-export function createRouteStack(spec: StackSpec): ComponentType {
+export function createRouteStack(spec: StackRoutes): ComponentType {
   function RouteStack() {
     return (
       <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={{ headerShown: false }}>
