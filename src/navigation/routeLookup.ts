@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { createdStackRoutes } from './stackRegistry';
+
 type Nav = NavigationProp<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -81,7 +83,7 @@ export function routeLookup(navigation: Nav, name: string, params?: object): boo
     return true;
   }
   // 4. Another stack of the role navigator that exists: its tab becomes the selected one.
-  const sibling = tabState?.routes.find((tab) => holds(tab.state, name));
+  const sibling = tabState?.routes.find((tab) => createdStackRoutes(tab.key ?? '')?.includes(name));
   if (tabs && sibling) {
     goTo(tabs, sibling.name, { screen: name, params });
     return true;
