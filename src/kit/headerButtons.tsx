@@ -6,6 +6,7 @@ import {
   Image,
   StyleSheet,
   TouchableOpacity,
+  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -40,6 +41,7 @@ const styles = StyleSheet.create({
   // As tall as the image only, unlike the full-height frames.
   roomTag: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginRight: 5 },
   centred: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  actionFrame: { height: '100%', marginRight: 15 },
   action: { height: '100%', justifyContent: 'center', alignItems: 'center', marginRight: 15 },
 });
 
@@ -96,17 +98,20 @@ export const CheckBoxIcon = memo(frame(ICONS.CIRCLE_CHECK_MARK, styles.action, '
 
 function CheckmarkButton({ onPress, testID, active }: HeaderButtonProps & { active?: boolean }) {
   const enabled = active === true;
+  // The fade sits on a plain frame: the touchable animates its own opacity on every change.
   return (
-    <TouchableOpacity
-      style={[styles.action, { opacity: enabled ? 1 : 0.3 }]}
-      disabled={!enabled}
-      onPress={enabled && onPress ? () => onPress() : undefined}
-      testID={testID ?? 'header-confirm'}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-    >
-      <Image source={ICONS.CHECKMARK} style={styles.image} />
-    </TouchableOpacity>
+    <View style={[styles.actionFrame, { opacity: enabled ? 1 : 0.3 }]} testID="confirm-frame">
+      <TouchableOpacity
+        style={styles.centred}
+        disabled={!enabled}
+        onPress={enabled && onPress ? () => onPress() : undefined}
+        testID={testID ?? 'header-confirm'}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+      >
+        <Image source={ICONS.CHECKMARK} style={styles.image} />
+      </TouchableOpacity>
+    </View>
   );
 }
 export const CheckmarkIcon = memo(CheckmarkButton);

@@ -76,9 +76,9 @@ describe('tab badges', () => {
     const { setProps } = renderIcon('messageCount', false);
     setProps({ messageCount: 3 });
     const icon = screen.getByTestId('icon');
-    const [box, badgeView] = icon.children as unknown as { props: { style: unknown } }[];
-    expect(StyleSheet.flatten(box?.props.style).opacity).toBe(0.4);
-    expect(StyleSheet.flatten(badgeView?.props.style).opacity).toBeUndefined();
+    const [box, badgeView] = icon.children as unknown as { props: { style: object } }[];
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ opacity: 0.4 });
+    expect(StyleSheet.flatten(badgeView?.props.style)).not.toHaveProperty('opacity');
   });
 });
 
