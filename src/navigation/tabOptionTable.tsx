@@ -453,7 +453,7 @@ const styles = StyleSheet.create({
   // The badge sits beside the faded box, not in it, so it keeps full opacity.
   area: { width: 30, height: 30, overflow: 'visible' },
   box: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 26, height: 26, resizeMode: 'contain' },
+  image: { width: 30, height: 30, resizeMode: 'contain' },
   badge: {
     position: 'absolute',
     left: 20,
