@@ -6,6 +6,12 @@ import { Header, headerMetrics } from '../kit/Header';
 import type { HeaderProps } from '../kit/headerTypes';
 import { headerOptionTable } from './headerOptionTable';
 
+// The icon font loads itself asynchronously; a plain glyph keeps the renders synchronous.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+
 const route = (params: Record<string, unknown> = {}) =>
   ({ key: 'r', name: 'Some', params }) as HeaderProps['route'];
 
@@ -95,8 +101,12 @@ describe('header shapes', () => {
     ['PorterMaintenanceFilter', {}, 'Filter', ['back', 'select-all'], ['search', 'confirm']],
     ['NoSuchKey', {}, '', [], []],
   ] as const)('%s draws its title and buttons', (key, props, title, left, right) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { read } = draw({ screen: key, ...props } as HeaderProps);
     expect(read()).toEqual({ title, left, right });
+    // Only a key the table does not hold is reported, in development builds.
+    expect(warn).toHaveBeenCalledTimes(key === 'NoSuchKey' ? 1 : 0);
+    warn.mockRestore();
   });
 
   it('binds buttons to the callbacks the screen hands, under the table names', () => {
