@@ -14,6 +14,7 @@ import {
   advanceSearchHeaderKey,
   advanceSearchResult,
 } from './AdvanceSearch';
+import { fakeNavigation } from '../../test/fakeNavigation';
 
 type Answer = { status?: number; body?: string };
 
@@ -52,7 +53,11 @@ async function signedIn(level: number | string) {
     },
   });
   store.dispatch({ type: T.ADD_SCREEN_PROPS, payload: { auth: level } });
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const navigation = fakeNavigation([
+    'PorterMaintenanceRoomList',
+    'PublicAreaRoomList',
+    'ConciergeRoomList',
+  ]);
   render(
     <Provider store={store}>
       <AdvanceSearchModule navigation={navigation as never} />

@@ -5,12 +5,17 @@ import { Provider } from 'react-redux';
 
 import { AdvanceSearchModule } from '../../src/kit/AdvanceSearch';
 import { signedInStore, withTenantServer } from './harness';
+import { fakeNavigation } from '../fakeNavigation';
 
 const ctx = withTenantServer();
 
 async function openSearch(username: string, password: string) {
   const { store } = await signedInStore(username, password);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const navigation = fakeNavigation([
+    'PorterMaintenanceRoomList',
+    'PublicAreaRoomList',
+    'ConciergeRoomList',
+  ]);
   render(
     <Provider store={store}>
       <AdvanceSearchModule navigation={navigation as never} />
