@@ -15,7 +15,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 605, en],
+    ['en', 606, en],
     ['zh', 475, zh],
     ['ar/hu', 478, arhu],
   ])('%s holds %i texts', (_name, count, table) => {

@@ -3,9 +3,15 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
+import { ContactsScreen } from '../screens/common/ContactsScreen';
+import { ConversationDetailScreen } from '../screens/common/ConversationDetailScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
+import { DNDSettingScreen } from '../screens/common/DNDSettingScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { MessagesScreen } from '../screens/common/MessagesScreen';
+import { NotificationsScreen } from '../screens/common/NotificationsScreen';
+import { DND_ROUTES } from './routeTables';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -18,6 +24,12 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   Login: LoginScreen,
   DeepLink: DeepLinkingScreen,
   Logout: LogoutScreen,
+  Notifications: NotificationsScreen,
+  ListConversations: MessagesScreen,
+  ConversationDetail: ConversationDetailScreen,
+  Contacts: ContactsScreen,
+  // One screen under every role's do-not-disturb route.
+  ...Object.fromEntries(Object.values(DND_ROUTES).map((name) => [name, DNDSettingScreen])),
 };
 
 export function screenOf(route: string): RouteScreen {
