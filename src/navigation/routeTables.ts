@@ -35,23 +35,11 @@ export const STACKS = {
   },
 } as const satisfies Record<string, StackSpec>;
 
-/** The route under which each role stack holds the do-not-disturb screen. */
-export const DND_ROUTES: Readonly<Record<Role, string>> = {
-  manager: 'ManagerDNDSetting',
-  supervisor: 'SupervisorDNDSetting',
-  roomAttendant: 'RoomAttendantDNDSetting',
-  turnDownAttendant: 'TurnDownAttendantDNDSetting',
-  porterMaintenance: 'PorterMaintenanceDNDSetting',
-  keyMaid: 'KeyMaidDNDSetting',
-  publicArea: 'PublicAreaDNDSetting',
-  concierge: 'ConciergeDNDSetting',
-};
-
 function roleTab(role: Role): TabSpec {
   const { tab, list } = WORKSPACES[role];
   return {
     name: tab,
-    stack: { initialRoute: list, routes: [list, KEYS_ROUTE, DND_ROUTES[role]] },
+    stack: { initialRoute: list, routes: [list, KEYS_ROUTE] },
     showsEntryLabel: true,
   };
 }

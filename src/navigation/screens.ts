@@ -11,13 +11,24 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { MessagesScreen } from '../screens/common/MessagesScreen';
 import { NotificationsScreen } from '../screens/common/NotificationsScreen';
-import { DND_ROUTES } from './routeTables';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
 export type RouteScreen =
   // navigation is typed per navigator by each screen; the navigators themselves type it as any
   ComponentType<{ route: RouteProp<ParamListBase>; navigation: any }> | ComponentType<object>;
+
+/** The route under which each role stack holds the do-not-disturb screen. */
+const DND_ROUTES = [
+  'ManagerDNDSetting',
+  'SupervisorDNDSetting',
+  'RoomAttendantDNDSetting',
+  'TurnDownAttendantDNDSetting',
+  'PorterMaintenanceDNDSetting',
+  'KeyMaidDNDSetting',
+  'PublicAreaDNDSetting',
+  'ConciergeDNDSetting',
+] as const;
 
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ClientId: ClientIdScreen,
@@ -29,7 +40,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ConversationDetail: ConversationDetailScreen,
   Contacts: ContactsScreen,
   // One screen under every role's do-not-disturb route.
-  ...Object.fromEntries(Object.values(DND_ROUTES).map((name) => [name, DNDSettingScreen])),
+  ...Object.fromEntries(DND_ROUTES.map((name) => [name, DNDSettingScreen])),
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -62,12 +62,7 @@ export function MessagesScreen({
 
   return (
     <View style={styles.page} testID="messages-screen">
-      <Header
-        screen="Message"
-        navigation={navigation}
-        route={route as never}
-        handleEvent={{ openContacts: () => openRoute(navigation, 'Contacts') }}
-      />
+      <Header screen="Message" navigation={navigation} route={route as never} />
       <FlatList
         data={conversations}
         keyExtractor={(item, index) => `${index}${String(item.userId)}`}
