@@ -81,25 +81,28 @@ describe('messages', () => {
     await byTestId(sup.page, 'conversation-6').click();
     await byTestId(sup.page, 'conversation-input').fill('Please check 305 again');
     await byTestId(sup.page, 'conversation-send').click();
-    await sup.page.getByText('Please check 305 again').waitFor();
+    await inThread(sup.page, 'Please check 305 again').waitFor();
     await expectEmpty(byTestId(sup.page, 'conversation-input'));
 
     await byTestId(att.page, 'tab-MessagesTab').click();
     await byTestId(att.page, 'conversation-5').getByText('Please check 305 again').waitFor();
     await byTestId(att.page, 'conversation-5').click();
-    await att.page.getByText('Please check 305 again').waitFor();
+    await inThread(att.page, 'Please check 305 again').waitFor();
     await byTestId(att.page, 'conversation-input').fill('Done, all good');
     await byTestId(att.page, 'conversation-send').click();
-    await att.page.getByText('Done, all good').waitFor();
+    await inThread(att.page, 'Done, all good').waitFor();
 
     // the supervisor reopens the thread and finds the answer
     await byTestId(sup.page, 'header-back').click();
     await byTestId(sup.page, 'conversation-6').click();
-    await sup.page.getByText('Done, all good').waitFor();
+    await inThread(sup.page, 'Done, all good').waitFor();
     await sup.context.close();
     await att.context.close();
   });
 });
+
+const inThread = (page: Parameters<typeof byTestId>[0], text: string) =>
+  byTestId(page, 'conversation-thread').getByText(text, { exact: true });
 
 async function expectEmpty(input: ReturnType<typeof byTestId>) {
   for (let i = 0; i < 50 && (await input.inputValue()) !== ''; i += 1)
