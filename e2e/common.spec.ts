@@ -36,6 +36,7 @@ describe('notifications', () => {
       requestId: 7001,
       roomNumber: '312',
     });
+    await new Promise((r) => setTimeout(r, 300));
     expect(e2e.server.requests.some((r) => r.path === '/notif/read')).toBe(false);
     await context.close();
   });
@@ -58,7 +59,8 @@ describe('do not disturb', () => {
 
     e2e.server.clearRequests();
     await openFrom(page, 'route-RoomAttendantList', 'RoomAttendantDNDSetting', { ...room, dnd: 1 });
-    expect(await byTestId(page, 'dnd-switch-DND').isChecked()).toBe(true);
+    // the switch opens on the room's current status
+    expect(await byTestId(page, 'dnd-switch-DND').locator('input').isChecked()).toBe(true);
     await byTestId(page, 'dnd-switch-DND').click();
     await receivedOn(e2e, '/room/dnd', (p) => JSON.stringify(p) === '[1305,0,""]');
     // the list reloads and the caller gets {dnd: 0, roomNumber} back

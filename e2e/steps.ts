@@ -48,7 +48,10 @@ export async function receivedOn(
 ) {
   const start = Date.now();
   for (;;) {
-    const found = e2e.server.requests.find((r) => r.path === path && match(r.params));
+    // a browser's preflight carries no parameters
+    const found = e2e.server.requests.find(
+      (r) => r.method !== 'OPTIONS' && r.path === path && match(r.params),
+    );
     if (found) return found;
     if (Date.now() - start > timeoutMs) throw new Error(`the server received no matching ${path}`);
     await new Promise((r) => setTimeout(r, 50));
