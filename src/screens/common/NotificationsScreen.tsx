@@ -29,7 +29,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
-import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import { openRoute, stillShown, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { ItemNotify } from './ItemNotify';
 
 /** The levels whose taps look requests up in the guest-request rows. */
@@ -139,7 +139,8 @@ export function NotificationsScreen({
       const stored = await readStoredCount(String(target.timer.key ?? '')).catch(() => null);
       params = { ...params, ...timerParams(stored, target.timer.zeroWhenUnstored) };
     }
-    if (!mounted.current) return;
+    // The lookups take a while: a user who has moved on is not pulled back.
+    if (!stillShown(navigation, mounted.current)) return;
     if (target.markRead) handleNavigate(target.route, params, notification.id);
     else openRoute(navigation, target.route, params);
   };
