@@ -17,19 +17,31 @@ const REQUESTS = JSON.stringify([
 async function open(level: string, stored: Record<string, string> = {}) {
   const app = await startApp({
     stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: level, ...stored },
-    answer: (path) => {
+    answer: (path, req) => {
       if (path === '/notif') return { body: NOTIFICATIONS };
+      // the server refuses to delete notification 3
+      if (path === '/notif/del')
+        return (req.params as unknown[])[0] === 3 ? { status: 404 } : { body: '[]' };
       if (path === '/req') return { body: REQUESTS };
       return { body: '[]' };
     },
   });
-  app.renderScreen(<NotificationsScreen navigation={app.navigation} />);
+  const focus: (() => void)[] = [];
+  const navigation = Object.assign(app.navigation, {
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focus.push(listener);
+      // the navigator tells of the first focus while the mount load runs
+      listener();
+      return () => undefined;
+    }),
+  });
+  app.renderScreen(<NotificationsScreen navigation={navigation} />);
   await screen.findByTestId('notification-1');
   // the mount load: the list, the request list, and (for the roles that look requests up) the rows
   const loads = ['5', '6', '7', '9', '13'].includes(level) ? 2 : 1;
   await waitFor(() => expect(app.sent.filter((r) => pathOf(r) === '/req')).toHaveLength(loads));
   app.sent.length = 0;
-  return app;
+  return { ...app, focus: () => focus.forEach((l) => l()) };
 }
 
 const sentPaths = (sent: { url: string }[]) => sent.map((r) => pathOf(r as never));
@@ -80,6 +92,24 @@ describe('NotificationsScreen', () => {
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(sentPaths(sent)).not.toContain('/notif/read');
+  });
+
+  it('the first focus adds no load; every later focus reloads the list and the requests', async () => {
+    const { sent, focus } = await open('6');
+    expect(sentPaths(sent)).toEqual([]);
+    focus();
+    await waitFor(() => expect(sentPaths(sent)).toEqual(['/notif', '/req', '/req']));
+  });
+
+  it('a deleted row fades out and leaves once the server agrees; a refused one comes back', async () => {
+    const { sent } = await open('6');
+    fireEvent.press(screen.getByTestId('notification-1-delete'));
+    fireEvent.press(screen.getByTestId('notification-3-delete'));
+    await waitFor(() => expect(screen.queryByTestId('notification-1')).toBeNull(), {
+      timeout: 10000,
+    });
+    expect(sent.filter((r) => pathOf(r) === '/notif/del').map((r) => r.params)).toEqual([[1], [3]]);
+    await waitFor(() => expect(screen.getByTestId('notification-3')).toHaveStyle({ opacity: 1 }));
   });
 
   it("a concierge's tap does nothing", async () => {
