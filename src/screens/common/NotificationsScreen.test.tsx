@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { NotificationsScreen } from './NotificationsScreen';
@@ -97,7 +97,7 @@ describe('NotificationsScreen', () => {
   it('the first focus adds no load; every later focus reloads the list and the requests', async () => {
     const { sent, focus } = await open('6');
     expect(sentPaths(sent)).toEqual([]);
-    focus();
+    act(() => focus());
     await waitFor(() => expect(sentPaths(sent)).toEqual(['/notif', '/req', '/req']));
   });
 
