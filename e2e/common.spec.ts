@@ -103,6 +103,30 @@ describe('messages', () => {
   });
 });
 
+describe('contacts', () => {
+  it('a colleague found by search starts a new conversation', async () => {
+    const sup = await freshSignIn(e2e, 'supervisor', 'supervisor-pass');
+    await byTestId(sup.page, 'tab-MessagesTab').click();
+    await byTestId(sup.page, 'header-new-message').click();
+    await byTestId(sup.page, 'contact-14').waitFor();
+    await byTestId(sup.page, 'contacts-screen').getByTestId('header-search').click();
+    await byTestId(sup.page, 'contacts-search').fill('ATTEND');
+    await byTestId(sup.page, 'contacts-header-M').waitFor({ state: 'detached' });
+    expect(await byTestId(sup.page, 'contact-6').count()).toBe(1);
+    await byTestId(sup.page, 'contact-14').click();
+    await byTestId(sup.page, 'conversation-input').fill('Welcome to the team');
+    await byTestId(sup.page, 'conversation-send').click();
+    await inThread(sup.page, 'Welcome to the team').waitFor();
+
+    const newcomer = await freshSignIn(e2e, 'attendant2', 'attendant2-pass');
+    await byTestId(newcomer.page, 'tab-MessagesTab').click();
+    await byTestId(newcomer.page, 'conversation-5').click();
+    await inThread(newcomer.page, 'Welcome to the team').waitFor();
+    await sup.context.close();
+    await newcomer.context.close();
+  });
+});
+
 const inThread = (page: Parameters<typeof byTestId>[0], text: string) =>
   byTestId(page, 'conversation-thread').getByText(text, { exact: true });
 
