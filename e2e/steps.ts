@@ -38,3 +38,51 @@ export async function pressAlertButton(page: Page, label: string) {
   await dialog.waitFor();
   await dialog.getByText(label, { exact: true }).click();
 }
+
+/** Waits until the stand-in server has received a request on `path` that `match` accepts. */
+export async function receivedOn(
+  e2e: E2E,
+  path: string,
+  match: (params: unknown[] | null) => boolean = () => true,
+  timeoutMs = 10000,
+) {
+  const start = Date.now();
+  for (;;) {
+    // a browser's preflight carries no parameters
+    const found = e2e.server.requests.find(
+      (r) => r.method !== 'OPTIONS' && r.path === path && match(r.params),
+    );
+    if (found) return found;
+    if (Date.now() - start > timeoutMs) throw new Error(`the server received no matching ${path}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * Opens `name` from the screen that stands at `from`, with that screen's own navigation, as a
+ * screen of the app would. For screens that a test must reach while their opener is not built
+ * yet: the opener's placeholder hands its navigation over through the page's React tree.
+ */
+export async function openFrom(page: Page, from: string, name: string, params: object) {
+  const opened = await page.evaluate(
+    ({ from: fromId, name: route, params: routeParams }) => {
+      const node = document.querySelector(`[data-testid="${fromId}"]`);
+      if (!node) return false;
+      const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: unknown }; return?: Fiber | null };
+      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+      while (fiber) {
+        const nav = fiber.memoizedProps?.navigation as
+          { navigate?: (n: string, p: object) => void } | undefined;
+        if (nav && typeof nav.navigate === 'function') {
+          nav.navigate(route, routeParams);
+          return true;
+        }
+        fiber = fiber.return ?? null;
+      }
+      return false;
+    },
+    { from, name, params },
+  );
+  if (!opened) throw new Error(`could not open ${name} from ${from}`);
+}

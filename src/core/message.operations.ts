@@ -28,6 +28,7 @@ export const getConversationDetail = (userId: unknown) =>
     ],
     services.getConversationDetail,
     [userId],
+    { userId },
   );
 
 export const sendMessage = (userId: unknown, message: string) =>

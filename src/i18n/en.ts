@@ -400,7 +400,11 @@ export const en = {
   },
   Messages: {
     Contacts: { SearchBox: { placeholder: 'Search user' } },
-    Detail: { input: { placeholder: 'Type message...' }, button: { send: 'Send' } },
+    Detail: {
+      input: { placeholder: 'Type message...' },
+      button: { send: 'Send' },
+      sendFailed: 'Your message was not sent. Please try again.',
+    },
   },
   ModulesOptions: {
     ListIssue: { buttonLabel: { newissue: 'Report new issue' } },

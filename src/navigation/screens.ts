@@ -4,9 +4,14 @@ import type { ComponentType } from 'react';
 
 import { AdvanceSearchModule } from '../kit/AdvanceSearch';
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
+import { ContactsScreen } from '../screens/common/ContactsScreen';
+import { ConversationDetailScreen } from '../screens/common/ConversationDetailScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
+import { DNDSettingScreen } from '../screens/common/DNDSettingScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { MessagesScreen } from '../screens/common/MessagesScreen';
+import { NotificationsScreen } from '../screens/common/NotificationsScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -14,12 +19,30 @@ export type RouteScreen =
   // navigation is typed per navigator by each screen; the navigators themselves type it as any
   ComponentType<{ route: RouteProp<ParamListBase>; navigation: any }> | ComponentType<object>;
 
+/** The route under which each role stack holds the do-not-disturb screen. */
+const DND_ROUTES = [
+  'ManagerDNDSetting',
+  'SupervisorDNDSetting',
+  'RoomAttendantDNDSetting',
+  'TurnDownAttendantDNDSetting',
+  'PorterMaintenanceDNDSetting',
+  'KeyMaidDNDSetting',
+  'PublicAreaDNDSetting',
+  'ConciergeDNDSetting',
+] as const;
+
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ClientId: ClientIdScreen,
   Login: LoginScreen,
   DeepLink: DeepLinkingScreen,
   Logout: LogoutScreen,
   AdvanceSearch: AdvanceSearchModule,
+  Notifications: NotificationsScreen,
+  ListConversations: MessagesScreen,
+  ConversationDetail: ConversationDetailScreen,
+  Contacts: ContactsScreen,
+  // One screen under every role's do-not-disturb route.
+  ...Object.fromEntries(DND_ROUTES.map((name) => [name, DNDSettingScreen])),
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -87,20 +87,23 @@ describe('local append', () => {
     type: T.SEND_MESSAGE_SUCCESS,
     payload: { userId, message },
   });
+  const receive = (from: unknown, message: string) => ({
+    type: T.RECEIVE_NEW_MESSAGE,
+    payload: { from, message },
+  });
+  const openThread = (state: MessageState, userId: unknown, rows: unknown[]) =>
+    messages(
+      messages(state, { type: T.GET_CONVERSATION_DETAIL_REQUEST, payload: { userId } }),
+      success(T.GET_CONVERSATION_DETAIL_SUCCESS, rows, { userId }),
+    );
 
   it('marks the conversation, recounts, and opens a new day entry after midnight', () => {
     jest.setSystemTime(new Date(2024, 2, 1, 23, 59, 0));
-    const thread = messages(
-      loaded(),
-      success(T.GET_CONVERSATION_DETAIL_SUCCESS, [[0, 'old', '2024-02-28 10:00:00']]),
-    );
+    const thread = openThread(loaded(), 7, [[0, 'old', '2024-02-28 10:00:00']]);
     const first = messages(thread, send(7, 'one'));
     const second = messages(first, send(7, 'two'));
     jest.setSystemTime(new Date(2024, 2, 2, 0, 0, 5));
-    const third = messages(second, {
-      type: T.RECEIVE_NEW_MESSAGE,
-      payload: { from: 8, message: 'three' },
-    });
+    const third = messages(second, receive(7, 'three'));
 
     expect(first.conversations[0]).toMatchObject({ read: 0, message: 'one' });
     expect(first.countItems).toBe(0);
@@ -112,25 +115,74 @@ describe('local append', () => {
     expect(third.list['2024-03-02']).toEqual([
       { isMySelf: 0, message: 'three', createdAt: '2024-03-02 00:00:05' },
     ]);
-    expect(third.conversations[1]).toMatchObject({ read: 0, message: 'three' });
     // Earlier states are untouched.
     expect(thread.list['2024-03-01']).toBeUndefined();
     expect(first.list['2024-03-01']).toHaveLength(1);
   });
 
-  it('a sender id sent as text marks no conversation but still joins the thread', () => {
+  it('a message from another colleague marks that conversation but stays out of the open thread', () => {
     jest.setSystemTime(new Date(2024, 2, 1, 12, 0, 0));
-    const before = loaded();
-    const state = messages(before, {
-      type: T.RECEIVE_NEW_MESSAGE,
-      payload: { from: '7', message: 'hey' },
-    });
-    expect(state.conversations).toEqual(before.conversations);
-    expect(state.countItems).toBe(1);
+    const thread = openThread(loaded(), 7, [[0, 'old', '2024-03-01 10:00:00']]);
+    const state = messages(thread, receive(8, 'from Cal'));
+    expect(state.conversations[1]).toMatchObject({ read: 0, message: 'from Cal' });
+    expect(state.list).toEqual(thread.list);
+  });
+
+  it('a sender id sent as text joins the thread of that colleague', () => {
+    jest.setSystemTime(new Date(2024, 2, 1, 12, 0, 0));
+    const state = messages(openThread(loaded(), 7, []), receive('7', 'hey'));
     expect(state.list).toEqual({
       '2024-03-01': [{ isMySelf: 0, message: 'hey', createdAt: '2024-03-01 12:00:00' }],
     });
   });
+
+  it('with no thread loaded, nothing is appended', () => {
+    expect(messages(loaded(), receive(7, 'hey')).list).toEqual({});
+  });
+});
+
+describe('thread loading', () => {
+  it('another colleague starting to load clears the thread; a failure keeps it cleared and that colleague', () => {
+    const bea = openThread(loaded(), 7, [[0, 'hi', '2024-03-01 10:00:00']]);
+    const loading = messages(bea, {
+      type: T.GET_CONVERSATION_DETAIL_REQUEST,
+      payload: { userId: 8 },
+    });
+    const failed = messages(loading, {
+      type: T.GET_CONVERSATION_DETAIL_FAILURE,
+      error: { status: 404 },
+    });
+    expect(failed.list).toEqual({});
+    expect(failed.threadUserId).toBe(8);
+  });
+
+  it('reloading the same colleague keeps the thread until the answer', () => {
+    const bea = openThread(loaded(), 7, [[0, 'hi', '2024-03-01 10:00:00']]);
+    const again = messages(bea, {
+      type: T.GET_CONVERSATION_DETAIL_REQUEST,
+      payload: { userId: 7 },
+    });
+    expect(again.list).toEqual(bea.list);
+  });
+
+  it('a late answer for the colleague left behind is dropped', () => {
+    const bea = openThread(loaded(), 7, []);
+    const cal = messages(bea, { type: T.GET_CONVERSATION_DETAIL_REQUEST, payload: { userId: 8 } });
+    const late = messages(
+      cal,
+      success(T.GET_CONVERSATION_DETAIL_SUCCESS, [[0, 'late', '2024-03-01 10:00:00']], {
+        userId: 7,
+      }),
+    );
+    expect(late.list).toEqual({});
+  });
+
+  function openThread(state: MessageState, userId: unknown, rows: unknown[]) {
+    return messages(
+      messages(state, { type: T.GET_CONVERSATION_DETAIL_REQUEST, payload: { userId } }),
+      success(T.GET_CONVERSATION_DETAIL_SUCCESS, rows, { userId }),
+    );
+  }
 });
 
 describe('contacts', () => {

@@ -24,6 +24,8 @@ export interface MessageState {
   list: Record<string, MessageRecord[]>;
   contacts: ContactEntry[];
   countItems: number;
+  /** The colleague whose thread `list` holds (or is loading); null before any. */
+  threadUserId: Scalar;
 }
 
 export const initialState: MessageState = {
@@ -31,6 +33,7 @@ export const initialState: MessageState = {
   list: {},
   contacts: [],
   countItems: 0,
+  threadUserId: null,
 };
 
 const countRead = (conversations: readonly ConversationRecord[]) =>
@@ -46,7 +49,13 @@ export function groupByDay(messages: readonly MessageRecord[]): Record<string, M
   return list;
 }
 
-/** A message sent or received here: it marks its conversation and joins today's thread entry. */
+// Push data may carry an id as text where the answers carry numbers.
+const sameUser = (a: Scalar, b: Scalar) => a !== null && b !== null && String(a) === String(b);
+
+/**
+ * A message sent or received here: it marks its conversation and joins today's entry of the
+ * thread, but only when the thread loaded is the one with that colleague.
+ */
 function appendLocal(state: MessageState, userId: Scalar, message: string, isMySelf: 0 | 1) {
   for (const conversation of state.conversations) {
     if (userId !== null && conversation.userId === userId) {
@@ -55,6 +64,7 @@ function appendLocal(state: MessageState, userId: Scalar, message: string, isMyS
     }
   }
   state.countItems = countRead(state.conversations);
+  if (!sameUser(state.threadUserId, userId)) return;
   const createdAt = dayjs().format(FORMAT.DATETIME);
   (state.list[dayOf(createdAt)] ??= []).push({ isMySelf, message, createdAt });
 }
@@ -68,8 +78,18 @@ export const messages = createReducer(initialState, (builder) => {
     .addCase(actionTypes.LIST_CONVERSATION_FAILURE, (state, action) =>
       isNoData(action) ? initialState : state,
     )
+    // Another colleague's thread starting to load clears the one shown, so a failed load never
+    // shows the previous colleague's messages under the new name.
+    .addCase(actionTypes.GET_CONVERSATION_DETAIL_REQUEST, (state, action) => {
+      const userId = scalar(payloadOf(action).userId);
+      if (!sameUser(state.threadUserId, userId)) state.list = {};
+      state.threadUserId = userId;
+    })
     .addCase(actionTypes.GET_CONVERSATION_DETAIL_SUCCESS, (state, action) => {
-      state.list = groupByDay(payloadRows(payloadOf(action)).map(parseMessage));
+      const payload = payloadOf(action);
+      // A late answer for a thread the user has already left is not shown in the new one.
+      if ('userId' in payload && !sameUser(state.threadUserId, scalar(payload.userId))) return;
+      state.list = groupByDay(payloadRows(payload).map(parseMessage));
     })
     .addCase(actionTypes.SEND_MESSAGE_SUCCESS, (state, action) => {
       const payload = payloadOf(action);

@@ -1,0 +1,155 @@
+// A room's service status: one switch per status and a duration in minutes. A change is queued
+// through the caller's role and the screen then returns to the role's list or to its caller.
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { useAppDispatch } from '../../data/hooks';
+import {
+  chosenStatus,
+  dndOperationOf,
+  DND_STATUS_NAMES,
+  flagsOf,
+  getTimeExpirre,
+  stepMinutes,
+  type DndFlags,
+  type DndStatusName,
+} from '../../data/modules/dndSetting';
+import type { Sent } from '../../data/records/records';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import {
+  openRoute,
+  paramsOf,
+  stillShown,
+  type CommonNavigation,
+  type CommonRoute,
+} from './commonNavigation';
+
+/** How long the overlay stays after a change before the screen leaves. */
+export const DND_LEAVE_MS = 3000;
+
+export function DNDSettingScreen({
+  navigation,
+  route,
+}: {
+  navigation: CommonNavigation;
+  route: CommonRoute;
+}) {
+  const dispatch = useAppDispatch();
+  // Read once: later changes of the caller's params do not move this screen's switches.
+  const [params] = useState(() => paramsOf(route));
+  const [flags, setFlags] = useState<DndFlags>(() => flagsOf(params.dnd));
+  const [minutes, setMinutes] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+  const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (leave.current !== null) clearTimeout(leave.current);
+    };
+  }, []);
+
+  const setDND = (value: boolean, name: DndStatusName) => {
+    const next = { ...flags, [name]: value };
+    setFlags(next);
+    const { status, named } = chosenStatus(next);
+    setLoading(true);
+    const operation = dndOperationOf(params.userLevel);
+    void dispatch(operation.change(params.id as Sent, status, getTimeExpirre(minutes)));
+    leave.current = setTimeout(() => {
+      leave.current = null;
+      if (!mounted.current) return;
+      setLoading(false);
+      if (named) {
+        if (stillShown(navigation, mounted.current)) navigation.dispatch(StackActions.popToTop());
+        return;
+      }
+      void dispatch(operation.reload());
+      if (!stillShown(navigation, mounted.current)) return;
+      const back = { dnd: 0, roomNumber: params.roomNumber };
+      if (typeof params.routeName === 'string' && params.routeName !== '')
+        openRoute(navigation, params.routeName, back);
+      else if (navigation.canGoBack()) navigation.goBack();
+    }, DND_LEAVE_MS);
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.page} testID="dnd-screen-busy">
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="dnd-screen">
+      <Header screen="DNDSetting" navigation={navigation} route={route as never} />
+      {DND_STATUS_NAMES.map((name) => (
+        <View key={name} style={styles.row}>
+          <View style={styles.line}>
+            <Text style={styles.label}>{translate(`util.room.DNDOptions.${name}`)}</Text>
+            <Switch
+              testID={`dnd-switch-${name}`}
+              value={flags[name]}
+              onValueChange={(value) => setDND(value, name)}
+            />
+          </View>
+          {name === 'DND' ? (
+            <View style={styles.line}>
+              <Text style={styles.hint}>{translate('DNDSetting.chooseActiveTime')}</Text>
+              <View style={styles.stepper}>
+                <Pressable
+                  testID="dnd-minutes-minus"
+                  style={styles.step}
+                  onPress={() => setMinutes((m) => stepMinutes(m, -1))}
+                >
+                  <Text style={styles.stepText}>−</Text>
+                </Pressable>
+                <Text testID="dnd-minutes" style={styles.minutes}>
+                  {minutes}
+                </Text>
+                <Pressable
+                  testID="dnd-minutes-plus"
+                  style={styles.step}
+                  onPress={() => setMinutes((m) => stepMinutes(m, 1))}
+                >
+                  <Text style={styles.stepText}>+</Text>
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.4)',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: COLORS.WHITE, fontSize: 16 },
+  hint: { color: COLORS.WHITE, fontSize: 13, marginTop: 10, opacity: 0.85 },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  step: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.COLOR_PRIMARY_DARK,
+  },
+  stepText: { color: COLORS.WHITE, fontSize: 20 },
+  minutes: { color: COLORS.WHITE, fontSize: 16, minWidth: 44, textAlign: 'center' },
+});

@@ -1,0 +1,122 @@
+// The messages tab: one row per colleague with the last message, pull to refresh; a tap loads the
+// thread with that colleague and opens it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { getConversationDetail, listConversation } from '../../core/message.operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { ConversationRecord } from '../../data/message/message.parsers';
+import { previewOf } from '../../data/message/messageView';
+import { newHistoryFromNow } from '../../data/timer/timer.time';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
+
+export function MessagesScreen({
+  navigation,
+  route,
+}: {
+  navigation: CommonNavigation;
+  route?: CommonRoute;
+}) {
+  const dispatch = useAppDispatch();
+  const conversations = useAppSelector((s) => s.Message.conversations);
+  // The spinner shows from the start: the list loads as the screen mounts.
+  const [refreshing, setRefreshing] = useState(true);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+
+  useHardwareBack(closeAppOnBack);
+
+  const fetchList = useCallback(async () => {
+    await dispatch(listConversation());
+    if (mounted.current) setRefreshing(false);
+  }, [dispatch]);
+
+  const load = () => {
+    setRefreshing(true);
+    void fetchList();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void fetchList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchList]);
+
+  const handleViewConversation = async (row: ConversationRecord) => {
+    setSubmitting(true);
+    await dispatch(getConversationDetail(row.userId));
+    if (!mounted.current) return;
+    setSubmitting(false);
+    openRoute(navigation, 'ConversationDetail', {
+      userid: row.userId,
+      name: row.name,
+      avatar: row.avatar,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="messages-screen">
+      <Header screen="Message" navigation={navigation} route={route as never} />
+      <FlatList
+        data={conversations}
+        keyExtractor={(item, index) => `${index}${String(item.userId)}`}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={load}
+            tintColor={COLORS.LOADING}
+            colors={[COLORS.LOADING]}
+          />
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`conversation-${String(item.userId)}`}
+            onPress={() => void handleViewConversation(item)}
+            style={[styles.row, item.read === 0 ? styles.unread : styles.read]}
+          >
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.preview} numberOfLines={1}>
+                {previewOf(item.message)}
+              </Text>
+            </View>
+            <View style={styles.side}>
+              <Text style={styles.time}>{newHistoryFromNow(item.createdAt)}</Text>
+              <Text style={styles.chevron}>›</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+      {isSubmitting ? <Loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  row: {
+    height: 100,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  unread: { backgroundColor: '#FFFFFF60' },
+  read: { backgroundColor: '#00000060' },
+  texts: { flex: 1 },
+  name: { color: COLORS.WHITE, fontWeight: '700', fontSize: 16 },
+  preview: { color: COLORS.WHITE, marginTop: 6 },
+  side: { alignItems: 'flex-end', marginLeft: 8 },
+  time: { color: COLORS.WHITE, fontSize: 12 },
+  chevron: { color: COLORS.WHITE, fontSize: 26 },
+});
