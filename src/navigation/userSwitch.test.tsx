@@ -41,14 +41,14 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
       params: { screen: 'ConversationDetail', params: { userid: 9, name: 'Anna' } },
     }),
   );
-  await screen.findByTestId('route-ConversationDetail');
+  await screen.findByTestId('conversation-screen');
   act(() =>
     navigationRef.navigate('MainRoomAttendant', {
       screen: 'NotificationsTab',
       params: { screen: 'Notifications' },
     }),
   );
-  await screen.findByTestId('route-Notifications');
+  await screen.findByTestId('notifications-screen');
 
   act(() => resetToSignedOut());
   await screen.findByTestId('login-username');
@@ -59,5 +59,6 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
 
   expect(allRoutes()).not.toContain('ConversationDetail');
   expect(allRoutes()).not.toContain('Notifications');
-  expect(screen.queryByTestId('route-ConversationDetail')).toBeNull();
+  expect(screen.queryByTestId('conversation-screen')).toBeNull();
+  expect(screen.queryByTestId('notifications-screen')).toBeNull();
 });

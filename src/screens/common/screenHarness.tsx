@@ -14,6 +14,8 @@ import { createAppStore } from '../../core/store';
 import { hideToast } from '../../core/toast';
 import { rootReducer } from '../../data/rootReducer';
 import { ToastHost } from '../../kit/ToastHost';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { ROLE_STACKS, STACKS } from '../../navigation/routeTables';
 import type { ScreenNavigation } from './screenNavigation';
 
 export type Answer = { status?: number; body?: string } | Error;
@@ -21,13 +23,20 @@ export type Answer = { status?: number; body?: string } | Error;
 /** The path under the API root of a sent request ("" for the tenant check itself). */
 export const pathOf = (req: SentRequest) => req.url.replace(/^.*\/api\/9/, '');
 
+// Every route of every role stack, so that the route lookup finds what a screen opens in the
+// handle's own stack and records it as a plain navigate(name, params).
+const ALL_ROUTES = [
+  ...new Set([
+    ...Object.values(ROLE_STACKS).flatMap((stack) => stack.routes),
+    ...Object.values(STACKS).flatMap((stack) => stack.routes),
+  ]),
+];
+
 export function mockNavigation(): ScreenNavigation & Record<string, jest.Mock> {
   return {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
+    ...fakeNavigation(ALL_ROUTES),
     canGoBack: jest.fn(() => true),
-  };
+  } as unknown as ScreenNavigation & Record<string, jest.Mock>;
 }
 
 export async function startApp(
