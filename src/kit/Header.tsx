@@ -2,7 +2,7 @@
 // and hands the bar its callbacks; the entry decides the title and the buttons.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 
@@ -32,12 +32,28 @@ export interface HeaderProps {
   backEvent?: () => void;
 }
 
-export function Header({ screen, headerTitle }: HeaderProps) {
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+export function Header({ screen, headerTitle, handleEvent }: HeaderProps) {
   return (
     <View style={styles.bar} testID={`header-${screen}`}>
       <Text style={styles.title} numberOfLines={1}>
         {headerTitle ?? ''}
       </Text>
+      {/* Until the option table draws the real buttons: one plain button per bound callback. */}
+      <View style={styles.right}>
+        {Object.entries(handleEvent ?? {}).map(([name, run]) => (
+          <Pressable
+            key={name}
+            testID={`header-${kebab(name)}`}
+            accessibilityRole="button"
+            onPress={() => run?.()}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>+</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -45,4 +61,7 @@ export function Header({ screen, headerTitle }: HeaderProps) {
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   title: { color: COLORS.WHITE, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  right: { position: 'absolute', right: 8, top: 0, bottom: 0, flexDirection: 'row' },
+  button: { justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: { color: COLORS.WHITE, fontSize: 24 },
 });

@@ -39,7 +39,10 @@ function roleTab(role: Role): TabSpec {
   const { tab, list } = WORKSPACES[role];
   return {
     name: tab,
-    stack: { initialRoute: list, routes: [list, KEYS_ROUTE] },
+    stack: {
+      initialRoute: list,
+      routes: [list, KEYS_ROUTE, 'RemoteKeyAndRequipment', 'ReturnKey'],
+    },
     showsEntryLabel: true,
   };
 }

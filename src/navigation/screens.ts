@@ -4,8 +4,11 @@ import type { ComponentType } from 'react';
 
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
+import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
+import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -18,6 +21,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   Login: LoginScreen,
   DeepLink: DeepLinkingScreen,
   Logout: LogoutScreen,
+  KeyAndEquipment: KeyAndEquipmentScreen,
+  RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
+  ReturnKey: ReturnKeyScreen,
 };
 
 export function screenOf(route: string): RouteScreen {
