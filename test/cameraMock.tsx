@@ -9,6 +9,8 @@ export const camera = {
   permission: 'granted' as 'granted' | 'denied',
   requests: 0,
   pictures: [] as { uri: string; width: number; height: number }[],
+  /** The props the preview was last drawn with. */
+  props: {} as Record<string, unknown>,
 };
 
 /** A code in front of the camera: delivered to the preview's bar-code report, if one listens. */
@@ -25,6 +27,7 @@ export function cameraModule() {
       ref: unknown,
     ) => {
       camera.reader = props.onBarcodeScanned;
+      camera.props = props;
       useImperativeHandle(ref, () => ({
         takePictureAsync: async () => camera.pictures.shift(),
         getAvailablePictureSizesAsync: async () => ['640x480', '1280x720', '1920x1080'],
