@@ -8,7 +8,7 @@ import {
   Octicons,
 } from '@expo/vector-icons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
@@ -24,6 +24,7 @@ import {
   type FlashMode,
   type WhiteBalance,
 } from './cameraSettings';
+import { prepareBarcodeDecoder } from './barcodeDecoder';
 import { capPhoto, type Picture } from './photoCapture';
 import { cleanScannedCode } from './qrGate';
 
@@ -59,6 +60,9 @@ export function CameraScreen({
   const [faceDetecting, setFaceDetecting] = useState(false);
   const [barcodeScanning, setBarcodeScanning] = useState(false);
   const pictureSize = pictureSizes[pictureSizeId];
+
+  // Its bar-code toggle decodes on the web through the same shipped decoder as the scanner.
+  useEffect(() => prepareBarcodeDecoder(), []);
 
   const onCameraReady = async () => {
     const sizes = await camera.current?.getAvailablePictureSizesAsync().catch(() => []);

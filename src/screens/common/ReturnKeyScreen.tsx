@@ -23,7 +23,7 @@ export function ReturnKeyScreen({ navigation, route }: KeyScreenProps) {
   const dispatch = useAppDispatch();
   const options = useAppSelector((s) => s.Meta.options);
   const [isLoading, setLoading] = useState(false);
-  const isLive = useLiveScreen();
+  const { isMounted, isLive } = useLiveScreen();
   const item = keyParams(route).keyEquip;
 
   useHardwareBack(() => {
@@ -36,9 +36,10 @@ export function ReturnKeyScreen({ navigation, route }: KeyScreenProps) {
       setLoading(true);
       dispatch(
         returnKeyEquip(held.id, code, () => {
-          // Offline, the answer may come on another screen: then it only updates the lists.
+          // Offline, the answer may come while the user is elsewhere: then it only updates the
+          // lists and this screen's overlay.
+          if (isMounted()) setLoading(false);
           if (!isLive()) return;
-          setLoading(false);
           if (gate.checkRefused()) return;
           navigation.goBack();
         }),
