@@ -49,8 +49,11 @@ describe('keys and equipment', () => {
     page.on('request', (r) => fetched.push(r.url()));
     await byTestId(page, 'tab-RoomAttendantTab').waitFor();
     // The work list's key reminder, where the list shows one.
-    await page.waitForTimeout(1000);
-    if ((await byTestId(page, 'alert-dialog').count()) > 0) await pressAlertButton(page, 'OK');
+    await byTestId(page, 'alert-dialog')
+      .getByText('Reminder!')
+      .waitFor({ timeout: 3000 })
+      .then(() => pressAlertButton(page, 'OK'))
+      .catch(() => undefined);
 
     await refusedSignOut(page);
     await shown(page, 'held-key-4').waitFor();
