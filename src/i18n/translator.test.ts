@@ -14,10 +14,10 @@ const placeholders = (text: string | undefined) =>
   [...(text ?? '').matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('tables', () => {
-    it.each<[string, number, TranslationTable]>([
-    ['en', 607, en],
-    ['zh', 476, zh],
-    ['ar/hu', 479, arhu],
+  it.each<[string, number, TranslationTable]>([
+    ['en', 608, en],
+    ['zh', 477, zh],
+    ['ar/hu', 480, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });
