@@ -85,11 +85,7 @@ describe('MultipleSelectList', () => {
       return action;
     };
     const onChange = (id: number, checked: boolean) =>
-      setFilter(FILTER_TYPES.SECTIONS, id, checked)(
-        dispatch as never,
-        () => ({}) as never,
-        undefined,
-      );
+      setFilter(FILTER_TYPES.SECTIONS, id, checked)(dispatch as never, () => ({}));
     const data = () => [filterGroup('Sections', SECTIONS, [], onChange)];
     render(<MultipleSelectList data={data()} />);
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
