@@ -6,6 +6,7 @@ import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -18,6 +19,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   Login: LoginScreen,
   DeepLink: DeepLinkingScreen,
   Logout: LogoutScreen,
+  ManagerRoomAdditionDetail: RoomAdditionDetail,
+  ManagerAdditional: RoomAdditionDetail,
 };
 
 export function screenOf(route: string): RouteScreen {
