@@ -301,6 +301,8 @@ function SearchView(props: SearchProps) {
           keyboardType={keyboardType}
           autoCapitalize={props.autoCapitalize}
           submitBehavior={blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          // The web field reads only the older name.
+          blurOnSubmit={blurOnSubmit}
           onChangeText={handleChangeText}
           onSubmitEditing={runSearch}
           onFocus={handleFocusEvent}
