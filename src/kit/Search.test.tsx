@@ -192,3 +192,28 @@ describe('Search look', () => {
     i18n.locale = before;
   });
 });
+
+describe('Search focus', () => {
+  it.each([
+    ['the field gaining focus', () => fireEvent(screen.getByTestId('search-input'), 'focus')],
+    ['a tap on the magnifier', () => fireEvent.press(screen.getByTestId('search-icon'))],
+  ])(
+    '%s runs before, onFocus with the keyword, after; its fade releases a waiting report',
+    async (_name, focus) => {
+      const calls: string[] = [];
+      render(
+        <Search
+          onChangeText={(k) => void calls.push(`change:${k}`)}
+          beforeFocus={() => void calls.push('beforeFocus')}
+          onFocus={(k) => void calls.push(`focus:${k}`)}
+          afterFocus={() => void calls.push('afterFocus')}
+        />,
+      );
+      type('7');
+      await act(async () => focus());
+      expect(calls).toEqual(['beforeFocus', 'change:7', 'focus:7', 'afterFocus']);
+      await wait(2000);
+      expect(calls).toHaveLength(4);
+    },
+  );
+});
