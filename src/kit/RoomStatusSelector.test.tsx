@@ -79,6 +79,15 @@ describe('RoomStatusSelector choices', () => {
   });
 });
 
+describe('RoomStatusSelector following the room', () => {
+  it('shows the new pair when the host hands one in', () => {
+    const { rerender } = render(<RoomStatusSelector selectedState={2} selectedStatus={3} />);
+    expect(screen.getByText('Occupied / Clean')).toBeTruthy();
+    rerender(<RoomStatusSelector selectedState={2} selectedStatus={4} />);
+    expect(screen.getByText('Occupied / Inspecting')).toBeTruthy();
+  });
+});
+
 describe('capitialize', () => {
   it.each([
     ['pick up', 'Pick up'],

@@ -60,6 +60,8 @@ export function RoomStatusSelector({
   };
   return (
     <Selector
+      // A new pair from the host (the room changed) builds the selector anew on that pair.
+      key={`${String(selectedState)},${String(selectedStatus)}`}
       testID={testID}
       options={options}
       defaultIndex={selected}
