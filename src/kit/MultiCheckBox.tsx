@@ -1,5 +1,6 @@
 // A titled group that opens to one check box per option; each press reports (1 or 0, position).
-// The boxes exist only while the group is open, and start unchecked each time it opens.
+// The boxes exist only while the group is open; a reopened group shows the values already
+// reported, as the caller keeps them.
 import { useState } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
@@ -20,6 +21,7 @@ export interface MultiCheckBoxProps {
 
 export function MultiCheckBox({ label, options = [], testID = 'multi-check' }: MultiCheckBoxProps) {
   const [isShown, setShown] = useState(false);
+  const [reported, setReported] = useState<Readonly<Record<number, boolean>>>({});
   return (
     <View testID={testID}>
       <GroupToggle
@@ -35,7 +37,11 @@ export function MultiCheckBox({ label, options = [], testID = 'multi-check' }: M
               testID={`${testID}-option-${index}`}
               icon={option.icon}
               label={option.label}
-              onPress={(value) => option.onPress?.(value, index)}
+              checked={reported[index] === true}
+              onPress={(value) => {
+                setReported((was) => ({ ...was, [index]: value === 1 }));
+                option.onPress?.(value, index);
+              }}
             />
           ))
         : null}

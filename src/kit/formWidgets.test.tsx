@@ -30,7 +30,7 @@ describe('CheckBox', () => {
 });
 
 describe('MultiCheckBox', () => {
-  it('starts closed; open boxes report value and position; reopening starts them unchecked', () => {
+  it('starts closed; open boxes report value and position; reopening shows what was reported', () => {
     const onPress = jest.fn();
     render(
       <MultiCheckBox
@@ -55,7 +55,10 @@ describe('MultiCheckBox', () => {
     press('multi-check-header-toggle');
     expect(screen.queryByTestId('multi-check-option-0')).toBeNull();
     press('multi-check-header-toggle');
-    expect(screen.getByTestId('multi-check-option-0-off')).toBeTruthy();
+    expect(screen.getByTestId('multi-check-option-0-on')).toBeTruthy();
+    expect(screen.getByTestId('multi-check-option-1-off')).toBeTruthy();
+    press('multi-check-option-0-mark');
+    expect(onPress).toHaveBeenLastCalledWith(0, 0);
   });
 });
 
