@@ -4,8 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
-import { currentApiOrigin } from '../../core/apiOrigin';
-import { useAppSelector } from '../../data/hooks';
+import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from '../common/screenNavigation';
@@ -19,8 +18,7 @@ export function RoomAdditionDetail({
   navigation: ScreenNavigation;
   route: RouteProp<ParamListBase>;
 }) {
-  const token = useAppSelector((state) => state.ScreenProps.token);
-  const clientId = useAppSelector((state) => state.Auth.clientId);
+  const { token, apiOrigin } = usePhotoAccess();
   const params = (route.params ?? {}) as Record<string, unknown>;
   useHardwareBack(() => {
     navigation.goBack();
@@ -35,8 +33,8 @@ export function RoomAdditionDetail({
         screenConfig="ManagerAddionalDetail"
         navigation={navigation}
         route={route}
-        token={token ?? ''}
-        apiOrigin={currentApiOrigin(clientId)}
+        token={token}
+        apiOrigin={apiOrigin}
       />
     </View>
   );
