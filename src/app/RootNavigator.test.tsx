@@ -69,9 +69,10 @@ describe('RootNavigator', () => {
       expect(screen.queryByTestId('tab-NotificationsTab') !== null).toBe(
         tabs.includes('NotificationsTab'),
       );
-      // The role tab reads the entry label; without one it shows its route name.
+      // The role tab reads its home list's label, never its route name.
       const roleTab = screen.getByTestId(`tab-${tabs[0]}`);
-      expect(within(roleTab).getByText(label ?? String(tabs[0]))).toBeTruthy();
+      const tabLabel = { '4': 'Rooms', '6': 'List', '11': 'To do list', '12': 'To do list' }[level];
+      expect(within(roleTab).getByText(String(tabLabel))).toBeTruthy();
 
       // The session restore runs beside the routing.
       await waitFor(() => expect(store.getState().Auth).toMatchObject({ token: 'tok', level }));

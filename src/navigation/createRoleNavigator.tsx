@@ -1,22 +1,78 @@
 // The one role-navigator factory: a bottom-tab navigator over the tabs of the role-to-tabs
-// table, each tab with its own stack, the role tab first and selected.
+// table, each tab with its own stack, the role tab first and selected. The role tab's label and
+// badge follow the route on top of its stack through the role's `getTabOptions`.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { WorkspaceRoot } from '../data/records/workspace';
+import { USER_TYPE } from '../constants/constants';
+import { getLabel } from '../core/tabLabels';
+import type { Role, WorkspaceRoot } from '../data/records/workspace';
 import { createRouteStack } from './createRouteStack';
-import { entryLabelOf, ROLE_ROOTS, ROLE_TABS, type TabSpec } from './routeTables';
+import { ROLE_ROOTS, ROLE_STACKS, ROLE_TABS, type TabRoutes } from './routeTables';
+import { tabBarOptions, tabOptionsOf, type TabOption } from './tabOptionTable';
 
 const Tab = createBottomTabNavigator();
 
-export function createRoleNavigator(root: WorkspaceRoot, tabs: readonly TabSpec[]): ComponentType {
+/** The level whose label a role shows when its tab route carries no entry label. */
+const ROLE_LEVEL: Readonly<Record<Role, number>> = {
+  manager: USER_TYPE.MANAGER,
+  supervisor: USER_TYPE.SUPERVISOR,
+  roomAttendant: USER_TYPE.ROOMATTENDANT,
+  turnDownAttendant: USER_TYPE.TURNDOWNATTENDANT,
+  porterMaintenance: USER_TYPE.PORTER,
+  keyMaid: USER_TYPE.KEYMAID,
+  publicArea: USER_TYPE.PUBLIC_AREA,
+  concierge: USER_TYPE.CONCIERGE,
+};
+
+type TabRoute = Pick<RouteProp<ParamListBase>, 'name' | 'params' | 'key'> & { state?: unknown };
+
+/** The name of the route on top of the role stack; before the stack exists, the entry's screen. */
+export function focusedRouteOf(role: Role, tabRoute: TabRoute): string {
+  return (
+    getFocusedRouteNameFromRoute(tabRoute as RouteProp<ParamListBase>) ??
+    ROLE_STACKS[role].initialRoute
+  );
+}
+
+/** The options of a role tab for its tab route (which carries the entry target). */
+export function getTabOptions(role: Role, tabRoute: TabRoute, testID?: string): TabOption {
+  const stack = ROLE_STACKS[role];
+  const name = stack.options[focusedRouteOf(role, tabRoute)] ?? stack.defaultOptions;
+  const options = tabOptionsOf(name, tabRoute, testID);
+  // A tab route without an entry label (levels 1-3, a level no role takes, a tab opened without
+  // an entry) shows its role's label rather than its route name.
+  return options.tabBarLabel === undefined
+    ? { ...options, tabBarLabel: getLabel(ROLE_LEVEL[role]) ?? '' }
+    : options;
+}
+
+function optionsOfTab(tab: TabRoutes, route: TabRoute): TabOption {
+  const testID = `tab-icon-${tab.name}`;
+  if (tab.role) return getTabOptions(tab.role, route, testID);
+  return tabOptionsOf(tab.fixedOptions ?? 'ListLinenOptions', route, testID);
+}
+
+export function createRoleNavigator(
+  root: WorkspaceRoot,
+  tabs: readonly TabRoutes[],
+): ComponentType {
   // Built once per navigator, so each role has its own notification, conversation and sign-out
   // stacks, kept while the navigator stays mounted.
   const stacks = tabs.map((tab) => ({ tab, Stack: createRouteStack(tab.stack) }));
 
   function RoleNavigator() {
     return (
-      <Tab.Navigator initialRouteName={tabs[0]?.name} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        initialRouteName={tabs[0]?.name}
+        backBehavior="firstRoute"
+        screenOptions={tabBarOptions}
+      >
         {stacks.map(({ tab, Stack }) => (
           <Tab.Screen
             key={tab.name}
@@ -24,7 +80,7 @@ export function createRoleNavigator(root: WorkspaceRoot, tabs: readonly TabSpec[
             component={Stack}
             options={({ route }) => ({
               tabBarButtonTestID: `tab-${tab.name}`,
-              ...(tab.showsEntryLabel ? { tabBarLabel: entryLabelOf(route.params) } : {}),
+              ...optionsOfTab(tab, route),
             })}
           />
         ))}

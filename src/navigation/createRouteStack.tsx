@@ -1,14 +1,18 @@
 // The one stack factory: a headerless stack of named routes that starts at its first route.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import type { StackSpec } from './routeTables';
+import type { StackRoutes } from './routeTables';
 import { screenOf } from './screens';
+import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
 
-export function createRouteStack(spec: StackSpec): ComponentType {
-  function RouteStack() {
+export function createRouteStack(spec: StackRoutes): ComponentType<{ route?: { key: string } }> {
+  function RouteStack({ route }: { route?: { key: string } }) {
+    const holderKey = route?.key;
+    // Known to the route lookup for as long as it is mounted.
+    useEffect(() => (holderKey ? registerStack(holderKey, spec.routes) : undefined), [holderKey]);
     return (
       <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={{ headerShown: false }}>
         {spec.routes.map((name) => (

@@ -1,0 +1,5 @@
+// The text sizes the work screens share: body and small text follow the platform.
+import { Platform } from 'react-native';
+
+export const BODY_SIZE = Platform.OS === 'ios' ? 15 : 14;
+export const SMALL_SIZE = Platform.OS === 'ios' ? 13 : 12;
