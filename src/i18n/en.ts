@@ -534,6 +534,7 @@ export const en = {
       },
       Label: { history: 'History', comment: 'Comment' },
       comment: 'paused to start another request',
+      notRecorded: 'Not recorded, please try again.',
     },
     Stock: { defaultCategory: 'All' },
     Filter: {

@@ -10,6 +10,8 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
+import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -26,6 +28,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyAndEquipment: KeyAndEquipmentScreen,
   RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
   ReturnKey: ReturnKeyScreen,
+  RequestDetail: RequestDetailScreen,
+  RequestListModule: RequestListModule,
+  MaintenanceList: MaintenanceList,
 };
 
 export function screenOf(route: string): RouteScreen {
