@@ -10,6 +10,10 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import { MaintenanceStockScreen } from '../screens/requests/MaintenanceStockScreen';
+import { PorterMaintenanceDetailScreen } from '../screens/requests/PorterMaintenanceDetailScreen';
+import { PorterMaintenanceFilterScreen } from '../screens/requests/PorterMaintenanceFilterScreen';
+import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenanceListScreen';
 import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
 import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -31,6 +35,10 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   RequestDetail: RequestDetailScreen,
   RequestListModule: RequestListModule,
   MaintenanceList: MaintenanceList,
+  PorterMaintenanceList: PorterMaintenanceListScreen,
+  PorterMaintenanceDetail: PorterMaintenanceDetailScreen,
+  MaintenanceStock: MaintenanceStockScreen,
+  PorterMaintenanceFilter: PorterMaintenanceFilterScreen,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -26,7 +26,7 @@ export interface CountUpOptions {
   /** Runs once the server has accepted the step. */
   accepted: (step: WorkStep, code: string | null) => void | Promise<void>;
   /** Runs after any answer other than an acceptance (the step's local effects are undone here). */
-  notAccepted?: (step: WorkStep) => void;
+  notAccepted?: (step: WorkStep, outcome: 'refused' | 'failed') => void;
 }
 
 export interface CountUpTask {
@@ -53,7 +53,7 @@ export function useCountUpTask(options: CountUpOptions): CountUpTask {
                 void Promise.resolve(options.accepted(step, code)).finally(resolve);
                 return;
               }
-              options.notAccepted?.(step);
+              options.notAccepted?.(step, outcome);
               if (outcome === 'refused') gate.showInvalidQr();
               else showToast(translate('Porter.Detail.notRecorded'));
               resolve();
