@@ -10,6 +10,8 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import { ConciergeDetailScreen } from '../screens/requests/ConciergeDetailScreen';
+import { ConciergeListScreen } from '../screens/requests/ConciergeListScreen';
 import { MaintenanceStockScreen } from '../screens/requests/MaintenanceStockScreen';
 import { PorterMaintenanceDetailScreen } from '../screens/requests/PorterMaintenanceDetailScreen';
 import { PorterMaintenanceFilterScreen } from '../screens/requests/PorterMaintenanceFilterScreen';
@@ -39,6 +41,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   PorterMaintenanceDetail: PorterMaintenanceDetailScreen,
   MaintenanceStock: MaintenanceStockScreen,
   PorterMaintenanceFilter: PorterMaintenanceFilterScreen,
+  ConciergeList: ConciergeListScreen,
+  ConciergeDetail: ConciergeDetailScreen,
 };
 
 export function screenOf(route: string): RouteScreen {
