@@ -4,7 +4,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { REQUEST_BAGGAGE_STATUS as BAGGAGE, EVENT_TYPE_TO_DO_DETAIL as EVENT } from '../../constants/constants';
+import {
+  REQUEST_BAGGAGE_STATUS as BAGGAGE,
+  EVENT_TYPE_TO_DO_DETAIL as EVENT,
+} from '../../constants/constants';
 import { getDetail, list, setStatus } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { pauseTaskRunning } from '../../data/timer/timer.operations';
@@ -58,7 +61,12 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
     // The hotel's option alone decides; the row's own flag plays no part.
     qr: () => ({ qrRequired: true, option: isOn(options?.mandatoryConcierge) }),
     send: (step, code, done) => {
-      if (step === 'start' && running !== null && running !== undefined && String(running) !== String(requestId)) {
+      if (
+        step === 'start' &&
+        running !== null &&
+        running !== undefined &&
+        String(running) !== String(requestId)
+      ) {
         dispatch(pauseTaskRunning(String(running)));
         dispatch(setStatus(running, EVENT.ON_TIMER_PAUSE, runningCode, BAGGAGE.PAUSING));
       }
@@ -104,14 +112,24 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
               />
               <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
               <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-              <Text style={styles.text} testID="detail-description">{text(detail.description)}</Text>
-              <Text style={styles.text} testID="baggage-route">{baggageRoute(requestTypeId, location, storageName)}</Text>
-              <Text style={styles.text}>{`${translate('Concierge.Detail.Amount')}: ${text(detail.baggageCount)}`}</Text>
+              <Text style={styles.text} testID="detail-description">
+                {text(detail.description)}
+              </Text>
+              <Text style={styles.text} testID="baggage-route">
+                {baggageRoute(requestTypeId, location, storageName)}
+              </Text>
+              <Text
+                style={styles.text}
+              >{`${translate('Concierge.Detail.Amount')}: ${text(detail.baggageCount)}`}</Text>
               <Text style={styles.text}>
                 {`(${text(detail.createdDate)}) ${text(detail.createdBy)} ${translate('Concierge.Detail.CreatedBy')}`}
               </Text>
               {task.timer.isPlaying ? (
-                <StepButtons disabled={task.busy} onDelay={() => task.press('delay')} onComplete={() => task.press('complete')} />
+                <StepButtons
+                  disabled={task.busy}
+                  onDelay={() => task.press('delay')}
+                  onComplete={() => task.press('complete')}
+                />
               ) : null}
             </ScrollView>
           </FadeInView>

@@ -24,7 +24,11 @@ export function shownBaggage(rows: readonly BaggageRecord[], text: string): Bagg
   const kept =
     text === ''
       ? rows
-      : rows.filter((r) => (typeof r.place === 'string' || typeof r.place === 'number') && String(r.place).toLowerCase().includes(wanted));
+      : rows.filter(
+          (r) =>
+            (typeof r.place === 'string' || typeof r.place === 'number') &&
+            String(r.place).toLowerCase().includes(wanted),
+        );
   return newestFirst(kept);
 }
 
@@ -89,7 +93,14 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
         <FlatList
           data={rows}
           keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={COLORS.LOADING} colors={[COLORS.LOADING]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+            />
+          }
           renderItem={({ item, index }) => (
             <RoomToDoItem
               testID={`baggage-card-${String(item.requestId)}`}

@@ -1,7 +1,16 @@
 // The body of the guest request and maintenance lists: search by name, a status filter overlay,
 // request cards and pull to refresh.
 import { useMemo, useState } from 'react';
-import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { COLORS, colors, REQUEST_STATUS } from '../../constants/constants';
 import { filterByStatus, searchByName } from '../../data/helpers/lists';
@@ -37,7 +46,8 @@ export function IssueList(props: IssueListProps) {
   const [showSearchBox, setShowSearch] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const rows = useMemo(() => {
-    const named = searchStr === '' ? [...props.list] : searchByName(props.list as RequestRecord[], searchStr);
+    const named =
+      searchStr === '' ? [...props.list] : searchByName(props.list as RequestRecord[], searchStr);
     return status === 0 ? named : filterByStatus(named, status);
   }, [props.list, searchStr, status]);
 
@@ -63,7 +73,10 @@ export function IssueList(props: IssueListProps) {
         screen={props.screenConfig}
         navigation={props.navigation}
         route={props.route}
-        handleEvent={{ handleToggleSearchBox: toggleSearchBox, handleShowFilterOptions: toggleFilter }}
+        handleEvent={{
+          handleToggleSearchBox: toggleSearchBox,
+          handleShowFilterOptions: toggleFilter,
+        }}
       />
       <View style={porterDetailStyles.content}>
         {showSearchBox ? (
@@ -81,7 +94,14 @@ export function IssueList(props: IssueListProps) {
         <FlatList
           data={rows}
           keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.LOADING} colors={[COLORS.LOADING]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+            />
+          }
           renderItem={({ item, index }) => (
             <RoomToDoItem
               testID={`request-card-${String(item.requestId)}`}
@@ -102,13 +122,21 @@ export function IssueList(props: IssueListProps) {
           )}
         />
         {showFilter ? (
-          <Pressable style={styles.overlay} onPress={() => setShowFilter(false)} testID="filter-overlay">
+          <Pressable
+            style={styles.overlay}
+            onPress={() => setShowFilter(false)}
+            testID="filter-overlay"
+          >
             <View style={styles.cells}>
               {FILTERS().map((f, i) => (
                 <TouchableOpacity
                   key={f.status}
                   testID={`filter-status-${f.status}`}
-                  style={[styles.cell, i < 2 ? styles.below : null, i % 2 === 0 ? styles.right : null]}
+                  style={[
+                    styles.cell,
+                    i < 2 ? styles.below : null,
+                    i % 2 === 0 ? styles.right : null,
+                  ]}
                   onPress={() => {
                     setShowFilter(false);
                     setStatus(f.status);
@@ -129,7 +157,7 @@ export function IssueList(props: IssueListProps) {
 const HALF = Dimensions.get('window').width / 2;
 const styles = StyleSheet.create({
   searchBox: { backgroundColor: COLORS.WHITE },
-  overlay: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: HALF,

@@ -28,7 +28,10 @@ export function MaintenanceStockScreen({ navigation, route }: RequestScreenProps
   // Ticks across every category (a tick stays while another category shows).
   const [ticked, setTicked] = useState<ReadonlySet<unknown>>(new Set());
   const list = useMemo(
-    () => (Number(category) === 0 ? offered : offered.filter((st) => String(st.type) === String(category))),
+    () =>
+      Number(category) === 0
+        ? offered
+        : offered.filter((st) => String(st.type) === String(category)),
     [offered, category],
   );
   const options = useMemo(
@@ -52,17 +55,32 @@ export function MaintenanceStockScreen({ navigation, route }: RequestScreenProps
   const takeItems = () => {
     if (!active) return;
     // Every ticked stock, in the order offered, whichever category shows now.
-    const chosen = offered.filter((st) => ticked.has(st.id)).map((st) => ({ id: st.id, name: st.name }));
+    const chosen = offered
+      .filter((st) => ticked.has(st.id))
+      .map((st) => ({ id: st.id, name: st.name }));
     dispatch(addConsumption(issueId, chosen));
     navigation.goBack();
   };
 
   return (
     <View style={styles.safe} testID="stock-screen">
-      <Header screen="MaintenanceStock" navigation={navigation} route={route} handleEvent={{ takeItems }} />
+      <Header
+        screen="MaintenanceStock"
+        navigation={navigation}
+        route={route}
+        handleEvent={{ takeItems }}
+      />
       <View style={[styles.content, { padding: 10 }]}>
-        <Selector options={options} defaultIndex={0} color={COLORS.WHITE} onSelect={setCategory} testID="stock-category" />
-        <Text style={[styles.text, { marginVertical: 10 }]}>{translate('keyAndEquipment.index.title')}</Text>
+        <Selector
+          options={options}
+          defaultIndex={0}
+          color={COLORS.WHITE}
+          onSelect={setCategory}
+          testID="stock-category"
+        />
+        <Text style={[styles.text, { marginVertical: 10 }]}>
+          {translate('keyAndEquipment.index.title')}
+        </Text>
         <FlatList
           data={list}
           keyExtractor={(item, i) => `${i}${String(item.id)}`}

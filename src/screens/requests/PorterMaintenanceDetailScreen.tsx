@@ -130,16 +130,33 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   const task = useCountUpTask({
     requestId,
     opened: { minute: params.minute, second: params.second },
-    qr: () => ({ qrRequired: isOn(params.qrRequired), option: mandatoryQR, roomId: roomId as never }),
+    qr: () => ({
+      qrRequired: isOn(params.qrRequired),
+      option: mandatoryQR,
+      roomId: roomId as never,
+    }),
     send: (step, code, done) => {
       const time = eventTime();
       if (step === 'start') {
         if (hasRoom) void task.timer.run();
-        if (running !== null && running !== undefined && running !== '' && String(running) !== String(requestId)) {
+        if (
+          running !== null &&
+          running !== undefined &&
+          running !== '' &&
+          String(running) !== String(requestId)
+        ) {
           dispatch(pauseTaskRunning(String(running)));
           dispatch(
-            recordWorking(running, EVENT.ON_TIMER_PAUSE, time, translate('Porter.Detail.comment'),
-              runningCode, null, level, REQUEST_STATUS.PAUSING),
+            recordWorking(
+              running,
+              EVENT.ON_TIMER_PAUSE,
+              time,
+              translate('Porter.Detail.comment'),
+              runningCode,
+              null,
+              level,
+              REQUEST_STATUS.PAUSING,
+            ),
           );
         }
       }
@@ -148,7 +165,17 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
       const text = step === 'start' ? '' : step === 'complete' ? comment : (comment ?? '');
       const extra = step === 'delay' || step === 'complete' ? photoOf(photo?.src ?? null) : null;
       dispatch(
-        recordWorking(requestId as never, STEP_EVENT[step], time, text, code, extra, level, STATUS_SENT[step], done),
+        recordWorking(
+          requestId as never,
+          STEP_EVENT[step],
+          time,
+          text,
+          code,
+          extra,
+          level,
+          STATUS_SENT[step],
+          done,
+        ),
       );
       if (step === 'complete' && hasRoom) {
         // A room's completion leaves at once; its answer arrives after the screen has gone.
@@ -235,14 +262,25 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
               <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
               <LinkedText text={typeof detail.description === 'string' ? detail.description : ''} />
               {image ? (
-                <Image source={{ uri: image, headers: { 'x-auth-token': String(screenProps.token ?? '') } }} style={styles.picture} />
+                <Image
+                  source={{
+                    uri: image,
+                    headers: { 'x-auth-token': String(screenProps.token ?? '') },
+                  }}
+                  style={styles.picture}
+                />
               ) : null}
               <History entries={detail.history} />
               {level === USER_TYPE.MAINTENANCE ? (
                 <View>
                   <TouchableOpacity
                     testID="used-items-open"
-                    style={{ backgroundColor: COLORS.COLOR_PRIMARY_DARK, width: width / 2, padding: 10, marginTop: 10 }}
+                    style={{
+                      backgroundColor: COLORS.COLOR_PRIMARY_DARK,
+                      width: width / 2,
+                      padding: 10,
+                      marginTop: 10,
+                    }}
                     onPress={() => lookup('MaintenanceStock', { requestId })}
                   >
                     <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
@@ -251,26 +289,42 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
                     <UsedItem
                       key={String(item.stockId)}
                       item={item}
-                      onChange={(amount) => dispatch(adjustConsumption(requestId, item.stockId, amount))}
+                      onChange={(amount) =>
+                        dispatch(adjustConsumption(requestId, item.stockId, amount))
+                      }
                       onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
                     />
                   ))}
                 </View>
               ) : null}
               <CommentField value={comment} onChange={setComment} />
-              <TouchableOpacity testID="take-photo" style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }} onPress={() => choosePhoto(setPhoto)}>
+              <TouchableOpacity
+                testID="take-photo"
+                style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
+                onPress={() => choosePhoto(setPhoto)}
+              >
                 <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
-                <Text style={[styles.text, { marginLeft: 8 }]}>{translate('ModulesOptions.RequestIssue.Button.takepicture.label')}</Text>
+                <Text style={[styles.text, { marginLeft: 8 }]}>
+                  {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
+                </Text>
               </TouchableOpacity>
               {photo ? (
                 <Image
                   testID="photo-preview"
                   source={{ uri: photo.src }}
-                  style={{ width, height: photo.width > 0 ? (width * photo.height) / photo.width : width, marginTop: 10 }}
+                  style={{
+                    width,
+                    height: photo.width > 0 ? (width * photo.height) / photo.width : width,
+                    marginTop: 10,
+                  }}
                 />
               ) : null}
               {task.timer.isPlaying ? (
-                <StepButtons disabled={task.busy} onDelay={() => press('delay')} onComplete={() => press('complete')} />
+                <StepButtons
+                  disabled={task.busy}
+                  onDelay={() => press('delay')}
+                  onComplete={() => press('complete')}
+                />
               ) : null}
             </ScrollView>
           </FadeInView>

@@ -32,7 +32,9 @@ export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScre
   const [showSearchBox, setShowSearch] = useState(false);
   const [showStatuses, setShowStatuses] = useState(false);
   const shown = categoriesFor(filters, level).filter((c) =>
-    String(c.label ?? '').toLowerCase().includes(searchStr.toLowerCase()),
+    String(c.label ?? '')
+      .toLowerCase()
+      .includes(searchStr.toLowerCase()),
   );
   useHardwareBack(() => {
     navigation.goBack();
@@ -66,8 +68,13 @@ export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScre
             />
           </View>
         ) : null}
-        <TouchableOpacity testID="filter-status-toggle" onPress={() => setShowStatuses(!showStatuses)}>
-          <Text style={[styles.text, { paddingVertical: 10 }]}>{translate('Porter.Filter.Status')}</Text>
+        <TouchableOpacity
+          testID="filter-status-toggle"
+          onPress={() => setShowStatuses(!showStatuses)}
+        >
+          <Text style={[styles.text, { paddingVertical: 10 }]}>
+            {translate('Porter.Filter.Status')}
+          </Text>
         </TouchableOpacity>
         {showStatuses
           ? filters.statuses.map((s) => (

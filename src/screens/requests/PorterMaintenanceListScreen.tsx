@@ -106,7 +106,12 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
           data={rows}
           keyExtractor={(item, i) => `${i}${String(item.requestId)}`}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={COLORS.LOADING} colors={[COLORS.LOADING]} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void reload()}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+            />
           }
           renderItem={({ item, index }) => (
             <RoomToDoItem

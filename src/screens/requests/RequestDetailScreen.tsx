@@ -4,7 +4,11 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { EVENT_TYPE_TO_DO_DETAIL as EVENT, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
+import {
+  EVENT_TYPE_TO_DO_DETAIL as EVENT,
+  REQUEST_STATUS,
+  USER_TYPE,
+} from '../../constants/constants';
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
@@ -81,15 +85,33 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
   const task = useCountUpTask({
     requestId,
     opened: { minute: params.minute, second: params.second },
-    qr: () => ({ qrRequired: isOn(params.qrRequired), option: mandatoryQR, roomId: roomId as never }),
+    qr: () => ({
+      qrRequired: isOn(params.qrRequired),
+      option: mandatoryQR,
+      roomId: roomId as never,
+    }),
     send: (step, code, done) => {
       const time = eventTime();
-      if (step === 'start' && running !== null && running !== undefined && running !== '' && String(running) !== String(requestId)) {
+      if (
+        step === 'start' &&
+        running !== null &&
+        running !== undefined &&
+        running !== '' &&
+        String(running) !== String(requestId)
+      ) {
         // The running task is paused first, with the code of its own start.
         dispatch(pauseTaskRunning(String(running)));
         dispatch(
-          recordWorking(running, EVENT.ON_TIMER_PAUSE, time, translate('Porter.Detail.comment'),
-            runningCode, null, level, REQUEST_STATUS.PAUSING),
+          recordWorking(
+            running,
+            EVENT.ON_TIMER_PAUSE,
+            time,
+            translate('Porter.Detail.comment'),
+            runningCode,
+            null,
+            level,
+            REQUEST_STATUS.PAUSING,
+          ),
         );
       }
       if (step === 'delay' || step === 'complete') setLoading(true);
@@ -155,7 +177,10 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
               <Description text={detail.description} />
               {image ? (
                 <Image
-                  source={{ uri: image, headers: { 'x-auth-token': String(screenProps.token ?? '') } }}
+                  source={{
+                    uri: image,
+                    headers: { 'x-auth-token': String(screenProps.token ?? '') },
+                  }}
                   style={styles.picture}
                 />
               ) : null}

@@ -43,11 +43,20 @@ export interface RoomToDoItemProps {
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const label = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-function StatusCircle({ cleanliness, reservation }: { cleanliness: unknown; reservation: unknown }) {
+function StatusCircle({
+  cleanliness,
+  reservation,
+}: {
+  cleanliness: unknown;
+  reservation: unknown;
+}) {
   return (
     <View style={styles.statusIcon}>
       <Image source={ICONS[convertRoomStatus(cleanliness).icon]} style={styles.lineIcon} />
-      <Image source={ICONS[convertReservation(reservation).icon]} style={[styles.lineIcon, styles.statusOverlay]} />
+      <Image
+        source={ICONS[convertReservation(reservation).icon]}
+        style={[styles.lineIcon, styles.statusOverlay]}
+      />
     </View>
   );
 }

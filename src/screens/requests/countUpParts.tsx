@@ -58,7 +58,9 @@ export function History({ entries }: { entries: readonly RequestHistoryRecord[] 
       <Text style={porterDetailStyles.small}>{translate('Porter.Detail.Label.history')}</Text>
       {entries.map((e, i) => (
         <View key={i} style={porterDetailStyles.historyEntry}>
-          <Text style={porterDetailStyles.text}>{`(${String(e.createdDate ?? '')}) ${String(e.createdBy ?? '')}`}</Text>
+          <Text
+            style={porterDetailStyles.text}
+          >{`(${String(e.createdDate ?? '')}) ${String(e.createdBy ?? '')}`}</Text>
           <Text style={porterDetailStyles.text}>
             {hasComment(e.comment)
               ? `${checkRequestStatus(e.requestStatus)} ${String(e.comment)}`
@@ -85,9 +87,16 @@ export function CommentField(props: { value: string | null; onChange: (text: str
   );
 }
 
-export function StepButtons(props: { disabled: boolean; onDelay: () => void; onComplete: () => void }) {
+export function StepButtons(props: {
+  disabled: boolean;
+  onDelay: () => void;
+  onComplete: () => void;
+}) {
   return (
-    <View style={[porterDetailStyles.buttons, props.disabled ? porterDetailStyles.dim : null]} pointerEvents={props.disabled ? 'none' : 'auto'}>
+    <View
+      style={[porterDetailStyles.buttons, props.disabled ? porterDetailStyles.dim : null]}
+      pointerEvents={props.disabled ? 'none' : 'auto'}
+    >
       <QualityButton
         testID="step-delay"
         label={translate('Porter.Detail.Button.delay')}
@@ -121,7 +130,15 @@ export const porterDetailStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clockControl: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '50%', justifyContent: 'center', paddingLeft: 20 },
+  clockControl: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '50%',
+    justifyContent: 'center',
+    paddingLeft: 20,
+  },
   clockIcon: { width: 40, height: 40 },
   clock: { color: COLORS.WHITE, fontSize: 35, opacity: 0.5 },
   historyEntry: { marginBottom: 20 },

@@ -18,7 +18,12 @@ async function pick(fromCamera: boolean): Promise<Picture | null> {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
-  const options: ImagePicker.ImagePickerOptions = { base64: true, quality: 0.5, allowsEditing: false, aspect: [4, 3] };
+  const options: ImagePicker.ImagePickerOptions = {
+    base64: true,
+    quality: 0.5,
+    allowsEditing: false,
+    aspect: [4, 3],
+  };
   const result = fromCamera
     ? await ImagePicker.launchCameraAsync(options)
     : await ImagePicker.launchImageLibraryAsync(options);
@@ -34,7 +39,9 @@ export function choosePhoto(onPicture: (picture: Picture) => void): void {
       .then((picture) => {
         if (picture) onPicture(picture);
       })
-      .catch((error: unknown) => console.warn('Photo:', error instanceof Error ? error.message : error));
+      .catch((error: unknown) =>
+        console.warn('Photo:', error instanceof Error ? error.message : error),
+      );
   };
   showAlert({
     title: translate(`${K}.title`),

@@ -11,7 +11,9 @@ export type StepOutcome = 'accepted' | 'refused' | 'failed';
 export function stepOutcome(error?: unknown): StepOutcome {
   if (error === undefined) return 'accepted';
   const status =
-    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+    typeof error === 'object' && error !== null
+      ? (error as { status?: unknown }).status
+      : undefined;
   return Number(status) === RESPONSE_CODES.FORBIDDEN ? 'refused' : 'failed';
 }
 
@@ -61,7 +63,8 @@ export const checkRequestStatus = (status: unknown) => {
   return key ? translate(key) : '';
 };
 
-const lower = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).toLowerCase() : null);
+const lower = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).toLowerCase() : null;
 
 /** Rows whose name holds the text, ignoring case; every row for an empty text. */
 export function byName<T extends { name?: unknown }>(rows: readonly T[], text: string): T[] {
@@ -76,6 +79,8 @@ const idOf = (r: { requestId: unknown }) => Number(r.requestId) || 0;
 export const newestFirst = <T extends { requestId: unknown }>(rows: readonly T[]) =>
   [...rows].sort((a, b) => idOf(b) - idOf(a));
 
+const OPEN_STATUSES: readonly unknown[] = [1, 2, 3];
+
 export interface FilterChoice {
   value: unknown;
   selected: boolean;
@@ -84,7 +89,9 @@ export interface FilterChoice {
 /**
  * The porter's or maintenance worker's shown rows: a selected category (none selected shows
  * none), a selected status (none selected keeps all), then maintenance priority (flag exactly
- * 256) first, in a stable order.
+ * 256) first, in a stable order. Without any category options (the configuration has not been
+ * read since the app started) the categories narrow nothing and the open statuses show, so a
+ * restart never hides the work.
  */
 export function shownWork(
   rows: readonly RequestRecord[],
@@ -92,10 +99,13 @@ export function shownWork(
   statuses: readonly FilterChoice[],
 ): RequestRecord[] {
   const cats = categories.filter((c) => c.selected).map((c) => c.value);
-  const stats = statuses.filter((s) => s.selected).map((s) => s.value);
+  // Without status options yet, the three open statuses of the options' first build.
+  const stats =
+    statuses.length === 0 ? OPEN_STATUSES : statuses.filter((s) => s.selected).map((s) => s.value);
   const kept = rows.filter(
     (r) =>
-      cats.includes(r.requestTypeId) && (stats.length === 0 || stats.includes(r.requestStatus)),
+      (categories.length === 0 || cats.includes(r.requestTypeId)) &&
+      (stats.length === 0 || stats.includes(r.requestStatus)),
   );
   const prio = (r: RequestRecord) => (Number(r.flag) === FLAGS.FLAG_MAINTENANCE_PRIO ? 0 : 1);
   return kept
@@ -135,14 +145,23 @@ export function matchPhrases<P extends Phrase>(phrases: readonly P[], text: stri
     .trim()
     .replace(/[^A-Za-z0-9_\s]/g, '')
     .toLowerCase();
-  return phrases.filter((p) => String(p.suggestion ?? '').toLowerCase().includes(wanted));
+  return phrases.filter((p) =>
+    String(p.suggestion ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 /** The list under the input hides when its one match is what was typed. */
 export function showsPhrases(matches: readonly Phrase[], query: string): boolean {
   if (matches.length === 0) return false;
   const only = matches.length === 1 ? matches[0] : undefined;
-  return !(only && String(only.suggestion ?? '').trim().toLowerCase() === query.trim().toLowerCase());
+  return !(
+    only &&
+    String(only.suggestion ?? '')
+      .trim()
+      .toLowerCase() === query.trim().toLowerCase()
+  );
 }
 
 /** The baggage detail's route sentence by its type; empty for another type. */

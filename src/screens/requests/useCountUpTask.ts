@@ -39,7 +39,10 @@ export interface CountUpTask {
 }
 
 export function useCountUpTask(options: CountUpOptions): CountUpTask {
-  const key = options.requestId === undefined || options.requestId === null ? null : workTimerKey.request(String(options.requestId));
+  const key =
+    options.requestId === undefined || options.requestId === null
+      ? null
+      : workTimerKey.request(String(options.requestId));
   const timer = useWorkTimer({ key, mode: 'countup', opened: options.opened });
   const { guard } = timer;
   const gate: QrGate<WorkStep> = useQrGate<WorkStep>({

@@ -15,7 +15,10 @@ export function UsedItem(props: {
   return (
     <View style={styles.box} testID={`used-item-${id}`}>
       <Text style={styles.name}>{String(props.item.stockName ?? '')}</Text>
-      <TouchableOpacity testID={`used-item-minus-${id}`} onPress={() => props.onChange(Math.max(1, amount - 1))}>
+      <TouchableOpacity
+        testID={`used-item-minus-${id}`}
+        onPress={() => props.onChange(Math.max(1, amount - 1))}
+      >
         <Text style={styles.control}>−</Text>
       </TouchableOpacity>
       <Text style={styles.amount} testID={`used-item-amount-${id}`}>
