@@ -416,6 +416,11 @@ export const en = {
           message: 'Please describe the issue',
           button: { ok: 'OK' },
         },
+        failed: {
+          title: 'Error',
+          message: 'The report was not sent. Please try again.',
+          button: { ok: 'OK' },
+        },
       },
       Autocomplete: { placeholder: 'Additional comments' },
       ActionSheet: {

@@ -12,10 +12,12 @@ import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequ
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { ConciergeDetailScreen } from '../screens/requests/ConciergeDetailScreen';
 import { ConciergeListScreen } from '../screens/requests/ConciergeListScreen';
+import { ListIssueScreen } from '../screens/requests/ListIssueScreen';
 import { MaintenanceStockScreen } from '../screens/requests/MaintenanceStockScreen';
 import { PorterMaintenanceDetailScreen } from '../screens/requests/PorterMaintenanceDetailScreen';
 import { PorterMaintenanceFilterScreen } from '../screens/requests/PorterMaintenanceFilterScreen';
 import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenanceListScreen';
+import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
 import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
 import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -43,6 +45,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   PorterMaintenanceFilter: PorterMaintenanceFilterScreen,
   ConciergeList: ConciergeListScreen,
   ConciergeDetail: ConciergeDetailScreen,
+  RequestIssue: RequestIssueScreen,
+  ListIssue: ListIssueScreen,
 };
 
 export function screenOf(route: string): RouteScreen {
