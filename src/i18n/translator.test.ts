@@ -16,9 +16,9 @@ const placeholders = (text: string | undefined) =>
 describe('tables', () => {
   // Counts include the advanced search's failure text, which the app added.
   it.each<[string, number, TranslationTable]>([
-    ['en', 606, en],
-    ['zh', 476, zh],
-    ['ar/hu', 479, arhu],
+    ['en', 610, en],
+    ['zh', 480, zh],
+    ['ar/hu', 483, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });
