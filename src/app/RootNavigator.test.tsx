@@ -38,6 +38,11 @@ describe('RootNavigator', () => {
     expect(rootRoutes()).toEqual(['AuthLoading', 'SignedOut']);
   });
 
+  const HOME_SCREENS: Record<string, string> = {
+    ConciergeList: 'concierge-list-screen',
+    PorterMaintenanceList: 'porter-list-screen',
+  };
+
   it.each([
     [
       '6',
@@ -59,11 +64,17 @@ describe('RootNavigator', () => {
       await signIn(level);
       const store = renderApp();
 
-      const placeholder = await screen.findByTestId(`route-${list}`);
-      const params = JSON.parse(
-        String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
-      ) as unknown;
-      expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
+      // A home list that is built draws itself; a placeholder shows the inputs it was given.
+      const built = HOME_SCREENS[list];
+      if (built) {
+        expect(await screen.findByTestId(built)).toBeTruthy();
+      } else {
+        const placeholder = await screen.findByTestId(`route-${list}`);
+        const params = JSON.parse(
+          String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
+        ) as unknown;
+        expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
+      }
 
       for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
       expect(screen.queryByTestId('tab-NotificationsTab') !== null).toBe(

@@ -420,6 +420,11 @@ export const en = {
           message: 'Please describe the issue',
           button: { ok: 'OK' },
         },
+        failed: {
+          title: 'Error',
+          message: 'The report was not sent. Please try again.',
+          button: { ok: 'OK' },
+        },
       },
       Autocomplete: { placeholder: 'Additional comments' },
       ActionSheet: {
@@ -538,6 +543,7 @@ export const en = {
       },
       Label: { history: 'History', comment: 'Comment' },
       comment: 'paused to start another request',
+      notRecorded: 'Not recorded, please try again.',
     },
     Stock: { defaultCategory: 'All' },
     Filter: {

@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 608, en],
-    ['zh', 477, zh],
-    ['ar/hu', 480, arhu],
+    ['en', 612, en],
+    ['zh', 481, zh],
+    ['ar/hu', 484, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

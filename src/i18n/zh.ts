@@ -344,6 +344,7 @@ export const zh = {
           message: '请描述该问题',
           button: { ok: '确定' },
         },
+        failed: { title: '错误', message: '报告未发送，请重试。', button: { ok: '确定' } },
       },
       Autocomplete: { placeholder: '补充说明' },
       ActionSheet: {
@@ -434,6 +435,7 @@ export const zh = {
       Status: { new: '新建：', inprogress: '进行中：', delayed: '已延迟：' },
       Label: { history: '历史记录', comment: '评语' },
       comment: '已暂停以开始另一项请求',
+      notRecorded: '未记录，请重试。',
     },
     Filter: en.Porter.Filter,
   },

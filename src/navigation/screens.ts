@@ -16,6 +16,16 @@ import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
+import { ConciergeDetailScreen } from '../screens/requests/ConciergeDetailScreen';
+import { ConciergeListScreen } from '../screens/requests/ConciergeListScreen';
+import { ListIssueScreen } from '../screens/requests/ListIssueScreen';
+import { MaintenanceStockScreen } from '../screens/requests/MaintenanceStockScreen';
+import { PorterMaintenanceDetailScreen } from '../screens/requests/PorterMaintenanceDetailScreen';
+import { PorterMaintenanceFilterScreen } from '../screens/requests/PorterMaintenanceFilterScreen';
+import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenanceListScreen';
+import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
+import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
+import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -52,6 +62,17 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ReturnKey: ReturnKeyScreen,
   ManagerRoomAdditionDetail: RoomAdditionDetail,
   ManagerAdditional: RoomAdditionDetail,
+  RequestDetail: RequestDetailScreen,
+  RequestListModule: RequestListModule,
+  MaintenanceList: MaintenanceList,
+  PorterMaintenanceList: PorterMaintenanceListScreen,
+  PorterMaintenanceDetail: PorterMaintenanceDetailScreen,
+  MaintenanceStock: MaintenanceStockScreen,
+  PorterMaintenanceFilter: PorterMaintenanceFilterScreen,
+  ConciergeList: ConciergeListScreen,
+  ConciergeDetail: ConciergeDetailScreen,
+  RequestIssue: RequestIssueScreen,
+  ListIssue: ListIssueScreen,
 };
 
 export function screenOf(route: string): RouteScreen {

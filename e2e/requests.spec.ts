@@ -1,0 +1,113 @@
+// Requests and baggage in a real browser: a porter works a room request by its QR code through
+// Chromium's fake camera (start, pause, reload, resume, complete) and a concierge moves a baggage
+// from start to complete.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { writeQrVideo } from './fakeCamera';
+import { withE2E } from './harness';
+import { byTestId, freshSignIn } from './steps';
+
+// Request 7001 of the sandbox is for room 312 (id 1312), whose code is ROOM-312.
+const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'requests-camera-'));
+const video = writeQrVideo(path.join(videoDir, 'room-312.y4m'), 'ROOM-312');
+
+const e2e = withE2E({
+  launchArgs: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ],
+});
+
+afterAll(() => fs.rmSync(videoDir, { recursive: true, force: true }));
+
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+const sentTo = (route: string) =>
+  e2e.server.requests
+    .filter((r) => r.path === route && r.method === 'POST')
+    .map((r) => [r.params, r.status]);
+
+/** The events sent for a request: [event code, QR code] in order. */
+const eventsOf = (route: string, id: number, codeAt = 4) =>
+  sentTo(route)
+    .map(([params, status]) => [params as unknown[], status] as const)
+    .filter(([params]) => params[0] === id)
+    .map(([params, status]) => [params[1], params[codeAt], status]);
+
+const seconds = (text: string) => {
+  const [m, s] = text.split(':').map(Number);
+  return (m ?? 0) * 60 + (s ?? 0);
+};
+
+async function clockSeconds(page: Page) {
+  return seconds((await shown(page, 'timer-text').textContent()) ?? '');
+}
+
+/** Presses a step control that asks for the room's code; the camera reads it. */
+async function scannedStep(page: Page, control: string, after: string) {
+  await shown(page, control).click();
+  await shown(page, 'qr-scanner').waitFor();
+  await shown(page, after).waitFor({ timeout: 30000 });
+}
+
+describe('requests and baggage', () => {
+  it('a porter starts a room request by its QR code, pauses, reloads, resumes and completes it', async () => {
+    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    await shown(page, 'work-card-7001').click();
+    await shown(page, 'porter-detail-screen').waitFor();
+    expect(await shown(page, 'timer-text').textContent()).toBe('00:00');
+
+    await scannedStep(page, 'timer-start', 'timer-pause');
+    expect(sentTo('/room/qr')).toEqual([[[1312, 'ROOM-312'], 200]]);
+    await page.waitForTimeout(2500);
+    await scannedStep(page, 'timer-pause', 'timer-start');
+    const paused = await clockSeconds(page);
+    expect(paused).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(1500);
+    expect(await clockSeconds(page)).toBe(paused);
+
+    // A reload keeps the stored count; the request goes on from it.
+    await page.reload();
+    await shown(page, 'work-card-7001').click();
+    await shown(page, 'porter-detail-screen').waitFor();
+    expect(await clockSeconds(page)).toBe(paused);
+    await scannedStep(page, 'timer-start', 'timer-pause');
+    await page.waitForTimeout(1500);
+    expect(await clockSeconds(page)).toBeGreaterThan(paused);
+
+    await shown(page, 'step-complete').click();
+    await shown(page, 'qr-scanner').waitFor();
+    await shown(page, 'porter-list-screen').waitFor({ timeout: 30000 });
+    await shown(page, 'work-card-7001').waitFor({ state: 'detached', timeout: 15000 });
+    expect(eventsOf('/req/event', 7001)).toEqual([
+      [1, 'ROOM-312', 200],
+      [2, 'ROOM-312', 200],
+      [1, 'ROOM-312', 200],
+      [3, 'ROOM-312', 200],
+    ]);
+    await context.close();
+  }, 150000);
+
+  it('a concierge moves a baggage from start to complete and it leaves the list', async () => {
+    const { context, page } = await freshSignIn(e2e, 'concierge', 'bon voyage');
+    await shown(page, 'baggage-card-9101').click();
+    await shown(page, 'concierge-detail-screen').waitFor();
+    await shown(page, 'timer-start').click();
+    await shown(page, 'timer-pause').waitFor();
+    await page.waitForTimeout(1200);
+    expect(await clockSeconds(page)).toBeGreaterThanOrEqual(1);
+    await shown(page, 'step-complete').click();
+    await shown(page, 'concierge-list-screen').waitFor();
+    await shown(page, 'baggage-card-9101').waitFor({ state: 'detached', timeout: 15000 });
+    expect(eventsOf('/concierge/event', 9101, 3).map(([event, code]) => [event, code])).toEqual([
+      [1, null],
+      [3, null],
+    ]);
+    await context.close();
+  }, 90000);
+});

@@ -1,0 +1,122 @@
+// The concierge's home list: the open baggage requests, newest first, narrowed by place, opened
+// on the baggage detail with their stored count.
+import { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { COLORS, USER_TYPE } from '../../constants/constants';
+import { list } from '../../data/concierge/concierge.operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { BaggageRecord } from '../../data/records/records';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { Search } from '../../kit/Search';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import { porterDetailStyles as styles } from './countUpParts';
+import { newestFirst } from './requestRules';
+import { openerCount } from './RequestListModule';
+import { RoomToDoItem } from './RoomToDoItem';
+import type { RequestScreenProps } from './screenTypes';
+
+/** The baggage rows shown for a place text, highest request id first. */
+export function shownBaggage(rows: readonly BaggageRecord[], text: string): BaggageRecord[] {
+  const wanted = text.toLowerCase();
+  const kept =
+    text === ''
+      ? rows
+      : rows.filter(
+          (r) =>
+            (typeof r.place === 'string' || typeof r.place === 'number') &&
+            String(r.place).toLowerCase().includes(wanted),
+        );
+  return newestFirst(kept);
+}
+
+export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const baggages = useAppSelector((s) => s.Concierge.baggages);
+  const [searchStr, setSearch] = useState('');
+  const [showSearchBox, setShowSearch] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const rows = useMemo(() => shownBaggage(baggages, searchStr), [baggages, searchStr]);
+
+  useHardwareBack(closeAppOnBack);
+
+  const onRefresh = async () => {
+    setShowSearch(false);
+    setSearch('');
+    setRefreshing(true);
+    await dispatch(list());
+    setRefreshing(false);
+  };
+
+  const open = async (row: BaggageRecord) => {
+    const count = await openerCount(row.requestId);
+    setShowSearch(false);
+    lookup('ConciergeDetail', {
+      location: row.place,
+      requestId: row.requestId,
+      roomId: row.roomId,
+      areaId: row.areaId,
+      ...count,
+      qrRequired: row.qrRequired,
+      priority: row.requestPriority,
+      storageName: row.storageName,
+      requestTypeId: row.requestTypeId,
+    });
+  };
+
+  return (
+    <View style={styles.safe} testID="concierge-list-screen">
+      <Header
+        screen="ConciergeList"
+        navigation={navigation}
+        route={route}
+        handleEvent={{
+          handleToggleSearchBox: () => {
+            if (showSearchBox) setSearch('');
+            setShowSearch(!showSearchBox);
+          },
+        }}
+      />
+      <View style={styles.content}>
+        {showSearchBox ? (
+          <View style={{ backgroundColor: COLORS.WHITE, height: 44 }}>
+            <Search
+              placeholder={translate('Manager.list.searchbox.placeholder')}
+              onChangeText={setSearch}
+              onDelete={() => setSearch('')}
+            />
+          </View>
+        ) : null}
+        <FlatList
+          data={rows}
+          keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+            />
+          }
+          renderItem={({ item, index }) => (
+            <RoomToDoItem
+              testID={`baggage-card-${String(item.requestId)}`}
+              roomNumber={item.place}
+              priority={item.requestPriority}
+              guest={item.guestName}
+              requestStatus={item.requestStatus}
+              requestType={item.requestType}
+              userLevel={USER_TYPE.CONCIERGE}
+              description={item.description}
+              isLast={index === rows.length - 1}
+              onPress={() => void open(item)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}

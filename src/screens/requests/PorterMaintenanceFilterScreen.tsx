@@ -1,0 +1,105 @@
+// The work list's filter: request statuses and the level's categories, changed in the store at
+// each tap; select-all flips the shown categories to the inverse of the first one.
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { filterByCategory, filterByStatus } from '../../data/porter/porter.operations';
+import { categoriesFor, type FilterOptionRecord } from '../../data/porter/porter.reducer';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { ListItem } from '../../kit/ListItem';
+import { Search } from '../../kit/Search';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { porterDetailStyles as styles } from './countUpParts';
+import type { RequestScreenProps } from './screenTypes';
+
+/** The categories select-all changes, and the state they take. */
+export function selectAllPlan(shown: readonly FilterOptionRecord[]) {
+  const first = shown[0];
+  if (!first) return { target: true, changes: [] as FilterOptionRecord[] };
+  const target = !first.selected;
+  return { target, changes: shown.filter((c) => c.selected !== target) };
+}
+
+export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const filters = useAppSelector((s) => s.Porter.filters);
+  const auth = useAppSelector((s) => s.ScreenProps.auth);
+  const [level] = useState(() => auth);
+  const [searchStr, setSearch] = useState('');
+  const [showSearchBox, setShowSearch] = useState(false);
+  const [showStatuses, setShowStatuses] = useState(false);
+  const shown = categoriesFor(filters, level).filter((c) =>
+    String(c.label ?? '')
+      .toLowerCase()
+      .includes(searchStr.toLowerCase()),
+  );
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+  const selectAll = () => {
+    const plan = selectAllPlan(shown);
+    plan.changes.forEach((c) => dispatch(filterByCategory(level, c.value, plan.target)));
+  };
+  return (
+    <View style={styles.safe} testID="filter-screen">
+      <Header
+        screen="PorterMaintenanceFilter"
+        navigation={navigation}
+        route={route}
+        handleEventPressIcon={{
+          handleSelectAll: selectAll,
+          handleToggleSearchBox: () => {
+            setSearch('');
+            setShowSearch(!showSearchBox);
+          },
+        }}
+      />
+      <ScrollView style={styles.content} contentContainerStyle={styles.scroll}>
+        {showSearchBox ? (
+          <View style={{ backgroundColor: COLORS.WHITE }}>
+            <Search
+              placeholder={translate('Porter.Filter.SearchBoxFilterPlaceHolder')}
+              onChangeText={setSearch}
+              onDelete={() => setSearch('')}
+            />
+          </View>
+        ) : null}
+        <TouchableOpacity
+          testID="filter-status-toggle"
+          onPress={() => setShowStatuses(!showStatuses)}
+        >
+          <Text style={[styles.text, { paddingVertical: 10 }]}>
+            {translate('Porter.Filter.Status')}
+          </Text>
+        </TouchableOpacity>
+        {showStatuses
+          ? filters.statuses.map((s) => (
+              <ListItem
+                key={`${String(s.value)}${String(s.selected)}`}
+                testID={`filter-status-${String(s.value)}`}
+                text={String(s.label ?? '')}
+                hasCheck
+                defaultValue={s.selected}
+                onPress={(checked) => dispatch(filterByStatus(s.value, checked))}
+              />
+            ))
+          : null}
+        <View style={{ height: 1, backgroundColor: COLORS.WHITE, marginVertical: 10 }} />
+        {shown.map((c, i) => (
+          <ListItem
+            key={`${i}${String(c.value)}${String(c.selected)}`}
+            testID={`filter-category-${String(c.value)}`}
+            text={String(c.label ?? '')}
+            hasCheck
+            defaultValue={c.selected}
+            onPress={() => dispatch(filterByCategory(level, c.value, !c.selected))}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,139 @@
+// The porter's and maintenance worker's home list: their requests or issues as cards, searched by
+// name and narrowed by the filter screen's categories and statuses, maintenance priority first;
+// reloaded on every focus and on a pull.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { convertTypeIdToName } from '../../data/helpers/display';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { categoriesFor } from '../../data/porter/porter.reducer';
+import { getRoomsToDoList } from '../../data/porter/porter.operations';
+import type { RequestRecord } from '../../data/records/records';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { Search } from '../../kit/Search';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import { porterDetailStyles as styles } from './countUpParts';
+import { byName, newestFirst, shownWork } from './requestRules';
+import { openerCount } from './RequestListModule';
+import { RoomToDoItem } from './RoomToDoItem';
+import type { RequestScreenProps } from './screenTypes';
+
+export function PorterMaintenanceListScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const issues = useAppSelector((s) => s.Porter.issues);
+  const filters = useAppSelector((s) => s.Porter.filters);
+  const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
+  const screenProps = useAppSelector((s) => s.ScreenProps);
+  const level = Number(screenProps.auth);
+  const [searchStr, setSearch] = useState('');
+  const [showSearchBox, setShowSearch] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useHardwareBack(closeAppOnBack);
+
+  const reload = useCallback(async () => {
+    setShowSearch(false);
+    setSearch('');
+    setRefreshing(true);
+    await dispatch(getRoomsToDoList(level));
+    setRefreshing(false);
+  }, [dispatch, level]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const rows = useMemo(() => {
+    const working = searchStr === '' ? issues : newestFirst(byName(issues, searchStr));
+    return shownWork(working, categoriesFor(filters, level), filters.statuses);
+  }, [issues, filters, level, searchStr]);
+
+  const open = async (row: RequestRecord) => {
+    const count = await openerCount(row.requestId);
+    setShowSearch(false);
+    setSearch('');
+    lookup('PorterMaintenanceDetail', {
+      roomNumber: row.name,
+      requestId: row.requestId,
+      roomId: row.roomId,
+      areaId: row.areaId,
+      dnd: row.dnd,
+      flag: row.flag,
+      occupation: row.occupation,
+      cleanliness: row.cleanliness,
+      reservation: row.reservation,
+      ...count,
+      qrRequired: row.qrRequired,
+    });
+  };
+
+  return (
+    <View style={styles.safe} testID="porter-list-screen">
+      <Header
+        screen="PorterMaintenanceList"
+        navigation={navigation}
+        route={route}
+        handleEvent={{
+          handleToggleSearchBox: () => {
+            setSearch('');
+            setShowSearch(!showSearchBox);
+          },
+          handleShowFilterOptions: () => {
+            setShowSearch(false);
+            setSearch('');
+            lookup('PorterMaintenanceFilter');
+          },
+        }}
+      />
+      <View style={styles.content}>
+        {showSearchBox ? (
+          <View style={{ backgroundColor: COLORS.WHITE }}>
+            <Search
+              placeholder={translate('Porter.List.searchbox.placeholder')}
+              onChangeText={setSearch}
+              onDelete={() => setSearch('')}
+            />
+          </View>
+        ) : null}
+        <FlatList
+          data={rows}
+          keyExtractor={(item, i) => `${i}${String(item.requestId)}`}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void reload()}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+            />
+          }
+          renderItem={({ item, index }) => (
+            <RoomToDoItem
+              testID={`work-card-${String(item.requestId)}`}
+              roomNumber={item.name}
+              flag={item.flag}
+              dnd={item.dnd}
+              guest={item.guestName}
+              cleanliness={item.cleanliness}
+              occupation={item.occupation}
+              reservation={item.reservation}
+              description={item.shortDescription}
+              requestStatus={item.requestStatus}
+              requestType={item.requestType}
+              roomType={convertTypeIdToName(roomTypes, item.roomType)}
+              userLevel={level}
+              isLast={index === rows.length - 1}
+              onPress={() => void open(item)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,256 @@
+// Reporting a maintenance issue, a guest request or a found item for one room or area: a type,
+// a description helped by the hotel's phrases, priority, and a photo. The report goes at once;
+// the form goes back only once the server has accepted it.
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { COLORS, ICONS, RESERVATIONS } from '../../constants/constants';
+import { showAlert } from '../../core/alert';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
+import { requestIssues } from '../../data/modules/modules.operations';
+import { getRoomsToDoList, setPriority } from '../../data/porter/porter.operations';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { QualityButton } from '../../kit/QualityButton';
+import { Selector } from '../../kit/Selector';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
+import { porterDetailStyles } from './countUpParts';
+import { choosePhoto, type Picture } from './photoSource';
+import { matchPhrases, photoOf, showsPhrases, type Phrase } from './requestRules';
+import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
+
+const A = 'ModulesOptions.RequestIssue';
+const KIND = { MAINTENANCE: 1, GUEST_REQUEST: 2, LOST_AND_FOUND: 3 };
+const GUEST_IN = [RESERVATIONS.CAME, RESERVATIONS.STAY, RESERVATIONS.GOING] as readonly number[];
+
+/** The labelled check box of the report's priority. */
+export function SizedCheckBox(props: {
+  label: string;
+  checked: boolean;
+  onPress: (value: 1 | 0) => void;
+  size?: number;
+  testID?: string;
+}) {
+  const size = props.size ?? 12;
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      style={styles.row}
+      testID={props.testID}
+      onPress={() => props.onPress(props.checked ? 0 : 1)}
+    >
+      <Image
+        source={props.checked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY}
+        style={{ width: size, height: size }}
+      />
+      <Text style={{ color: COLORS.WHITE, fontSize: size, marginLeft: 6 }}>{props.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { isLive } = useLiveScreen();
+  const [p] = useState(() => paramsOf(route));
+  const kind = Number(p.category);
+  const meta = useAppSelector((s) => s.Meta);
+  const options = meta.options as Record<string, unknown> | undefined;
+  const [{ types, phrases, photoRequired, label, hasPriority, presetPriority }] = useState(() => {
+    const byKind = {
+      [KIND.MAINTENANCE]: [
+        meta.maintenanceTypes,
+        meta.maintenanceSuggestions,
+        'mandatoryPictureNewIssue',
+        'maintenance',
+        'mtPriority',
+      ],
+      [KIND.GUEST_REQUEST]: [
+        meta.requestTypes,
+        meta.requestSuggestions,
+        'mandatoryPictureNewRequest',
+        'guestrequest',
+        'grPriority',
+      ],
+      [KIND.LOST_AND_FOUND]: [
+        meta.lostPropertyTypes,
+        meta.lostPropertySuggestions,
+        'mandatoryPictureLostProperty',
+        'lostandfound',
+        null,
+      ],
+    } as const;
+    const chosen = byKind[kind as 1 | 2 | 3] as (typeof byKind)[1] | (typeof byKind)[3] | undefined;
+    return {
+      types: chosen?.[0] ?? [],
+      phrases: (chosen?.[1] ?? []) as readonly Phrase[],
+      photoRequired: chosen ? isOn(options?.[chosen[2]]) : false,
+      label: chosen ? translate(`${A}.Button.submit.label.${chosen[3]}`) : '',
+      hasPriority: kind === KIND.MAINTENANCE || kind === KIND.GUEST_REQUEST,
+      presetPriority: chosen?.[4]
+        ? isOn(options?.[chosen[4]]) && GUEST_IN.includes(Number(p.reservation))
+        : false,
+    };
+  });
+  const [query, setQuery] = useState('');
+  const [suggestions, setSuggestions] = useState<readonly Phrase[]>([]);
+  const [description, setDescription] = useState<Phrase | null>(null);
+  const [selectedCategory, setCategory] = useState<unknown>(types[0]?.id ?? null);
+  const [priority, setPriorityMark] = useState<1 | 0>(presetPriority ? 1 : 0);
+  const [photo, setPhoto] = useState<Picture | null>(null);
+  const [isLoading, setLoading] = useState(false);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const remind = (key: string) =>
+    showAlert({
+      title: translate(`${A}.Alert.${key}.title`),
+      message: translate(`${A}.Alert.${key}.message`),
+      buttons: [{ text: translate(`${A}.Alert.${key}.button.ok`) }],
+    });
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (query === '') return remind('missingDescription');
+    if (photoRequired && !photo) return remind('missingPhoto');
+    setLoading(true);
+    const result = await dispatch(
+      requestIssues(
+        kind,
+        p.roomId as never,
+        p.areaId as never,
+        selectedCategory as never,
+        description?.id,
+        query,
+        photoOf(photo?.src ?? null),
+        priority,
+      ),
+    );
+    const accepted = !String(result.type).endsWith('FAILURE');
+    await dispatch(getRoomsToDoList(8, p.roomId as never, p.areaId as never, kind));
+    if (!isLive()) return;
+    setLoading(false);
+    if (!accepted) {
+      // The report stays on the form, with everything typed and the photo, to be sent again.
+      remind('failed');
+      return;
+    }
+    const newId = store.getState().Modules.latestId;
+    if (priority && kind === KIND.MAINTENANCE && newId !== undefined && newId !== null) {
+      void dispatch(setPriority(newId, 256, 1));
+    }
+    navigation.goBack();
+  };
+
+  if (isLoading) return <Loading />;
+  return (
+    <View style={porterDetailStyles.safe} testID="request-issue-screen">
+      <Header screen="RequestIssue" navigation={navigation} route={route} />
+      <ScrollView
+        style={porterDetailStyles.content}
+        contentContainerStyle={porterDetailStyles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={porterDetailStyles.small}>{translate(`${A}.Category`)}</Text>
+        <Selector
+          testID="issue-type"
+          options={types.map((t) => ({
+            label: String(t.name ?? ''),
+            value: t.id as string | number,
+          }))}
+          defaultIndex={0}
+          color={COLORS.WHITE}
+          description={description}
+          onSelect={setCategory}
+        />
+        <Text style={porterDetailStyles.small}>{translate(`${A}.Description`)}</Text>
+        <TextInput
+          testID="issue-description"
+          multiline
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={porterDetailStyles.comment}
+          value={query}
+          onChangeText={(t) => {
+            setQuery(t);
+            setSuggestions(matchPhrases(phrases, t));
+          }}
+        />
+        {showsPhrases(suggestions, query)
+          ? suggestions.map((s) => (
+              <TouchableOpacity
+                key={String(s.id)}
+                testID={`issue-phrase-${String(s.id)}`}
+                style={styles.phrase}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  setQuery(String(s.suggestion ?? ''));
+                  setCategory(s.type);
+                  setDescription(s);
+                  setSuggestions([]);
+                }}
+              >
+                <Text>{String(s.suggestion ?? '')}</Text>
+              </TouchableOpacity>
+            ))
+          : null}
+        {hasPriority ? (
+          <SizedCheckBox
+            testID="issue-priority"
+            size={14}
+            label={translate(`${A}.Priority`)}
+            checked={priority !== 0}
+            onPress={setPriorityMark}
+          />
+        ) : null}
+        <TouchableOpacity
+          testID="take-photo"
+          style={styles.row}
+          onPress={() => choosePhoto(setPhoto)}
+        >
+          <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
+          <Text style={[porterDetailStyles.text, { marginLeft: 8 }]}>
+            {translate(`${A}.Button.takepicture.label`)}
+          </Text>
+        </TouchableOpacity>
+        {photo ? (
+          <Image testID="photo-preview" source={{ uri: photo.src }} style={styles.preview} />
+        ) : null}
+        <QualityButton
+          testID="issue-submit"
+          label={label}
+          backgroundColor={COLORS.COLOR_PRIMARY}
+          width={160}
+          onPress={() => void submit()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  phrase: {
+    backgroundColor: COLORS.WHITE,
+    padding: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  preview: { width: 100, height: 100, marginBottom: 10 },
+});

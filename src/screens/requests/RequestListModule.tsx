@@ -1,0 +1,92 @@
+// The guest requests of the hotel, opened in the request detail with their stored count; and the
+// maintenance issues, for reading.
+import { useEffect, useState } from 'react';
+
+import { USER_TYPE } from '../../constants/constants';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getMaintenanceList, getRequestList } from '../../data/modules/modules.operations';
+import type { RequestRecord } from '../../data/records/records';
+import { readStoredCount } from '../../data/timer/timer.operations';
+import { workTimerKey } from '../../data/timer/timerKeys';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import { IssueList } from './IssueList';
+import type { RequestScreenProps } from './screenTypes';
+
+/** Loads once on mount, with the overlay. */
+function useFirstLoad(load: () => Promise<unknown>) {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    void load().finally(() => setLoading(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loading;
+}
+
+/** The stored count of a request for its opener: texts, or null when it never ran here. */
+export async function openerCount(requestId: unknown) {
+  const count = await readStoredCount(workTimerKey.request(String(requestId)));
+  return { minute: count?.minute ?? null, second: count?.second ?? null };
+}
+
+export function RequestListModule({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const list = useAppSelector((s) => s.Modules.requestList) ?? [];
+  const load = () => dispatch(getRequestList());
+  const loading = useFirstLoad(load);
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+  const open = async (row: RequestRecord) => {
+    const count = await openerCount(row.requestId);
+    lookup('RequestDetail', {
+      roomNumber: row.name,
+      requestId: row.requestId,
+      roomId: row.roomId,
+      areaId: row.areaId,
+      dnd: row.dnd,
+      flag: row.flag,
+      occupation: row.occupation,
+      cleanliness: row.cleanliness,
+      reservation: row.reservation,
+      ...count,
+      qrRequired: row.qrRequired,
+    });
+  };
+  return (
+    <IssueList
+      navigation={navigation}
+      route={route}
+      list={list}
+      loading={loading}
+      type={USER_TYPE.PORTER}
+      onLoad={load}
+      onPress={(row) => void open(row)}
+      screenConfig="ManagerRequestListOptions"
+    />
+  );
+}
+
+export function MaintenanceList({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((s) => s.Modules.maintenanceList) ?? [];
+  const load = () => dispatch(getMaintenanceList());
+  const loading = useFirstLoad(load);
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+  return (
+    <IssueList
+      navigation={navigation}
+      route={route}
+      list={list}
+      loading={loading}
+      type={USER_TYPE.MAINTENANCE}
+      onLoad={load}
+      screenConfig="ManagerMaintenanceList"
+    />
+  );
+}

@@ -1,0 +1,120 @@
+// The card of one guest request, maintenance issue, baggage request or task of the day: coloured
+// by status, with the flag strip, the round label, the status and information lines, and the
+// description band.
+import { Entypo } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { ICONS, USER_TYPE } from '../../constants/constants';
+import {
+  convertReservation,
+  convertRoomStatus,
+  getBaggageColor,
+  getIssueColor,
+} from '../../data/helpers/display';
+import { CardInfoLine, hasText } from '../../kit/CardInfoLine';
+import { RoomNumberBadge } from '../../kit/RoomNumberBadge';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
+import { roomCardStyles as styles } from '../../kit/roomCardStyles';
+import { shortNote, statusWord } from './requestRules';
+
+export interface RoomToDoItemProps {
+  roomNumber?: unknown;
+  requestStatus?: unknown;
+  requestType?: unknown;
+  userLevel?: unknown;
+  reservation?: unknown;
+  cleanliness?: unknown;
+  occupation?: unknown;
+  flag?: unknown;
+  dnd?: unknown;
+  priority?: unknown;
+  guest?: unknown;
+  description?: unknown;
+  roomType?: unknown;
+  date?: unknown;
+  note?: unknown;
+  sup?: unknown;
+  onPress?: () => void;
+  isLast?: boolean;
+  testID?: string;
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+const label = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function StatusCircle({
+  cleanliness,
+  reservation,
+}: {
+  cleanliness: unknown;
+  reservation: unknown;
+}) {
+  return (
+    <View style={styles.statusIcon}>
+      <Image source={ICONS[convertRoomStatus(cleanliness).icon]} style={styles.lineIcon} />
+      <Image
+        source={ICONS[convertReservation(reservation).icon]}
+        style={[styles.lineIcon, styles.statusOverlay]}
+      />
+    </View>
+  );
+}
+
+function StatusLine({ p, baggage }: { p: RoomToDoItemProps; baggage: boolean }) {
+  if (!baggage && (p.requestType === undefined || p.requestType === null)) return null;
+  const cleanliness = baggage ? undefined : p.cleanliness;
+  const reservation = baggage ? undefined : p.reservation;
+  return (
+    <View>
+      <View style={styles.line}>
+        <StatusCircle cleanliness={cleanliness} reservation={reservation} />
+        <Text style={styles.statusText} testID="card-status">
+          {statusWord(p.requestStatus, baggage)}
+        </Text>
+      </View>
+      <CardInfoLine icon={ICONS.OTHER} text={label(p.requestType)} />
+      {baggage && hasText(p.guest) ? <CardInfoLine icon={ICONS.OTHER} text={p.guest} /> : null}
+    </View>
+  );
+}
+
+function RoomToDoItemView(p: RoomToDoItemProps) {
+  const baggage = num(p.userLevel) === USER_TYPE.CONCIERGE;
+  const color = baggage ? getBaggageColor(p.requestStatus) : getIssueColor(p.requestStatus);
+  const note = p.sup ? shortNote(p.note) : '';
+  const body = (
+    <View style={[styles.card, { backgroundColor: color }, p.isLast ? styles.lastCard : null]}>
+      <RoomStatusBar flag={num(p.flag)} dnd={num(p.dnd)} priority={num(p.priority)} isMaintenance />
+      <View style={styles.detailRow}>
+        <RoomNumberBadge roomNumber={label(p.roomNumber)} />
+        <View style={styles.info}>
+          <StatusLine p={p} baggage={baggage} />
+          {hasText(p.date) ? <CardInfoLine icon={ICONS.DATE} text={p.date} /> : null}
+          {note !== '' ? <CardInfoLine icon={ICONS.INFO} text={note} /> : null}
+          {hasText(p.roomType) ? <CardInfoLine icon={ICONS.ROOM} text={p.roomType} /> : null}
+        </View>
+        {p.onPress ? (
+          <View style={styles.chevron}>
+            <Entypo name="chevron-right" size={30} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </View>
+      {hasText(p.description) ? (
+        <View style={styles.notes}>
+          <Text style={[styles.noteText, styles.noteRow]}>{p.description}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  const testID = p.testID ?? `todo-card-${label(p.roomNumber)}`;
+  if (!p.onPress) return <View testID={testID}>{body}</View>;
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => p.onPress?.()}>
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+/** Redraws only when an input changes (shallow comparison). */
+export const RoomToDoItem = memo(RoomToDoItemView);
