@@ -5,7 +5,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { isFromEndedSession, resetOn } from '../failures';
+import { isFromEndedSession, resetOn, type ResetRules } from '../failures';
 import {
   countOf,
   parseCatalogueItem,
@@ -138,14 +138,16 @@ function foldReportAccepted(state: AmenityState, payload: Payload): AmenityState
   return { ...cleared, report: { ...state.report, [reportKey(payload.roomId)]: rows } };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.GET_LIST_AMENITY_FAILURE,
     actionTypes.GET_ALL_ITEMS_AMENITY_FAILURE,
     actionTypes.ADD_AMENITY_COUNT_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Amenity = createReducer(initialState, (builder) => {

@@ -4,7 +4,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { TYPE_KEY_EQUIPMENT } from '../../constants/constants';
-import { isNoData, resetOn } from '../failures';
+import { isNoData, resetOn, type ResetRules } from '../failures';
 import { payloadOf, payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
@@ -94,7 +94,8 @@ function foldReturn(state: KeyEquipState, payload: Payload): KeyEquipState {
   return listKey.length === state.listKey.length ? state : { ...state, listKey };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.EQUIP_GET_LIST_KEY_FAILURE,
@@ -102,7 +103,8 @@ const resets = resetOn({
     actionTypes.EQUIP_TAKE_KEY_FAILURE,
     actionTypes.EQUIP_RETURN_KEY_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 export const KeyEquip = createReducer(initialState, (builder) => {
   builder

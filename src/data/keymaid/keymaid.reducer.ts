@@ -6,7 +6,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { KEYMAID_TYPE_ROOM, RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
 import { initialSchedule } from '../maid/maid.reducer';
 import { payloadOf, payloadRows, type Payload } from '../payload';
@@ -74,7 +74,8 @@ export const initialState: KeyMaidState = {
   areas: [],
 };
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -92,7 +93,8 @@ const resets = resetOn({
     actionTypes.KEYMAID_EVENT_FAILURE,
   ],
   noData: [actionTypes.KEYMAID_GET_LIST_ROOM_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 /** The displayed work list: each group behind its header, titles in the current locale. */
 export function mergeRooms(

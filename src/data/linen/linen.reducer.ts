@@ -4,7 +4,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { isFromEndedSession, resetOn } from '../failures';
+import { isFromEndedSession, resetOn, type ResetRules } from '../failures';
 import { payloadOf, payloadRows, text, type Payload } from '../payload';
 import { asSent, elementsOf, type Sent } from '../records/rows';
 
@@ -123,14 +123,16 @@ const isRecordedFailure = (action: UnknownAction) =>
   action.type === actionTypes.LINEN_ALL_ITEMS_FAILURE ||
   action.type === actionTypes.LINEN_COUNT_FAILURE;
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.GET_LINEN_FAILURE,
     actionTypes.LINEN_COUNT_FAILURE,
     actionTypes.LINEN_ALL_ITEMS_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 export const Linen = createReducer(initialState, (builder) => {
   builder

@@ -6,7 +6,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { MAID_TYPE_ROOM, RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import {
@@ -250,7 +250,8 @@ function recordWorking(state: MaidState, payload: Payload): MaidState {
   return { ...state, ...running, todo, done, rooms: mergeRooms(todo, done) };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -267,7 +268,8 @@ const resets = resetOn({
     T.LIST_CONVERSATION_FAILURE,
   ],
   noData: [T.MAID_CLEANING_LIST_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Maid = createReducer(initialState, (builder) => {

@@ -3,7 +3,7 @@ import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FLAGS, RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import {
   sortByNumber,
   updateAFlagInListRoom,
@@ -54,7 +54,8 @@ export const initialState: ManagerState = {
   areaDetail: {},
 };
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -79,7 +80,8 @@ const resets = resetOn({
     actionTypes.MANAGER_EVENT_FAILURE,
   ],
   noData: [actionTypes.MANAGER_GET_ROOMS_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // ---- Lists --------------------------------------------------------------------------------
 

@@ -4,7 +4,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf } from '../payload';
 import {
   decodeMeta,
@@ -94,7 +94,9 @@ export function restoreMeta(persisted: Record<string, unknown>): MetaState {
   return restored as unknown as MetaState;
 }
 
-const resets = resetOn({ signOut: true });
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+const resets = resetOn(RESETS);
 
 export const Meta = createReducer(initialState, (builder) => {
   builder

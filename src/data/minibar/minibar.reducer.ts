@@ -12,7 +12,7 @@ import {
   toItemCount,
   type ItemCountRecord,
 } from '../amenity/amenity.reducer';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { parseCatalogueItem, type CatalogueItemRecord } from '../linen/linen.reducer';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { sent, type Sent } from '../records/rows';
@@ -47,14 +47,16 @@ function foldSavedCounts(state: MinibarState, payload: Payload): MinibarState {
   return { ...state, addedMinibar: payloadRows(payload).map(parseItemCount) };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.GET_LIST_MINIBAR_FAILURE,
     actionTypes.GET_ALL_ITEMS_MINIBAR_FAILURE,
     actionTypes.ADD_MINIBAR_COUNT_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Minibar = createReducer(initialState, (builder) => {

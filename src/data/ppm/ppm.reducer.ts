@@ -5,7 +5,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FLAGS } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 import { sortByPriority } from '../helpers/lists';
 import { initialCleaningDetail } from '../maid/maid.reducer';
@@ -129,8 +129,10 @@ function foldAreaDetail(state: PpmState, payload: Payload): PpmState {
   };
 }
 
-// Kept across sign-out; only an expired token clears it.
-const resets = resetOn({
+// The next user on the device (maybe of another hotel) must not find this one's checks.
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
+  signOut: true,
   expired: [
     actionTypes.PPM_GET_LIST_FAILURE,
     actionTypes.PPM_ADD_CHECK_FAILURE,
@@ -138,7 +140,8 @@ const resets = resetOn({
     actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_FAILURE,
     actionTypes.MANAGER_CHANGE_ROOM_STATUS_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Ppm = createReducer(initialState, (builder) => {

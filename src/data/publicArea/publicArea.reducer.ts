@@ -5,7 +5,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { mergeWithHeaders, readSearchResult } from '../maid/maid.reducer';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseStandard } from '../records/parsers';
@@ -175,7 +175,8 @@ const readStandards = (rows: unknown[]) => ({
   standards: rows.map((row) => parseStandard(row, false)),
 });
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   // The list's own failure resets on no-data only.
@@ -187,7 +188,8 @@ const resets = resetOn({
     actionTypes.PUBLIC_SEARCH_AREAS_FAILURE,
   ],
   noData: [actionTypes.PUBLIC_LIST_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const PublicArea = createReducer(initialState, (builder) => {

@@ -112,7 +112,7 @@ function foldEventFailed(state: RoomState): RoomState {
   };
 }
 
-// Kept across sign-out and never reset by a failure.
+// Never reset by a failure; the next user on the device starts without this one's requests.
 export const Room = createReducer(initialState, (builder) => {
   builder
     // Only the number 1 accepts the code; the text "1" or true does not.
@@ -134,5 +134,6 @@ export const Room = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PORTER_RECORD_WORKING_SUCCESS, on(foldEventAccepted))
     .addCase(actionTypes.PORTER_RECORD_WORKING_FAILURE, (state: RoomState) =>
       foldEventFailed(state),
-    );
+    )
+    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
 });

@@ -12,7 +12,7 @@ import {
   SUP_TYPE_ROOM,
   TDA_TYPE_ROOM,
 } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 import {
   updateAFlagInListRoom,
@@ -132,7 +132,8 @@ export const initialState: SupervisorState = {
   areaDetail: {},
 };
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -163,7 +164,8 @@ const resets = resetOn({
     actionTypes.LIST_CONVERSATION_FAILURE,
   ],
   noData: [actionTypes.SUP_GET_LIST_ROOM_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // ---- Lists --------------------------------------------------------------------------------
 

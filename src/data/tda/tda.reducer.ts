@@ -4,7 +4,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { TDA_TYPE_ROOM } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import {
   initialCleaningDetail,
   initialSchedule,
@@ -62,7 +62,8 @@ export const mergeRooms = (
     'tda.list.index.titleTurnDownCompleted',
   ]);
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -79,7 +80,8 @@ const resets = resetOn({
     T.LIST_CONVERSATION_FAILURE,
   ],
   noData: [T.TDA_MAIN_LIST_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const TDA = createReducer(initialState, (builder) => {
