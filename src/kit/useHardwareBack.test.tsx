@@ -6,12 +6,14 @@ import { BackHandler, Text } from 'react-native';
 import { useHardwareBack } from './useHardwareBack';
 
 // The handlers the hook has registered, newest last, as the device's back button would see them.
-const handlers: (() => boolean | null | undefined)[] = [];
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+const handlers: Handler[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   handlers.push(handler);
   return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
 });
-const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+const press = {} as Parameters<Handler>[0];
+const pressBack = () => [...handlers].reverse().some((handler) => handler(press) === true);
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, undefined>>();
