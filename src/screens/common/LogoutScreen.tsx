@@ -22,7 +22,7 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
-import { clearAllWorking } from '../../kit/runningWork';
+import { clearAllWorking } from '../../app/pauseRunningWork';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
 
