@@ -11,7 +11,7 @@ const success = (type: string, answer: unknown[], extra: Record<string, unknown>
 it('AUTH_SUCCESS takes level as text, token and tab label, shows the DND tag and mounts', () => {
   const before = { ...initialState, isHiddenDND: true };
   const state = screenProps(before, success(T.AUTH_SUCCESS, ['tok', 'Ann', 6, 'en', [], null, 0]));
-  expect(state).toMatchObject({ auth: '6', token: 'tok', tabBarLabel: getLabel(6), mounted: true });
+  expect(state).toMatchObject({ auth: 6, token: 'tok', tabBarLabel: getLabel(6), mounted: true });
   expect(state.tabBarLabel).toEqual(expect.any(String));
   expect(state).not.toHaveProperty('isHiddenDND');
 });

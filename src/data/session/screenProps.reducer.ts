@@ -4,12 +4,13 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
+import { parseLevel, type UserLevel } from '../../core/userLevel';
 import { cell, partLength, payloadOf, payloadRows } from '../payload';
 import { readSignInAnswer } from './auth.reducer';
 
 export interface ScreenPropsState {
-  /** The user level: a number after the root container's merge, a text after a sign-in. */
-  auth: number | string | null;
+  /** The user level; null when none is signed in or the level is no number. */
+  auth: UserLevel | null;
   token: string | null;
   listCount: number | null;
   tabBarLabel: string | undefined;
@@ -54,7 +55,7 @@ export const screenProps = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
       const answer = readSignInAnswer(payloadOf(action));
-      state.auth = answer.level;
+      state.auth = parseLevel(answer.level) ?? null;
       state.token = answer.token;
       state.tabBarLabel = getLabel(answer.level);
       delete state.isHiddenDND;
