@@ -200,7 +200,6 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const language = useAppSelector((s) => s.Language.language);
-  const level = useAppSelector((s) => s.Auth.level);
 
   useEffect(() => startContainer(store, dispatch, setLoading), [store, dispatch]);
 
@@ -213,7 +212,7 @@ export function RootContainer() {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             translucent
           />
-          <RootNavigator level={level} />
+          <RootNavigator />
           {/* Drawn after the navigator, so native screens cannot cover it. */}
           {isLoading && <Loading />}
           <AlertHost />
