@@ -2,7 +2,7 @@
 // level, the token, the work-list count, the tab label, the two badges and the do-not-disturb rule.
 import { REQUEST_STATUS, ROOM_CLEANS, USER_TYPE } from '../constants/constants';
 import { getLabel } from '../core/tabLabels';
-import { parseLevel, type UserLevel } from '../core/userLevel';
+import { levelText, parseLevel, type UserLevel } from '../core/userLevel';
 import { mapLevelToReducerKey } from '../data/helpers/display';
 import type { RootState } from '../data/rootReducer';
 
@@ -89,9 +89,10 @@ export interface StoredSession {
 
 /** The screen props of the state now, with the stored level and token standing in for empty ones. */
 export function screenPropsOf(state: RootState, stored: StoredSession) {
-  const auth = parseLevel(state.Auth.level || stored.level) ?? null;
+  const raw = state.Auth.level || stored.level;
+  const auth = parseLevel(raw) ?? null;
   return {
-    auth,
+    auth: levelText(raw),
     token: state.Auth.token || stored.token || null,
     listCount: auth === USER_TYPE.MANAGER ? null : listCountOf(state, auth),
     tabBarLabel: getLabel(auth),

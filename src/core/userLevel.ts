@@ -9,3 +9,9 @@ export function parseLevel(level: unknown): UserLevel | undefined {
   if (typeof level === 'string' && /^\s*\d+\s*$/.test(level)) return Number.parseInt(level, 10);
   return undefined;
 }
+
+/** The level as its decimal text, the one form screen props hold; null when it is none. */
+export function levelText(level: unknown): string | null {
+  const value = parseLevel(level);
+  return value === undefined ? null : String(value);
+}

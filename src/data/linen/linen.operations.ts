@@ -3,7 +3,8 @@
 import { actionTypes as T } from '../../constants/actionTypes';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
-import { codeOrNull, immediate, queued } from '../maid/maid.operations';
+import { immediate, queued } from '../../core/operations';
+import { codeOrNull } from '../records/roleOperations';
 import type { Sent } from '../records/rows';
 import { linenEndpoints as services } from './linen.endpoints';
 import { toLinenCount, type CatalogueItemRecord, type LinenCountRecord } from './linen.reducer';

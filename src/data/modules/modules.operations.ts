@@ -9,14 +9,11 @@ import type { Service } from '../../core/services';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
 import { parseLevel } from '../../core/userLevel';
 import { areaEndpoints } from '../area/area.endpoints';
-import { codeOrNull } from '../maid/maid.operations';
+import { codeOrNull, orNull } from '../records/roleOperations';
 import type { Sent } from '../records/records';
 import { roomEndpoints } from '../room/room.endpoints';
 import type { OfflineAreaRecord } from './modules.reducer';
 import * as services from './modules.endpoints';
-
-/** A value the caller left out travels as null, so the wire and the outbox stay plain JSON. */
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
 const SEARCH_TYPES: ReadonlyMap<number, Triplet> = new Map<number, Triplet>([
   [9, [T.KEYMAID_SEARCH_REQUEST, T.KEYMAID_SEARCH_SUCCESS, T.KEYMAID_SEARCH_FAILURE]],

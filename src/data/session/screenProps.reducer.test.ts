@@ -11,7 +11,7 @@ const success = (type: string, answer: unknown[], extra: Record<string, unknown>
 it('AUTH_SUCCESS takes level as text, token and tab label, shows the DND tag and mounts', () => {
   const before = { ...initialState, isHiddenDND: true };
   const state = screenProps(before, success(T.AUTH_SUCCESS, ['tok', 'Ann', 6, 'en', [], null, 0]));
-  expect(state).toMatchObject({ auth: 6, token: 'tok', tabBarLabel: getLabel(6), mounted: true });
+  expect(state).toMatchObject({ auth: '6', token: 'tok', tabBarLabel: getLabel(6), mounted: true });
   expect(state.tabBarLabel).toEqual(expect.any(String));
   expect(state).not.toHaveProperty('isHiddenDND');
 });
@@ -94,11 +94,11 @@ it('LIST_CONVERSATION_SUCCESS counts every conversation', () => {
 it('ADD_SCREEN_PROPS lays the payload over the slice; LOGOUT_SUCCESS empties it', () => {
   const merged = screenProps(initialState, {
     type: T.ADD_SCREEN_PROPS,
-    payload: { auth: 6, token: 't', listCount: 2, notificationCount: 1, isHiddenDND: true },
+    payload: { auth: '6', token: 't', listCount: 2, notificationCount: 1, isHiddenDND: true },
   });
   expect(merged).toEqual({
     ...initialState,
-    auth: 6,
+    auth: '6',
     token: 't',
     listCount: 2,
     notificationCount: 1,

@@ -4,13 +4,16 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
-import { parseLevel, type UserLevel } from '../../core/userLevel';
+import { levelText } from '../../core/userLevel';
 import { cell, partLength, payloadOf, payloadRows } from '../payload';
 import { readSignInAnswer } from './auth.reducer';
 
 export interface ScreenPropsState {
-  /** The user level; null when none is signed in or the level is no number. */
-  auth: UserLevel | null;
+  /**
+   * The user level as its decimal text ("6"), as the sign-in answer and the storage hold it; null
+   * when none is signed in or the level is no number. Read it with `parseLevel`.
+   */
+  auth: string | null;
   token: string | null;
   listCount: number | null;
   tabBarLabel: string | undefined;
@@ -55,7 +58,7 @@ export const screenProps = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
       const answer = readSignInAnswer(payloadOf(action));
-      state.auth = parseLevel(answer.level) ?? null;
+      state.auth = levelText(answer.level);
       state.token = answer.token;
       state.tabBarLabel = getLabel(answer.level);
       delete state.isHiddenDND;
