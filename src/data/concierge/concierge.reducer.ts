@@ -5,7 +5,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_BAGGAGE_STATUS } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
-import { readSearchResult } from '../maid/maid.reducer';
+import { readSearchResult } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { emptyRequestDetail, type RequestDetail } from '../porter/porter.reducer';
 import { parseArea, parseBaggage } from '../records/parsers';

@@ -4,14 +4,7 @@
 import { actionTypes as T } from '../../constants/actionTypes';
 import { immediate } from '../../core/operations';
 import { maidEndpoints } from '../maid/maid.endpoints';
-import {
-  areaSearchOperation,
-  dndOperation,
-  inspectionEventOperation,
-  roomDetailOperation,
-  stopRunningOperation,
-  workEventOperation,
-} from '../records/roleOperations';
+import { cleaningOperations, inspectionEventOperation } from '../records/roleOperations';
 import { getRoomDetail as supervisorRoomDetail } from '../supervisor/supervisor.endpoints';
 import { keyMaidEndpoints } from './keymaid.endpoints';
 
@@ -25,25 +18,16 @@ export const getListRooms = () =>
     maidEndpoints.getCleaningList,
   );
 
-/** (keyword?, first?): `first` leads the parameters and is null unless given. */
-export const searchAreas = areaSearchOperation('KEYMAID');
-
-/** The inspection detail of "/sup/room". */
-export const getRoomDetail = roomDetailOperation('KEYMAID_GET_ROOM_DETAIL', supervisorRoomDetail);
-
-/** (roomId, dndType, expiry?, callback?): a service status, with its end or none. */
-export const changeRoomDND = dndOperation('KEYMAID');
-
-/**
- * (roomId, recordType, roomNumber, roomCode?, callback?): a cleaning event, START 1, PAUSE 2 or
- * STOP 3; the slice takes it once the server has accepted it.
- */
-export const recordWorking = workEventOperation('KEYMAID', maidEndpoints.recordWorking);
+// The room detail is the inspection detail of "/sup/room"; work events go to "/maid/event", and
+// the slice takes them once the server has accepted them.
+export const { getRoomDetail, changeRoomDND, recordWorking, stopTaskRunning, searchAreas } =
+  cleaningOperations('KEYMAID', {
+    detail: ['KEYMAID_GET_ROOM_DETAIL', supervisorRoomDetail],
+    workEvent: maidEndpoints.recordWorking,
+  });
 
 /** (id, eventType, dateTime, qrCode?, callback?): an inspection event on "/sup/event". */
 export const setKeyMaidEvent = inspectionEventOperation(
   'KEYMAID_EVENT',
   keyMaidEndpoints.setKeyMaidEvent,
 );
-
-export const stopTaskRunning = stopRunningOperation('KEYMAID');

@@ -2,13 +2,7 @@
 // at once; work events and service-status changes are queued in the outbox.
 import { actionTypes as T } from '../../constants/actionTypes';
 import { immediate } from '../../core/operations';
-import {
-  areaSearchOperation,
-  dndOperation,
-  roomDetailOperation,
-  stopRunningOperation,
-  workEventOperation,
-} from '../records/roleOperations';
+import { cleaningOperations } from '../records/roleOperations';
 import * as services from './maid.endpoints';
 
 export const getCleaningList = () =>
@@ -17,15 +11,8 @@ export const getCleaningList = () =>
     services.getCleaningList,
   );
 
-export const getRoomDetail = roomDetailOperation('MAID_ROOM_DETAIL', services.getRoomDetail);
-
-/** (roomId, dndType, expiry?, callback?): a service status, with its end or none. */
-export const changeRoomDND = dndOperation('MAID');
-
-/** (roomId, recordType START 1 / PAUSE 2 / STOP 3, roomNumber, roomCode?, callback?) */
-export const recordWorking = workEventOperation('MAID', services.recordWorking);
-
-export const stopTaskRunning = stopRunningOperation('MAID');
-
-/** (keyword?, first?): `first` leads the parameters and is null unless given. */
-export const searchAreas = areaSearchOperation('MAID');
+export const { getRoomDetail, changeRoomDND, recordWorking, stopTaskRunning, searchAreas } =
+  cleaningOperations('MAID', {
+    detail: ['MAID_ROOM_DETAIL', services.getRoomDetail],
+    workEvent: services.recordWorking,
+  });

@@ -10,7 +10,7 @@ import {
   updateARoomStatusInListRoom,
   updateDNDInListRoom,
 } from '../helpers/lists';
-import { readSearchResult, withNote } from '../maid/maid.reducer';
+import { readSearchResult, withNote } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseManagerRoom, readManagerDetail } from '../records/parsers';
 import type {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { initialCleaningDetail } from '../maid/maid.reducer';
+import { initialCleaningDetail } from '../records/workListFolds';
 import { initialState, parsePpm, Ppm, type PpmState } from './ppm.reducer';
 
 const fold = (state: PpmState | undefined, ...actions: UnknownAction[]) =>

@@ -8,7 +8,7 @@ import { FLAGS } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 import { sortByPriority } from '../helpers/lists';
-import { initialCleaningDetail } from '../maid/maid.reducer';
+import { initialCleaningDetail } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseStandard, readCleaningDetail } from '../records/parsers';
 import type { CleaningDetailRecord } from '../records/records';

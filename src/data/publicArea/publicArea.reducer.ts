@@ -6,7 +6,7 @@ import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import { resetOn, type ResetRules } from '../failures';
-import { mergeWithHeaders, readSearchResult } from '../maid/maid.reducer';
+import { mergeWithHeaders, readSearchResult } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseStandard } from '../records/parsers';
 import type {

@@ -108,7 +108,13 @@ export function inspectionEventOperation(
   code: (qrCode: unknown) => unknown = codeOrNull,
 ) {
   const types = triplet(base);
-  return (id: unknown, eventType: unknown, time: unknown, qrCode?: unknown, callback?: () => void) =>
+  return (
+    id: unknown,
+    eventType: unknown,
+    time: unknown,
+    qrCode?: unknown,
+    callback?: () => void,
+  ) =>
     queued(
       types,
       service,
@@ -178,4 +184,24 @@ export function inspectionResultOperation(
       payloadOf(id, result),
       callback,
     );
+}
+
+/**
+ * The set of a role that cleans rooms from a work list: the room detail, the DND change, the
+ * cleaning work event, clearing the running task and the area search.
+ */
+export function cleaningOperations(
+  prefix: string,
+  services: { detail: readonly [base: string, service: AnyService]; workEvent: AnyService },
+) {
+  return {
+    getRoomDetail: roomDetailOperation(services.detail[0], services.detail[1]),
+    /** (roomId, dndType, expiry?, callback?): a service status, with its end or none. */
+    changeRoomDND: dndOperation(prefix),
+    /** (roomId, recordType START 1 / PAUSE 2 / STOP 3, roomNumber, roomCode?, callback?) */
+    recordWorking: workEventOperation(prefix, services.workEvent),
+    stopTaskRunning: stopRunningOperation(prefix),
+    /** (keyword?, first?): `first` leads the parameters and is null unless given. */
+    searchAreas: areaSearchOperation(prefix),
+  };
 }

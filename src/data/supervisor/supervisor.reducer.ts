@@ -24,7 +24,7 @@ import {
   mergeWithHeaders,
   readSearchResult,
   withNote,
-} from '../maid/maid.reducer';
+} from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import {
   mergeSupervisorRooms,

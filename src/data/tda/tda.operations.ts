@@ -2,13 +2,7 @@
 // are sent at once; turn-down events and service-status changes are queued in the outbox.
 import { actionTypes as T } from '../../constants/actionTypes';
 import { immediate } from '../../core/operations';
-import {
-  areaSearchOperation,
-  dndOperation,
-  roomDetailOperation,
-  stopRunningOperation,
-  workEventOperation,
-} from '../records/roleOperations';
+import { cleaningOperations } from '../records/roleOperations';
 import * as services from './tda.endpoints';
 
 export const getMainList = () =>
@@ -17,18 +11,10 @@ export const getMainList = () =>
     services.getMainList,
   );
 
-export const getRoomDetail = roomDetailOperation('TDA_ROOM_DETAIL', services.getRoomDetail);
-
-/** (roomId, dndType, expiry?, callback?): a service status, with its end or none. */
-export const changeRoomDND = dndOperation('TDA');
-
-/**
- * (roomId, recordType, roomNumber, roomCode?, callback?): START 1, PAUSE 2 or STOP 3 from the
- * turn-down screen; 4 when a supervisor or manager opens the turn-down check of the room.
- */
-export const recordWorking = workEventOperation('TDA', services.recordWorking);
-
-export const stopTaskRunning = stopRunningOperation('TDA');
-
-/** (keyword?, first?): `first` leads the parameters and is null unless given. */
-export const searchAreas = areaSearchOperation('TDA');
+// recordWorking's type is START 1, PAUSE 2 or STOP 3 from the turn-down screen, and 4 when a
+// supervisor or manager opens the turn-down check of the room.
+export const { getRoomDetail, changeRoomDND, recordWorking, stopTaskRunning, searchAreas } =
+  cleaningOperations('TDA', {
+    detail: ['TDA_ROOM_DETAIL', services.getRoomDetail],
+    workEvent: services.recordWorking,
+  });
