@@ -12,7 +12,7 @@ import {
   reportKey,
   type CatalogueItemRecord,
 } from '../linen/linen.reducer';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from '../records/rows';
 
 /** One item of an amenity or minibar working list; `category` is absent for a catalogue pick. */
@@ -106,10 +106,7 @@ export function hasAmenityReport(state: Pick<AmenityState, 'report'>, roomId: un
   return hasRoom(roomId) && (state.report[reportKey(roomId)]?.length ?? 0) > 0;
 }
 
-const on =
-  (fold: (state: AmenityState, payload: Payload) => AmenityState) =>
-  (state: AmenityState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<AmenityState>;
 
 const placeOf = (payload: Payload) => ({
   roomId: sent(payload.roomId),

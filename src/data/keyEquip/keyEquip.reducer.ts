@@ -1,11 +1,11 @@
 // Keys and equipment: what the user holds and what they can take. Takes and returns change the
 // lists only once the server has accepted them.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { TYPE_KEY_EQUIPMENT } from '../../constants/constants';
 import { isNoData, resetOn, type ResetRules } from '../failures';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** One key or piece of equipment, from the row [id, typeId, name]. */
@@ -55,10 +55,7 @@ const heldOf = ({ id, typeId, name }: KeyEquipmentRecord): KeyEquipmentRecord =>
   name,
 });
 
-const on =
-  (fold: (state: KeyEquipState, payload: Payload) => KeyEquipState) =>
-  (state: KeyEquipState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<KeyEquipState>;
 
 const foldHeld = (state: KeyEquipState, payload: Payload): KeyEquipState => ({
   ...state,

@@ -4,7 +4,7 @@
 import { actionTypes } from '../../constants/actionTypes';
 import { KEYMAID_TYPE_ROOM, RECORD, ROOM_CLEANS } from '../../constants/constants';
 import type { ResetRules } from '../failures';
-import type { Payload } from '../payload';
+import { onPayload, type Payload } from '../payload';
 import { parseRoomInfo, readKeyMaidDetail } from '../records/parsers';
 import type {
   CleaningInfoRecord,
@@ -17,7 +17,6 @@ import { sent } from '../records/rows';
 import {
   initialWorkList,
   mergeWithHeaders,
-  onPayload,
   workListReducer,
   type WorkListState,
 } from '../records/workListFolds';

@@ -5,7 +5,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { isFromEndedSession, resetOn, type ResetRules } from '../failures';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, elementsOf, type Sent } from '../records/rows';
 
 /** An entry {id, name} of the linen, amenity or minibar catalogue, from the row [id, name]. */
@@ -90,10 +90,7 @@ export function hasLinenReport(state: Pick<LinenState, 'report'>, roomId: unknow
   return (state.report[reportKey(roomId)]?.length ?? 0) > 0;
 }
 
-const on =
-  (fold: (state: LinenState, payload: Payload) => LinenState) =>
-  (state: LinenState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<LinenState>;
 
 /** The list a plain action carries as its payload. */
 const listPayload = (action: UnknownAction): unknown[] =>

@@ -1,5 +1,5 @@
 // The manager's rooms, the inspection detail last opened, public areas and their details.
-import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FLAGS, RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
@@ -11,7 +11,7 @@ import {
   updateDNDInListRoom,
 } from '../helpers/lists';
 import { readSearchResult, withNote } from '../records/workListFolds';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import { parseArea, parseManagerRoom, readManagerDetail } from '../records/parsers';
 import type {
   AreaRecord,
@@ -221,14 +221,7 @@ function foldAreaDetail(state: ManagerState, payload: Payload): ManagerState {
   return { ...state, areaDetail: { ...state.areaDetail, [String(id)]: readAreaDetail(payload) } };
 }
 
-/** Each fold builds a new state from the one before the action; nothing is changed in place. */
-const on =
-  (fold: (state: ManagerState, payload: Payload) => ManagerState) =>
-  (draft: Draft<ManagerState>, action: unknown): ManagerState =>
-    fold(
-      isDraft(draft) ? (original(draft) as ManagerState) : (draft as ManagerState),
-      payloadOf(action),
-    );
+const on = onPayload<ManagerState>;
 
 export const Manager = createReducer(initialState, (builder) => {
   builder

@@ -1,7 +1,7 @@
 // Minibar: the catalogue, the one working list of counts and the done check (rooms only). As with
 // the amenities, asking for another room's counts empties the working list first, so a late
 // answer is never shown, or reported, as another room's.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../amenity/amenity.reducer';
 import { resetOn, type ResetRules } from '../failures';
 import { parseCatalogueItem, type CatalogueItemRecord } from '../linen/linen.reducer';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import { sent, type Sent } from '../records/rows';
 
 export interface MinibarState {
@@ -32,10 +32,7 @@ export const initialState: MinibarState = {
   IsDone: false,
 };
 
-const on =
-  (fold: (state: MinibarState, payload: Payload) => MinibarState) =>
-  (state: MinibarState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<MinibarState>;
 
 function foldLoadAsked(state: MinibarState, payload: Payload): MinibarState {
   const roomId = sent(payload.roomId);

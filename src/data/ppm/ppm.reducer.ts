@@ -1,7 +1,7 @@
 // Preventive maintenance: the list, the room or area detail opened last and the last check made.
 // The list also follows the manager's priority and status changes of a room as they are queued.
 // A new check clears the id of the one before, so results are never sent to an older check.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FLAGS } from '../../constants/constants';
@@ -9,7 +9,7 @@ import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 import { sortByPriority } from '../helpers/lists';
 import { initialCleaningDetail } from '../records/workListFolds';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import { parseStandard, readCleaningDetail } from '../records/parsers';
 import type { CleaningDetailRecord } from '../records/records';
 import { asFlag, asSent, sent, type Sent } from '../records/rows';
@@ -68,10 +68,7 @@ export function parsePpm(row: unknown): PpmRecord {
   };
 }
 
-const on =
-  (fold: (state: PpmState, payload: Payload) => PpmState) =>
-  (state: PpmState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<PpmState>;
 
 const isSomeId = (id: unknown) => id !== null && id !== undefined && id !== '';
 

@@ -3,20 +3,14 @@
 // headers, the service-status change, a room note, the advanced search, the cleaning work event
 // and the running task. One reducer factory builds a work-list slice from its action-type
 // prefix and its readers; the action types are those each role has always folded.
-import {
-  createReducer,
-  isDraft,
-  original,
-  type ActionReducerMapBuilder,
-  type Draft,
-} from '@reduxjs/toolkit';
+import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import { resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import {
   emptySchedule,
   parseArea,
@@ -48,15 +42,6 @@ export const initialCleaningDetail: CleaningDetailRecord = {
   flags: 0,
   qr: 0,
 };
-
-/**
- * A case of a slice whose folds build a new state from the one before the action, never changing
- * it in place: the fold gets that state (not a draft) and the action's payload.
- */
-export const onPayload =
-  <S>(fold: (state: S, payload: Payload) => S) =>
-  (state: S | Draft<S>, action: unknown): S =>
-    fold(isDraft(state) ? (original(state as Draft<S>) as S) : (state as S), payloadOf(action));
 
 /** [first header, first list, second header, second list]; titles in the locale in force now. */
 export function mergeWithHeaders<R>(

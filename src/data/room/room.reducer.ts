@@ -1,10 +1,10 @@
 // The last room-code check and the guest requests of the room loaded last. A guest request is
 // ticked or cleared as soon as its work event is queued, and set back when that event fails.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_STATUS } from '../../constants/constants';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** A guest request of the day, from the row [id, status, task, note, image]. */
@@ -49,10 +49,7 @@ export function parseGuestRequest(row: unknown): GuestRequestRecord {
   };
 }
 
-const on =
-  (fold: (state: RoomState, payload: Payload) => RoomState) =>
-  (state: RoomState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<RoomState>;
 
 function foldTodayRequests(state: RoomState, payload: Payload): RoomState {
   if ((payload.roomId ?? null) !== state.requestsRoomId) return state;

@@ -1,6 +1,6 @@
 // The supervisor's rooms by inspection section, attendants' workloads and rooms, filters,
 // public areas and the inspection detail last opened.
-import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import {
@@ -25,7 +25,7 @@ import {
   readSearchResult,
   withNote,
 } from '../records/workListFolds';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import {
   mergeSupervisorRooms,
   parseArea,
@@ -429,14 +429,7 @@ function foldFilter(
   return { ...state, filters: { ...state.filters, [filterType]: chosen } };
 }
 
-/** Each fold builds a new state from the one before the action; nothing is changed in place. */
-const on =
-  (fold: (state: SupervisorState, payload: Payload) => SupervisorState) =>
-  (draft: Draft<SupervisorState>, action: unknown): SupervisorState =>
-    fold(
-      isDraft(draft) ? (original(draft) as SupervisorState) : (draft as SupervisorState),
-      payloadOf(action),
-    );
+const on = onPayload<SupervisorState>;
 
 export const Supervisor = createReducer(initialState, (builder) => {
   builder
