@@ -7,7 +7,8 @@ import { immediate, queued } from '../../core/operations';
 import { codeOrNull } from '../records/roleOperations';
 import type { Sent } from '../records/rows';
 import { linenEndpoints as services } from './linen.endpoints';
-import { toLinenCount, type CatalogueItemRecord, type LinenCountRecord } from './linen.reducer';
+import type { CatalogueItemRecord } from '../records/countLists';
+import { toLinenCount, type LinenCountRecord } from './linen.reducer';
 
 /** The report row of one item: [id, out, in, reject, loss], without the name. */
 export const linenRow = (item: LinenCountRecord): unknown[] => {

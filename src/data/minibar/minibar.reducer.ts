@@ -5,17 +5,14 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import {
-  isDoneAnswer,
-  listPayload,
   newItemCount,
   parseItemCount,
   toItemCount,
   type ItemCountRecord,
 } from '../amenity/amenity.reducer';
 import { resetOn, type ResetRules } from '../failures';
-import { parseCatalogueItem, type CatalogueItemRecord } from '../linen/linen.reducer';
-import { onPayload, payloadRows, type Payload } from '../payload';
-import { sent, type Sent } from '../records/rows';
+import { addCountListCases, type CatalogueItemRecord } from '../records/countLists';
+import type { Sent } from '../records/rows';
 
 export interface MinibarState {
   addedMinibar: ItemCountRecord[];
@@ -32,18 +29,6 @@ export const initialState: MinibarState = {
   IsDone: false,
 };
 
-const on = onPayload<MinibarState>;
-
-function foldLoadAsked(state: MinibarState, payload: Payload): MinibarState {
-  const roomId = sent(payload.roomId);
-  return roomId === state.roomId ? state : { ...state, roomId, addedMinibar: [] };
-}
-
-function foldSavedCounts(state: MinibarState, payload: Payload): MinibarState {
-  if (sent(payload.roomId) !== state.roomId) return state;
-  return { ...state, addedMinibar: payloadRows(payload).map(parseItemCount) };
-}
-
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = {
   signOut: true,
@@ -57,31 +42,22 @@ const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Minibar = createReducer(initialState, (builder) => {
-  builder
-    .addCase(actionTypes.GET_LIST_MINIBAR_REQUEST, on(foldLoadAsked))
-    .addCase(actionTypes.GET_LIST_MINIBAR_SUCCESS, on(foldSavedCounts))
-    .addCase(
-      actionTypes.GET_ALL_ITEMS_MINIBAR_SUCCESS,
-      on((state, payload) => ({
-        ...state,
-        minibars: payloadRows(payload).map(parseCatalogueItem),
-      })),
-    )
-    .addCase(actionTypes.ADD_MINIBAR_ITEMS, (state: MinibarState, action) => ({
-      ...state,
-      addedMinibar: [...state.addedMinibar, ...listPayload(action).map(newItemCount)],
-    }))
-    .addCase(actionTypes.UPDATE_MINIBAR_ITEMS, (state: MinibarState, action) => ({
-      ...state,
-      addedMinibar: listPayload(action).map(toItemCount),
-    }))
-    .addCase(
-      actionTypes.CHECK_IS_DONE_MINIBAR_SUCCESS,
-      on((state, payload) => ({ ...state, IsDone: isDoneAnswer(payload) })),
-    )
-    .addCase(actionTypes.CHECK_IS_DONE_MINIBAR_FAILURE, (state: MinibarState) => ({
-      ...state,
-      IsDone: false,
-    }))
-    .addMatcher(resets, () => initialState);
+  addCountListCases(builder, {
+    list: 'addedMinibar',
+    place: ['roomId'],
+    catalogue: 'minibars',
+    done: 'IsDone',
+    parseSaved: parseItemCount,
+    toEntry: toItemCount,
+    newEntry: newItemCount,
+    types: {
+      loadAsked: actionTypes.GET_LIST_MINIBAR_REQUEST,
+      loaded: actionTypes.GET_LIST_MINIBAR_SUCCESS,
+      catalogue: actionTypes.GET_ALL_ITEMS_MINIBAR_SUCCESS,
+      add: actionTypes.ADD_MINIBAR_ITEMS,
+      update: actionTypes.UPDATE_MINIBAR_ITEMS,
+      done: actionTypes.CHECK_IS_DONE_MINIBAR_SUCCESS,
+      doneFailed: actionTypes.CHECK_IS_DONE_MINIBAR_FAILURE,
+    },
+  }).addMatcher(resets, () => initialState);
 });
