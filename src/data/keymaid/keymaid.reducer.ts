@@ -15,6 +15,7 @@ import type {
 } from '../records/records';
 import { sent } from '../records/rows';
 import {
+  emptyDetailLists,
   initialWorkList,
   mergeWithHeaders,
   workListReducer,
@@ -31,12 +32,7 @@ export type KeyMaidListEntry = ListHeaderRecord | RoomRecord | SearchResultRecor
 export type KeyMaidState = WorkListState<RoomRecord, KeyMaidDetail>;
 
 export const initialState: KeyMaidState = initialWorkList<RoomRecord, KeyMaidDetail>({
-  guestInfo: [],
-  additionalThings: [],
-  failedQuality: [],
-  taskOfDay: [],
-  standards: [],
-  comments: [],
+  ...emptyDetailLists(),
   shortQualities: [],
   shouldFullQualityCheck: false,
   maidId: null,

@@ -7,6 +7,7 @@ import type { ResetRules } from '../failures';
 import { parseRoomInfo, readCleaningDetail } from '../records/parsers';
 import type { CleaningDetailRecord, RoomRecord } from '../records/records';
 import {
+  cleaningListResets,
   initialCleaningDetail,
   initialWorkList,
   mergeWithHeaders,
@@ -25,24 +26,11 @@ export const mergeRooms = (todo: readonly RoomRecord[], done: readonly RoomRecor
   ]);
 
 /** When this slice returns to its initial state. */
-export const RESETS: ResetRules = {
-  signOut: true,
-  signOutFailure: true,
-  expired: [
-    T.MAID_CLEANING_LIST_FAILURE,
-    T.MAID_ROOM_DETAIL_FAILURE,
-    T.MAID_CHANGE_ROOM_DND_FAILURE,
-    T.MAID_RECORD_WORKING_FAILURE,
-    T.MAID_ADD_NOTE_FAILURE,
-    T.MAID_SEARCH_FAILURE,
-    T.MAID_SEARCH_AREAS_FAILURE,
-    T.NOTIF_GET_LIST_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.MODULES_ADD_NOTE_FAILURE,
-    T.LIST_CONVERSATION_FAILURE,
-  ],
-  noData: [T.MAID_CLEANING_LIST_FAILURE],
-};
+export const RESETS: ResetRules = cleaningListResets(
+  'MAID',
+  'MAID_CLEANING_LIST',
+  'MAID_ROOM_DETAIL',
+);
 
 export const Maid = workListReducer({
   prefix: 'MAID',

@@ -31,17 +31,52 @@ import { hasNoSections, sent } from './rows';
 
 export const initialSchedule: ScheduleRecord = { ...emptySchedule };
 
-export const initialCleaningDetail: CleaningDetailRecord = {
-  id: null,
+type DetailLists = Pick<
+  CleaningDetailRecord,
+  'guestInfo' | 'additionalThings' | 'failedQuality' | 'taskOfDay' | 'standards' | 'comments'
+>;
+
+/** The lists every room detail holds, empty. */
+export const emptyDetailLists = (): DetailLists => ({
   guestInfo: [],
   additionalThings: [],
   failedQuality: [],
   taskOfDay: [],
   standards: [],
   comments: [],
+});
+
+export const initialCleaningDetail: CleaningDetailRecord = {
+  id: null,
+  ...emptyDetailLists(),
   flags: 0,
   qr: 0,
 };
+
+/**
+ * The failures that reset a cleaning work list (the room and turn-down attendants'): its own
+ * calls' and the shared notification, search, note and conversation calls'.
+ */
+export function cleaningListResets(prefix: string, list: string, detail: string): ResetRules {
+  return {
+    signOut: true,
+    signOutFailure: true,
+    expired: [
+      typeOf(`${list}_FAILURE`),
+      typeOf(`${detail}_FAILURE`),
+      typeOf(`${prefix}_CHANGE_ROOM_DND_FAILURE`),
+      typeOf(`${prefix}_RECORD_WORKING_FAILURE`),
+      typeOf(`${prefix}_ADD_NOTE_FAILURE`),
+      typeOf(`${prefix}_SEARCH_FAILURE`),
+      typeOf(`${prefix}_SEARCH_AREAS_FAILURE`),
+      actionTypes.NOTIF_GET_LIST_FAILURE,
+      actionTypes.MODULES_ADVANCE_SEARCH_FAILURE,
+      actionTypes.MODULES_ADD_NOTE_FAILURE,
+      actionTypes.LIST_CONVERSATION_FAILURE,
+    ],
+    noData: [typeOf(`${list}_FAILURE`)],
+  };
+}
 
 /** [first header, first list, second header, second list]; titles in the locale in force now. */
 export function mergeWithHeaders<R>(

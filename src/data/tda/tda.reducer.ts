@@ -6,6 +6,7 @@ import type { ResetRules } from '../failures';
 import { parseTurnDownRoomInfo, readTurnDownDetail } from '../records/parsers';
 import type { CleaningDetailRecord, TurnDownRoomRecord } from '../records/records';
 import {
+  cleaningListResets,
   initialCleaningDetail,
   initialWorkList,
   mergeWithHeaders,
@@ -27,24 +28,7 @@ export const mergeRooms = (
   ]);
 
 /** When this slice returns to its initial state. */
-export const RESETS: ResetRules = {
-  signOut: true,
-  signOutFailure: true,
-  expired: [
-    T.TDA_MAIN_LIST_FAILURE,
-    T.TDA_ROOM_DETAIL_FAILURE,
-    T.TDA_CHANGE_ROOM_DND_FAILURE,
-    T.TDA_RECORD_WORKING_FAILURE,
-    T.TDA_ADD_NOTE_FAILURE,
-    T.TDA_SEARCH_FAILURE,
-    T.TDA_SEARCH_AREAS_FAILURE,
-    T.NOTIF_GET_LIST_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.MODULES_ADD_NOTE_FAILURE,
-    T.LIST_CONVERSATION_FAILURE,
-  ],
-  noData: [T.TDA_MAIN_LIST_FAILURE],
-};
+export const RESETS: ResetRules = cleaningListResets('TDA', 'TDA_MAIN_LIST', 'TDA_ROOM_DETAIL');
 
 export const TDA = workListReducer({
   prefix: 'TDA',
