@@ -13,6 +13,7 @@ import { thunk } from 'redux-thunk';
 
 import { callApiMiddleware } from './callApiMiddleware';
 import { subscribeConnectivity } from './connectivity';
+import { foldEffectsMiddleware } from './foldEffects';
 import { inspectorEnhancer } from './inspector';
 import { offlineLayer, type OfflineApi } from './offlineLayer';
 import { createEffect, discard } from './outbox';
@@ -52,7 +53,11 @@ export function createAppStore<S>(
   const store = createStore(
     rootReducer as Reducer,
     {},
-    compose(applyMiddleware(thunk, callApiMiddleware), offline, inspectorEnhancer) as StoreEnhancer,
+    compose(
+      applyMiddleware(thunk, callApiMiddleware, foldEffectsMiddleware),
+      offline,
+      inspectorEnhancer,
+    ) as StoreEnhancer,
   ) as unknown as Omit<AppStore<S>, 'ready'>;
   dispatchRef = store.dispatch as unknown as Dispatch;
   const ready = options.persist === false ? Promise.resolve() : startPersistence(store as never);
