@@ -54,7 +54,7 @@ function roleView(state: RootState, level: UserLevel | null): RoleView | null {
 }
 
 /** `countItems` of the level's role slice; 0 without a level, null for a level without a slice. */
-export function listCountOf(state: RootState, level: UserLevel | null): number | null {
+function listCountOf(state: RootState, level: UserLevel | null): number | null {
   if (level === null) return 0;
   const view = roleView(state, level);
   return view === null ? null : (view.countItems as number);

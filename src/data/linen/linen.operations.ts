@@ -11,7 +11,7 @@ import type { CatalogueItemRecord } from '../records/countLists';
 import { toLinenCount, type LinenCountRecord } from './linen.reducer';
 
 /** The report row of one item: [id, out, in, reject, loss], without the name. */
-export const linenRow = (item: LinenCountRecord): unknown[] => {
+const linenRow = (item: LinenCountRecord): unknown[] => {
   const { id, out, in: inCount, reject, loss } = toLinenCount(item);
   return [id, out, inCount, reject, loss];
 };

@@ -42,7 +42,7 @@ export const initialState: LinenState = {
 };
 
 /** A saved count of a room, from the row [id, name, out, in, reject, loss]. */
-export function parseLinenCount(row: unknown): LinenCountRecord {
+function parseLinenCount(row: unknown): LinenCountRecord {
   return {
     id: asSent(row, 0),
     name: text(asSent(row, 1)),

@@ -37,7 +37,7 @@ const countRead = (conversations: readonly ConversationRecord[]) =>
   conversations.filter((c) => c.read === 1).length;
 
 /** Groups thread rows by day, keeping answer order within and across days. */
-export function groupByDay(messages: readonly MessageRecord[]): Record<string, MessageRecord[]> {
+function groupByDay(messages: readonly MessageRecord[]): Record<string, MessageRecord[]> {
   const list: Record<string, MessageRecord[]> = {};
   for (const message of messages) {
     const day = dayOf(message.createdAt);

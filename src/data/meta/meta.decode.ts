@@ -142,7 +142,7 @@ export interface MetaAnswer {
 }
 
 /** A JSON text of switches. Anything but such a text throws, failing the whole meta fold. */
-export function parseSwitches(value: unknown, part: number): Record<string, unknown> {
+function parseSwitches(value: unknown, part: number): Record<string, unknown> {
   let parsed: unknown;
   if (typeof value === 'string') {
     try {
@@ -161,7 +161,7 @@ export function parseSwitches(value: unknown, part: number): Record<string, unkn
 }
 
 /** Bit `bit` of a mask (a number or a numeric text; anything else is 0). */
-export function maskBit(mask: unknown, bit: number): Bit {
+function maskBit(mask: unknown, bit: number): Bit {
   return ((readFlagMask(mask) >>> bit) & 1) as Bit;
 }
 

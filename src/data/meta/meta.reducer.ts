@@ -82,7 +82,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The persisted slice laid over the initial state. Only known fields of the right kind are
  * taken, so a value written by another version of the app cannot break a screen's read.
  */
-export function restoreMeta(persisted: Record<string, unknown>): MetaState {
+function restoreMeta(persisted: Record<string, unknown>): MetaState {
   const restored: Record<string, unknown> = { ...initialState };
   for (const field of LIST_FIELDS) {
     if (Array.isArray(persisted[field])) restored[field] = persisted[field];

@@ -13,7 +13,7 @@ export interface CatalogueItemRecord {
   name: string;
 }
 
-export function parseCatalogueItem(row: unknown): CatalogueItemRecord {
+function parseCatalogueItem(row: unknown): CatalogueItemRecord {
   return { id: asSent(row, 0), name: text(asSent(row, 1)) };
 }
 
@@ -27,16 +27,16 @@ export function countOf(value: unknown): number {
 export const reportKey = (roomId: unknown): string => text(roomId);
 
 /** The list a plain action carries as its payload. */
-export const listPayload = (action: UnknownAction): unknown[] =>
+const listPayload = (action: UnknownAction): unknown[] =>
   elementsOf((action as { payload?: unknown }).payload);
 
 /** A done check's first value: done only when it is true or 1. */
-export const isDoneAnswer = (payload: Payload): boolean =>
+const isDoneAnswer = (payload: Payload): boolean =>
   payload['0'] === true || payload['0'] === 1;
 
 type KeyOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S] & string;
 
-export interface CountListSpec<S, E> {
+interface CountListSpec<S, E> {
   /** The working list's key, and the fields of the place it belongs to. */
   list: KeyOf<S, E[]>;
   place: readonly (keyof S & string)[];

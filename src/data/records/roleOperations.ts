@@ -74,7 +74,7 @@ export function areaSearchOperation(prefix: string) {
  * A cleaning work event (START 1, PAUSE 2 or STOP 3) with the local time of the call, queued. The
  * room number (the timer key) travels only in the payload, where the slice finds it again.
  */
-export function workEventOperation(prefix: string, service: AnyService) {
+function workEventOperation(prefix: string, service: AnyService) {
   const types = triplet(`${prefix}_RECORD_WORKING`);
   return (
     roomId: unknown,
@@ -95,7 +95,7 @@ export function workEventOperation(prefix: string, service: AnyService) {
 }
 
 /** Forgets the role's running task; no server call. */
-export function stopRunningOperation(prefix: string) {
+function stopRunningOperation(prefix: string) {
   const type = plainType(`${prefix}_STOP_RUNNING`);
   return (): AppThunk<AppAction> => (dispatch) => dispatch({ type });
 }

@@ -92,7 +92,7 @@ export function mergeWithHeaders<R>(
   ];
 }
 
-export interface WorkListAnswer<R> {
+interface WorkListAnswer<R> {
   schedule: ScheduleRecord;
   todo: R[];
   done: R[];
@@ -104,7 +104,7 @@ export interface WorkListAnswer<R> {
  * A work-list answer: [schedule row, rows to do, rows done]. An answer without sections empties
  * the lists, headers included.
  */
-export function readWorkList<R>(
+function readWorkList<R>(
   payload: Payload,
   parse: (row: unknown, type: number) => R,
   types: { readonly toDo: number; readonly done: number },
@@ -136,7 +136,7 @@ function dndOf(payload: Payload): number | undefined {
  * The two lists after a DND change of one room. A status that is no integer changes no row
  * rather than storing NaN.
  */
-export function withDnd<R extends object>(
+function withDnd<R extends object>(
   todo: readonly R[],
   done: readonly R[],
   payload: Payload,
@@ -252,7 +252,7 @@ const idle = { taskRunning: null, idTaskRunning: 0, codeTaskRunning: null } as c
  * A cleaning work event (START, PAUSE or STOP of a room): the room's cleanliness, its move to the
  * done list, and the running task. Any other event changes nothing.
  */
-export function withWorkEvent<R extends RoomBaseRecord, S extends WorkListState<R, unknown>>(
+function withWorkEvent<R extends RoomBaseRecord, S extends WorkListState<R, unknown>>(
   state: S,
   payload: Payload,
   merge: (todo: readonly R[], done: readonly R[]) => S['rooms'],
@@ -301,7 +301,7 @@ function typeOf(name: string): string {
   return type;
 }
 
-export interface WorkListSpec<R extends RoomBaseRecord, D> {
+interface WorkListSpec<R extends RoomBaseRecord, D> {
   /** The role's action-type prefix ("MAID"). */
   prefix: string;
   initialState: WorkListState<R, D>;
