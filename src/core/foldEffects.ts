@@ -21,7 +21,10 @@ export const foldEffectsMiddleware: Middleware = () => (next) => (action) => {
     try {
       effect(action as UnknownAction);
     } catch (error) {
-      console.warn('An effect after a fold failed:', error instanceof Error ? error.message : error);
+      console.warn(
+        'An effect after a fold failed:',
+        error instanceof Error ? error.message : error,
+      );
     }
   }
   return result;

@@ -22,9 +22,9 @@ export function payloadRows(payload: Payload): unknown[] {
   return elementsOf(payload);
 }
 
-/** The number of rows of an answer part that should be a list; anything else counts 0. */
-export function partLength(payload: Payload, part: number): number {
-  const rows = payload[String(part)];
+/** The number of rows of an answer field that should be a list; anything else counts 0. */
+export function fieldLength(payload: Payload, field: number): number {
+  const rows = payload[String(field)];
   return Array.isArray(rows) ? rows.length : 0;
 }
 

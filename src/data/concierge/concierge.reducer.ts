@@ -12,7 +12,7 @@ import { parseArea, parseBaggage } from '../records/parsers';
 import type { AreaRecord, BaggageRecord, SearchResultRecord, Sent } from '../records/records';
 import { partOf, sent } from '../records/rows';
 
-/** The detail of one baggage request, parts 0 to 3 of its answer. */
+/** The detail of one baggage request, fields 0 to 3 of its answer. */
 export interface BaggageDetailRecord {
   description: Sent;
   baggageCount: Sent;

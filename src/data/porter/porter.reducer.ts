@@ -99,8 +99,8 @@ export function readRequestDetail(answer: unknown, requestId: unknown): RequestD
 }
 
 /** Category options from the meta answer's [id, name] rows, all selected. */
-function categoryOptions(payload: Payload, part: number): FilterOptionRecord[] {
-  return rowsOf(payload, part).map((row) => ({
+function categoryOptions(payload: Payload, field: number): FilterOptionRecord[] {
+  return rowsOf(payload, field).map((row) => ({
     value: asSent(row, 0),
     label: asSent(row, 1),
     selected: true,

@@ -100,13 +100,13 @@ export const mergeSections = (
     'PublicArea.list.titleCleanedSection',
   ]);
 
-function readTasks(payload: Payload, part: number, type: number): PublicAreaTaskRecord[] {
-  return rowsOf(payload, part).map((row) => parsePublicAreaTask(row, type));
+function readTasks(payload: Payload, field: number, type: number): PublicAreaTaskRecord[] {
+  return rowsOf(payload, field).map((row) => parsePublicAreaTask(row, type));
 }
 
 /** The list answer [schedule row, tasks to clean, tasks cleaned]. */
 function listAnswer(state: PublicAreaState, payload: Payload): PublicAreaState {
-  // Without any part the shift shown so far stays, and the lists go empty without headers.
+  // Without any field the shift shown so far stays, and the lists go empty without headers.
   if (hasNoSections(payload)) {
     return { ...state, dirtySection: [], cleanedSection: [], allSections: [], countItems: 0 };
   }

@@ -31,8 +31,7 @@ const listPayload = (action: UnknownAction): unknown[] =>
   elementsOf((action as { payload?: unknown }).payload);
 
 /** A done check's first value: done only when it is true or 1. */
-const isDoneAnswer = (payload: Payload): boolean =>
-  payload['0'] === true || payload['0'] === 1;
+const isDoneAnswer = (payload: Payload): boolean => payload['0'] === true || payload['0'] === 1;
 
 type KeyOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S] & string;
 

@@ -341,10 +341,7 @@ export function parseCheckItem(row: unknown): CheckItemRecord {
 }
 
 /** The cleaning-time row; `cleanName` is the name this detail gives the clean time. */
-function parseCleaningInfo(
-  row: unknown,
-  cleanName: 'cleanTime' | 'clean',
-): CleaningInfoRecord {
+function parseCleaningInfo(row: unknown, cleanName: 'cleanTime' | 'clean'): CleaningInfoRecord {
   const times = {
     start: asSent(row, 0),
     finish: asSent(row, 1),

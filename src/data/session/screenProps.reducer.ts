@@ -5,7 +5,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
 import { levelText } from '../../core/userLevel';
-import { cell, partLength, payloadOf, payloadRows } from '../payload';
+import { cell, fieldLength, payloadOf, payloadRows } from '../payload';
 import { readSignInAnswer } from './auth.reducer';
 
 export interface ScreenPropsState {
@@ -42,8 +42,8 @@ export function isUnreadMark(mark: unknown): boolean {
   return false;
 }
 
-/** List answers whose part 1 holds the rows still to do. */
-const PART_ONE_LISTS = [
+/** List answers whose field 1 holds the rows still to do. */
+const FIELD_ONE_LISTS = [
   actionTypes.MAID_CLEANING_LIST_SUCCESS,
   actionTypes.TDA_MAIN_LIST_SUCCESS,
   actionTypes.KEYMAID_GET_LIST_ROOM_SUCCESS,
@@ -65,7 +65,7 @@ export const screenProps = createReducer(initialState, (builder) => {
       state.mounted = true;
     })
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, (state, action) => {
-      state.listCount = partLength(payloadOf(action), 2);
+      state.listCount = fieldLength(payloadOf(action), 2);
     })
     // Only the answer's rows count: the caller's fields never inflate the badge.
     .addCase(actionTypes.PORTER_GET_ROOMS_SUCCESS, (state, action) => {
@@ -85,9 +85,9 @@ export const screenProps = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState)
     .addMatcher(
-      (action) => (PART_ONE_LISTS as readonly string[]).includes(action.type),
+      (action) => (FIELD_ONE_LISTS as readonly string[]).includes(action.type),
       (state, action) => {
-        state.listCount = partLength(payloadOf(action), 1);
+        state.listCount = fieldLength(payloadOf(action), 1);
       },
     );
 });
