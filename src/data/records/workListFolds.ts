@@ -383,3 +383,39 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     builder.addMatcher(resetOn(spec.resets), () => spec.initialState as Draft<S>);
   });
 }
+
+export interface CleaningListSpec<R extends RoomBaseRecord> {
+  /** The role's action-type prefix and the base names of its list and detail calls. */
+  prefix: string;
+  list: string;
+  detail: string;
+  parse: (row: unknown, type: number) => R;
+  readDetail: (payload: Payload, roomId: unknown) => CleaningDetailRecord;
+  sections: { readonly ROOM_TO_CLEAN: number; readonly ROOM_CLEANED: number };
+  /** The translation keys of the two headers. */
+  titles: readonly [string, string];
+  workEventAt?: 'REQUEST' | 'SUCCESS';
+}
+
+/**
+ * The slice of a role that cleans from a work list of rooms (room and turn-down attendants):
+ * its initial state, its merged list, its reset rules and its reducer.
+ */
+export function cleaningWorkList<R extends RoomBaseRecord>(spec: CleaningListSpec<R>) {
+  const initialState = initialWorkList<R, CleaningDetailRecord>(initialCleaningDetail);
+  const mergeRooms = (todo: readonly R[], done: readonly R[]) =>
+    mergeWithHeaders(todo, done, spec.titles);
+  const RESETS = cleaningListResets(spec.prefix, spec.list, spec.detail);
+  const reducer = workListReducer<R, CleaningDetailRecord>({
+    prefix: spec.prefix,
+    initialState,
+    listType: typeOf(`${spec.list}_SUCCESS`),
+    parse: spec.parse,
+    sections: { toDo: spec.sections.ROOM_TO_CLEAN, done: spec.sections.ROOM_CLEANED },
+    merge: mergeRooms,
+    detail: { base: spec.detail, read: spec.readDetail, markAsked: true },
+    workEventAt: spec.workEventAt,
+    resets: RESETS,
+  });
+  return { initialState, mergeRooms, RESETS, reducer };
+}
