@@ -6,6 +6,7 @@ import { FLAGS } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import { eventTime, eventTimeOf, immediate, queued, type Triplet } from '../../core/operations';
 import type { Service } from '../../core/services';
+import type { QueuedRequestAction } from '../../core/outbox';
 import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
 import { roomEndpoints } from '../room/room.endpoints';
@@ -74,15 +75,18 @@ export function areaSearchOperation(prefix: string) {
  * A cleaning work event (START 1, PAUSE 2 or STOP 3) with the local time of the call, queued. The
  * room number (the timer key) travels only in the payload, where the slice finds it again.
  */
-function workEventOperation(prefix: string, service: AnyService) {
+/** A queued event: (id, event type, a third value, code?, callback?). */
+type EventCall = (
+  id: unknown,
+  type: unknown,
+  third: unknown,
+  code?: unknown,
+  callback?: () => void,
+) => AppThunk<QueuedRequestAction>;
+
+function workEventOperation(prefix: string, service: AnyService): EventCall {
   const types = triplet(`${prefix}_RECORD_WORKING`);
-  return (
-    roomId: unknown,
-    recordType: unknown,
-    roomNumber: unknown,
-    roomCode?: unknown,
-    callback?: () => void,
-  ) => {
+  return (roomId, recordType, roomNumber, roomCode, callback) => {
     const code = codeOrNull(roomCode);
     return queued(
       types,
@@ -106,15 +110,9 @@ export function inspectionEventOperation(
   service: AnyService,
   /** How the code is sent: an empty code as null, or (the supervisor's) as given. */
   code: (qrCode: unknown) => unknown = codeOrNull,
-) {
+): EventCall {
   const types = triplet(base);
-  return (
-    id: unknown,
-    eventType: unknown,
-    time: unknown,
-    qrCode?: unknown,
-    callback?: () => void,
-  ) =>
+  return (id, eventType, time, qrCode, callback) =>
     queued(
       types,
       service,
