@@ -2,14 +2,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { FLAGS, RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
+import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
-import {
-  sortByNumber,
-  updateAFlagInListRoom,
-  updateARoomStatusInListRoom,
-  updateDNDInListRoom,
-} from '../helpers/lists';
+import { sortByNumber } from '../helpers/lists';
+import { roomChangeFolds, withAreaDetail } from '../records/roomChangeFolds';
 import { readSearchResult, withNote } from '../records/workListFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
 import { parseArea, parseManagerRoom, readManagerDetail } from '../records/parsers';
@@ -20,11 +16,7 @@ import type {
   ManagerRoomRecord,
   SearchResultRecord,
 } from '../records/records';
-import {
-  readAreaDetail,
-  readInteger,
-  type AreaDetailRecord,
-} from '../supervisor/supervisor.parsers';
+import { readInteger, type AreaDetailRecord } from '../supervisor/supervisor.parsers';
 import { emptyInspectionDetail } from '../supervisor/supervisor.reducer';
 
 /** A room of the manager's list: a "/man" row or a search row; a check result adds its kind. */
@@ -142,30 +134,6 @@ function foldList(state: ManagerState, payload: Payload): ManagerState {
   return { ...state, fullListRooms: rooms, rooms, countItems: rooms.length };
 }
 
-function foldPriority(state: ManagerState, { roomId, isPriority }: Payload): ManagerState {
-  const on = readInteger(isPriority);
-  if (on === undefined) return state;
-  return changeFullList(state, roomId, (list) =>
-    updateAFlagInListRoom(list, roomId, on !== 0, FLAGS.FLAG_PRIORITY),
-  );
-}
-
-// A code that is no integer changes no room rather than storing NaN.
-function foldDnd(state: ManagerState, { roomId, dndType }: Payload): ManagerState {
-  const dnd = readInteger(dndType);
-  if (dnd === undefined) return state;
-  return changeFullList(state, roomId, (list) => updateDNDInListRoom(list, roomId, dnd));
-}
-
-function foldStatus(state: ManagerState, payload: Payload): ManagerState {
-  const occupation = readInteger(payload.occupation);
-  const cleanliness = readInteger(payload.cleanliness);
-  if (occupation === undefined || cleanliness === undefined) return state;
-  return changeFullList(state, payload.roomId, (list) =>
-    updateARoomStatusInListRoom(list, payload.roomId, occupation, cleanliness),
-  );
-}
-
 /** A full check's result shows at once, while it waits in the outbox. */
 function foldQualityCheck(state: ManagerState, { roomId, isPassed }: Payload): ManagerState {
   const passed = isPassed === 1 || isPassed === true;
@@ -215,13 +183,8 @@ function foldNote(state: ManagerState, payload: Payload): ManagerState {
   };
 }
 
-function foldAreaDetail(state: ManagerState, payload: Payload): ManagerState {
-  const { id } = payload;
-  if (typeof id !== 'string' && typeof id !== 'number') return state;
-  return { ...state, areaDetail: { ...state.areaDetail, [String(id)]: readAreaDetail(payload) } };
-}
-
 const on = onPayload<ManagerState>;
+const changes = roomChangeFolds<ManagerState>(changeFullList);
 
 export const Manager = createReducer(initialState, (builder) => {
   builder
@@ -230,9 +193,9 @@ export const Manager = createReducer(initialState, (builder) => {
       actionTypes.MANAGER_ROOM_DETAIL_SUCCESS,
       on((state, payload) => ({ ...state, detail: readManagerDetail(payload, payload.roomId) })),
     )
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_SUCCESS, on(foldPriority))
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_DND_SUCCESS, on(foldDnd))
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_SUCCESS, on(foldStatus))
+    .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_SUCCESS, on(changes.priority))
+    .addCase(actionTypes.MANAGER_CHANGE_ROOM_DND_SUCCESS, on(changes.dnd))
+    .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_SUCCESS, on(changes.status))
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))
@@ -246,7 +209,7 @@ export const Manager = createReducer(initialState, (builder) => {
       actionTypes.MANAGER_SEARCH_AREAS_SUCCESS,
       on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
     )
-    .addCase(actionTypes.MANAGER_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
+    .addCase(actionTypes.MANAGER_GET_AREA_DETAIL_SUCCESS, on(withAreaDetail))
     .addCase(
       actionTypes.MANAGER_CLEAN_OFFLINE_AREA,
       on((state) => ({ ...state, areaDetail: {} })),

@@ -14,17 +14,14 @@ import {
 } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
-import {
-  updateAFlagInListRoom,
-  updateARoomStatusInListRoom,
-  updateDNDInListRoom,
-} from '../helpers/lists';
+
 import {
   initialSchedule,
   mergeWithHeaders,
   readSearchResult,
   withNote,
 } from '../records/workListFolds';
+import { roomChangeFolds, withAreaDetail } from '../records/roomChangeFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
 import {
   mergeSupervisorRooms,
@@ -52,7 +49,6 @@ import { hasNoSections, sectionOf, sent } from '../records/rows';
 import {
   parseRoomMaid,
   parseWorkload,
-  readAreaDetail,
   readInteger,
   type AreaDetailRecord,
   type WorkloadRecord,
@@ -318,30 +314,6 @@ function foldList(state: SupervisorState, payload: Payload): SupervisorState {
   };
 }
 
-function foldPriority(state: SupervisorState, { roomId, isPriority }: Payload): SupervisorState {
-  const on = readInteger(isPriority);
-  if (on === undefined) return state;
-  return changeRoom(state, roomId, (section) =>
-    updateAFlagInListRoom(section, roomId, on !== 0, FLAGS.FLAG_PRIORITY),
-  );
-}
-
-// A code that is no integer changes no room rather than storing NaN.
-function foldDnd(state: SupervisorState, { roomId, dndType }: Payload): SupervisorState {
-  const dnd = readInteger(dndType);
-  if (dnd === undefined) return state;
-  return changeRoom(state, roomId, (section) => updateDNDInListRoom(section, roomId, dnd));
-}
-
-function foldStatus(state: SupervisorState, payload: Payload): SupervisorState {
-  const occupation = readInteger(payload.occupation);
-  const cleanliness = readInteger(payload.cleanliness);
-  if (occupation === undefined || cleanliness === undefined) return state;
-  return changeRoom(state, payload.roomId, (section) =>
-    updateARoomStatusInListRoom(section, payload.roomId, occupation, cleanliness),
-  );
-}
-
 /** A check that starts shows its room as being inspected; only the displayed list changes. */
 function foldEvent(state: SupervisorState, { id, eventType }: Payload): SupervisorState {
   if (eventType !== RECORD.START || !isSomeId(id)) return state;
@@ -406,12 +378,6 @@ function foldNote(state: SupervisorState, payload: Payload): SupervisorState {
   };
 }
 
-function foldAreaDetail(state: SupervisorState, payload: Payload): SupervisorState {
-  const { id } = payload;
-  if (typeof id !== 'string' && typeof id !== 'number') return state;
-  return { ...state, areaDetail: { ...state.areaDetail, [String(id)]: readAreaDetail(payload) } };
-}
-
 const FILTER_KINDS: readonly unknown[] = Object.values(FILTER_TYPES);
 
 /** Sequence is a single choice; the other kinds toggle one option in or out of the list. */
@@ -430,6 +396,7 @@ function foldFilter(
 }
 
 const on = onPayload<SupervisorState>;
+const changes = roomChangeFolds<SupervisorState>(changeRoom);
 
 export const Supervisor = createReducer(initialState, (builder) => {
   builder
@@ -438,9 +405,9 @@ export const Supervisor = createReducer(initialState, (builder) => {
       actionTypes.SUP_ROOM_DETAIL_SUCCESS,
       on((state, payload) => ({ ...state, detail: readSupervisorDetail(payload, payload.roomId) })),
     )
-    .addCase(actionTypes.SUP_CHANGE_ROOM_PRIORITY_SUCCESS, on(foldPriority))
-    .addCase(actionTypes.SUP_CHANGE_ROOM_DND_SUCCESS, on(foldDnd))
-    .addCase(actionTypes.SUP_CHANGE_ROOM_STATUS_SUCCESS, on(foldStatus))
+    .addCase(actionTypes.SUP_CHANGE_ROOM_PRIORITY_SUCCESS, on(changes.priority))
+    .addCase(actionTypes.SUP_CHANGE_ROOM_DND_SUCCESS, on(changes.dnd))
+    .addCase(actionTypes.SUP_CHANGE_ROOM_STATUS_SUCCESS, on(changes.status))
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
     .addCase(actionTypes.SUP_QUALITY_CHECK_RESULT_REQUEST, on(foldResult))
@@ -489,7 +456,7 @@ export const Supervisor = createReducer(initialState, (builder) => {
       actionTypes.SUP_SEARCH_AREAS_SUCCESS,
       on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
     )
-    .addCase(actionTypes.SUP_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
+    .addCase(actionTypes.SUP_GET_AREA_DETAIL_SUCCESS, on(withAreaDetail))
     .addCase(actionTypes.SUP_SET_FILTER_SUCCESS, on(foldFilter))
     .addMatcher(resets, () => initialState);
 });
