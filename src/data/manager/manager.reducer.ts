@@ -5,10 +5,10 @@ import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
 import { sortByNumber } from '../helpers/lists';
-import { roomChangeFolds, withAreaDetail } from '../records/roomChangeFolds';
+import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
 import { readSearchResult, withNote } from '../records/workListFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
-import { parseArea, parseManagerRoom, readManagerDetail } from '../records/parsers';
+import { parseManagerRoom, readManagerDetail } from '../records/parsers';
 import type {
   AreaRecord,
   CleaningDetailRecord,
@@ -184,32 +184,21 @@ function foldNote(state: ManagerState, payload: Payload): ManagerState {
 }
 
 const on = onPayload<ManagerState>;
-const changes = roomChangeFolds<ManagerState>(changeFullList);
 
 export const Manager = createReducer(initialState, (builder) => {
+  addRoomChangeCases(builder, 'MANAGER', changeFullList);
+  addAreaCases(builder, 'MANAGER');
   builder
     .addCase(actionTypes.MANAGER_GET_ROOMS_SUCCESS, on(foldList))
     .addCase(
       actionTypes.MANAGER_ROOM_DETAIL_SUCCESS,
       on((state, payload) => ({ ...state, detail: readManagerDetail(payload, payload.roomId) })),
     )
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_SUCCESS, on(changes.priority))
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_DND_SUCCESS, on(changes.dnd))
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_SUCCESS, on(changes.status))
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))
     .addCase(actionTypes.MANAGER_SEARCH_KEYWORD_SUCCESS, on(foldKeyword))
     .addCase(actionTypes.MANAGER_ADD_NOTE_SUCCESS, on(foldNote))
-    .addCase(
-      actionTypes.MANAGER_GET_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(
-      actionTypes.MANAGER_SEARCH_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(actionTypes.MANAGER_GET_AREA_DETAIL_SUCCESS, on(withAreaDetail))
     .addCase(
       actionTypes.MANAGER_CLEAN_OFFLINE_AREA,
       on((state) => ({ ...state, areaDetail: {} })),

@@ -34,8 +34,8 @@ export function triplet(base: string): Triplet {
   return [types[0]!, types[1]!, types[2]!];
 }
 
-/** The one plain type of a local change ("MAID_STOP_RUNNING"). */
-function plainType(name: string): string {
+/** The action type of a name in the catalogue ("MAID_STOP_RUNNING"); an unknown name throws. */
+export function actionType(name: string): string {
   const type = actionTypes[name as ActionType] as string | undefined;
   if (type === undefined) throw new Error(`No action type ${name}`);
   return type;
@@ -100,7 +100,7 @@ function workEventOperation(prefix: string, service: AnyService): EventCall {
 
 /** Forgets the role's running task; no server call. */
 function stopRunningOperation(prefix: string) {
-  const type = plainType(`${prefix}_STOP_RUNNING`);
+  const type = actionType(`${prefix}_STOP_RUNNING`);
   return (): AppThunk<AppAction> => (dispatch) => dispatch({ type });
 }
 

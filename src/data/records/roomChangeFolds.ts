@@ -1,14 +1,19 @@
 // The room changes that the manager's and supervisor's slices fold alike: the priority flag, the
 // service status and the room status, each applied through the slice's own way of reaching a
 // room in its lists, and the inspection detail of an area kept by its id.
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
 import { FLAGS } from '../../constants/constants';
 import {
   updateAFlagInListRoom,
   updateARoomStatusInListRoom,
   updateDNDInListRoom,
 } from '../helpers/lists';
-import type { Payload } from '../payload';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import { readAreaDetail, readInteger } from '../supervisor/supervisor.parsers';
+import { parseArea } from './parsers';
+import type { AreaRecord } from './records';
+import { actionType } from './roleOperations';
 
 /** A change of every list that holds the room. */
 type ListEdit = <R extends object>(list: readonly R[]) => R[];
@@ -17,7 +22,7 @@ type ListEdit = <R extends object>(list: readonly R[]) => R[];
 export type ChangeRoom<S> = (state: S, roomId: unknown, edit: ListEdit) => S;
 
 /** The priority, service-status and status folds; a value that is no integer changes nothing. */
-export function roomChangeFolds<S>(changeRoom: ChangeRoom<S>) {
+function roomChangeFolds<S>(changeRoom: ChangeRoom<S>) {
   return {
     priority(state: S, { roomId, isPriority }: Payload): S {
       const on = readInteger(isPriority);
@@ -43,11 +48,43 @@ export function roomChangeFolds<S>(changeRoom: ChangeRoom<S>) {
 }
 
 /** An area's inspection detail, kept under its id; an answer without an id changes nothing. */
-export function withAreaDetail<S extends { areaDetail: Record<string, unknown> }>(
+function withAreaDetail<S extends { areaDetail: Record<string, unknown> }>(
   state: S,
   payload: Payload,
 ): S {
   const { id } = payload;
   if (typeof id !== 'string' && typeof id !== 'number') return state;
   return { ...state, areaDetail: { ...state.areaDetail, [String(id)]: readAreaDetail(payload) } };
+}
+
+/** The role's three room-change answers ("<prefix>_CHANGE_ROOM_PRIORITY_SUCCESS", ...). */
+export function addRoomChangeCases<S>(
+  builder: ActionReducerMapBuilder<S>,
+  prefix: string,
+  changeRoom: ChangeRoom<S>,
+): ActionReducerMapBuilder<S> {
+  const folds = roomChangeFolds(changeRoom);
+  const on = onPayload<S>;
+  return builder
+    .addCase(actionType(`${prefix}_CHANGE_ROOM_PRIORITY_SUCCESS`), on(folds.priority))
+    .addCase(actionType(`${prefix}_CHANGE_ROOM_DND_SUCCESS`), on(folds.dnd))
+    .addCase(actionType(`${prefix}_CHANGE_ROOM_STATUS_SUCCESS`), on(folds.status));
+}
+
+interface AreaState {
+  areas: AreaRecord[];
+  areaDetail: Record<string, unknown>;
+}
+
+/** The role's public-area answers: the list, the search and an area's inspection detail. */
+export function addAreaCases<S extends AreaState>(
+  builder: ActionReducerMapBuilder<S>,
+  prefix: string,
+): ActionReducerMapBuilder<S> {
+  const on = onPayload<S>;
+  const areas = on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) }));
+  return builder
+    .addCase(actionType(`${prefix}_GET_AREAS_SUCCESS`), areas)
+    .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), areas)
+    .addCase(actionType(`${prefix}_GET_AREA_DETAIL_SUCCESS`), on(withAreaDetail));
 }

@@ -27,6 +27,7 @@ import type {
   SearchResultRecord,
   Sent,
 } from './records';
+import { actionType } from './roleOperations';
 import { hasNoSections, sent } from './rows';
 
 export const initialSchedule: ScheduleRecord = { ...emptySchedule };
@@ -62,19 +63,19 @@ export function cleaningListResets(prefix: string, list: string, detail: string)
     signOut: true,
     signOutFailure: true,
     expired: [
-      typeOf(`${list}_FAILURE`),
-      typeOf(`${detail}_FAILURE`),
-      typeOf(`${prefix}_CHANGE_ROOM_DND_FAILURE`),
-      typeOf(`${prefix}_RECORD_WORKING_FAILURE`),
-      typeOf(`${prefix}_ADD_NOTE_FAILURE`),
-      typeOf(`${prefix}_SEARCH_FAILURE`),
-      typeOf(`${prefix}_SEARCH_AREAS_FAILURE`),
+      actionType(`${list}_FAILURE`),
+      actionType(`${detail}_FAILURE`),
+      actionType(`${prefix}_CHANGE_ROOM_DND_FAILURE`),
+      actionType(`${prefix}_RECORD_WORKING_FAILURE`),
+      actionType(`${prefix}_ADD_NOTE_FAILURE`),
+      actionType(`${prefix}_SEARCH_FAILURE`),
+      actionType(`${prefix}_SEARCH_AREAS_FAILURE`),
       actionTypes.NOTIF_GET_LIST_FAILURE,
       actionTypes.MODULES_ADVANCE_SEARCH_FAILURE,
       actionTypes.MODULES_ADD_NOTE_FAILURE,
       actionTypes.LIST_CONVERSATION_FAILURE,
     ],
-    noData: [typeOf(`${list}_FAILURE`)],
+    noData: [actionType(`${list}_FAILURE`)],
   };
 }
 
@@ -293,14 +294,6 @@ function withWorkEvent<R extends RoomBaseRecord, S extends WorkListState<R, unkn
   return { ...state, ...running, todo, done, rooms: merge(todo, done) };
 }
 
-type ActionType = keyof typeof actionTypes;
-
-function typeOf(name: string): string {
-  const type = actionTypes[name as ActionType] as string | undefined;
-  if (type === undefined) throw new Error(`No action type ${name}`);
-  return type;
-}
-
 interface WorkListSpec<R extends RoomBaseRecord, D> {
   /** The role's action-type prefix ("MAID"). */
   prefix: string;
@@ -329,7 +322,7 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
   const on = (fold: (state: S, payload: Payload) => S) => onPayload<S>(fold);
   return createReducer(spec.initialState, (builder) => {
     builder.addCase(
-      typeOf(spec.listType),
+      actionType(spec.listType),
       on((state, payload) => ({
         ...state,
         ...readWorkList(payload, spec.parse, spec.sections, merge),
@@ -337,7 +330,7 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     );
     if (spec.detail.markAsked === true) {
       builder.addCase(
-        typeOf(`${spec.detail.base}_REQUEST`),
+        actionType(`${spec.detail.base}_REQUEST`),
         on((state, payload) => ({
           ...state,
           detail: { ...state.detail, id: sent(payload.roomId) },
@@ -346,11 +339,11 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     }
     builder
       .addCase(
-        typeOf(`${spec.detail.base}_SUCCESS`),
+        actionType(`${spec.detail.base}_SUCCESS`),
         on((state, payload) => ({ ...state, detail: spec.detail.read(payload, payload.roomId) })),
       )
       .addCase(
-        typeOf(`${prefix}_CHANGE_ROOM_DND_SUCCESS`),
+        actionType(`${prefix}_CHANGE_ROOM_DND_SUCCESS`),
         on((state, payload) => {
           const { todo, done } = withDnd(state.todo, state.done, payload);
           return { ...state, todo, done, rooms: merge(todo, done) };
@@ -358,13 +351,13 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
       );
     if (spec.workEventAt !== undefined) {
       builder.addCase(
-        typeOf(`${prefix}_RECORD_WORKING_${spec.workEventAt}`),
+        actionType(`${prefix}_RECORD_WORKING_${spec.workEventAt}`),
         on((state, payload) => withWorkEvent<R, S>(state, payload, merge)),
       );
     }
     builder
       .addCase(
-        typeOf(`${prefix}_STOP_RUNNING`),
+        actionType(`${prefix}_STOP_RUNNING`),
         on((state) => ({ ...state, taskRunning: idle.taskRunning, idTaskRunning: 0 })),
       )
       .addCase(
@@ -372,11 +365,11 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
         on((state, payload) => withNote(state as S & NotedState, payload)),
       )
       .addCase(
-        typeOf(`${prefix}_SEARCH_SUCCESS`),
+        actionType(`${prefix}_SEARCH_SUCCESS`),
         on((state, payload) => ({ ...state, rooms: readSearchResult(payload) })),
       )
       .addCase(
-        typeOf(`${prefix}_SEARCH_AREAS_SUCCESS`),
+        actionType(`${prefix}_SEARCH_AREAS_SUCCESS`),
         on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
       );
     spec.more?.(builder);
@@ -409,7 +402,7 @@ export function cleaningWorkList<R extends RoomBaseRecord>(spec: CleaningListSpe
   const reducer = workListReducer<R, CleaningDetailRecord>({
     prefix: spec.prefix,
     initialState,
-    listType: typeOf(`${spec.list}_SUCCESS`),
+    listType: actionType(`${spec.list}_SUCCESS`),
     parse: spec.parse,
     sections: { toDo: spec.sections.ROOM_TO_CLEAN, done: spec.sections.ROOM_CLEANED },
     merge: mergeRooms,

@@ -21,11 +21,10 @@ import {
   readSearchResult,
   withNote,
 } from '../records/workListFolds';
-import { roomChangeFolds, withAreaDetail } from '../records/roomChangeFolds';
+import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
 import {
   mergeSupervisorRooms,
-  parseArea,
   parseRoomInspection,
   parseTurnDownRoomInfo,
   readRoomSection,
@@ -396,18 +395,16 @@ function foldFilter(
 }
 
 const on = onPayload<SupervisorState>;
-const changes = roomChangeFolds<SupervisorState>(changeRoom);
 
 export const Supervisor = createReducer(initialState, (builder) => {
+  addRoomChangeCases(builder, 'SUP', changeRoom);
+  addAreaCases(builder, 'SUP');
   builder
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, on(foldList))
     .addCase(
       actionTypes.SUP_ROOM_DETAIL_SUCCESS,
       on((state, payload) => ({ ...state, detail: readSupervisorDetail(payload, payload.roomId) })),
     )
-    .addCase(actionTypes.SUP_CHANGE_ROOM_PRIORITY_SUCCESS, on(changes.priority))
-    .addCase(actionTypes.SUP_CHANGE_ROOM_DND_SUCCESS, on(changes.dnd))
-    .addCase(actionTypes.SUP_CHANGE_ROOM_STATUS_SUCCESS, on(changes.status))
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
     .addCase(actionTypes.SUP_QUALITY_CHECK_RESULT_REQUEST, on(foldResult))
@@ -448,15 +445,6 @@ export const Supervisor = createReducer(initialState, (builder) => {
       actionTypes.SUP_SEARCH_SUCCESS,
       on((state, payload) => ({ ...state, rooms: readSearchResult(payload), search: true })),
     )
-    .addCase(
-      actionTypes.SUP_GET_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(
-      actionTypes.SUP_SEARCH_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(actionTypes.SUP_GET_AREA_DETAIL_SUCCESS, on(withAreaDetail))
     .addCase(actionTypes.SUP_SET_FILTER_SUCCESS, on(foldFilter))
     .addMatcher(resets, () => initialState);
 });
