@@ -6,7 +6,7 @@ import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
 import { sortByNumber } from '../helpers/lists';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
-import { readSearchResult, withNote } from '../records/workListFolds';
+import { readSearchResult, withNote, withDetail } from '../records/workListFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
 import { parseManagerRoom, readManagerDetail } from '../records/parsers';
 import type {
@@ -190,10 +190,7 @@ export const Manager = createReducer(initialState, (builder) => {
   addAreaCases(builder, 'MANAGER');
   builder
     .addCase(actionTypes.MANAGER_GET_ROOMS_SUCCESS, on(foldList))
-    .addCase(
-      actionTypes.MANAGER_ROOM_DETAIL_SUCCESS,
-      on((state, payload) => ({ ...state, detail: readManagerDetail(payload, payload.roomId) })),
-    )
+    .addCase(actionTypes.MANAGER_ROOM_DETAIL_SUCCESS, on(withDetail(readManagerDetail)))
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))

@@ -8,7 +8,7 @@ import { FLAGS } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 import { sortByPriority } from '../helpers/lists';
-import { initialCleaningDetail } from '../records/workListFolds';
+import { initialCleaningDetail, withDetail } from '../records/workListFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
 import { parseStandard, readCleaningDetail } from '../records/parsers';
 import type { CleaningDetailRecord } from '../records/records';
@@ -146,10 +146,7 @@ export const Ppm = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PPM_GET_LIST_SUCCESS, on(foldList))
     .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_REQUEST, on(foldPriority))
     .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_REQUEST, on(foldStatus))
-    .addCase(
-      actionTypes.PPM_GET_ROOM_DETAIL_SUCCESS,
-      on((state, payload) => ({ ...state, detail: readCleaningDetail(payload, payload.roomId) })),
-    )
+    .addCase(actionTypes.PPM_GET_ROOM_DETAIL_SUCCESS, on(withDetail(readCleaningDetail)))
     .addCase(actionTypes.PPM_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
     .addCase(actionTypes.PPM_ADD_CHECK_REQUEST, (state: PpmState) =>
       state.checkId === null ? state : { ...state, checkId: null },

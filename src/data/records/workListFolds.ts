@@ -79,6 +79,14 @@ export function cleaningListResets(prefix: string, list: string, detail: string)
   };
 }
 
+/** A room detail answer, read for the room it was asked for. */
+export const withDetail =
+  <D>(read: (payload: Payload, roomId: unknown) => D) =>
+  <S extends { detail: unknown }>(state: S, payload: Payload): S => ({
+    ...state,
+    detail: read(payload, payload.roomId),
+  });
+
 /** [first header, first list, second header, second list]; titles in the locale in force now. */
 export function mergeWithHeaders<R>(
   first: readonly R[],
@@ -338,10 +346,7 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
       );
     }
     builder
-      .addCase(
-        actionType(`${spec.detail.base}_SUCCESS`),
-        on((state, payload) => ({ ...state, detail: spec.detail.read(payload, payload.roomId) })),
-      )
+      .addCase(actionType(`${spec.detail.base}_SUCCESS`), on(withDetail(spec.detail.read)))
       .addCase(
         actionType(`${prefix}_CHANGE_ROOM_DND_SUCCESS`),
         on((state, payload) => {

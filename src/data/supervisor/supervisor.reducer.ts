@@ -20,6 +20,7 @@ import {
   mergeWithHeaders,
   readSearchResult,
   withNote,
+  withDetail,
 } from '../records/workListFolds';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
 import { onPayload, payloadRows, type Payload } from '../payload';
@@ -401,10 +402,7 @@ export const Supervisor = createReducer(initialState, (builder) => {
   addAreaCases(builder, 'SUP');
   builder
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, on(foldList))
-    .addCase(
-      actionTypes.SUP_ROOM_DETAIL_SUCCESS,
-      on((state, payload) => ({ ...state, detail: readSupervisorDetail(payload, payload.roomId) })),
-    )
+    .addCase(actionTypes.SUP_ROOM_DETAIL_SUCCESS, on(withDetail(readSupervisorDetail)))
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
     .addCase(actionTypes.SUP_QUALITY_CHECK_RESULT_REQUEST, on(foldResult))
