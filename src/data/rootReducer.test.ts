@@ -7,6 +7,7 @@ import { RESETS as keyMaid } from './keymaid/keymaid.reducer';
 import { RESETS as linen } from './linen/linen.reducer';
 import { RESETS as maid } from './maid/maid.reducer';
 import { RESETS as manager } from './manager/manager.reducer';
+import { RESETS as message } from './message/message.reducer';
 import { RESETS as meta } from './meta/meta.reducer';
 import { RESETS as minibar } from './minibar/minibar.reducer';
 import { RESETS as modules } from './modules/modules.reducer';
@@ -104,6 +105,7 @@ const RULES: Partial<Record<SliceKey, ResetRules>> = {
   Manager: manager,
   Maid: maid,
   TDA: tda,
+  Message: message,
   Meta: meta,
   Porter: porter,
   KeyMaid: keyMaid,
@@ -126,10 +128,9 @@ const tableOf = (pick: (rules: ResetRules) => readonly string[] | undefined) => 
   return table;
 };
 const EXPIRED = tableOf((rules) => rules.expired);
-// The conversation list and the porter's list keep their own no-data rule beside their cases.
+// The porter's list keeps its own no-data rule (it keeps the filters) beside its cases.
 const NO_DATA: Partial<Record<SliceKey, readonly string[]>> = {
   ...tableOf((rules) => rules.noData),
-  Message: [T.LIST_CONVERSATION_FAILURE],
   Porter: [T.PORTER_GET_ROOMS_FAILURE],
 };
 

@@ -4,6 +4,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_STATUS } from '../../constants/constants';
+import { resetOn, type ResetRules } from '../failures';
 import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
@@ -110,6 +111,10 @@ function foldEventFailed(state: RoomState): RoomState {
 }
 
 // Never reset by a failure; the next user on the device starts without this one's requests.
+
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Room = createReducer(initialState, (builder) => {
   builder
     // Only the number 1 accepts the code; the text "1" or true does not.
@@ -131,6 +136,6 @@ export const Room = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PORTER_RECORD_WORKING_SUCCESS, on(foldEventAccepted))
     .addCase(actionTypes.PORTER_RECORD_WORKING_FAILURE, (state: RoomState) =>
       foldEventFailed(state),
-    )
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+    );
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

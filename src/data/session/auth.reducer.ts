@@ -4,6 +4,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { STORAGE_KEY } from '../../constants/constants';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf, type Payload } from '../payload';
 
 // Every field is text; an empty field is the empty text.
@@ -76,6 +77,9 @@ export function readSignInAnswer(payload: Payload): SignInAnswer {
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Auth = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
@@ -87,7 +91,6 @@ export const Auth = createReducer(initialState, (builder) => {
       state.summary = answer.summary;
       state.payroll_id = answer.payrollId;
     })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState)
     .addCase(actionTypes.SET_CLIENT_SUCCESS, (state, action) => {
       state.clientId = textOrEmpty(payloadOf(action).clientId);
     })
@@ -101,4 +104,5 @@ export const Auth = createReducer(initialState, (builder) => {
         payroll_id: textOrEmpty(restored.payroll_id),
       };
     });
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

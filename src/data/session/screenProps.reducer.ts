@@ -5,6 +5,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
 import { levelText } from '../../core/userLevel';
+import { resetOn, type ResetRules } from '../failures';
 import { cell, fieldLength, payloadOf, payloadRows } from '../payload';
 import { readSignInAnswer } from './auth.reducer';
 
@@ -50,6 +51,9 @@ const FIELD_ONE_LISTS = [
   actionTypes.PUBLIC_LIST_SUCCESS,
 ] as const;
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const screenProps = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.ADD_SCREEN_PROPS, (state, action) => ({ ...state, ...payloadOf(action) }))
@@ -83,11 +87,11 @@ export const screenProps = createReducer(initialState, (builder) => {
     .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
       state.messageCount = payloadRows(payloadOf(action)).length;
     })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState)
     .addMatcher(
       (action) => (FIELD_ONE_LISTS as readonly string[]).includes(action.type),
       (state, action) => {
         state.listCount = fieldLength(payloadOf(action), 1);
       },
     );
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });
