@@ -149,7 +149,7 @@ describe('mount', () => {
       {
         type: 'ADD_SCREEN_PROPS',
         payload: {
-          auth: 6,
+          auth: '6',
           token: 'tok1',
           listCount: 0,
           tabBarLabel: 'List',

@@ -201,7 +201,6 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const language = useAppSelector((s) => s.Language.language);
-  const level = useAppSelector((s) => s.Auth.level);
 
   useEffect(() => startContainer(store, dispatch, setLoading), [store, dispatch]);
   // The running work timer keeps its count across a stay in the background, whatever is open.
@@ -216,7 +215,7 @@ export function RootContainer() {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             translucent
           />
-          <RootNavigator level={level} />
+          <RootNavigator />
           {/* Drawn after the navigator, so native screens cannot cover it. */}
           {isLoading && <Loading />}
           <AlertHost />

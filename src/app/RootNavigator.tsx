@@ -51,8 +51,6 @@ export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
 }
 
 export interface RootNavigatorProps {
-  /** Handed down by the root container; the routing reads the level from storage instead. */
-  level?: number | string;
   /** Called once the navigation container can take navigation requests. */
   onReady?: () => void;
 }

@@ -1,5 +1,5 @@
 import { rootReducer, type RootState } from '../data/rootReducer';
-import { hideDndOf } from './rootScreenProps';
+import { hideDndOf, screenPropsOf } from './rootScreenProps';
 
 const base = rootReducer(undefined, { type: 'init' });
 
@@ -43,5 +43,16 @@ describe('the do-not-disturb tag hides while the selected task is in work', () =
     ['a level without a role slice', maid(512, { id: 512, cleanliness: 2 }), 12, false],
   ])('%s', (_n, state, level, hidden) => {
     expect(hideDndOf(state, level)).toBe(hidden);
+  });
+});
+
+describe('the level in the screen props', () => {
+  it.each([
+    ['a stored level', '', '6', { auth: '6', tabBarLabel: 'List', listCount: 0 }],
+    ['the signed-in level over the stored one', ' 9 ', '6', { auth: '9', tabBarLabel: 'List' }],
+    ['a malformed level', '6abc', null, { auth: null, tabBarLabel: undefined, listCount: 0 }],
+  ])('%s', (_n, signedIn, stored, expected) => {
+    const state = { ...base, Auth: { ...base.Auth, level: signedIn } };
+    expect(screenPropsOf(state, { level: stored, token: null })).toMatchObject(expected);
   });
 });

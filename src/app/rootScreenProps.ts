@@ -2,15 +2,9 @@
 // level, the token, the work-list count, the tab label, the two badges and the do-not-disturb rule.
 import { REQUEST_STATUS, ROOM_CLEANS, USER_TYPE } from '../constants/constants';
 import { getLabel } from '../core/tabLabels';
+import { levelText, parseLevel, type UserLevel } from '../core/userLevel';
 import { mapLevelToReducerKey } from '../data/helpers/display';
 import type { RootState } from '../data/rootReducer';
-
-/** The level read as a decimal integer; null when it is absent or no number. */
-export function parseLevel(level: unknown): number | null {
-  if (typeof level === 'number') return Number.isInteger(level) ? level : null;
-  if (typeof level !== 'string' || !/^\s*\d+\s*$/.test(level)) return null;
-  return Number.parseInt(level, 10);
-}
 
 interface RoleView {
   entries: readonly unknown[];
@@ -24,7 +18,7 @@ const field = (record: unknown, key: string): unknown =>
     : undefined;
 
 /** The work list, count and selected row of the level's role slice; null for a level without one. */
-function roleView(state: RootState, level: number | null): RoleView | null {
+function roleView(state: RootState, level: UserLevel | null): RoleView | null {
   const key = level === null ? undefined : mapLevelToReducerKey(level);
   switch (key) {
     case 'Porter':
@@ -60,7 +54,7 @@ function roleView(state: RootState, level: number | null): RoleView | null {
 }
 
 /** `countItems` of the level's role slice; 0 without a level, null for a level without a slice. */
-export function listCountOf(state: RootState, level: number | null): number | null {
+function listCountOf(state: RootState, level: UserLevel | null): number | null {
   if (level === null) return 0;
   const view = roleView(state, level);
   return view === null ? null : (view.countItems as number);
@@ -69,7 +63,7 @@ export function listCountOf(state: RootState, level: number | null): number | nu
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /** Whether the selected task of the level's role is in work, so headers hide the DND tag. */
-export function hideDndOf(state: RootState, level: number | null): boolean {
+export function hideDndOf(state: RootState, level: UserLevel | null): boolean {
   const view = roleView(state, level);
   if (view === null || isEmpty(view.selectedId)) return false;
   if (level === USER_TYPE.PORTER || level === USER_TYPE.MAINTENANCE) {
@@ -95,9 +89,10 @@ export interface StoredSession {
 
 /** The screen props of the state now, with the stored level and token standing in for empty ones. */
 export function screenPropsOf(state: RootState, stored: StoredSession) {
-  const auth = parseLevel(state.Auth.level || stored.level);
+  const raw = state.Auth.level || stored.level;
+  const auth = parseLevel(raw) ?? null;
   return {
-    auth,
+    auth: levelText(raw),
     token: state.Auth.token || stored.token || null,
     listCount: auth === USER_TYPE.MANAGER ? null : listCountOf(state, auth),
     tabBarLabel: getLabel(auth),

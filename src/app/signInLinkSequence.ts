@@ -18,7 +18,7 @@ import { showToast } from '../core/toast';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import { waitForOutbox } from '../kit/outboxDrain';
-import { clearAllWorking } from '../kit/runningWork';
+import { clearAllWorking } from './pauseRunningWork';
 import { bootstrapAuthorize, deleteItemsFromStorage } from './bootstrap';
 import { appBuildConfig } from './buildConfig';
 import { navigationRef, resetToSignedOut } from './navigationService';

@@ -44,9 +44,13 @@ const isQueued = (a: unknown): a is QueuedRequestAction =>
   typeof (a as QueuedRequestAction | null)?.type === 'string' &&
   typeof (a as QueuedRequestAction).meta?.offline?.effect === 'object';
 
-/** Restores what was persisted, then keeps writing changes. Resolves once restored. */
+/**
+ * Restores what was persisted, then keeps writing changes. Resolves once restored; what stops the
+ * writes is handed to `onStop`.
+ */
 export async function startPersistence(
   store: Store<{ Meta?: unknown }> & { offline: OfflineApi },
+  onStop: (stop: () => void) => void = () => undefined,
 ): Promise<void> {
   const [outboxText, metaText] = await Promise.all([
     storage.getItem(OUTBOX_KEY).catch(() => null),
@@ -83,9 +87,14 @@ export async function startPersistence(
   const schedule = () => {
     if (timer === null) timer = setTimeout(flush, WRITE_DELAY_MS);
   };
-  store.offline.subscribe(schedule);
-  store.subscribe(() => {
+  const unsubscribeOutbox = store.offline.subscribe(schedule);
+  const unsubscribeMeta = store.subscribe(() => {
     if (store.getState().Meta !== writtenMeta) schedule();
+  });
+  onStop(() => {
+    unsubscribeOutbox();
+    unsubscribeMeta();
+    if (timer !== null) clearTimeout(timer);
   });
   flush();
 }

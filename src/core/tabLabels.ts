@@ -1,6 +1,7 @@
 // The work-list tab label of each user level.
 import { USER_TYPE } from '../constants/constants';
 import { translate } from '../i18n/translator';
+import { parseLevel } from './userLevel';
 
 // Built at each call so the labels follow the locale current at that call.
 function labelsByLevel(): ReadonlyMap<number, string> {
@@ -20,15 +21,8 @@ function labelsByLevel(): ReadonlyMap<number, string> {
   ]);
 }
 
-// Levels arrive as numbers (route params) or as their decimal text (storage, sign-in answer).
-function toLevel(level: number | string | null | undefined): number | undefined {
-  if (typeof level === 'number') return level;
-  if (typeof level === 'string' && /^\s*\d+\s*$/.test(level)) return Number(level);
-  return undefined;
-}
-
 /** The label of the level's work-list tab, or undefined for a level without one. */
-export function getLabel(level: number | string | null | undefined): string | undefined {
-  const key = toLevel(level);
+export function getLabel(level: unknown): string | undefined {
+  const key = parseLevel(level);
   return key === undefined ? undefined : labelsByLevel().get(key);
 }

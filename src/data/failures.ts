@@ -9,7 +9,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 /** The failure value's `status`, compared later by kind and value ("401" is not 401). */
-export function failureStatus(action: unknown): unknown {
+function failureStatus(action: unknown): unknown {
   if (!isRecord(action) || !isRecord(action.error)) return undefined;
   return action.error.status;
 }

@@ -1,5 +1,7 @@
 // Reading a SUCCESS payload: the answer's entries sit under the keys "0", "1", ... beside the
 // caller's own fields, and rows are positional arrays that may be short or missing.
+import { isDraft, original, type Draft } from '@reduxjs/toolkit';
+
 import { elementsOf } from './records/rows';
 
 export type Payload = Record<string, unknown>;
@@ -20,9 +22,9 @@ export function payloadRows(payload: Payload): unknown[] {
   return elementsOf(payload);
 }
 
-/** The number of rows of an answer part that should be a list; anything else counts 0. */
-export function partLength(payload: Payload, part: number): number {
-  const rows = payload[String(part)];
+/** The number of rows of an answer field that should be a list; anything else counts 0. */
+export function fieldLength(payload: Payload, field: number): number {
+  const rows = payload[String(field)];
   return Array.isArray(rows) ? rows.length : 0;
 }
 
@@ -44,3 +46,12 @@ export function text(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
+
+/**
+ * A case of a slice whose folds build a new state from the one before the action, never changing
+ * it in place: the fold gets that state (not a draft) and the action's payload.
+ */
+export const onPayload =
+  <S>(fold: (state: S, payload: Payload) => S) =>
+  (state: S | Draft<S>, action: unknown): S =>
+    fold(isDraft(state) ? (original(state as Draft<S>) as S) : (state as S), payloadOf(action));

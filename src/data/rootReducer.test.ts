@@ -1,5 +1,22 @@
 import { actionTypes as T } from '../constants/actionTypes';
-import { initialState as keyEquipInitial } from './keyEquip/keyEquip.reducer';
+import { RESETS as amenity } from './amenity/amenity.reducer';
+import { RESETS as concierge } from './concierge/concierge.reducer';
+import type { ResetRules } from './failures';
+import { initialState as keyEquipInitial, RESETS as keyEquip } from './keyEquip/keyEquip.reducer';
+import { RESETS as keyMaid } from './keymaid/keymaid.reducer';
+import { RESETS as linen } from './linen/linen.reducer';
+import { RESETS as maid } from './maid/maid.reducer';
+import { RESETS as manager } from './manager/manager.reducer';
+import { RESETS as message } from './message/message.reducer';
+import { RESETS as meta } from './meta/meta.reducer';
+import { RESETS as minibar } from './minibar/minibar.reducer';
+import { RESETS as modules } from './modules/modules.reducer';
+import { RESETS as porter } from './porter/porter.reducer';
+import { RESETS as ppm } from './ppm/ppm.reducer';
+import { RESETS as publicArea } from './publicArea/publicArea.reducer';
+import { RESETS as stock } from './stock/stock.reducer';
+import { RESETS as supervisor } from './supervisor/supervisor.reducer';
+import { RESETS as tda } from './tda/tda.reducer';
 import { rootReducer, SLICE_KEYS, type RootState, type SliceKey } from './rootReducer';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@INIT' });
@@ -53,8 +70,10 @@ it('holds the 26 slices under their keys, in folding order', () => {
 describe('sign-out resets', () => {
   const initial = fresh();
 
-  it('LOGOUT_SUCCESS resets every slice but Color, MyError, Room and Ppm', () => {
-    const kept: SliceKey[] = ['Color', 'MyError', 'Room', 'Ppm'];
+  // Nothing of one user or hotel is left for the next user of a shared phone: only the colour
+  // fields (never set) and the error channel's statuses stay.
+  it('LOGOUT_SUCCESS resets every slice but Color and MyError', () => {
+    const kept: SliceKey[] = ['Color', 'MyError'];
     const next = rootReducer(dirtyState(), { type: T.LOGOUT_SUCCESS });
     for (const key of SLICE_KEYS) {
       if (kept.includes(key)) expect(next[key]).toEqual({ marker: key });
@@ -80,160 +99,48 @@ describe('sign-out resets', () => {
   });
 });
 
-// The reset table, failure types per slice, for an expired token (401) and for no data (500).
-const EXPIRED: Partial<Record<SliceKey, string[]>> = {
-  Linen: [T.GET_LINEN_FAILURE, T.LINEN_COUNT_FAILURE, T.LINEN_ALL_ITEMS_FAILURE],
-  Manager: [
-    T.MANAGER_GET_ROOMS_FAILURE,
-    T.MANAGER_ROOM_DETAIL_FAILURE,
-    T.MANAGER_CHANGE_ROOM_DND_FAILURE,
-    T.MANAGER_CHANGE_ROOM_PRIORITY_FAILURE,
-    T.MANAGER_CHANGE_ROOM_STATUS_FAILURE,
-    T.MANAGER_QUALITY_CHECK_RESULT_FAILURE,
-    T.MANAGER_INSPECTION_RESULT_FAILURE,
-    T.MANAGER_ADD_NOTE_FAILURE,
-    T.MANAGER_SEARCH_FAILURE,
-    T.MANAGER_GET_AREAS_FAILURE,
-    T.MANAGER_GET_AREA_DETAIL_FAILURE,
-    T.MANAGER_SEND_AREA_RESULT_FAILURE,
-    T.MANAGER_GET_MAINTENANCE_LIST_FAILURE,
-    T.MANAGER_GET_REQUEST_LIST_FAILURE,
-    T.MANAGER_GET_TODAY_REQUESTS_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.MODULES_ADD_NOTE_FAILURE,
-    T.MANAGER_SEARCH_AREAS_FAILURE,
-    T.MANAGER_EVENT_FAILURE,
-  ],
-  Maid: [
-    T.MAID_CLEANING_LIST_FAILURE,
-    T.MAID_ROOM_DETAIL_FAILURE,
-    T.MAID_CHANGE_ROOM_DND_FAILURE,
-    T.MAID_RECORD_WORKING_FAILURE,
-    T.MAID_ADD_NOTE_FAILURE,
-    T.MAID_SEARCH_FAILURE,
-    T.MAID_SEARCH_AREAS_FAILURE,
-    T.NOTIF_GET_LIST_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.MODULES_ADD_NOTE_FAILURE,
-    T.LIST_CONVERSATION_FAILURE,
-  ],
-  TDA: [
-    T.TDA_MAIN_LIST_FAILURE,
-    T.TDA_ROOM_DETAIL_FAILURE,
-    T.TDA_CHANGE_ROOM_DND_FAILURE,
-    T.TDA_RECORD_WORKING_FAILURE,
-    T.TDA_ADD_NOTE_FAILURE,
-    T.TDA_SEARCH_FAILURE,
-    T.TDA_SEARCH_AREAS_FAILURE,
-    T.NOTIF_GET_LIST_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.MODULES_ADD_NOTE_FAILURE,
-    T.LIST_CONVERSATION_FAILURE,
-  ],
-  Porter: [
-    T.PORTER_GET_ROOMS_FAILURE,
-    T.PORTER_GET_ROOMS_DETAIL_FAILURE,
-    T.PORTER_CHANGE_ROOM_DND_FAILURE,
-    T.PORTER_RECORD_WORKING_FAILURE,
-    T.PORTER_SEARCH_FAILURE,
-    T.MAINTENANCE_SUBMIT_CONSUMPTION_FAILURE,
-    T.PORTER_SET_PRIORITY_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.PORTER_SEARCH_AREAS_FAILURE,
-  ],
-  KeyMaid: [
-    T.KEYMAID_GET_LIST_ROOM_FAILURE,
-    T.KEYMAID_SEARCH_FAILURE,
-    T.KEYMAID_GET_ROOM_DETAIL_FAILURE,
-    T.KEYMAID_RECORD_WORKING_FAILURE,
-    T.KEYMAID_CHANGE_ROOM_DND_FAILURE,
-    T.KEYMAID_ADD_NOTE_FAILURE,
-    T.KEYMAID_GET_MAINTENANCE_LIST_FAILURE,
-    T.KEYMAID_GET_REQUEST_LIST_FAILURE,
-    T.KEYMAID_SEARCH_AREAS_FAILURE,
-    T.NOTIF_GET_LIST_FAILURE,
-    T.LIST_CONVERSATION_FAILURE,
-    T.KEYMAID_EVENT_FAILURE,
-  ],
-  PublicArea: [
-    T.PUBLIC_DETAIL_FAILURE,
-    T.PUBLIC_SET_CLEANING_EVENT_FAILURE,
-    T.PUBLIC_SEARCH_ROOMS_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.PUBLIC_SEARCH_AREAS_FAILURE,
-  ],
-  Supervisor: [
-    T.SUP_GET_LIST_ROOM_FAILURE,
-    T.SUP_ROOM_DETAIL_FAILURE,
-    T.SUP_CHANGE_ROOM_PRIORITY_FAILURE,
-    T.SUP_CHANGE_ROOM_DND_FAILURE,
-    T.SUP_CHANGE_ROOM_STATUS_FAILURE,
-    T.SUP_EVENT_FAILURE,
-    T.SUP_SHORT_QUALITY_FAILURE,
-    T.SUP_TD_RESULT_FAILURE,
-    T.SUP_QUALITY_CHECK_RESULT_FAILURE,
-    T.SUP_GET_LIST_MAID_FAILURE,
-    T.SUP_ASSIGN_MAID_FAILURE,
-    T.SUP_GET_ROOM_MAID_FAILURE,
-    T.SUP_ADD_NOTE_FAILURE,
-    T.SUP_SEARCH_FAILURE,
-    T.SUP_SEARCH_KEYWORD_FAILURE,
-    T.SUP_GET_AREAS_FAILURE,
-    T.SUP_GET_AREA_DETAIL_FAILURE,
-    T.SUP_SEND_AREA_RESULT_FAILURE,
-    T.SUP_GET_MAINTENANCE_LIST_FAILURE,
-    T.SUP_GET_REQUEST_LIST_FAILURE,
-    T.SUP_SEARCH_AREAS_FAILURE,
-    T.NOTIF_GET_LIST_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.MODULES_ADD_NOTE_FAILURE,
-    T.LIST_CONVERSATION_FAILURE,
-  ],
-  KeyEquip: [
-    T.EQUIP_GET_LIST_KEY_FAILURE,
-    T.EQUIP_GET_LIST_KEY_AVAIL_FAILURE,
-    T.EQUIP_TAKE_KEY_FAILURE,
-    T.EQUIP_RETURN_KEY_FAILURE,
-  ],
-  Modules: [T.GET_LIST_OFFLINE_AREA_FAILURE, T.MODULES_GET_REQUEST_LIST_FAILURE],
-  Concierge: [
-    T.CONCIERGE_LIST_FAILURE,
-    T.CONCIERGE_EVENT_FAILURE,
-    T.CONCIERGE_ADD_BAGGAGE_FAILURE,
-    T.CONCIERGE_DETAIL_FAILURE,
-    T.CONCIERGE_SEARCH_FAILURE,
-    T.MODULES_ADVANCE_SEARCH_FAILURE,
-    T.KEYMAID_SEARCH_AREAS_FAILURE,
-  ],
-  Amenity: [
-    T.GET_LIST_AMENITY_FAILURE,
-    T.GET_ALL_ITEMS_AMENITY_FAILURE,
-    T.ADD_AMENITY_COUNT_FAILURE,
-  ],
-  Minibar: [
-    T.GET_LIST_MINIBAR_FAILURE,
-    T.GET_ALL_ITEMS_MINIBAR_FAILURE,
-    T.ADD_MINIBAR_COUNT_FAILURE,
-  ],
-  Ppm: [
-    T.PPM_GET_LIST_FAILURE,
-    T.PPM_ADD_CHECK_FAILURE,
-    T.PPM_ADD_EVENT_FAILURE,
-    T.MANAGER_CHANGE_ROOM_PRIORITY_FAILURE,
-    T.MANAGER_CHANGE_ROOM_STATUS_FAILURE,
-  ],
+// The reset rules each slice declares: failure types for an expired token (401) and for no data (500).
+const RULES: Partial<Record<SliceKey, ResetRules>> = {
+  Linen: linen,
+  Manager: manager,
+  Maid: maid,
+  TDA: tda,
+  Message: message,
+  Meta: meta,
+  Porter: porter,
+  KeyMaid: keyMaid,
+  PublicArea: publicArea,
+  Supervisor: supervisor,
+  KeyEquip: keyEquip,
+  Modules: modules,
+  Stock: stock,
+  Concierge: concierge,
+  Amenity: amenity,
+  Minibar: minibar,
+  Ppm: ppm,
+};
+const tableOf = (pick: (rules: ResetRules) => readonly string[] | undefined) => {
+  const table: Partial<Record<SliceKey, readonly string[]>> = {};
+  for (const [key, rules] of Object.entries(RULES)) {
+    const types = pick(rules);
+    if (types && types.length > 0) table[key as SliceKey] = types;
+  }
+  return table;
+};
+const EXPIRED = tableOf((rules) => rules.expired);
+// The porter's list keeps its own no-data rule (it keeps the filters) beside its cases.
+const NO_DATA: Partial<Record<SliceKey, readonly string[]>> = {
+  ...tableOf((rules) => rules.noData),
+  Porter: [T.PORTER_GET_ROOMS_FAILURE],
 };
 
-const NO_DATA: Partial<Record<SliceKey, string[]>> = {
-  Manager: [T.MANAGER_GET_ROOMS_FAILURE],
-  Maid: [T.MAID_CLEANING_LIST_FAILURE],
-  TDA: [T.TDA_MAIN_LIST_FAILURE],
-  Message: [T.LIST_CONVERSATION_FAILURE],
-  Porter: [T.PORTER_GET_ROOMS_FAILURE],
-  KeyMaid: [T.KEYMAID_GET_LIST_ROOM_FAILURE],
-  PublicArea: [T.PUBLIC_LIST_FAILURE],
-  Supervisor: [T.SUP_GET_LIST_ROOM_FAILURE],
-};
+it('the reset rules name the failures of each role list', () => {
+  expect(EXPIRED.Maid).toContain(T.MAID_CLEANING_LIST_FAILURE);
+  expect(EXPIRED.Ppm).toContain(T.PPM_ADD_CHECK_FAILURE);
+  expect(Object.keys(NO_DATA).sort()).toEqual(
+    ['KeyMaid', 'Maid', 'Manager', 'Message', 'Porter', 'PublicArea', 'Supervisor', 'TDA'].sort(),
+  );
+});
 
 const allTypes = [...new Set([...Object.values(EXPIRED), ...Object.values(NO_DATA)].flat())];
 // MyError records these failures by design; its own rules are tested beside it.

@@ -2,6 +2,8 @@
 // Porter, whose list answer is counted by both.
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { addFoldEffect } from '../core/foldEffects';
+
 import { Amenity } from './amenity/amenity.reducer';
 import { Color } from './color/color.reducer';
 import { Concierge } from './concierge/concierge.reducer';
@@ -24,6 +26,7 @@ import { Searching } from './searching/searching.reducer';
 import { Auth } from './session/auth.reducer';
 import { MyError } from './session/myError.reducer';
 import { screenProps } from './session/screenProps.reducer';
+import { storeSession } from './session/sessionStorage';
 import { Stock } from './stock/stock.reducer';
 import { Supervisor } from './supervisor/supervisor.reducer';
 import { TDA } from './tda/tda.reducer';
@@ -64,5 +67,8 @@ export type SliceKey = keyof typeof slices;
 export const SLICE_KEYS = Object.keys(slices) as readonly SliceKey[];
 
 export const rootReducer = combineReducers(slices);
+
+// The slices stay pure; the session's storage writes follow each fold of the app store.
+addFoldEffect(storeSession);
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -59,9 +60,11 @@ async function signedIn(level: number | string) {
     'ConciergeRoomList',
   ]);
   render(
-    <Provider store={store}>
-      <AdvanceSearchModule navigation={navigation as never} />
-    </Provider>,
+    <NavigationContainer>
+      <Provider store={store}>
+        <AdvanceSearchModule navigation={navigation as never} />
+      </Provider>
+    </NavigationContainer>,
   );
   const setOnline = (on: boolean) => {
     online = on;

@@ -1,6 +1,8 @@
-// The hardware back button: a screen's handler is added when it mounts and removed when it
-// unmounts; the newest runs first, and one that returns true stops the others.
-import { useEffect, useRef } from 'react';
+// The hardware back button: a screen's handler applies only while the screen is focused, so a
+// screen left mounted beneath another (sign-in, sign-out) does not answer for the one on top.
+// The newest handler runs first, and one that returns true stops the others.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 export function useHardwareBack(handler: () => boolean): void {
@@ -8,10 +10,14 @@ export function useHardwareBack(handler: () => boolean): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-    return () => subscription.remove();
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        latest.current(),
+      );
+      return () => subscription.remove();
+    }, []),
+  );
 }
 
 /** The handler of the screens where back leaves the app. */

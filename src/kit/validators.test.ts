@@ -40,9 +40,13 @@ describe('validators', () => {
 
   it.each([
     ['grand-hotel', true],
-    ['hotel.one', true],
-    ['Hôtel', true],
-    ['hotel1', true],
+    ['Grand-Hotel', true],
+    [' hotel1 ', true],
+    ['hotel.one', false],
+    ['Hôtel', false],
+    ['хотел', false],
+    ['-hotel', false],
+    ['a'.repeat(64), false],
     ['', false],
     [undefined, false],
     ['grand hotel', false],

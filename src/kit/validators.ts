@@ -1,4 +1,5 @@
 // Small input checks shared by the forms.
+import { normalizeClientId } from '../core/environment';
 
 /** True when the value is present and has a length above 0; a text of spaces passes. */
 export function notEmpty(value: unknown): boolean {
@@ -23,12 +24,11 @@ export function regexEmoji(text: string): boolean {
   return !EMOJI.test(text);
 }
 
-const CLIENT_ID_REFUSED = /[\s`~,<>;':"\\/[\]|{}()=_+!@#$%^&*?]/;
-
 /**
- * The client-id rule of the forms: present, none of the characters a tenant name cannot hold,
- * and no emoji. Letters and digits of any script, the hyphen and the full stop pass.
+ * The client-id rule of the forms, the links and the URL builder alike: one DNS label (ASCII
+ * letters, digits and inner hyphens, up to 63), case and surrounding spaces aside. A full stop or
+ * a letter of another script would change the host that the token is sent to.
  */
 export function isClientIdAllowed(value: string | null | undefined): value is string {
-  return notEmpty(value) && !CLIENT_ID_REFUSED.test(value as string) && regexEmoji(value as string);
+  return normalizeClientId(value) !== null;
 }

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 // The advanced room search screen against the stand-in server over HTTP: the rooms it finds land
 // in the searching role's list, and the result step follows the level.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -17,9 +18,11 @@ async function openSearch(username: string, password: string) {
     'ConciergeRoomList',
   ]);
   render(
-    <Provider store={store}>
-      <AdvanceSearchModule navigation={navigation as never} />
-    </Provider>,
+    <NavigationContainer>
+      <Provider store={store}>
+        <AdvanceSearchModule navigation={navigation as never} />
+      </Provider>
+    </NavigationContainer>,
   );
   return { store, navigation };
 }

@@ -2,17 +2,17 @@
 // The working list belongs to one room or area: asking for another one's counts empties it first,
 // so a late answer is never shown, or reported, as another place's counts. A room counts as
 // reported only once the server has accepted its report.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { isFromEndedSession, resetOn } from '../failures';
+import { isFromEndedSession, resetOn, type ResetRules } from '../failures';
 import {
+  addCountListCases,
   countOf,
-  parseCatalogueItem,
   reportKey,
   type CatalogueItemRecord,
-} from '../linen/linen.reducer';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+} from '../records/countLists';
+import { onPayload, text, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from '../records/rows';
 
 /** One item of an amenity or minibar working list; `category` is absent for a catalogue pick. */
@@ -90,14 +90,6 @@ function sentRow(row: unknown): ItemCountRow {
   return [asSent(row, 0), countOf(asSent(row, 1)), asSent(row, 2) === 0 ? 0 : 1];
 }
 
-/** A done check's first value: done only when it is true or 1. */
-export const isDoneAnswer = (payload: Payload): boolean =>
-  payload['0'] === true || payload['0'] === 1;
-
-/** The list a plain action carries as its payload. */
-export const listPayload = (action: UnknownAction): unknown[] =>
-  elementsOf((action as { payload?: unknown }).payload);
-
 const hasRoom = (roomId: unknown) =>
   roomId !== null && roomId !== undefined && roomId !== '' && roomId !== 0;
 
@@ -106,29 +98,7 @@ export function hasAmenityReport(state: Pick<AmenityState, 'report'>, roomId: un
   return hasRoom(roomId) && (state.report[reportKey(roomId)]?.length ?? 0) > 0;
 }
 
-const on =
-  (fold: (state: AmenityState, payload: Payload) => AmenityState) =>
-  (state: AmenityState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
-
-const placeOf = (payload: Payload) => ({
-  roomId: sent(payload.roomId),
-  areaId: sent(payload.areaId),
-});
-
-const isSamePlace = (state: AmenityState, payload: Payload) => {
-  const place = placeOf(payload);
-  return place.roomId === state.roomId && place.areaId === state.areaId;
-};
-
-function foldLoadAsked(state: AmenityState, payload: Payload): AmenityState {
-  return isSamePlace(state, payload) ? state : { ...state, ...placeOf(payload), addedAmenity: [] };
-}
-
-function foldSavedCounts(state: AmenityState, payload: Payload): AmenityState {
-  if (!isSamePlace(state, payload)) return state;
-  return { ...state, addedAmenity: payloadRows(payload).map(parseItemCount) };
-}
+const on = onPayload<AmenityState>;
 
 /** An accepted report of a room with rows marks it; an area's report or an empty one does not. */
 function foldReportAccepted(state: AmenityState, payload: Payload): AmenityState {
@@ -138,36 +108,37 @@ function foldReportAccepted(state: AmenityState, payload: Payload): AmenityState
   return { ...cleared, report: { ...state.report, [reportKey(payload.roomId)]: rows } };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.GET_LIST_AMENITY_FAILURE,
     actionTypes.GET_ALL_ITEMS_AMENITY_FAILURE,
     actionTypes.ADD_AMENITY_COUNT_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Amenity = createReducer(initialState, (builder) => {
-  builder
-    .addCase(actionTypes.GET_LIST_AMENITY_REQUEST, on(foldLoadAsked))
-    .addCase(actionTypes.GET_LIST_AMENITY_SUCCESS, on(foldSavedCounts))
-    .addCase(
-      actionTypes.GET_ALL_ITEMS_AMENITY_SUCCESS,
-      on((state, payload) => ({
-        ...state,
-        amenities: payloadRows(payload).map(parseCatalogueItem),
-      })),
-    )
-    // No check for items already present: each pick is its own row.
-    .addCase(actionTypes.ADD_AMENITY_ITEMS, (state: AmenityState, action) => ({
-      ...state,
-      addedAmenity: [...state.addedAmenity, ...listPayload(action).map(newItemCount)],
-    }))
-    .addCase(actionTypes.UPDATE_AMENITY_ITEMS, (state: AmenityState, action) => ({
-      ...state,
-      addedAmenity: listPayload(action).map(toItemCount),
-    }))
+  addCountListCases(builder, {
+    list: 'addedAmenity',
+    place: ['roomId', 'areaId'],
+    catalogue: 'amenities',
+    done: 'IsDone',
+    parseSaved: parseItemCount,
+    toEntry: toItemCount,
+    newEntry: newItemCount,
+    types: {
+      loadAsked: actionTypes.GET_LIST_AMENITY_REQUEST,
+      loaded: actionTypes.GET_LIST_AMENITY_SUCCESS,
+      catalogue: actionTypes.GET_ALL_ITEMS_AMENITY_SUCCESS,
+      add: actionTypes.ADD_AMENITY_ITEMS,
+      update: actionTypes.UPDATE_AMENITY_ITEMS,
+      done: actionTypes.CHECK_AMENITY_SUCCESS,
+      doneFailed: actionTypes.CHECK_AMENITY_FAILURE,
+    },
+  })
     // The screen saves its report right after sending it; the mark waits for the server's answer.
     .addCase(actionTypes.SAVE_ADDED_AMENITY_AFTER_REPORT, (state: AmenityState) => state)
     .addCase(actionTypes.ADD_AMENITY_COUNT_REQUEST, (state: AmenityState) =>
@@ -179,13 +150,5 @@ export const Amenity = createReducer(initialState, (builder) => {
         ? state
         : { ...state, error: (action as { error?: unknown }).error ?? null },
     )
-    .addCase(
-      actionTypes.CHECK_AMENITY_SUCCESS,
-      on((state, payload) => ({ ...state, IsDone: isDoneAnswer(payload) })),
-    )
-    .addCase(actionTypes.CHECK_AMENITY_FAILURE, (state: AmenityState) => ({
-      ...state,
-      IsDone: false,
-    }))
     .addMatcher(resets, () => initialState);
 });

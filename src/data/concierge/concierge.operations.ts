@@ -1,7 +1,7 @@
 // The concierge's operations: the baggage list, a request's detail and a baggage registration are
 // sent at once; baggage events are queued in the outbox and check the connection when sent.
 import { actionTypes as T } from '../../constants/actionTypes';
-import { eventTime, immediate, queued } from '../maid/maid.operations';
+import { eventTime, immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/records';
 import { conciergeEndpoints } from './concierge.endpoints';
 

@@ -4,15 +4,15 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_BAGGAGE_STATUS } from '../../constants/constants';
-import { resetOn } from '../failures';
-import { readSearchResult } from '../maid/maid.reducer';
+import { resetOn, type ResetRules } from '../failures';
+import { readSearchResult } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { emptyRequestDetail, type RequestDetail } from '../porter/porter.reducer';
 import { parseArea, parseBaggage } from '../records/parsers';
 import type { AreaRecord, BaggageRecord, SearchResultRecord, Sent } from '../records/records';
 import { partOf, sent } from '../records/rows';
 
-/** The detail of one baggage request, parts 0 to 3 of its answer. */
+/** The detail of one baggage request, fields 0 to 3 of its answer. */
 export interface BaggageDetailRecord {
   description: Sent;
   baggageCount: Sent;
@@ -106,7 +106,8 @@ function baggageEvent(state: ConciergeState, payload: Payload): ConciergeState {
   return { ...state, baggages, countItems, taskRunning, codeTaskRunning };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.CONCIERGE_LIST_FAILURE,
@@ -117,7 +118,8 @@ const resets = resetOn({
     actionTypes.MODULES_ADVANCE_SEARCH_FAILURE,
     actionTypes.KEYMAID_SEARCH_AREAS_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Concierge = createReducer(initialState, (builder) => {

@@ -97,7 +97,8 @@ describe('text converters', () => {
     [13, '(Turn Down Attendant)'],
     [12, ''],
     [3, ''],
-    ['6', ''],
+    ['6', '(Room Attendant)'],
+    ['6abc', ''],
     [undefined, ''],
   ])('setUserRole(%p) is %p', (level, role) => {
     expect(setUserRole(level)).toEqual({ role });

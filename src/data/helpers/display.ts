@@ -15,6 +15,7 @@ import {
   USER_TYPE,
   type IconName,
 } from '../../constants/constants';
+import { parseLevel } from '../../core/userLevel';
 import { translate } from '../../i18n/translator';
 
 export interface StatusDisplay {
@@ -110,11 +111,12 @@ const roleKeys: Readonly<Record<number, string>> = {
   [USER_TYPE.TURNDOWNATTENDANT]: 'turndownAttendant',
 };
 
-/** The role name in parentheses, as shown after a user's name; callers pass the level as a number. */
+/** The role name in parentheses, as shown after a user's name; the level as a number or text. */
 export function setUserRole(level: unknown): { role: string } {
+  const value = parseLevel(level);
   const key =
-    typeof level === 'number' && Object.prototype.hasOwnProperty.call(roleKeys, level)
-      ? roleKeys[level]
+    value !== undefined && Object.prototype.hasOwnProperty.call(roleKeys, value)
+      ? roleKeys[value]
       : undefined;
   return { role: key === undefined ? '' : `(${translate(`util.room.userRole.${key}`)})` };
 }
@@ -215,13 +217,8 @@ const sliceByLevel: Readonly<Record<number, WorkListSliceKey>> = {
  * number from route params, so a decimal text counts here by its value.
  */
 export function mapLevelToReducerKey(level: unknown): WorkListSliceKey | undefined {
-  const value =
-    typeof level === 'number'
-      ? level
-      : typeof level === 'string' && /^\d+$/.test(level)
-        ? Number(level)
-        : NaN;
-  return Number.isInteger(value) && Object.prototype.hasOwnProperty.call(sliceByLevel, value)
+  const value = parseLevel(level);
+  return value !== undefined && Object.prototype.hasOwnProperty.call(sliceByLevel, value)
     ? sliceByLevel[value]
     : undefined;
 }

@@ -1,7 +1,7 @@
 // Keys and equipment: the lists are read at once; takes and returns are queued in the outbox and
 // sent one after the other in the order they were made.
 import { actionTypes as T } from '../../constants/actionTypes';
-import { immediate, queued } from '../maid/maid.operations';
+import { immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/rows';
 import { keyEquipEndpoints as services } from './keyEquip.endpoints';
 

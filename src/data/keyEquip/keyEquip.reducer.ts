@@ -1,11 +1,11 @@
 // Keys and equipment: what the user holds and what they can take. Takes and returns change the
 // lists only once the server has accepted them.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { TYPE_KEY_EQUIPMENT } from '../../constants/constants';
-import { isNoData, resetOn } from '../failures';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { isNoData, resetOn, type ResetRules } from '../failures';
+import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** One key or piece of equipment, from the row [id, typeId, name]. */
@@ -55,10 +55,7 @@ const heldOf = ({ id, typeId, name }: KeyEquipmentRecord): KeyEquipmentRecord =>
   name,
 });
 
-const on =
-  (fold: (state: KeyEquipState, payload: Payload) => KeyEquipState) =>
-  (state: KeyEquipState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<KeyEquipState>;
 
 const foldHeld = (state: KeyEquipState, payload: Payload): KeyEquipState => ({
   ...state,
@@ -94,7 +91,8 @@ function foldReturn(state: KeyEquipState, payload: Payload): KeyEquipState {
   return listKey.length === state.listKey.length ? state : { ...state, listKey };
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.EQUIP_GET_LIST_KEY_FAILURE,
@@ -102,7 +100,8 @@ const resets = resetOn({
     actionTypes.EQUIP_TAKE_KEY_FAILURE,
     actionTypes.EQUIP_RETURN_KEY_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 export const KeyEquip = createReducer(initialState, (builder) => {
   builder

@@ -343,13 +343,14 @@ describe('notes', () => {
     expect(state.todo).toBe(before.todo);
   });
 
-  it('a row without a note list gets a list of the one note', () => {
+  // The same note rule as every work list: a lone note the row held is kept, first.
+  it('a row with a lone note instead of a list keeps it before the new one', () => {
     const state = fold(
       initialState,
       act(T.KEYMAID_GET_LIST_ROOM_SUCCESS, listAnswer([row(12, '512', { notes: 'odd' })], [])),
       act(T.MODULES_ADD_NOTE_SUCCESS, { id: 12, comment: 'towels' }),
     );
-    expect(roomOf(state, 12)?.notes).toEqual(['towels']);
+    expect(roomOf(state, 12)?.notes).toEqual(['odd', 'towels']);
   });
 
   it.each([[99], ['12'], [undefined]])(

@@ -2,6 +2,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf } from '../payload';
 
 export interface LanguageState {
@@ -10,11 +11,13 @@ export interface LanguageState {
 
 export const initialState: LanguageState = { language: 'en' };
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Language = createReducer(initialState, (builder) => {
-  builder
-    .addCase(actionTypes.LANGUAGE_CHANGE, (state, action) => {
-      const { language } = payloadOf(action);
-      if (typeof language === 'string' && language !== '') state.language = language;
-    })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+  builder.addCase(actionTypes.LANGUAGE_CHANGE, (state, action) => {
+    const { language } = payloadOf(action);
+    if (typeof language === 'string' && language !== '') state.language = language;
+  });
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

@@ -3,13 +3,15 @@
 import { actionTypes as T } from '../../constants/actionTypes';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
-import { codeOrNull, immediate, queued } from '../maid/maid.operations';
+import { immediate, queued } from '../../core/operations';
+import { codeOrNull } from '../records/roleOperations';
 import type { Sent } from '../records/rows';
 import { linenEndpoints as services } from './linen.endpoints';
-import { toLinenCount, type CatalogueItemRecord, type LinenCountRecord } from './linen.reducer';
+import type { CatalogueItemRecord } from '../records/countLists';
+import { toLinenCount, type LinenCountRecord } from './linen.reducer';
 
 /** The report row of one item: [id, out, in, reject, loss], without the name. */
-export const linenRow = (item: LinenCountRecord): unknown[] => {
+const linenRow = (item: LinenCountRecord): unknown[] => {
   const { id, out, in: inCount, reject, loss } = toLinenCount(item);
   return [id, out, inCount, reject, loss];
 };

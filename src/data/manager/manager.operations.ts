@@ -2,22 +2,30 @@
 // details are sent at once; priority, service status, status, events and results are queued.
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { FLAGS } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
+import { immediate, queued } from '../../core/operations';
 import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
-import { codeOrNull, immediate, queued } from '../maid/maid.operations';
+import {
+  areaDetailOperation,
+  areaListOperation,
+  areaSearchOperation,
+  codeOrNull,
+  dndOperation,
+  inspectionEventOperation,
+  inspectionResultOperation,
+  priorityOperation,
+  roomDetailOperation,
+  roomStatusOperation,
+} from '../records/roleOperations';
 import type { Sent } from '../records/records';
+import { checkStepRows } from '../records/sentRows';
 import { roomEndpoints } from '../room/room.endpoints';
 import {
   getAreaDetail as supervisorAreaDetail,
   getRoomDetail as supervisorRoomDetail,
 } from '../supervisor/supervisor.endpoints';
 import { managerEndpoints } from './manager.endpoints';
-import { eventTimeOf } from '../../core/operations';
-import { checkStepRows, inspectionResultRow } from '../records/sentRows';
-
-export type EventTime = string | number | Date | null | undefined;
 
 export const getRooms = () =>
   immediate(
@@ -26,64 +34,16 @@ export const getRooms = () =>
   );
 
 /** The inspection detail of "/sup/room". */
-export const getRoomDetail = (roomId: Sent) =>
-  immediate(
-    [T.MANAGER_ROOM_DETAIL_REQUEST, T.MANAGER_ROOM_DETAIL_SUCCESS, T.MANAGER_ROOM_DETAIL_FAILURE],
-    supervisorRoomDetail,
-    [roomId],
-    { roomId },
-  );
+export const getRoomDetail = roomDetailOperation('MANAGER_ROOM_DETAIL', supervisorRoomDetail);
 
-/** dndType: a service status; expiry: "YYYY-MM-DD HH:mm:ss", or omitted for no end. */
-export const changeRoomDND = (
-  roomId: Sent,
-  dndType: number | string,
-  expiry?: string | null,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.MANAGER_CHANGE_ROOM_DND_REQUEST,
-      T.MANAGER_CHANGE_ROOM_DND_SUCCESS,
-      T.MANAGER_CHANGE_ROOM_DND_FAILURE,
-    ],
-    roomEndpoints.dnd,
-    [roomId, dndType, expiry ?? null],
-    { roomId, dndType },
-    callback,
-  );
+/** (roomId, dndType, expiry?, callback?): a service status, with its end or none. */
+export const changeRoomDND = dndOperation('MANAGER');
 
-/** `on` is 1 to set the priority flag and 0 to clear it. */
-export const changeRoomPriority = (roomId: Sent, on: number, callback?: () => void) =>
-  queued(
-    [
-      T.MANAGER_CHANGE_ROOM_PRIORITY_REQUEST,
-      T.MANAGER_CHANGE_ROOM_PRIORITY_SUCCESS,
-      T.MANAGER_CHANGE_ROOM_PRIORITY_FAILURE,
-    ],
-    roomEndpoints.flag,
-    [roomId, FLAGS.FLAG_PRIORITY, on],
-    { roomId, isPriority: on },
-    callback,
-  );
+/** (roomId, on, callback?): `on` is 1 to set the priority flag and 0 to clear it. */
+export const changeRoomPriority = priorityOperation('MANAGER');
 
-export const changeRoomStatus = (
-  roomId: Sent,
-  occupation: number | string,
-  cleanliness: number | string,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.MANAGER_CHANGE_ROOM_STATUS_REQUEST,
-      T.MANAGER_CHANGE_ROOM_STATUS_SUCCESS,
-      T.MANAGER_CHANGE_ROOM_STATUS_FAILURE,
-    ],
-    roomEndpoints.status,
-    [roomId, occupation, cleanliness],
-    { roomId, occupation, cleanliness },
-    callback,
-  );
+/** (roomId, occupation, cleanliness, callback?) */
+export const changeRoomStatus = roomStatusOperation('MANAGER');
 
 /**
  * The full check's result: 1 pass, 0 fail, the check's start and end times and each step's
@@ -122,97 +82,35 @@ export const sendQualityCheckResult = (
     callback,
   );
 
-/** START (1) when a check opens, STOP (3) when its result is sent. */
-export const setManagerEvent = (
-  id: Sent,
-  eventType: number,
-  time: EventTime,
-  qrCode?: Sent,
-  callback?: () => void,
-) =>
-  queued(
-    [T.MANAGER_EVENT_REQUEST, T.MANAGER_EVENT_SUCCESS, T.MANAGER_EVENT_FAILURE],
-    managerEndpoints.setManagerEvent,
-    [id, eventType, eventTimeOf(time), codeOrNull(qrCode)],
-    { id, eventType },
-    callback,
-  );
+/** (id, eventType, time, qrCode?, callback?): START (1) when a check opens, STOP (3) when sent. */
+export const setManagerEvent = inspectionEventOperation(
+  'MANAGER_EVENT',
+  managerEndpoints.setManagerEvent,
+);
 
-export const getAreas = () =>
-  immediate(
-    [T.MANAGER_GET_AREAS_REQUEST, T.MANAGER_GET_AREAS_SUCCESS, T.MANAGER_GET_AREAS_FAILURE],
-    areaEndpoints.list,
-  );
+export const getAreas = areaListOperation('MANAGER');
 
-/** Callers pass only the keyword, so the server gets [null, keyword]. */
-export const searchAreas = (keyword?: string | null, first?: Sent) =>
-  immediate(
-    [
-      T.MANAGER_SEARCH_AREAS_REQUEST,
-      T.MANAGER_SEARCH_AREAS_SUCCESS,
-      T.MANAGER_SEARCH_AREAS_FAILURE,
-    ],
-    areaEndpoints.search,
-    [first ?? null, keyword ?? null],
-  );
+/** (keyword?, first?): callers pass only the keyword, so the server gets [null, keyword]. */
+export const searchAreas = areaSearchOperation('MANAGER');
 
 /** "/sup/area"; also the download of an area for offline use. */
-export const getAreaDetail = (areaId: Sent) =>
-  immediate(
-    [
-      T.MANAGER_GET_AREA_DETAIL_REQUEST,
-      T.MANAGER_GET_AREA_DETAIL_SUCCESS,
-      T.MANAGER_GET_AREA_DETAIL_FAILURE,
-    ],
-    supervisorAreaDetail,
-    [areaId],
-    { id: areaId },
-  );
+export const getAreaDetail = areaDetailOperation('MANAGER', supervisorAreaDetail);
 
-export const sendAreaInspectionResult = (
-  areaId: Sent,
-  result: number,
-  comment: Sent = '',
-  failedIds?: Sent,
-  qrCode?: Sent,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.MANAGER_SEND_AREA_RESULT_REQUEST,
-      T.MANAGER_SEND_AREA_RESULT_SUCCESS,
-      T.MANAGER_SEND_AREA_RESULT_FAILURE,
-    ],
-    areaEndpoints.inspectionResult,
-    inspectionResultRow(areaId, result, comment, failedIds, qrCode),
-    {},
-    callback,
-  );
+/** (areaId, result, comment?, failedIds?, qrCode?, callback?) */
+export const sendAreaInspectionResult = inspectionResultOperation(
+  'MANAGER_SEND_AREA_RESULT',
+  areaEndpoints.inspectionResult,
+);
 
 /** Forgets every area downloaded for offline use, before a new choice is downloaded. */
 export const cleanOfflineAresDetail = (): AppThunk<AppAction> => (dispatch) =>
   dispatch({ type: T.MANAGER_CLEAN_OFFLINE_AREA });
 
-/** The short check's result on "/room/result". */
-export const sendInspectionResult = (
-  roomId: Sent,
-  result: number,
-  comment: Sent = '',
-  failedIds?: Sent,
-  qrCode?: Sent,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.MANAGER_INSPECTION_RESULT_REQUEST,
-      T.MANAGER_INSPECTION_RESULT_SUCCESS,
-      T.MANAGER_INSPECTION_RESULT_FAILURE,
-    ],
-    roomEndpoints.inspectionResult,
-    inspectionResultRow(roomId, result, comment, failedIds, qrCode),
-    {},
-    callback,
-  );
+/** (roomId, result, comment?, failedIds?, qrCode?, callback?): the short check on "/room/result". */
+export const sendInspectionResult = inspectionResultOperation(
+  'MANAGER_INSPECTION_RESULT',
+  roomEndpoints.inspectionResult,
+);
 
 /** Shows the rooms of the loaded list whose number contains the keyword; no server call. */
 export const searchByKeyword =

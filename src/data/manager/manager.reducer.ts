@@ -1,18 +1,14 @@
 // The manager's rooms, the inspection detail last opened, public areas and their details.
-import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { FLAGS, RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
-import { resetOn } from '../failures';
-import {
-  sortByNumber,
-  updateAFlagInListRoom,
-  updateARoomStatusInListRoom,
-  updateDNDInListRoom,
-} from '../helpers/lists';
-import { readSearchResult, withNote } from '../maid/maid.reducer';
-import { payloadOf, payloadRows, type Payload } from '../payload';
-import { parseArea, parseManagerRoom, readManagerDetail } from '../records/parsers';
+import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
+import { resetOn, type ResetRules } from '../failures';
+import { sortByNumber } from '../helpers/lists';
+import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
+import { readSearchResult, withNote, withDetail } from '../records/workListFolds';
+import { onPayload, payloadRows, type Payload } from '../payload';
+import { parseManagerRoom, readManagerDetail } from '../records/parsers';
 import type {
   AreaRecord,
   CleaningDetailRecord,
@@ -20,11 +16,7 @@ import type {
   ManagerRoomRecord,
   SearchResultRecord,
 } from '../records/records';
-import {
-  readAreaDetail,
-  readInteger,
-  type AreaDetailRecord,
-} from '../supervisor/supervisor.parsers';
+import { readInteger, type AreaDetailRecord } from '../supervisor/supervisor.parsers';
 import { emptyInspectionDetail } from '../supervisor/supervisor.reducer';
 
 /** A room of the manager's list: a "/man" row or a search row; a check result adds its kind. */
@@ -54,7 +46,8 @@ export const initialState: ManagerState = {
   areaDetail: {},
 };
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -79,7 +72,8 @@ const resets = resetOn({
     actionTypes.MANAGER_EVENT_FAILURE,
   ],
   noData: [actionTypes.MANAGER_GET_ROOMS_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // ---- Lists --------------------------------------------------------------------------------
 
@@ -140,30 +134,6 @@ function foldList(state: ManagerState, payload: Payload): ManagerState {
   return { ...state, fullListRooms: rooms, rooms, countItems: rooms.length };
 }
 
-function foldPriority(state: ManagerState, { roomId, isPriority }: Payload): ManagerState {
-  const on = readInteger(isPriority);
-  if (on === undefined) return state;
-  return changeFullList(state, roomId, (list) =>
-    updateAFlagInListRoom(list, roomId, on !== 0, FLAGS.FLAG_PRIORITY),
-  );
-}
-
-// A code that is no integer changes no room rather than storing NaN.
-function foldDnd(state: ManagerState, { roomId, dndType }: Payload): ManagerState {
-  const dnd = readInteger(dndType);
-  if (dnd === undefined) return state;
-  return changeFullList(state, roomId, (list) => updateDNDInListRoom(list, roomId, dnd));
-}
-
-function foldStatus(state: ManagerState, payload: Payload): ManagerState {
-  const occupation = readInteger(payload.occupation);
-  const cleanliness = readInteger(payload.cleanliness);
-  if (occupation === undefined || cleanliness === undefined) return state;
-  return changeFullList(state, payload.roomId, (list) =>
-    updateARoomStatusInListRoom(list, payload.roomId, occupation, cleanliness),
-  );
-}
-
 /** A full check's result shows at once, while it waits in the outbox. */
 function foldQualityCheck(state: ManagerState, { roomId, isPassed }: Payload): ManagerState {
   const passed = isPassed === 1 || isPassed === true;
@@ -213,45 +183,19 @@ function foldNote(state: ManagerState, payload: Payload): ManagerState {
   };
 }
 
-function foldAreaDetail(state: ManagerState, payload: Payload): ManagerState {
-  const { id } = payload;
-  if (typeof id !== 'string' && typeof id !== 'number') return state;
-  return { ...state, areaDetail: { ...state.areaDetail, [String(id)]: readAreaDetail(payload) } };
-}
-
-/** Each fold builds a new state from the one before the action; nothing is changed in place. */
-const on =
-  (fold: (state: ManagerState, payload: Payload) => ManagerState) =>
-  (draft: Draft<ManagerState>, action: unknown): ManagerState =>
-    fold(
-      isDraft(draft) ? (original(draft) as ManagerState) : (draft as ManagerState),
-      payloadOf(action),
-    );
+const on = onPayload<ManagerState>;
 
 export const Manager = createReducer(initialState, (builder) => {
+  addRoomChangeCases(builder, 'MANAGER', changeFullList);
+  addAreaCases(builder, 'MANAGER');
   builder
     .addCase(actionTypes.MANAGER_GET_ROOMS_SUCCESS, on(foldList))
-    .addCase(
-      actionTypes.MANAGER_ROOM_DETAIL_SUCCESS,
-      on((state, payload) => ({ ...state, detail: readManagerDetail(payload, payload.roomId) })),
-    )
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_SUCCESS, on(foldPriority))
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_DND_SUCCESS, on(foldDnd))
-    .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_SUCCESS, on(foldStatus))
+    .addCase(actionTypes.MANAGER_ROOM_DETAIL_SUCCESS, on(withDetail(readManagerDetail)))
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))
     .addCase(actionTypes.MANAGER_SEARCH_KEYWORD_SUCCESS, on(foldKeyword))
     .addCase(actionTypes.MANAGER_ADD_NOTE_SUCCESS, on(foldNote))
-    .addCase(
-      actionTypes.MANAGER_GET_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(
-      actionTypes.MANAGER_SEARCH_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(actionTypes.MANAGER_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
     .addCase(
       actionTypes.MANAGER_CLEAN_OFFLINE_AREA,
       on((state) => ({ ...state, areaDetail: {} })),

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FORMAT } from '../../constants/constants';
-import { isNoData } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf, payloadRows, scalar, text, type Scalar } from '../payload';
 import {
   dayOf,
@@ -40,7 +40,7 @@ const countRead = (conversations: readonly ConversationRecord[]) =>
   conversations.filter((c) => c.read === 1).length;
 
 /** Groups thread rows by day, keeping answer order within and across days. */
-export function groupByDay(messages: readonly MessageRecord[]): Record<string, MessageRecord[]> {
+function groupByDay(messages: readonly MessageRecord[]): Record<string, MessageRecord[]> {
   const list: Record<string, MessageRecord[]> = {};
   for (const message of messages) {
     const day = dayOf(message.createdAt);
@@ -69,15 +69,18 @@ function appendLocal(state: MessageState, userId: Scalar, message: string, isMyS
   (state.list[dayOf(createdAt)] ??= []).push({ isMySelf, message, createdAt });
 }
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
+  signOut: true,
+  noData: [actionTypes.LIST_CONVERSATION_FAILURE],
+};
+
 export const messages = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
       state.conversations = payloadRows(payloadOf(action)).map(parseConversation);
       state.countItems = countRead(state.conversations);
     })
-    .addCase(actionTypes.LIST_CONVERSATION_FAILURE, (state, action) =>
-      isNoData(action) ? initialState : state,
-    )
     // Another colleague's thread starting to load clears the one shown, so a failed load never
     // shows the previous colleague's messages under the new name.
     .addCase(actionTypes.GET_CONVERSATION_DETAIL_REQUEST, (state, action) => {
@@ -101,6 +104,6 @@ export const messages = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.NEW_MESSAGE_SUCCESS, (state, action) => {
       state.contacts = groupContacts(payloadRows(payloadOf(action)).map(parseContact));
-    })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+    });
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

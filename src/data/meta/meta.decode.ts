@@ -1,4 +1,4 @@
-// Decoding the meta answer: 18 positional parts holding the hotel's lists, two bit masks and two
+// Decoding the meta answer: 18 positional fields holding the hotel's lists, two bit masks and two
 // JSON texts of switches. The lists are forgiving; the switch texts are not, since a wrong guess
 // there would silently turn photo, key or QR requirements off.
 import { readFlagMask } from '../helpers/flags';
@@ -142,26 +142,26 @@ export interface MetaAnswer {
 }
 
 /** A JSON text of switches. Anything but such a text throws, failing the whole meta fold. */
-export function parseSwitches(value: unknown, part: number): Record<string, unknown> {
+function parseSwitches(value: unknown, field: number): Record<string, unknown> {
   let parsed: unknown;
   if (typeof value === 'string') {
     try {
       parsed = JSON.parse(value);
     } catch {
-      throw new Error(`Meta part ${part} is not valid JSON`);
+      throw new Error(`Meta field ${field} is not valid JSON`);
     }
   } else if (typeof value === 'number' || typeof value === 'boolean') {
     parsed = value;
   } else {
-    throw new Error(`Meta part ${part} is not a JSON text`);
+    throw new Error(`Meta field ${field} is not a JSON text`);
   }
-  if (parsed === null) throw new Error(`Meta part ${part} is null`);
+  if (parsed === null) throw new Error(`Meta field ${field} is null`);
   // A JSON value that is not an object has no switches: each reads as off.
   return typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
 }
 
 /** Bit `bit` of a mask (a number or a numeric text; anything else is 0). */
-export function maskBit(mask: unknown, bit: number): Bit {
+function maskBit(mask: unknown, bit: number): Bit {
   return ((readFlagMask(mask) >>> bit) & 1) as Bit;
 }
 
@@ -193,8 +193,8 @@ export function readCredentials(
   return credentials;
 }
 
-/** Maps part `index` row by row through named columns; a missing or odd part is an empty list. */
-function listPart<F extends string>(answer: Payload, index: number, columns: readonly F[]) {
+/** Maps field `index` row by row through named columns; a missing or odd field is an empty list. */
+function listField<F extends string>(answer: Payload, index: number, columns: readonly F[]) {
   return rowsOf(answer, index).map((row) => {
     const record = {} as Record<F, Sent>;
     columns.forEach((column, position) => {
@@ -208,26 +208,26 @@ const TYPE = ['id', 'name'] as const;
 const SUGGESTION = ['id', 'type', 'suggestion'] as const;
 const PPM_ITEM = ['id', 'category', 'name', 'note'] as const;
 
-/** Decodes a GET_METAS_SUCCESS payload; throws when part 16 or 17 is not a JSON text. */
+/** Decodes a GET_METAS_SUCCESS payload; throws when field 16 or 17 is not a JSON text. */
 export function decodeMeta(answer: Payload): MetaAnswer {
   const credentialSwitches = parseSwitches(sectionOf(answer, 17), 17);
   const optionSwitches = parseSwitches(sectionOf(answer, 16), 16);
   return {
-    checklist: listPart(answer, 0, ['id', 'section', 'name', 'note', 'score']),
-    maintenanceTypes: listPart(answer, 1, TYPE),
-    maintenanceSuggestions: listPart(answer, 2, SUGGESTION),
-    requestTypes: listPart(answer, 3, TYPE),
-    requestSuggestions: listPart(answer, 4, SUGGESTION),
-    lostPropertyTypes: listPart(answer, 5, TYPE),
-    lostPropertySuggestions: listPart(answer, 6, SUGGESTION),
-    roomTypes: listPart(answer, 7, TYPE),
-    roomSections: listPart(answer, 8, TYPE),
-    stockTypes: listPart(answer, 9, TYPE),
-    stocks: listPart(answer, 10, ['id', 'type', 'name']),
-    areaTypes: listPart(answer, 11, ['id', 'type']),
+    checklist: listField(answer, 0, ['id', 'section', 'name', 'note', 'score']),
+    maintenanceTypes: listField(answer, 1, TYPE),
+    maintenanceSuggestions: listField(answer, 2, SUGGESTION),
+    requestTypes: listField(answer, 3, TYPE),
+    requestSuggestions: listField(answer, 4, SUGGESTION),
+    lostPropertyTypes: listField(answer, 5, TYPE),
+    lostPropertySuggestions: listField(answer, 6, SUGGESTION),
+    roomTypes: listField(answer, 7, TYPE),
+    roomSections: listField(answer, 8, TYPE),
+    stockTypes: listField(answer, 9, TYPE),
+    stocks: listField(answer, 10, ['id', 'type', 'name']),
+    areaTypes: listField(answer, 11, ['id', 'type']),
     options: readOptions(sectionOf(answer, 12), optionSwitches),
     credentials: readCredentials(sectionOf(answer, 13), credentialSwitches),
-    ppmRoomItems: listPart(answer, 14, PPM_ITEM),
-    ppmAreaItems: listPart(answer, 15, PPM_ITEM),
+    ppmRoomItems: listField(answer, 14, PPM_ITEM),
+    ppmAreaItems: listField(answer, 15, PPM_ITEM),
   };
 }

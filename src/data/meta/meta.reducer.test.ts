@@ -43,12 +43,12 @@ const answer = (): unknown[] => [
 ];
 
 const success = (parts: unknown[]) => ({ type: T.GET_METAS_SUCCESS, payload: { ...parts } });
-const withPart = (index: number, value: unknown) => {
+const withField = (index: number, value: unknown) => {
   const parts = answer();
   parts[index] = value;
   return parts;
 };
-const withoutPart = (index: number) => {
+const withoutField = (index: number) => {
   const parts = answer();
   delete parts[index];
   return parts;
@@ -96,11 +96,11 @@ describe('GET_METAS_SUCCESS', () => {
   });
 
   it.each([
-    ['a list part that is no list', withPart(1, 'Plumbing'), { maintenanceTypes: [] }],
-    ['an absent list part', withoutPart(7), { roomTypes: [] }],
+    ['a list field that is no list', withField(1, 'Plumbing'), { maintenanceTypes: [] }],
+    ['an absent list field', withoutField(7), { roomTypes: [] }],
     [
       'short and odd rows',
-      withPart(3, [[3], 'x']),
+      withField(3, [[3], 'x']),
       {
         requestTypes: [
           { id: 3, name: null },
@@ -109,20 +109,20 @@ describe('GET_METAS_SUCCESS', () => {
       },
     ],
     [
-      'part 16 a JSON number',
-      withPart(16, '5'),
+      'field 16 a JSON number',
+      withField(16, '5'),
       { options: expect.objectContaining({ mtPriority: 0 }) },
     ],
     [
-      'part 17 a JSON text',
-      withPart(17, '"yes"'),
+      'field 17 a JSON text',
+      withField(17, '"yes"'),
       {
         credentials: expect.objectContaining({ canSeeTurndownCheck: 0 }),
       },
     ],
     [
-      'part 17 a JSON list',
-      withPart(17, '[true]'),
+      'field 17 a JSON list',
+      withField(17, '[true]'),
       {
         credentials: expect.objectContaining({ canSeeTurndownCheck: 0 }),
       },
@@ -132,12 +132,12 @@ describe('GET_METAS_SUCCESS', () => {
   });
 
   it.each([
-    ['part 16 absent', withoutPart(16)],
-    ['part 17 absent', withoutPart(17)],
-    ['part 16 not valid JSON', withPart(16, '{mt_priority:true')],
-    ['part 17 the JSON text null', withPart(17, 'null')],
-    ['part 16 a record in place of a text', withPart(16, { mt_priority: true })],
-    ['part 17 a list in place of a text', withPart(17, ['{}'])],
+    ['field 16 absent', withoutField(16)],
+    ['field 17 absent', withoutField(17)],
+    ['field 16 not valid JSON', withField(16, '{mt_priority:true')],
+    ['field 17 the JSON text null', withField(17, 'null')],
+    ['field 16 a record in place of a text', withField(16, { mt_priority: true })],
+    ['field 17 a list in place of a text', withField(17, ['{}'])],
   ])('with %s fails the fold, and the call ends in GET_METAS_FAILURE', async (_name, parts) => {
     expect(() => Meta(initialState, success(parts))).toThrow();
 

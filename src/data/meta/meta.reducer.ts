@@ -4,7 +4,7 @@ import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf } from '../payload';
 import {
   decodeMeta,
@@ -82,7 +82,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The persisted slice laid over the initial state. Only known fields of the right kind are
  * taken, so a value written by another version of the app cannot break a screen's read.
  */
-export function restoreMeta(persisted: Record<string, unknown>): MetaState {
+function restoreMeta(persisted: Record<string, unknown>): MetaState {
   const restored: Record<string, unknown> = { ...initialState };
   for (const field of LIST_FIELDS) {
     if (Array.isArray(persisted[field])) restored[field] = persisted[field];
@@ -94,7 +94,9 @@ export function restoreMeta(persisted: Record<string, unknown>): MetaState {
   return restored as unknown as MetaState;
 }
 
-const resets = resetOn({ signOut: true });
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+const resets = resetOn(RESETS);
 
 export const Meta = createReducer(initialState, (builder) => {
   builder

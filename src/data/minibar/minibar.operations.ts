@@ -4,8 +4,8 @@ import { actionTypes as T } from '../../constants/actionTypes';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
 import type { ItemCountRecord, ItemCountRow } from '../amenity/amenity.reducer';
-import type { CatalogueItemRecord } from '../linen/linen.reducer';
-import { immediate } from '../maid/maid.operations';
+import type { CatalogueItemRecord } from '../records/countLists';
+import { immediate } from '../../core/operations';
 import type { Sent } from '../records/rows';
 import { minibarEndpoints as services } from './minibar.endpoints';
 

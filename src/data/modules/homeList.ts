@@ -4,6 +4,7 @@
 import { USER_TYPE } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
+import { parseLevel } from '../../core/userLevel';
 import { list as conciergeList } from '../concierge/concierge.operations';
 import { getListRooms as keyMaidList } from '../keymaid/keymaid.operations';
 import { getCleaningList } from '../maid/maid.operations';
@@ -12,7 +13,6 @@ import { getRoomsToDoList } from '../porter/porter.operations';
 import { getList as publicAreaList } from '../publicArea/publicArea.operations';
 import { getListRooms as supervisorList } from '../supervisor/supervisor.operations';
 import { getMainList as turnDownList } from '../tda/tda.operations';
-import { levelNumber } from './modules.operations';
 
 export type HomeListOperation = () => AppThunk<Promise<AppAction>>;
 
@@ -30,5 +30,6 @@ const HOME_LISTS: ReadonlyMap<number, HomeListOperation> = new Map<number, HomeL
 
 /** The operation, without arguments, that loads the home work list of a level (number or text). */
 export function listActionHomeScreen(level: unknown): HomeListOperation {
-  return HOME_LISTS.get(levelNumber(level)) ?? getCleaningList;
+  const value = parseLevel(level);
+  return (value === undefined ? undefined : HOME_LISTS.get(value)) ?? getCleaningList;
 }

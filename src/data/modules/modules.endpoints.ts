@@ -30,15 +30,3 @@ export const addLostAndFound = endpoint('/lost/add', true);
 export const eventTaskOfTheDay = endpoint('/task/event');
 /** [] */
 export const getTaskOfTheDay = endpoint('/task');
-
-export const modulesEndpoints = {
-  getListIssue,
-  getListRequest,
-  callSupervisor,
-  addGuestRequest,
-  setEventGuestRequest,
-  addMaintenance,
-  addLostAndFound,
-  eventTaskOfTheDay,
-  getTaskOfTheDay,
-} as const;

@@ -47,7 +47,7 @@ function appStore(online = true) {
       cb(online);
     },
   });
-  // The meta answer: part 1 the maintenance types, part 3 the request types.
+  // The meta answer: field 1 the maintenance types, field 3 the request types.
   const parts: unknown[] = Array.from({ length: 18 }, () => []);
   parts[1] = [[11, 'Plumbing']];
   parts[3] = [[21, 'Towels']];

@@ -8,22 +8,13 @@ import { eventTime, immediate, queued, type Triplet } from '../../core/operation
 import type { QueuedCallback } from '../../core/outbox';
 import type { Service } from '../../core/services';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
+import { parseLevel } from '../../core/userLevel';
 import { areaEndpoints } from '../area/area.endpoints';
-import { codeOrNull } from '../maid/maid.operations';
+import { codeOrNull, orNull } from '../records/roleOperations';
 import type { Sent } from '../records/records';
 import { roomEndpoints } from '../room/room.endpoints';
 import type { OfflineAreaRecord } from './modules.reducer';
 import * as services from './modules.endpoints';
-
-/** A value the caller left out travels as null, so the wire and the outbox stay plain JSON. */
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
-
-/** A user level as a base-10 number, whether it came as a number or as text; NaN otherwise. */
-export function levelNumber(level: unknown): number {
-  return typeof level === 'number' || typeof level === 'string'
-    ? parseInt(String(level), 10)
-    : Number.NaN;
-}
 
 const SEARCH_TYPES: ReadonlyMap<number, Triplet> = new Map<number, Triplet>([
   [9, [T.KEYMAID_SEARCH_REQUEST, T.KEYMAID_SEARCH_SUCCESS, T.KEYMAID_SEARCH_FAILURE]],
@@ -44,7 +35,8 @@ const MAID_SEARCH: Triplet = [T.MAID_SEARCH_REQUEST, T.MAID_SEARCH_SUCCESS, T.MA
 
 /** The action types of the advanced search for a level; a level of no searching role is the room attendant's. */
 export function checkRoleSearch(level: unknown): Triplet {
-  return SEARCH_TYPES.get(levelNumber(level)) ?? MAID_SEARCH;
+  const value = parseLevel(level);
+  return (value === undefined ? undefined : SEARCH_TYPES.get(value)) ?? MAID_SEARCH;
 }
 
 export const callSupervisor = (roomId?: Sent) =>

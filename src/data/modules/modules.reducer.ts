@@ -4,7 +4,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { PARSE_TYPES } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseIssue, parseTaskOfTheDay } from '../records/parsers';
 import type { RequestRecord, TaskOfTheDayRecord } from '../records/records';
@@ -51,13 +51,15 @@ export const initialState: ModulesState = {
   offlineAreas: [],
 };
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   expired: [
     actionTypes.GET_LIST_OFFLINE_AREA_FAILURE,
     actionTypes.MODULES_GET_REQUEST_LIST_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 /** The answer's rows as issues; the caller's type list rides in the payload beside them. */
 function issuesOf(

@@ -2,6 +2,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf, payloadRows, scalar } from '../payload';
 import { parseNotification, type NotificationRecord } from './notification.parsers';
 
@@ -21,6 +22,9 @@ const countUnread = (list: readonly NotificationRecord[]) =>
 // An absent id names no notification, not the ones whose id column was missing.
 const notifIdOf = (action: unknown) => scalar(payloadOf(action).notifId) ?? undefined;
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Notifications = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.NOTIF_GET_LIST_SUCCESS, (state, action) => {
@@ -39,6 +43,6 @@ export const Notifications = createReducer(initialState, (builder) => {
       const index = state.listNotifications.findIndex((n) => n.id === id);
       if (index >= 0) state.listNotifications.splice(index, 1);
       state.countItems = countUnread(state.listNotifications);
-    })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+    });
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

@@ -4,6 +4,7 @@
 import { ApiClient, type CallSession } from '../../core/apiClient';
 import { USER_TYPE } from '../../constants/constants';
 import { defineService, endpoint } from '../../core/services';
+import { parseLevel } from '../../core/userLevel';
 
 /** The parameters of a call whose path depends on the user's level. */
 export interface LevelParams {
@@ -13,8 +14,7 @@ export interface LevelParams {
 
 /** Whether a level, as a number or as text, is the porter's. */
 export function isPorterLevel(level: unknown): boolean {
-  const text = typeof level === 'number' || typeof level === 'string' ? String(level) : '';
-  return parseInt(text, 10) === USER_TYPE.PORTER;
+  return parseLevel(level) === USER_TYPE.PORTER;
 }
 
 function byLevel(key: string, porterPath: string, maintenancePath: string) {

@@ -5,10 +5,9 @@ import { actionTypes as T } from '../../constants/actionTypes';
 import { CALL_API, type AppAction } from '../../core/callApiMiddleware';
 import { dispatchValues, type QueuedRequestAction } from '../../core/outbox';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
-import { areaEndpoints } from '../area/area.endpoints';
-import { eventTime, immediate, queued } from '../maid/maid.operations';
+import { eventTime, immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/records';
-import { roomEndpoints } from '../room/room.endpoints';
+import { areaSearchOperation, dndOperation, orNull } from '../records/roleOperations';
 import type { ConsumptionRow } from '../stock/stock.reducer';
 import * as services from './porter.endpoints';
 import { isPorterLevel, type LevelParams } from './porter.endpoints';
@@ -33,9 +32,6 @@ const CONSUMPTION = [
   T.MAINTENANCE_SUBMIT_CONSUMPTION_SUCCESS,
   T.MAINTENANCE_SUBMIT_CONSUMPTION_FAILURE,
 ] as const;
-
-/** A value the caller left out travels as null, so the wire and the outbox stay plain JSON. */
-const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
 /** The type list of the level's work list, as the hotel configuration holds it now. */
 function typesFor(state: unknown, level: unknown): unknown[] {
@@ -76,25 +72,11 @@ export const getRoomDetail = (level: unknown, requestId: Sent): AppThunk<Promise
     });
 };
 
-/** The level takes no part: every role posts the same DND change. */
-export const changeRoomDND = (
-  _level: unknown,
-  roomId: Sent,
-  dndType: number | string,
-  expiry?: string | null,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.PORTER_CHANGE_ROOM_DND_REQUEST,
-      T.PORTER_CHANGE_ROOM_DND_SUCCESS,
-      T.PORTER_CHANGE_ROOM_DND_FAILURE,
-    ],
-    roomEndpoints.dnd,
-    [roomId, dndType, expiry ?? null],
-    { roomId, dndType },
-    callback,
-  );
+const changeDnd = dndOperation('PORTER');
+
+/** (level, roomId, dndType, expiry?, callback?): the level takes no part, every role posts the same. */
+export const changeRoomDND = (_level: unknown, ...change: Parameters<typeof changeDnd>) =>
+  changeDnd(...change);
 
 const hasExtra = (extra: unknown) => extra !== undefined && extra !== null && extra !== '';
 
@@ -165,13 +147,8 @@ export const submitConsumptions =
       );
     });
 
-/** No caller gives `first`: it leads the parameters as null. */
-export const searchAreas = (keyword?: string | null, first?: Sent) =>
-  immediate(
-    [T.PORTER_SEARCH_AREAS_REQUEST, T.PORTER_SEARCH_AREAS_SUCCESS, T.PORTER_SEARCH_AREAS_FAILURE],
-    areaEndpoints.search,
-    [first ?? null, keyword ?? null],
-  );
+/** (keyword?, first?): no caller gives `first`, so it leads the parameters as null. */
+export const searchAreas = areaSearchOperation('PORTER');
 
 export const setPriority = (issueId: Sent, flag: number, value: number) =>
   immediate(

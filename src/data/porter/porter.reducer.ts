@@ -11,7 +11,7 @@ import {
   USER_TYPE,
 } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn, isNoData } from '../failures';
+import { isNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority } from '../helpers/lists';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseIssue, parseSearchResult } from '../records/parsers';
@@ -99,8 +99,8 @@ export function readRequestDetail(answer: unknown, requestId: unknown): RequestD
 }
 
 /** Category options from the meta answer's [id, name] rows, all selected. */
-function categoryOptions(payload: Payload, part: number): FilterOptionRecord[] {
-  return rowsOf(payload, part).map((row) => ({
+function categoryOptions(payload: Payload, field: number): FilterOptionRecord[] {
+  return rowsOf(payload, field).map((row) => ({
     value: asSent(row, 0),
     label: asSent(row, 1),
     selected: true,
@@ -225,7 +225,8 @@ function readDndType(value: unknown): number | null {
   return Number.isNaN(dnd) ? null : dnd;
 }
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -239,7 +240,8 @@ const resets = resetOn({
     T.MODULES_ADVANCE_SEARCH_FAILURE,
     T.PORTER_SEARCH_AREAS_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 export const Porter = createReducer(initialState, (builder) => {
   builder

@@ -7,7 +7,7 @@ import { FORMAT, PPM_STATUS } from '../../constants/constants';
 import type { QueuedRequestAction } from '../../core/outbox';
 import type { AppThunk } from '../../core/thunk';
 import { maidEndpoints } from '../maid/maid.endpoints';
-import { immediate, queued } from '../maid/maid.operations';
+import { immediate, queued } from '../../core/operations';
 import { publicAreaEndpoints } from '../publicArea/publicArea.endpoints';
 import type { Sent } from '../records/rows';
 import { ppmEndpoints as services } from './ppm.endpoints';

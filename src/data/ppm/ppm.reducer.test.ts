@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { initialCleaningDetail } from '../maid/maid.reducer';
+import { initialCleaningDetail } from '../records/workListFolds';
 import { initialState, parsePpm, Ppm, type PpmState } from './ppm.reducer';
 
 const fold = (state: PpmState | undefined, ...actions: UnknownAction[]) =>
@@ -87,14 +87,13 @@ describe('the list', () => {
     expect(parsePpm(fields).qrRequired).toBe(required);
   });
 
-  it('a failed load keeps the list; sign-out keeps everything', () => {
+  it('a failed load keeps the list; sign-out forgets the list and the check id', () => {
     const state = fold(undefined, listed(row(1, 12, 0)), {
       type: T.PPM_ADD_CHECK_SUCCESS,
       payload: { '0': 55 },
     });
-    expect(fold(state, failure(T.PPM_GET_LIST_FAILURE, 500), { type: T.LOGOUT_SUCCESS })).toBe(
-      state,
-    );
+    expect(fold(state, failure(T.PPM_GET_LIST_FAILURE, 500))).toBe(state);
+    expect(fold(state, { type: T.LOGOUT_SUCCESS })).toEqual(initialState);
   });
 });
 

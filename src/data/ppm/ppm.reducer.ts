@@ -1,15 +1,15 @@
 // Preventive maintenance: the list, the room or area detail opened last and the last check made.
 // The list also follows the manager's priority and status changes of a room as they are queued.
 // A new check clears the id of the one before, so results are never sent to an older check.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FLAGS } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 import { sortByPriority } from '../helpers/lists';
-import { initialCleaningDetail } from '../maid/maid.reducer';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+import { initialCleaningDetail, withDetail } from '../records/workListFolds';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import { parseStandard, readCleaningDetail } from '../records/parsers';
 import type { CleaningDetailRecord } from '../records/records';
 import { asFlag, asSent, sent, type Sent } from '../records/rows';
@@ -68,10 +68,7 @@ export function parsePpm(row: unknown): PpmRecord {
   };
 }
 
-const on =
-  (fold: (state: PpmState, payload: Payload) => PpmState) =>
-  (state: PpmState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<PpmState>;
 
 const isSomeId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
@@ -129,8 +126,10 @@ function foldAreaDetail(state: PpmState, payload: Payload): PpmState {
   };
 }
 
-// Kept across sign-out; only an expired token clears it.
-const resets = resetOn({
+// The next user on the device (maybe of another hotel) must not find this one's checks.
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
+  signOut: true,
   expired: [
     actionTypes.PPM_GET_LIST_FAILURE,
     actionTypes.PPM_ADD_CHECK_FAILURE,
@@ -138,7 +137,8 @@ const resets = resetOn({
     actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_FAILURE,
     actionTypes.MANAGER_CHANGE_ROOM_STATUS_FAILURE,
   ],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const Ppm = createReducer(initialState, (builder) => {
@@ -146,10 +146,7 @@ export const Ppm = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PPM_GET_LIST_SUCCESS, on(foldList))
     .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_REQUEST, on(foldPriority))
     .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_REQUEST, on(foldStatus))
-    .addCase(
-      actionTypes.PPM_GET_ROOM_DETAIL_SUCCESS,
-      on((state, payload) => ({ ...state, detail: readCleaningDetail(payload, payload.roomId) })),
-    )
+    .addCase(actionTypes.PPM_GET_ROOM_DETAIL_SUCCESS, on(withDetail(readCleaningDetail)))
     .addCase(actionTypes.PPM_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
     .addCase(actionTypes.PPM_ADD_CHECK_REQUEST, (state: PpmState) =>
       state.checkId === null ? state : { ...state, checkId: null },

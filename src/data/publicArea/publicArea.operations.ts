@@ -1,10 +1,10 @@
 // The public-area attendant's operations: the task list, an area's or a room's standards and the
 // area search are sent at once; cleaning events are queued in the outbox.
 import { actionTypes as T } from '../../constants/actionTypes';
-import { areaEndpoints } from '../area/area.endpoints';
 import { maidEndpoints } from '../maid/maid.endpoints';
-import { eventTime, immediate, queued } from '../maid/maid.operations';
+import { eventTime, immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/records';
+import { areaSearchOperation } from '../records/roleOperations';
 import { publicAreaEndpoints } from './publicArea.endpoints';
 
 export const getList = () =>
@@ -47,13 +47,8 @@ export const setEvent = (
   );
 };
 
-/** The area search; `first` leads the parameters and is null unless given. */
-export const searchAreas = (keyword?: string | null, first?: Sent) =>
-  immediate(
-    [T.PUBLIC_SEARCH_AREAS_REQUEST, T.PUBLIC_SEARCH_AREAS_SUCCESS, T.PUBLIC_SEARCH_AREAS_FAILURE],
-    areaEndpoints.search,
-    [first ?? null, keyword ?? null],
-  );
+/** (keyword?, first?): `first` leads the parameters and is null unless given. */
+export const searchAreas = areaSearchOperation('PUBLIC');
 
 /** A room's standards, read from the room attendant's room detail. */
 export const getRoomDetail = (roomId: Sent) =>

@@ -229,7 +229,7 @@ describe('standards', () => {
     expect(room.detail).toEqual({ standards: [{ standard: 'Bed', detail: 'Tight', image: null }] });
   });
 
-  it('a room answer without its standards part gives no standards', () => {
+  it('a room answer without its standards field gives no standards', () => {
     expect(
       fold(initialState, act(T.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS, { 0: [] })).detail,
     ).toEqual({ standards: [] });

@@ -5,8 +5,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn } from '../failures';
-import { mergeWithHeaders, readSearchResult } from '../maid/maid.reducer';
+import { resetOn, type ResetRules } from '../failures';
+import { mergeWithHeaders, readSearchResult } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseStandard } from '../records/parsers';
 import type {
@@ -100,13 +100,13 @@ export const mergeSections = (
     'PublicArea.list.titleCleanedSection',
   ]);
 
-function readTasks(payload: Payload, part: number, type: number): PublicAreaTaskRecord[] {
-  return rowsOf(payload, part).map((row) => parsePublicAreaTask(row, type));
+function readTasks(payload: Payload, field: number, type: number): PublicAreaTaskRecord[] {
+  return rowsOf(payload, field).map((row) => parsePublicAreaTask(row, type));
 }
 
 /** The list answer [schedule row, tasks to clean, tasks cleaned]. */
 function listAnswer(state: PublicAreaState, payload: Payload): PublicAreaState {
-  // Without any part the shift shown so far stays, and the lists go empty without headers.
+  // Without any field the shift shown so far stays, and the lists go empty without headers.
   if (hasNoSections(payload)) {
     return { ...state, dirtySection: [], cleanedSection: [], allSections: [], countItems: 0 };
   }
@@ -175,7 +175,8 @@ const readStandards = (rows: unknown[]) => ({
   standards: rows.map((row) => parseStandard(row, false)),
 });
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   // The list's own failure resets on no-data only.
@@ -187,7 +188,8 @@ const resets = resetOn({
     actionTypes.PUBLIC_SEARCH_AREAS_FAILURE,
   ],
   noData: [actionTypes.PUBLIC_LIST_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const PublicArea = createReducer(initialState, (builder) => {

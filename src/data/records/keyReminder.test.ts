@@ -41,7 +41,8 @@ describe('getKeyMandatory', () => {
     ['9', 'keymaid'],
     ['10', 'pa'],
     ['13', 'tda'],
-    ['6 (room attendant)', 'maid'],
+    // a text that is no level gives nothing, as everywhere else
+    ['6 (room attendant)', undefined],
     ['3', undefined],
     [11, undefined],
     ['11', undefined],

@@ -322,7 +322,7 @@ export function mergeSupervisorRooms<R>(
   ];
 }
 
-export function parseSchedule(row: unknown): ScheduleRecord {
+function parseSchedule(row: unknown): ScheduleRecord {
   return {
     startTime: asSent(row, 0),
     finishTime: asSent(row, 1),
@@ -341,10 +341,7 @@ export function parseCheckItem(row: unknown): CheckItemRecord {
 }
 
 /** The cleaning-time row; `cleanName` is the name this detail gives the clean time. */
-export function parseCleaningInfo(
-  row: unknown,
-  cleanName: 'cleanTime' | 'clean',
-): CleaningInfoRecord {
+function parseCleaningInfo(row: unknown, cleanName: 'cleanTime' | 'clean'): CleaningInfoRecord {
   const times = {
     start: asSent(row, 0),
     finish: asSent(row, 1),

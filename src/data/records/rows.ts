@@ -47,7 +47,7 @@ export function asSent(row: unknown, index: number): Sent {
 }
 
 /** True unless the value is empty, 0, false or the empty text (so the text "0" is true). */
-export function isFlagSet(value: unknown): boolean {
+function isFlagSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
 }
 

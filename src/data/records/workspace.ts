@@ -2,6 +2,9 @@
 // the home route of the role stack, and the nested target through which the app enters it.
 import { USER_TYPE } from '../../constants/constants';
 import { getLabel } from '../../core/tabLabels';
+import { parseLevel } from '../../core/userLevel';
+
+export { parseLevel, type UserLevel } from '../../core/userLevel';
 
 /** The eight role workspaces, in the order the root stack registers them. */
 export const WORKSPACES = {
@@ -45,20 +48,13 @@ const ROLE_BY_LEVEL = new Map<number, Role>([
   [USER_TYPE.TURNDOWNATTENDANT, 'turnDownAttendant'],
 ]);
 
-/** The leading decimal integer of a level sent as a number or as text; undefined when none. */
-export function parseLevel(level: unknown): number | undefined {
-  if (typeof level !== 'number' && typeof level !== 'string') return undefined;
-  const parsed = Number.parseInt(String(level), 10);
-  return Number.isNaN(parsed) ? undefined : parsed;
-}
-
 /**
  * The role of a level sent as a number or as text (1-4 manager, 5 supervisor, 6 room attendant,
  * 7/8 porter and maintenance, 9 key maid, 10 public area, 11 concierge, 13 turn-down); any other
  * level works as a porter. The one reading of a level for routing, tab labels, search and DND.
  */
 export function roleOfLevel(level: unknown): Role {
-  const parsed = typeof level === 'number' ? level : parseLevel(level);
+  const parsed = parseLevel(level);
   return (parsed === undefined ? undefined : ROLE_BY_LEVEL.get(parsed)) ?? 'porterMaintenance';
 }
 

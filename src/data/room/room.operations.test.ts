@@ -127,7 +127,7 @@ describe('with the real slices', () => {
     ]);
   });
 
-  it('the guest requests of a room are loaded and survive sign-out', async () => {
+  it('the guest requests of a room are loaded, and gone after sign-out', async () => {
     const { store } = appStore();
     answer = () => ({
       body: JSON.stringify([
@@ -136,11 +136,12 @@ describe('with the real slices', () => {
       ]),
     });
     await store.dispatch(getTodayRequests(12));
-    store.dispatch({ type: 'LOGOUT_SUCCESS' });
     expect(store.getState().Room.guestRequests).toEqual([
       { id: 31, task: 'Towels', note: 'two', image: 'img', checked: true },
       { id: 32, task: 'Water', note: '', image: '', checked: false },
     ]);
+    store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    expect(store.getState().Room.guestRequests).toEqual([]);
   });
 
   it('a guest request ticked offline shows at once and is cleared again when its event fails', async () => {

@@ -1,7 +1,7 @@
 // Room operations of every role: the room QR check (queued, so a step behind it waits until the
 // device is online), the guest requests of the day, and a do-not-disturb change.
 import { actionTypes as T } from '../../constants/actionTypes';
-import { immediate, queued } from '../maid/maid.operations';
+import { immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/rows';
 import { getTodayRequests as todayRequestsService } from '../supervisor/supervisor.endpoints';
 import { roomEndpoints } from './room.endpoints';

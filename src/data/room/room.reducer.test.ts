@@ -86,7 +86,6 @@ describe('the guest requests of the day', () => {
 
   it.each<[string, UnknownAction]>([
     ['a failed load', failure(T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE, 500)],
-    ['sign-out', { type: T.LOGOUT_SUCCESS }],
     ['an expired token', failure(T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE, 401)],
     ['an expired token elsewhere', failure(T.PORTER_GET_ROOMS_FAILURE, 401)],
   ])('%s keeps the last check and the requests of the room loaded before', (_name, action) => {
@@ -96,6 +95,15 @@ describe('the guest requests of the day', () => {
       answered(12, [[31, 1, 'A']]),
     );
     expect(fold(loaded, action)).toBe(loaded);
+  });
+
+  it('sign-out forgets the check, the requests and the ticks still waiting', () => {
+    const loaded = fold(
+      { ...initialState, isSuccess: true },
+      asked(12),
+      answered(12, [[31, 1, 'A']]),
+    );
+    expect(fold(loaded, { type: T.LOGOUT_SUCCESS })).toEqual(initialState);
   });
 });
 

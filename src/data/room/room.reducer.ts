@@ -1,10 +1,11 @@
 // The last room-code check and the guest requests of the room loaded last. A guest request is
 // ticked or cleared as soon as its work event is queued, and set back when that event fails.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_STATUS } from '../../constants/constants';
-import { payloadOf, payloadRows, text, type Payload } from '../payload';
+import { resetOn, type ResetRules } from '../failures';
+import { onPayload, payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** A guest request of the day, from the row [id, status, task, note, image]. */
@@ -49,10 +50,7 @@ export function parseGuestRequest(row: unknown): GuestRequestRecord {
   };
 }
 
-const on =
-  (fold: (state: RoomState, payload: Payload) => RoomState) =>
-  (state: RoomState, action: UnknownAction) =>
-    fold(state, payloadOf(action));
+const on = onPayload<RoomState>;
 
 function foldTodayRequests(state: RoomState, payload: Payload): RoomState {
   if ((payload.roomId ?? null) !== state.requestsRoomId) return state;
@@ -112,7 +110,11 @@ function foldEventFailed(state: RoomState): RoomState {
   };
 }
 
-// Kept across sign-out and never reset by a failure.
+// Never reset by a failure; the next user on the device starts without this one's requests.
+
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Room = createReducer(initialState, (builder) => {
   builder
     // Only the number 1 accepts the code; the text "1" or true does not.
@@ -135,4 +137,5 @@ export const Room = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PORTER_RECORD_WORKING_FAILURE, (state: RoomState) =>
       foldEventFailed(state),
     );
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

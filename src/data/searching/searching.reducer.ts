@@ -2,6 +2,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
+import { resetOn, type ResetRules } from '../failures';
 import { cell, payloadOf, payloadRows, scalar, type Scalar } from '../payload';
 
 export interface SearchingRoomRecord {
@@ -32,10 +33,12 @@ const parseSearchRow = (row: unknown): SearchingRoomRecord => ({
   supName: scalar(cell(row, 7)),
 });
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Searching = createReducer(initialState, (builder) => {
-  builder
-    .addCase(actionTypes.SEARCH_ROOMS_SUCCESS, (_state, action) => ({
-      result: payloadRows(payloadOf(action)).map(parseSearchRow),
-    }))
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState);
+  builder.addCase(actionTypes.SEARCH_ROOMS_SUCCESS, (_state, action) => ({
+    result: payloadRows(payloadOf(action)).map(parseSearchRow),
+  }));
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

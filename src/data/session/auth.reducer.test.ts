@@ -1,12 +1,22 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { legacy_createStore as createStore } from 'redux';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { storage } from '../../core/storage';
+import { createAppStore } from '../../core/store';
 import { rootReducer } from '../rootReducer';
-import { Auth, initialState } from './auth.reducer';
+import { Auth as fold, initialState } from './auth.reducer';
+import { storeSession } from './sessionStorage';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The slice's fold followed by the storage writes the app store starts after it. */
+const Auth = (state: Parameters<typeof fold>[0], action: UnknownAction) => {
+  const next = fold(state, action);
+  storeSession(action);
+  return next;
+};
 
 // A sign-in answer row as it lands in the SUCCESS payload.
 const signIn = (row: unknown[]) => ({ type: T.AUTH_SUCCESS, payload: { ...row } });
@@ -68,6 +78,19 @@ describe('AUTH_SUCCESS', () => {
     expect(store.getState()).toBe(before);
     await flush();
     expect(stored()).toEqual({});
+  });
+});
+
+describe('the slice stays pure', () => {
+  it('folding writes nothing; the app store starts the writes after the fold', async () => {
+    fold(initialState, signIn(['tok', 'Ann', 6, 'en', [], null, 7]));
+    await flush();
+    expect(stored()).toEqual({});
+
+    const store = createAppStore(rootReducer, { persist: false, detectNetwork: () => undefined });
+    store.dispatch(signIn(['tok', 'Ann', 6, 'en', [], null, 7]));
+    await flush();
+    expect(stored()).toMatchObject({ AUTH_TOKEN: 'tok', AUTH_LEVEL: '6', PAYROLL_ID: '7' });
   });
 });
 

@@ -1,11 +1,11 @@
-// The signed-in user's session, kept in memory and mirrored into the device storage.
+// The signed-in user's session, kept in memory; the storage writes that mirror it follow the fold
+// (sessionStorage.ts).
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { STORAGE_KEY } from '../../constants/constants';
-import { storage } from '../../core/storage';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf, type Payload } from '../payload';
-import { startStorageWrite } from '../storageWrite';
 
 // Every field is text; an empty field is the empty text.
 export interface AuthState {
@@ -77,20 +77,13 @@ export function readSignInAnswer(payload: Payload): SignInAnswer {
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+
 export const Auth = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
       const answer = readSignInAnswer(payloadOf(action));
-      const writes: [string, string][] = [
-        [STORAGE_KEY.AUTH_TOKEN, answer.token],
-        [STORAGE_KEY.AUTH_ROLE, answer.username],
-        [STORAGE_KEY.AUTH_LEVEL, answer.level],
-        [STORAGE_KEY.AUTH_LANGUAGE, answer.language],
-        [STORAGE_KEY.PAYROLL_ID, answer.payrollId],
-      ];
-      for (const [key, value] of writes) {
-        startStorageWrite(() => storage.setItem(key, value), `store ${key}`);
-      }
       state.token = answer.token;
       state.username = answer.username;
       state.level = answer.level;
@@ -98,19 +91,8 @@ export const Auth = createReducer(initialState, (builder) => {
       state.summary = answer.summary;
       state.payroll_id = answer.payrollId;
     })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => {
-      startStorageWrite(() => storage.multiRemove(SESSION_KEYS), 'remove the session keys');
-      return initialState;
-    })
     .addCase(actionTypes.SET_CLIENT_SUCCESS, (state, action) => {
-      const clientId = textOrEmpty(payloadOf(action).clientId);
-      if (clientId !== '') {
-        startStorageWrite(
-          () => storage.setItem(STORAGE_KEY.CLIENT_ID, clientId),
-          'store the client id',
-        );
-      }
-      state.clientId = clientId;
+      state.clientId = textOrEmpty(payloadOf(action).clientId);
     })
     .addCase(actionTypes.INITIALIZE_STORAGE, (_state, action) => {
       const restored = payloadOf(action);
@@ -122,4 +104,5 @@ export const Auth = createReducer(initialState, (builder) => {
         payroll_id: textOrEmpty(restored.payroll_id),
       };
     });
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

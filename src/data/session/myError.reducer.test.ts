@@ -1,11 +1,21 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { storage } from '../../core/storage';
+import { createAppStore } from '../../core/store';
 import { rootReducer } from '../rootReducer';
-import { initialState, MyError, RECORDED_FAILURES } from './myError.reducer';
+import { initialState, MyError as fold, RECORDED_FAILURES } from './myError.reducer';
+import { storeSession } from './sessionStorage';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The slice's fold followed by the storage writes the app store starts after it. */
+const MyError = (state: Parameters<typeof fold>[0], action: UnknownAction) => {
+  const next = fold(state, action);
+  storeSession(action);
+  return next;
+};
 const secure = () =>
   jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values;
 
@@ -74,9 +84,14 @@ describe('the 401 wipe', () => {
     expect(await storedKeys()).toEqual(Object.keys(SEEDED).sort());
   });
 
-  it('runs inside a fold of the whole tree', async () => {
-    const next = rootReducer(undefined, expired(T.EQUIP_TAKE_KEY_FAILURE));
-    expect(next.MyError.errorCode).toBe(401);
+  it('follows a fold of the app store; the fold of the tree alone wipes nothing', async () => {
+    expect(rootReducer(undefined, expired(T.EQUIP_TAKE_KEY_FAILURE)).MyError.errorCode).toBe(401);
+    await flush();
+    expect(await storedKeys()).toEqual(Object.keys(SEEDED).sort());
+
+    const store = createAppStore(rootReducer, { persist: false, detectNetwork: () => undefined });
+    store.dispatch(expired(T.EQUIP_TAKE_KEY_FAILURE));
+    expect(store.getState().MyError.errorCode).toBe(401);
     await flush();
     expect(await storedKeys()).toEqual(['CLIENT_ID', 'PUSH_TOKEN']);
   });

@@ -1,12 +1,10 @@
-// The error channel: the last recorded failure, the connectivity and sign-in/sign-out statuses,
-// and the wipe of the stored session when the server says the token has expired.
+// The error channel: the last recorded failure and the connectivity and sign-in/sign-out
+// statuses. The wipe of the stored session on an expired token follows the fold
+// (sessionStorage.ts).
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
-import { STORAGE_KEY } from '../../constants/constants';
-import { storage } from '../../core/storage';
-import { isExpiredSession, isFromEndedSession } from '../failures';
-import { startStorageWrite } from '../storageWrite';
+import { isFromEndedSession } from '../failures';
 
 type Status = number | string;
 
@@ -194,21 +192,6 @@ function record(state: MyErrorState, action: UnknownAction) {
   return failure;
 }
 
-/** Every stored key goes but the tenant and the push token. */
-function wipeStoredSession() {
-  startStorageWrite(
-    () => storage.removeAllExcept([STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN]),
-    'clear the expired session',
-  );
-}
-
-const TENANT_SESSION_KEYS = [
-  STORAGE_KEY.AUTH_TOKEN,
-  STORAGE_KEY.AUTH_ROLE,
-  STORAGE_KEY.AUTH_LEVEL,
-  STORAGE_KEY.AUTH_LANGUAGE,
-] as const;
-
 // A queued call of a session that has ended says nothing about the current one.
 const fromCurrentSession = (action: UnknownAction) => !isFromEndedSession(action);
 
@@ -239,12 +222,6 @@ export const MyError = createReducer(initialState, (builder) => {
     .addMatcher(
       (action) => action.type === actionTypes.SET_CLIENT_FAILURE && fromCurrentSession(action),
       (state, action) => {
-        if (isExpiredSession(action)) {
-          startStorageWrite(
-            () => storage.multiRemove(TENANT_SESSION_KEYS),
-            'clear the session keys',
-          );
-        }
         state.error = true;
         record(state, action);
       },
@@ -252,7 +229,6 @@ export const MyError = createReducer(initialState, (builder) => {
     .addMatcher(
       (action) => action.type === actionTypes.AUTH_FAILURE && fromCurrentSession(action),
       (state, action) => {
-        if (isExpiredSession(action)) wipeStoredSession();
         const failure = record(state, action);
         state.loginStatus = failure.statusInternet !== false;
         state.errorCodeLogin = failure.status;
@@ -261,7 +237,6 @@ export const MyError = createReducer(initialState, (builder) => {
     .addMatcher(
       (action) => action.type === actionTypes.LOGOUT_FAILURE && fromCurrentSession(action),
       (state, action) => {
-        if (isExpiredSession(action)) wipeStoredSession();
         const failure = record(state, action);
         state.logoutStatus = failure.statusInternet !== false;
       },
@@ -269,7 +244,6 @@ export const MyError = createReducer(initialState, (builder) => {
     .addMatcher(
       (action) => recorded.has(action.type) && fromCurrentSession(action),
       (state, action) => {
-        if (isExpiredSession(action)) wipeStoredSession();
         record(state, action);
       },
     );

@@ -94,11 +94,11 @@ it('LIST_CONVERSATION_SUCCESS counts every conversation', () => {
 it('ADD_SCREEN_PROPS lays the payload over the slice; LOGOUT_SUCCESS empties it', () => {
   const merged = screenProps(initialState, {
     type: T.ADD_SCREEN_PROPS,
-    payload: { auth: 6, token: 't', listCount: 2, notificationCount: 1, isHiddenDND: true },
+    payload: { auth: '6', token: 't', listCount: 2, notificationCount: 1, isHiddenDND: true },
   });
   expect(merged).toEqual({
     ...initialState,
-    auth: 6,
+    auth: '6',
     token: 't',
     listCount: 2,
     notificationCount: 1,

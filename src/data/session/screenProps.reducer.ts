@@ -4,12 +4,17 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
-import { cell, partLength, payloadOf, payloadRows } from '../payload';
+import { levelText } from '../../core/userLevel';
+import { resetOn, type ResetRules } from '../failures';
+import { cell, fieldLength, payloadOf, payloadRows } from '../payload';
 import { readSignInAnswer } from './auth.reducer';
 
 export interface ScreenPropsState {
-  /** The user level: a number after the root container's merge, a text after a sign-in. */
-  auth: number | string | null;
+  /**
+   * The user level as its decimal text ("6"), as the sign-in answer and the storage hold it; null
+   * when none is signed in or the level is no number. Read it with `parseLevel`.
+   */
+  auth: string | null;
   token: string | null;
   listCount: number | null;
   tabBarLabel: string | undefined;
@@ -38,13 +43,16 @@ export function isUnreadMark(mark: unknown): boolean {
   return false;
 }
 
-/** List answers whose part 1 holds the rows still to do. */
-const PART_ONE_LISTS = [
+/** List answers whose field 1 holds the rows still to do. */
+const FIELD_ONE_LISTS = [
   actionTypes.MAID_CLEANING_LIST_SUCCESS,
   actionTypes.TDA_MAIN_LIST_SUCCESS,
   actionTypes.KEYMAID_GET_LIST_ROOM_SUCCESS,
   actionTypes.PUBLIC_LIST_SUCCESS,
 ] as const;
+
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
 
 export const screenProps = createReducer(initialState, (builder) => {
   builder
@@ -54,14 +62,14 @@ export const screenProps = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
       const answer = readSignInAnswer(payloadOf(action));
-      state.auth = answer.level;
+      state.auth = levelText(answer.level);
       state.token = answer.token;
       state.tabBarLabel = getLabel(answer.level);
       delete state.isHiddenDND;
       state.mounted = true;
     })
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, (state, action) => {
-      state.listCount = partLength(payloadOf(action), 2);
+      state.listCount = fieldLength(payloadOf(action), 2);
     })
     // Only the answer's rows count: the caller's fields never inflate the badge.
     .addCase(actionTypes.PORTER_GET_ROOMS_SUCCESS, (state, action) => {
@@ -79,11 +87,11 @@ export const screenProps = createReducer(initialState, (builder) => {
     .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
       state.messageCount = payloadRows(payloadOf(action)).length;
     })
-    .addCase(actionTypes.LOGOUT_SUCCESS, () => initialState)
     .addMatcher(
-      (action) => (PART_ONE_LISTS as readonly string[]).includes(action.type),
+      (action) => (FIELD_ONE_LISTS as readonly string[]).includes(action.type),
       (state, action) => {
-        state.listCount = partLength(payloadOf(action), 1);
+        state.listCount = fieldLength(payloadOf(action), 1);
       },
     );
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

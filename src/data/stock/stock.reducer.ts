@@ -3,7 +3,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf } from '../payload';
 import { elementsOf } from '../records/rows';
 
@@ -37,7 +37,9 @@ export function consumptionRowsOf(state: StockState, issueId: unknown): Consumpt
     .map((entry) => [entry.issueId, entry.stockId, entry.amount] as const);
 }
 
-const resets = resetOn({ signOut: true });
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = { signOut: true };
+const resets = resetOn(RESETS);
 
 export const Stock = createReducer(initialState, (builder) => {
   builder

@@ -36,21 +36,3 @@ export const getRequestList = endpoint('/sup/reqlist');
 export const getRooms = endpoint('/man');
 /** [roomId, areaId, result, start, end, comment, steps, qrCode]; refused at once when offline. */
 export const sendQualityCheckResult = endpoint('/qual/check', true);
-
-export const supervisorEndpoints = {
-  getListRooms,
-  getRoomDetail,
-  setEvent,
-  getListMaid,
-  assignMaid,
-  getListRoomMaid,
-  getListTDA,
-  assignTDA,
-  getListRoomTDA,
-  getAreaDetail,
-  getTodayRequests,
-  getMaintenanceList,
-  getRequestList,
-  getRooms,
-  sendQualityCheckResult,
-} as const;

@@ -2,17 +2,25 @@
 // are sent at once; writes go through the outbox and are folded when queued.
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { FLAGS } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
+import { immediate, queued } from '../../core/operations';
 import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
+import {
+  areaDetailOperation,
+  areaListOperation,
+  areaSearchOperation,
+  dndOperation,
+  inspectionEventOperation,
+  inspectionResultOperation,
+  orNull,
+  priorityOperation,
+  roomDetailOperation,
+  roomStatusOperation,
+} from '../records/roleOperations';
+import { checkStepRows } from '../records/sentRows';
 import { roomEndpoints } from '../room/room.endpoints';
 import * as services from './supervisor.endpoints';
-import { eventTimeOf, immediate, queued } from '../../core/operations';
-import { checkStepRows, inspectionResultRow } from '../records/sentRows';
-
-/** An absent entry of a parameter array or payload; sent and persisted as JSON null. */
-const orNull = (value: unknown) => (value === undefined ? null : value);
 
 export const getListRooms = () =>
   immediate(
@@ -23,109 +31,37 @@ export const getListRooms = () =>
 /** The same list load, bound by the notification list. */
 export const getListRoomsForSupervisor = getListRooms;
 
-export const getRoomDetail = (roomId: unknown) =>
-  immediate(
-    [T.SUP_ROOM_DETAIL_REQUEST, T.SUP_ROOM_DETAIL_SUCCESS, T.SUP_ROOM_DETAIL_FAILURE],
-    services.getRoomDetail,
-    [orNull(roomId)],
-    { roomId: orNull(roomId) },
-  );
+export const getRoomDetail = roomDetailOperation('SUP_ROOM_DETAIL', services.getRoomDetail);
 
-/** `on` is 1 to set the priority flag and 0 to clear it. */
-export const changeRoomPriority = (roomId: unknown, on: unknown, callback?: () => void) =>
-  queued(
-    [
-      T.SUP_CHANGE_ROOM_PRIORITY_REQUEST,
-      T.SUP_CHANGE_ROOM_PRIORITY_SUCCESS,
-      T.SUP_CHANGE_ROOM_PRIORITY_FAILURE,
-    ],
-    roomEndpoints.flag,
-    [orNull(roomId), FLAGS.FLAG_PRIORITY, orNull(on)],
-    { roomId: orNull(roomId), isPriority: orNull(on) },
-    callback,
-  );
+/** (roomId, on, callback?): `on` is 1 to set the priority flag and 0 to clear it. */
+export const changeRoomPriority = priorityOperation('SUP');
 
-/** `dndType` is a service status code; `expiry` its end as text, empty for no duration. */
-export const changeRoomDND = (
-  roomId: unknown,
-  dndType: unknown,
-  expiry: unknown,
-  callback?: () => void,
-) =>
-  queued(
-    [T.SUP_CHANGE_ROOM_DND_REQUEST, T.SUP_CHANGE_ROOM_DND_SUCCESS, T.SUP_CHANGE_ROOM_DND_FAILURE],
-    roomEndpoints.dnd,
-    [orNull(roomId), orNull(dndType), orNull(expiry)],
-    { roomId: orNull(roomId), dndType: orNull(dndType) },
-    callback,
-  );
+/** (roomId, dndType, expiry, callback?): a status code and its end as text, empty for none. */
+export const changeRoomDND = dndOperation('SUP');
 
-export const changeRoomStatus = (
-  roomId: unknown,
-  occupation: unknown,
-  cleanliness: unknown,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.SUP_CHANGE_ROOM_STATUS_REQUEST,
-      T.SUP_CHANGE_ROOM_STATUS_SUCCESS,
-      T.SUP_CHANGE_ROOM_STATUS_FAILURE,
-    ],
-    roomEndpoints.status,
-    [orNull(roomId), orNull(occupation), orNull(cleanliness)],
-    { roomId: orNull(roomId), occupation: orNull(occupation), cleanliness: orNull(cleanliness) },
-    callback,
-  );
+/** (roomId, occupation, cleanliness, callback?) */
+export const changeRoomStatus = roomStatusOperation('SUP');
 
-/** START (1) when a check opens, STOP (3) when its result is sent. */
-export const setEvent = (
-  id: unknown,
-  eventType: unknown,
-  time: unknown,
-  qrCode: unknown,
-  callback?: () => void,
-) =>
-  queued(
-    [T.SUP_EVENT_REQUEST, T.SUP_EVENT_SUCCESS, T.SUP_EVENT_FAILURE],
-    services.setEvent,
-    [orNull(id), orNull(eventType), eventTimeOf(time), orNull(qrCode)],
-    { id: orNull(id), eventType: orNull(eventType) },
-    callback,
-  );
+/** (id, eventType, time, qrCode, callback?): START (1) when a check opens, STOP (3) when sent. */
+export const setEvent = inspectionEventOperation('SUP_EVENT', services.setEvent, orNull);
 
-/** The short check's result: 1 pass, 0 fail, with the ids of the items that failed. */
-export const sendInspectionResult = (
-  roomId: unknown,
-  result: unknown,
-  comment: unknown = '',
-  failedIds?: unknown,
-  qrCode?: unknown,
-  callback?: () => void,
-) =>
-  queued(
-    [T.SUP_SHORT_QUALITY_REQUEST, T.SUP_SHORT_QUALITY_SUCCESS, T.SUP_SHORT_QUALITY_FAILURE],
-    roomEndpoints.inspectionResult,
-    inspectionResultRow(roomId, result, comment, failedIds, qrCode),
-    { roomId: orNull(roomId), result: orNull(result) },
-    callback,
-  );
+const roomAndResult = (roomId: unknown, result: unknown) => ({
+  roomId: orNull(roomId),
+  result: orNull(result),
+});
 
-export const sendTdResult = (
-  roomId: unknown,
-  result: unknown,
-  comment: unknown = '',
-  failedIds?: unknown,
-  qrCode?: unknown,
-  callback?: () => void,
-) =>
-  queued(
-    [T.SUP_TD_RESULT_REQUEST, T.SUP_TD_RESULT_SUCCESS, T.SUP_TD_RESULT_FAILURE],
-    roomEndpoints.tdResult,
-    inspectionResultRow(roomId, result, comment, failedIds, qrCode),
-    { roomId: orNull(roomId), result: orNull(result) },
-    callback,
-  );
+/** (roomId, result, comment?, failedIds?, qrCode?, callback?): the short check, 1 pass, 0 fail. */
+export const sendInspectionResult = inspectionResultOperation(
+  'SUP_SHORT_QUALITY',
+  roomEndpoints.inspectionResult,
+  roomAndResult,
+);
+
+export const sendTdResult = inspectionResultOperation(
+  'SUP_TD_RESULT',
+  roomEndpoints.tdResult,
+  roomAndResult,
+);
 
 /**
  * The full check's result. It waits in the outbox like every write, but is refused without being
@@ -217,47 +153,18 @@ export const getListRoomTDA = (tdaId: unknown) =>
     [orNull(tdaId)],
   );
 
-export const getAreas = () =>
-  immediate(
-    [T.SUP_GET_AREAS_REQUEST, T.SUP_GET_AREAS_SUCCESS, T.SUP_GET_AREAS_FAILURE],
-    areaEndpoints.list,
-  );
+export const getAreas = areaListOperation('SUP');
 
-/** Callers pass only the keyword, so the server gets [null, keyword]. */
-export const searchAreas = (keyword: unknown, first?: unknown) =>
-  immediate(
-    [T.SUP_SEARCH_AREAS_REQUEST, T.SUP_SEARCH_AREAS_SUCCESS, T.SUP_SEARCH_AREAS_FAILURE],
-    areaEndpoints.search,
-    [orNull(first), orNull(keyword)],
-  );
+/** (keyword, first?): callers pass only the keyword, so the server gets [null, keyword]. */
+export const searchAreas = areaSearchOperation('SUP');
 
-export const getAreaDetail = (areaId: unknown) =>
-  immediate(
-    [T.SUP_GET_AREA_DETAIL_REQUEST, T.SUP_GET_AREA_DETAIL_SUCCESS, T.SUP_GET_AREA_DETAIL_FAILURE],
-    services.getAreaDetail,
-    [orNull(areaId)],
-    { id: orNull(areaId) },
-  );
+export const getAreaDetail = areaDetailOperation('SUP', services.getAreaDetail);
 
-export const sendAreaInspectionResult = (
-  areaId: unknown,
-  result: unknown,
-  comment: unknown = '',
-  failedIds?: unknown,
-  qrCode?: unknown,
-  callback?: () => void,
-) =>
-  queued(
-    [
-      T.SUP_SEND_AREA_RESULT_REQUEST,
-      T.SUP_SEND_AREA_RESULT_SUCCESS,
-      T.SUP_SEND_AREA_RESULT_FAILURE,
-    ],
-    areaEndpoints.inspectionResult,
-    inspectionResultRow(areaId, result, comment, failedIds, qrCode),
-    {},
-    callback,
-  );
+/** (areaId, result, comment?, failedIds?, qrCode?, callback?) */
+export const sendAreaInspectionResult = inspectionResultOperation(
+  'SUP_SEND_AREA_RESULT',
+  areaEndpoints.inspectionResult,
+);
 
 export const searchByKeyword = (keyword: unknown) =>
   immediate(

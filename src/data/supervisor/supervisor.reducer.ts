@@ -1,6 +1,6 @@
 // The supervisor's rooms by inspection section, attendants' workloads and rooms, filters,
 // public areas and the inspection detail last opened.
-import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import {
@@ -12,23 +12,20 @@ import {
   SUP_TYPE_ROOM,
   TDA_TYPE_ROOM,
 } from '../../constants/constants';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
-import {
-  updateAFlagInListRoom,
-  updateARoomStatusInListRoom,
-  updateDNDInListRoom,
-} from '../helpers/lists';
+
 import {
   initialSchedule,
   mergeWithHeaders,
   readSearchResult,
   withNote,
-} from '../maid/maid.reducer';
-import { payloadOf, payloadRows, type Payload } from '../payload';
+  withDetail,
+} from '../records/workListFolds';
+import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
+import { onPayload, payloadRows, type Payload } from '../payload';
 import {
   mergeSupervisorRooms,
-  parseArea,
   parseRoomInspection,
   parseTurnDownRoomInfo,
   readRoomSection,
@@ -52,7 +49,6 @@ import { hasNoSections, sectionOf, sent } from '../records/rows';
 import {
   parseRoomMaid,
   parseWorkload,
-  readAreaDetail,
   readInteger,
   type AreaDetailRecord,
   type WorkloadRecord,
@@ -132,7 +128,8 @@ export const initialState: SupervisorState = {
   areaDetail: {},
 };
 
-const resets = resetOn({
+/** When this slice returns to its initial state. */
+export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
   expired: [
@@ -163,7 +160,8 @@ const resets = resetOn({
     actionTypes.LIST_CONVERSATION_FAILURE,
   ],
   noData: [actionTypes.SUP_GET_LIST_ROOM_FAILURE],
-});
+};
+const resets = resetOn(RESETS);
 
 // ---- Lists --------------------------------------------------------------------------------
 
@@ -316,30 +314,6 @@ function foldList(state: SupervisorState, payload: Payload): SupervisorState {
   };
 }
 
-function foldPriority(state: SupervisorState, { roomId, isPriority }: Payload): SupervisorState {
-  const on = readInteger(isPriority);
-  if (on === undefined) return state;
-  return changeRoom(state, roomId, (section) =>
-    updateAFlagInListRoom(section, roomId, on !== 0, FLAGS.FLAG_PRIORITY),
-  );
-}
-
-// A code that is no integer changes no room rather than storing NaN.
-function foldDnd(state: SupervisorState, { roomId, dndType }: Payload): SupervisorState {
-  const dnd = readInteger(dndType);
-  if (dnd === undefined) return state;
-  return changeRoom(state, roomId, (section) => updateDNDInListRoom(section, roomId, dnd));
-}
-
-function foldStatus(state: SupervisorState, payload: Payload): SupervisorState {
-  const occupation = readInteger(payload.occupation);
-  const cleanliness = readInteger(payload.cleanliness);
-  if (occupation === undefined || cleanliness === undefined) return state;
-  return changeRoom(state, payload.roomId, (section) =>
-    updateARoomStatusInListRoom(section, payload.roomId, occupation, cleanliness),
-  );
-}
-
 /** A check that starts shows its room as being inspected; only the displayed list changes. */
 function foldEvent(state: SupervisorState, { id, eventType }: Payload): SupervisorState {
   if (eventType !== RECORD.START || !isSomeId(id)) return state;
@@ -404,12 +378,6 @@ function foldNote(state: SupervisorState, payload: Payload): SupervisorState {
   };
 }
 
-function foldAreaDetail(state: SupervisorState, payload: Payload): SupervisorState {
-  const { id } = payload;
-  if (typeof id !== 'string' && typeof id !== 'number') return state;
-  return { ...state, areaDetail: { ...state.areaDetail, [String(id)]: readAreaDetail(payload) } };
-}
-
 const FILTER_KINDS: readonly unknown[] = Object.values(FILTER_TYPES);
 
 /** Sequence is a single choice; the other kinds toggle one option in or out of the list. */
@@ -427,25 +395,14 @@ function foldFilter(
   return { ...state, filters: { ...state.filters, [filterType]: chosen } };
 }
 
-/** Each fold builds a new state from the one before the action; nothing is changed in place. */
-const on =
-  (fold: (state: SupervisorState, payload: Payload) => SupervisorState) =>
-  (draft: Draft<SupervisorState>, action: unknown): SupervisorState =>
-    fold(
-      isDraft(draft) ? (original(draft) as SupervisorState) : (draft as SupervisorState),
-      payloadOf(action),
-    );
+const on = onPayload<SupervisorState>;
 
 export const Supervisor = createReducer(initialState, (builder) => {
+  addRoomChangeCases(builder, 'SUP', changeRoom);
+  addAreaCases(builder, 'SUP');
   builder
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, on(foldList))
-    .addCase(
-      actionTypes.SUP_ROOM_DETAIL_SUCCESS,
-      on((state, payload) => ({ ...state, detail: readSupervisorDetail(payload, payload.roomId) })),
-    )
-    .addCase(actionTypes.SUP_CHANGE_ROOM_PRIORITY_SUCCESS, on(foldPriority))
-    .addCase(actionTypes.SUP_CHANGE_ROOM_DND_SUCCESS, on(foldDnd))
-    .addCase(actionTypes.SUP_CHANGE_ROOM_STATUS_SUCCESS, on(foldStatus))
+    .addCase(actionTypes.SUP_ROOM_DETAIL_SUCCESS, on(withDetail(readSupervisorDetail)))
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
     .addCase(actionTypes.SUP_QUALITY_CHECK_RESULT_REQUEST, on(foldResult))
@@ -486,15 +443,6 @@ export const Supervisor = createReducer(initialState, (builder) => {
       actionTypes.SUP_SEARCH_SUCCESS,
       on((state, payload) => ({ ...state, rooms: readSearchResult(payload), search: true })),
     )
-    .addCase(
-      actionTypes.SUP_GET_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(
-      actionTypes.SUP_SEARCH_AREAS_SUCCESS,
-      on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-    )
-    .addCase(actionTypes.SUP_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
     .addCase(actionTypes.SUP_SET_FILTER_SUCCESS, on(foldFilter))
     .addMatcher(resets, () => initialState);
 });

@@ -8,5 +8,3 @@ export const getMainList = endpoint('/td');
 export const getRoomDetail = endpoint('/td/room');
 /** [roomId, recordType, local time "YYYY-MM-DD HH:mm:ss", roomCode or null] */
 export const recordWorking = endpoint('/td/event');
-
-export const tdaEndpoints = { getMainList, getRoomDetail, recordWorking } as const;

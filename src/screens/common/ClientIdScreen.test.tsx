@@ -45,6 +45,7 @@ describe('ClientIdScreen', () => {
     ['an underscore', 'grand_hotel'],
     ['an emoji', 'hotel😀'],
     ['a full stop (it would address another host)', 'hotel.evil'],
+    ['letters of another script', 'hôtel'],
     ['nothing', ''],
   ])('an id with %s is refused with the toast and nothing is sent', async (_name, text) => {
     const { sent, navigation } = await open({ stored: { CLIENT_ID: 'sandbox' } });

@@ -22,19 +22,10 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
-import { isClientIdAllowed } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
 
 const RELEASE_DATE = '12.07.2023';
 const TOAST_MS = 2000;
-
-/**
- * The id as the tenant's server is addressed: it must pass the form's rule and be one host
- * label, so a typed full stop cannot point the check at some other host.
- */
-export function acceptedClientId(typed: string | undefined): string | null {
-  return isClientIdAllowed(typed) ? normalizeClientId(typed) : null;
-}
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -66,7 +57,8 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
 
   const handleSave = async () => {
     Keyboard.dismiss();
-    const id = acceptedClientId(clientId);
+    // One host label, lower-cased: a typed full stop cannot point the check at another host.
+    const id = normalizeClientId(clientId);
     if (id === null) {
       refuse();
       return;

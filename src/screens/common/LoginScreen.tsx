@@ -51,8 +51,9 @@ export const isOfflineFailure = (outcome: SignInOutcome | undefined) =>
  */
 export const loadSignedInData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   await dispatch(getMetas());
-  void dispatch(listConversation());
-  void dispatch(getListNotifications());
+  // Loaded in the background: a failure is the error channel's, not the routing's.
+  dispatch(listConversation()).catch(() => undefined);
+  dispatch(getListNotifications()).catch(() => undefined);
   const level = (getState() as RootState).Auth.level;
   await dispatch(listActionHomeScreen(level)());
 };

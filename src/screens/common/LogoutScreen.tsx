@@ -16,13 +16,12 @@ import type { AppDispatch } from '../../core/thunk';
 import { setUserRole } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListKey } from '../../data/keyEquip/keyEquip.operations';
-import { levelNumber } from '../../data/modules/modules.operations';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
-import { clearAllWorking } from '../../kit/runningWork';
+import { clearAllWorking } from '../../app/pauseRunningWork';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
 
@@ -95,7 +94,7 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
     };
   }, [authName, authLevel]);
 
-  const { role } = setUserRole(levelNumber(level));
+  const { role } = setUserRole(level);
 
   const handleLogout = async () => {
     if (heldKeys > 0) {

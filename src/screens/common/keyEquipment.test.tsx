@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -33,13 +37,16 @@ async function openKeys(
   app.store.dispatch({ type: REHYDRATE, payload: { Meta: { options } } });
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   app.renderScreen(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="KeyAndEquipment" component={KeyAndEquipmentScreen} />
-        <Stack.Screen name="RemoteKeyAndRequipment" component={RemoteKeyAndRequipmentScreen} />
-        <Stack.Screen name="ReturnKey" component={ReturnKeyScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    // The harness's own container stands around this one; the keys stack runs on its own.
+    <NavigationIndependentTree>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="KeyAndEquipment" component={KeyAndEquipmentScreen} />
+          <Stack.Screen name="RemoteKeyAndRequipment" component={RemoteKeyAndRequipmentScreen} />
+          <Stack.Screen name="ReturnKey" component={ReturnKeyScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>,
   );
   await screen.findByTestId('held-key-4');
   const sentTo = (path: string) => app.sent.filter((r) => pathOf(r) === path).map((r) => r.params);

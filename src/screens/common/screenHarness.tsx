@@ -1,6 +1,8 @@
 // Test harness of the common screens: the real store and slices over a scripted server, the
-// network state by hand, a plain navigation object and the toast host.
+// network state by hand, a plain navigation object inside a navigation container, and the toast
+// host.
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
@@ -89,10 +91,13 @@ export async function startApp(
   const renderScreen = (screen: ReactElement) =>
     render(
       <Provider store={store}>
-        <View style={{ flex: 1 }}>
-          {screen}
-          <ToastHost />
-        </View>
+        {/* focus-bound hooks see a focused screen */}
+        <NavigationContainer>
+          <View style={{ flex: 1 }}>
+            {screen}
+            <ToastHost />
+          </View>
+        </NavigationContainer>
       </Provider>,
     );
   const setOnline = (value: boolean) => {

@@ -1,5 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +15,8 @@ jest.mock('../../core/apiOrigin', () => ({
 }));
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
+const Stack = createNativeStackNavigator();
+
 const mount = (params: Record<string, unknown>, token: string | null) => {
   const base = rootReducer(undefined, { type: '@@init' });
   const store = configureStore({
@@ -25,20 +29,30 @@ const mount = (params: Record<string, unknown>, token: string | null) => {
     canGoBack: () => true,
     dispatch: jest.fn(),
   };
-  let back: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
+  // The navigation container listens too; the newest listener answers first, as on a phone.
+  const handlers: ((event: never) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    back = handler;
-    return { remove: jest.fn() };
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
   render(
-    <Provider store={store}>
-      <RoomAdditionDetail
-        navigation={navigation}
-        route={{ key: 'k', name: 'ManagerRoomAdditionDetail', params }}
-      />
-    </Provider>,
+    <NavigationContainer>
+      <Provider store={store}>
+        {/* inside a stack, so the screen is focused and its back handler applies */}
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ManagerRoomAdditionDetail">
+            {() => (
+              <RoomAdditionDetail
+                navigation={navigation}
+                route={{ key: 'k', name: 'ManagerRoomAdditionDetail', params }}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </Provider>
+    </NavigationContainer>,
   );
-  return { navigation, back: () => back?.({} as never) };
+  return { navigation, back: () => [...handlers].reverse().some((handler) => handler({} as never) === true) };
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,9 +73,10 @@ describe('RoomAdditionDetail', () => {
     expect(screen.getByTestId('header-ManagerAddionalDetail')).toBeTruthy();
   });
 
-  it('the back button goes back one screen and is consumed', () => {
+  it('the back button goes back one screen and is consumed', async () => {
     const { navigation, back } = mount({ task: 'T' }, null);
-    expect(back()).toBe(true);
+    // the handler is registered once the screen has taken focus
+    await waitFor(() => expect(back()).toBe(true));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -12,10 +12,10 @@ import {
 import { eventTime } from '../core/operations';
 import { storage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/thunk';
+import { parseLevel, type UserLevel } from '../core/userLevel';
 import { setStatus as conciergeStatus } from '../data/concierge/concierge.operations';
 import { recordWorking as keyMaidRecord } from '../data/keymaid/keymaid.operations';
 import { recordWorking as maidRecord } from '../data/maid/maid.operations';
-import { levelNumber } from '../data/modules/modules.operations';
 import { recordWorking as porterRecord } from '../data/porter/porter.operations';
 import { setEvent as publicAreaEvent } from '../data/publicArea/publicArea.operations';
 import type { RootState } from '../data/rootReducer';
@@ -79,10 +79,10 @@ const PAUSE_BY_LEVEL = new Map<number, RolePause>([
   [USER_TYPE.CONCIERGE, concierge],
 ]);
 
-async function signedInLevel(state: RootState): Promise<number> {
+async function signedInLevel(state: RootState): Promise<UserLevel | undefined> {
   const level = state.Auth.level;
-  if (level !== undefined && level !== null && level !== '') return levelNumber(level);
-  return levelNumber(await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null));
+  if (level !== undefined && level !== null && level !== '') return parseLevel(level);
+  return parseLevel(await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null));
 }
 
 /**
@@ -92,8 +92,8 @@ async function signedInLevel(state: RootState): Promise<number> {
 export const clearAllWorking =
   (): AppThunk<Promise<void>> => async (dispatch: AppDispatch, getState) => {
     const level = await signedInLevel(getState() as RootState);
-    const pause = PAUSE_BY_LEVEL.get(level);
-    if (!pause) return;
+    const pause = level === undefined ? undefined : PAUSE_BY_LEVEL.get(level);
+    if (level === undefined || !pause) return;
     dispatch(pauseTaskRunning(pause.running(getState() as RootState) as string | number));
     dispatch(stopTick());
     dispatch(pause.event(getState() as RootState, level));

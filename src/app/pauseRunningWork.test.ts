@@ -10,7 +10,7 @@ import { storage } from '../core/storage';
 import { createAppStore } from '../core/store';
 import { recordWorking } from '../data/maid/maid.operations';
 import { rootReducer } from '../data/rootReducer';
-import { clearAllWorking } from './runningWork';
+import { clearAllWorking } from './pauseRunningWork';
 
 const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 let sent: SentRequest[];
