@@ -14,23 +14,30 @@ import { thunk } from 'redux-thunk';
 import { callApiMiddleware } from './callApiMiddleware';
 import { subscribeConnectivity } from './connectivity';
 import { inspectorEnhancer } from './inspector';
-import { offlineLayer, type OfflineApi } from './offlineLayer';
+import { offlineLayer, type OfflineApi, type OutboxJournal } from './offlineLayer';
 import { createEffect, discard } from './outbox';
-import { startPersistence } from './persistence';
+import { createStoredOutbox, startPersistence } from './persistence';
+import { storage } from './storage';
 import type { AppDispatch } from './thunk';
 
 export interface AppStoreOptions {
   /** Network detection for the offline layer; the device's probe by default. */
-  detectNetwork?: (callback: (online: boolean) => void) => void;
+  detectNetwork?: (callback: (online: boolean) => void) => void | (() => void);
   /** Whether to restore and persist the outbox and hotel configuration (default true). */
   persist?: boolean;
+  /** Delay before attempt `retries + 1` of a call that failed in transit. */
+  retryDelay?: (retries: number) => number;
 }
 
 export type AppStore<S> = Store<S> & {
   dispatch: AppDispatch;
   offline: OfflineApi;
+  /** Settles (never rejects) once the outbox and hotel configuration are restored. */
   ready: Promise<void>;
 };
+
+/** The stored keys whose change may let a write that waits for its session go out. */
+const SESSION_KEYS = new Set(['AUTH_TOKEN', 'CLIENT_ID', 'AUTH_ROLE']);
 
 export function createAppStore<S>(
   rootReducer: Reducer<S>,
@@ -38,7 +45,9 @@ export function createAppStore<S>(
 ): AppStore<S> {
   let dispatchRef: Dispatch | null = null;
   const detectNetwork =
-    options.detectNetwork ?? ((cb: (online: boolean) => void) => void subscribeConnectivity(cb));
+    options.detectNetwork ?? ((cb: (online: boolean) => void) => subscribeConnectivity(cb));
+  const persist = options.persist !== false;
+  const stored = persist ? createStoredOutbox() : undefined;
 
   const offline = offlineLayer({
     effect: createEffect(() => {
@@ -47,6 +56,8 @@ export function createAppStore<S>(
     }),
     discard,
     detectNetwork,
+    retryDelay: options.retryDelay,
+    journal: stored as OutboxJournal | undefined,
   });
 
   const store = createStore(
@@ -55,6 +66,23 @@ export function createAppStore<S>(
     compose(applyMiddleware(thunk, callApiMiddleware), offline, inspectorEnhancer) as StoreEnhancer,
   ) as unknown as Omit<AppStore<S>, 'ready'>;
   dispatchRef = store.dispatch as unknown as Dispatch;
-  const ready = options.persist === false ? Promise.resolve() : startPersistence(store as never);
+
+  let wakePending = false;
+  storage.observe((key, _value, written) => {
+    if (!written || !SESSION_KEYS.has(key) || wakePending) return;
+    // one wake for the several keys a sign-in or a wipe writes together
+    wakePending = true;
+    setTimeout(() => {
+      wakePending = false;
+      store.offline.wake();
+    }, 0);
+  });
+
+  const ready = stored
+    ? startPersistence(store as never, stored).then(
+        () => undefined,
+        () => console.warn('Could not restore the stored outbox and hotel configuration.'),
+      )
+    : Promise.resolve();
   return Object.assign(store, { ready });
 }
