@@ -28,10 +28,14 @@ export function recordingReducer(
   };
 }
 
-export function makeStore(options: { online?: boolean; raiseOn?: string; persist?: boolean } = {}) {
+export function makeStore(
+  options: { online?: boolean; raiseOn?: string; persist?: boolean; retryMs?: number } = {},
+) {
   let setOnline: (online: boolean) => void = () => undefined;
   const store = createAppStore(recordingReducer(options.raiseOn), {
     persist: options.persist ?? false,
+    // tests do not wait out the app's back-off
+    retryDelay: () => options.retryMs ?? 5,
     detectNetwork: (cb) => {
       setOnline = cb;
       cb(options.online ?? true);
