@@ -28,6 +28,15 @@ export function recordingReducer(
   };
 }
 
+// Stores of earlier tests would go on retrying their writes into later tests' transports.
+const live = new Set<{ offline: { stop(): void } }>();
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    for (const store of live) store.offline.stop();
+    live.clear();
+  });
+}
+
 export function makeStore(
   options: { online?: boolean; raiseOn?: string; persist?: boolean; retryMs?: number } = {},
 ) {
@@ -41,6 +50,7 @@ export function makeStore(
       cb(options.online ?? true);
     },
   });
+  live.add(store);
   const types = () => store.getState().log.map((a) => a.type);
   const outbox = () => store.offline.outbox();
   return { store, types, outbox, setOnline: (online: boolean) => setOnline(online) };

@@ -250,18 +250,21 @@ describe('time-outs', () => {
   it.each([
     ['an immediate call', undefined, { immediate: 30, queued: 10_000 }],
     ['a queued call', { clientId: 'sandbox', token: 't' }, { immediate: 10_000, queued: 30 }],
-  ])('%s that gets no answer fails in transport after its time-out', async (_n, session, timeouts) => {
-    let signal: AbortSignal | undefined;
-    ApiClient.configure({
-      timeouts,
-      transport: (_url, init) => {
-        signal = init.signal;
-        return new Promise(() => undefined);
-      },
-    });
-    const failure = await ApiClient.post('/maid', [], false, session).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ timedOut: true });
-    expect(failure).not.toHaveProperty('status');
-    expect(signal?.aborted).toBe(true);
-  });
+  ])(
+    '%s that gets no answer fails in transport after its time-out',
+    async (_n, session, timeouts) => {
+      let signal: AbortSignal | undefined;
+      ApiClient.configure({
+        timeouts,
+        transport: (_url, init) => {
+          signal = init.signal;
+          return new Promise(() => undefined);
+        },
+      });
+      const failure = await ApiClient.post('/maid', [], false, session).catch((e: unknown) => e);
+      expect(failure).toMatchObject({ timedOut: true });
+      expect(failure).not.toHaveProperty('status');
+      expect(signal?.aborted).toBe(true);
+    },
+  );
 });

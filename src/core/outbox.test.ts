@@ -200,7 +200,8 @@ describe('the retry rule', () => {
     const fake = fakeTransport();
     let calls = 0;
     ApiClient.configure({
-      transport: (url, init) => (calls++ === 0 ? new Promise(() => undefined) : fake.transport(url, init)),
+      transport: (url, init) =>
+        calls++ === 0 ? new Promise(() => undefined) : fake.transport(url, init),
     });
     const { store, outbox } = makeStore();
     queue(store, { id: 1 });
@@ -249,7 +250,10 @@ describe('sessions of queued calls', () => {
     const callback = jest.fn();
     queue(store, { id: 1 }, callback);
     await until(() => types().includes('Q_FAILURE'));
-    expect(store.getState().log[1]).toMatchObject({ error: { status: 401 }, meta: { retained: true } });
+    expect(store.getState().log[1]).toMatchObject({
+      error: { status: 401 },
+      meta: { retained: true },
+    });
     expect(callback).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 30));
     // the refused token is not tried again

@@ -186,7 +186,8 @@ export function createEffect(getDispatch: () => Dispatch) {
   return async (
     record: QueuedEffect | Record<string, never> | undefined,
   ): Promise<EffectOutcome & { result?: unknown }> => {
-    if (!record || Object.keys(record).length === 0) return { kind: 'done', result: { success: true } };
+    if (!record || Object.keys(record).length === 0)
+      return { kind: 'done', result: { success: true } };
     const dispatch = getDispatch();
     const handlers = buildOfflineEffect(record as QueuedEffect, dispatch);
     let answer: unknown;
@@ -194,9 +195,10 @@ export function createEffect(getDispatch: () => Dispatch) {
       answer = await handlers.service();
     } catch (error) {
       if (error instanceof HeldForSession) return { kind: 'hold' };
-      const kind = error instanceof Error && error.message.startsWith('Unknown service')
-        ? 'refused'
-        : classifyFailure(error);
+      const kind =
+        error instanceof Error && error.message.startsWith('Unknown service')
+          ? 'refused'
+          : classifyFailure(error);
       if (kind === 'retry') return { kind: 'retry', error };
       if (kind === 'expired') {
         // The user is told the session has expired (the FAILURE is folded as a 401), but the

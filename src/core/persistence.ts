@@ -74,11 +74,15 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
     async storedIds() {
       const keys = await storage.getAllKeys();
       return new Set(
-        keys.filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX)).map((k) => k.slice(OUTBOX_ENTRY_PREFIX.length)),
+        keys
+          .filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX))
+          .map((k) => k.slice(OUTBOX_ENTRY_PREFIX.length)),
       );
     },
     async load() {
-      const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX)).sort();
+      const keys = (await storage.getAllKeys())
+        .filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX))
+        .sort();
       const values = await storage.multiGet(keys);
       const entries: OutboxEntry[] = [];
       keys.forEach((key, i) => {

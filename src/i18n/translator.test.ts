@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 605, en],
-    ['zh', 475, zh],
-    ['ar/hu', 478, arhu],
+    ['en', 610, en],
+    ['zh', 480, zh],
+    ['ar/hu', 483, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });
