@@ -51,7 +51,11 @@ export const unsentChanges = (offline: OfflineApi | undefined): number => offlin
  */
 export async function closeSession(
   { dispatch, getState, offline }: SessionDeps,
-  options: { deleteNotifications?: boolean } = {},
+  options: {
+    deleteNotifications?: boolean;
+    /** Posts the sign-out; by default `logout`, with the slices reset whatever the answer. */
+    signOut?: () => Promise<unknown>;
+  } = {},
 ): Promise<unknown> {
   const deletions = options.deleteNotifications
     ? dispatch(deleteAll(getState().Notifications.listNotifications.map((n) => n.id))).catch(
@@ -62,22 +66,12 @@ export async function closeSession(
   await deletions;
   await waitForOutbox(offline, OUTBOX_WAIT_MS);
   dispatch(clearLogoutStatus());
+  if (options.signOut) return options.signOut();
   const answer = await dispatch(logout()).catch((error: unknown) => ({ error }));
   if (typeOf(answer) !== T.LOGOUT_SUCCESS) dispatch(resetStore());
   return answer;
 }
 
-/** Ends the session on the server and on the device: close it, then wipe what it stored. */
-export async function endSession(
-  deps: SessionDeps,
-  options: { deleteNotifications?: boolean } = {},
-): Promise<unknown> {
-  try {
-    return await closeSession(deps, options);
-  } finally {
-    await wipeDeviceSession().catch(() => console.warn('Session: could not wipe the storage'));
-  }
-}
 
 /** Loads what a workspace needs after a sign-in: configuration, messages, notifications, home list. */
 export const loadWorkspace = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
