@@ -64,7 +64,7 @@ export interface OfflineApi {
   wake(): void;
   /** Whether this process may send (one web tab owns the outbox); true by default. */
   setOwner(owner: boolean): void;
-  /** Stops network detection and timers. */
+  /** Stops sending, network detection and timers, as the end of the process would. */
   stop(): void;
 }
 
@@ -189,6 +189,8 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
               outcome = drop ? { kind: 'done' } : { kind: 'retry', error };
             }
             inFlight = null;
+            // Stopped meanwhile: like a process that has gone, it stores nothing more.
+            if (stopped) return;
             if (outcome.kind === 'done') {
               retries = 0;
               // Its removal is stored before the next call goes, so a restart repeats none.
