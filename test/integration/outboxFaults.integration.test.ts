@@ -35,7 +35,10 @@ function onWrites(fault: (n: number) => Fault): (n: number, path: string) => Fau
   let writes = 0;
   return (_n, path) => (path === '/room/comment' ? fault(++writes) : 'pass');
 }
-const USERS = { anna: ['attendant', 'attendant-pass'], bob: ['supervisor', 'supervisor-pass'] };
+const USERS = {
+  anna: ['attendant', 'attendant-pass'],
+  bob: ['supervisor', 'supervisor-pass'],
+} as const;
 type Who = keyof typeof USERS;
 
 /** Sequence number -> the tokens it was applied under, one entry per time it was applied. */
