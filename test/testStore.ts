@@ -2,6 +2,7 @@
 // records every app action it folds. Tests drive the network state by hand.
 import type { Reducer } from 'redux';
 
+import type { OutboxPeers } from '../src/core/outboxPeers';
 import { createAppStore } from '../src/core/store';
 
 export interface Recorded {
@@ -38,13 +39,20 @@ if (typeof afterEach === 'function') {
 }
 
 export function makeStore(
-  options: { online?: boolean; raiseOn?: string; persist?: boolean; retryMs?: number } = {},
+  options: {
+    online?: boolean;
+    raiseOn?: string;
+    persist?: boolean;
+    retryMs?: number;
+    peers?: OutboxPeers;
+  } = {},
 ) {
   let setOnline: (online: boolean) => void = () => undefined;
   const store = createAppStore(recordingReducer(options.raiseOn), {
     persist: options.persist ?? false,
     // tests do not wait out the app's back-off
     retryDelay: () => options.retryMs ?? 5,
+    peers: options.peers,
     detectNetwork: (cb) => {
       setOnline = cb;
       cb(options.online ?? true);

@@ -388,3 +388,81 @@ describe('effect and discard', () => {
     expect(JSON.parse(JSON.stringify(action))).toEqual(action);
   });
 });
+
+describe('two processes sharing the stored outbox (browser tabs)', () => {
+  /** Tabs that hear of each other's records as the browser's storage events tell them. */
+  function browser() {
+    const waiting: (() => void)[] = [];
+    let owned = false;
+    const listeners = new Set<import('./outboxPeers').OutboxPeerListener>();
+    storage.observe((key, value, written) => {
+      if (!written || !key.startsWith(OUTBOX_ENTRY_PREFIX)) return;
+      for (const l of listeners) {
+        if (value === null) l.removed(key);
+        else l.added(key, value);
+      }
+    });
+    const tab = (online: boolean) => {
+      const peers = {
+        claim(onOwner: () => void) {
+          if (owned) waiting.push(onOwner);
+          else {
+            owned = true;
+            onOwner();
+          }
+        },
+        watch(l: import('./outboxPeers').OutboxPeerListener) {
+          listeners.add(l);
+          return () => void listeners.delete(l);
+        },
+      };
+      const made = makeStore({ online, persist: true, peers });
+      return made;
+    };
+    const closeOwner = () => {
+      const next = waiting.shift();
+      owned = next !== undefined;
+      next?.();
+    };
+    return { tab, closeOwner };
+  }
+
+  it('only the owner sends; the other tab’s writes go through it, each once', async () => {
+    const { tab } = browser();
+    const a = tab(false);
+    await a.store.ready;
+    const b = tab(false);
+    await b.store.ready;
+    queue(a.store, { id: 1 });
+    queue(b.store, { id: 2 });
+    queue(a.store, { id: 3 });
+    queue(b.store, { id: 4 });
+    b.setOnline(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent).toHaveLength(0);
+    a.setOnline(true);
+    await until(() => a.outbox().length === 0 && b.outbox().length === 0);
+    expect([...sentIds()].sort()).toEqual([1, 2, 3, 4]);
+    expect(await storedEntries()).toHaveLength(0);
+  });
+
+  it('when the owner’s tab closes, the other takes over what is left and repeats nothing delivered', async () => {
+    const { tab, closeOwner } = browser();
+    const a = tab(false);
+    await a.store.ready;
+    const b = tab(true);
+    await b.store.ready;
+    for (const id of [1, 2, 3]) queue(b.store, { id });
+    a.setOnline(true);
+    await until(() => sent.length === 3);
+    // b hears of each delivery and forgets it
+    await until(() => b.outbox().length === 0);
+    a.setOnline(false);
+    queue(b.store, { id: 4 });
+    a.store.offline.stop();
+    closeOwner();
+    queue(b.store, { id: 5 });
+    await until(() => b.outbox().length === 0);
+    expect(sentIds().sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+});

@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 
 import type { OfflineApi, OutboxEntry, OutboxJournal } from './offlineLayer';
 import type { QueuedRequestAction } from './outbox';
+import { outboxPeers as devicePeers, type OutboxPeers } from './outboxPeers';
 import { currentSession } from './sessionMirror';
 import { DURABLE_PREFIX, storage } from './storage';
 
@@ -46,11 +47,25 @@ export interface StoredOutbox extends OutboxJournal {
   load(): Promise<OutboxEntry[]>;
   /** The ids of the calls stored now. */
   storedIds(): Promise<Set<string>>;
+  /** The ids of the calls this process has stored (and not removed itself). */
+  writtenIds(): ReadonlySet<string>;
+}
+
+/** The id of a call's record, or null for any other key. */
+export const idOfKey = (key: string): string | null =>
+  key.startsWith(OUTBOX_ENTRY_PREFIX) ? key.slice(OUTBOX_ENTRY_PREFIX.length) : null;
+
+/** A stored call's record read back, or null when it is none. */
+export function readEntry(key: string, text: string | null): OutboxEntry | null {
+  const id = idOfKey(key);
+  const action = parse(text);
+  return id !== null && isQueued(action) ? { id, action } : null;
 }
 
 export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8)): StoredOutbox {
   let last = 0;
   const writing = new Map<string, Promise<void>>();
+  const written = new Set<string>();
 
   const seqOf = (id: string) => parseInt(id.slice(0, ID_WIDTH), 36);
 
@@ -63,14 +78,19 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
     append(entry) {
       const write = storage
         .setItem(entryKey(entry.id), serializeEntry(entry.action))
-        .catch(() => console.warn('Could not store a queued call.'))
+        .then(
+          () => void written.add(entry.id),
+          () => console.warn('Could not store a queued call.'),
+        )
         .finally(() => writing.delete(entry.id));
       writing.set(entry.id, write);
     },
     async remove(entry) {
       await writing.get(entry.id);
+      written.delete(entry.id);
       await storage.removeItem(entryKey(entry.id));
     },
+    writtenIds: () => written,
     async storedIds() {
       const keys = await storage.getAllKeys();
       return new Set(
@@ -117,6 +137,7 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
 export async function startPersistence(
   store: Store<{ Meta?: unknown }> & { offline: OfflineApi },
   stored: StoredOutbox,
+  peers: OutboxPeers = devicePeers,
 ): Promise<() => void> {
   const metaAtStart = store.getState().Meta;
   const [entries, metaText] = await Promise.all([
@@ -132,6 +153,29 @@ export async function startPersistence(
     store.dispatch({ type: REHYDRATE, payload: { Meta: meta } });
   }
   store.offline.restore(entries);
+
+  // Records other processes add are adopted (the owner sends them); those they remove were
+  // delivered there and are forgotten here.
+  const stopPeers = peers.watch({
+    added(key, value) {
+      const entry = readEntry(key, value);
+      if (entry) store.offline.restore([entry]);
+    },
+    removed(key) {
+      const id = idOfKey(key);
+      if (id !== null) store.offline.forget(new Set([id]));
+    },
+  });
+  peers.claim(() => {
+    // Taking over: what the previous owner delivered is gone from storage, what it left is read.
+    void (async () => {
+      const now = await stored.storedIds();
+      store.offline.forget(new Set([...stored.writtenIds()].filter((id) => !now.has(id))));
+      store.offline.restore(await stored.load());
+    })()
+      .catch(() => console.warn('Could not read the stored outbox.'))
+      .finally(() => store.offline.setOwner(true));
+  });
 
   let writtenMeta: unknown = store.getState().Meta;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -151,6 +195,7 @@ export async function startPersistence(
   });
   return () => {
     unsubscribe();
+    stopPeers();
     if (timer !== null) clearTimeout(timer);
   };
 }

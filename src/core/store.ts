@@ -16,6 +16,7 @@ import { subscribeConnectivity } from './connectivity';
 import { inspectorEnhancer } from './inspector';
 import { offlineLayer, type OfflineApi, type OutboxJournal } from './offlineLayer';
 import { createEffect, discard } from './outbox';
+import type { OutboxPeers } from './outboxPeers';
 import { createStoredOutbox, startPersistence } from './persistence';
 import { storage } from './storage';
 import type { AppDispatch } from './thunk';
@@ -27,6 +28,8 @@ export interface AppStoreOptions {
   persist?: boolean;
   /** Delay before attempt `retries + 1` of a call that failed in transit. */
   retryDelay?: (retries: number) => number;
+  /** Other processes sharing the stored outbox (browser tabs); the platform's by default. */
+  peers?: OutboxPeers;
 }
 
 export type AppStore<S> = Store<S> & {
@@ -66,6 +69,8 @@ export function createAppStore<S>(
     compose(applyMiddleware(thunk, callApiMiddleware), offline, inspectorEnhancer) as StoreEnhancer,
   ) as unknown as Omit<AppStore<S>, 'ready'>;
   dispatchRef = store.dispatch as unknown as Dispatch;
+  // A stored outbox is sent only once it is restored and this process owns it.
+  if (stored) store.offline.setOwner(false);
 
   let wakePending = false;
   storage.observe((key, _value, written) => {
@@ -79,9 +84,13 @@ export function createAppStore<S>(
   });
 
   const ready = stored
-    ? startPersistence(store as never, stored).then(
+    ? startPersistence(store as never, stored, options.peers).then(
         () => undefined,
-        () => console.warn('Could not restore the stored outbox and hotel configuration.'),
+        () => {
+          console.warn('Could not restore the stored outbox and hotel configuration.');
+          // what is queued from now on still goes
+          store.offline.setOwner(true);
+        },
       )
     : Promise.resolve();
   return Object.assign(store, { ready });

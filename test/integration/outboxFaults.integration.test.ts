@@ -4,7 +4,6 @@
 import { ApiClient } from '../../src/core/apiClient';
 import { forgetProcessMemory } from '../../src/core/outbox';
 import { login } from '../../src/core/session.operations';
-import { storage } from '../../src/core/storage';
 import { closeSession, wipeDeviceSession } from '../../src/app/session';
 import { addNote } from '../../src/data/modules/modules.operations';
 import { localEnvironment } from '../env';
