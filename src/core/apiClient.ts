@@ -149,7 +149,9 @@ function createApiClient() {
       throw failure;
     }
     const session: CallSession =
-      options.tenantRoot !== undefined ? { clientId: '', token: '' } : await sessionOf(options);
+      options.tenantRoot !== undefined
+        ? { clientId: '', token: '' }
+        : (options.session ?? (await sessionOf(options)));
     const token = session.token;
     const headers: Record<string, string> = {
       Accept: 'application/json',

@@ -26,10 +26,20 @@ export interface OutboxJournal {
   remove(entry: OutboxEntry): Promise<void>;
 }
 
+/** What the layer offers an effect while it runs. */
+export interface EffectContext {
+  /**
+   * The call has ended for good (answered, or refused): its stored record may go now, while
+   * the answer is folded. The next call waits until the removal is stored.
+   */
+  ended(): void;
+}
+
 export interface OfflineConfig {
   effect: (
     effect: QueuedRequestAction['meta']['offline']['effect'],
     action: QueuedRequestAction,
+    context: EffectContext,
   ) => Promise<EffectOutcome>;
   /** Consulted when an effect itself raised: true drops the entry, false retries it. */
   discard: (
@@ -173,9 +183,19 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
               continue;
             }
             let outcome: EffectOutcome;
+            let removal: Promise<void> | null = null;
+            const removeStored = () => {
+              removal ??= journal
+                .remove(slot)
+                .catch(() => console.warn('Could not remove a sent call from storage.'));
+            };
             inFlight = slot;
             try {
-              outcome = await config.effect(slot.action.meta.offline.effect, slot.action);
+              outcome = await config.effect(slot.action.meta.offline.effect, slot.action, {
+                ended: () => {
+                  if (!stopped) removeStored();
+                },
+              });
             } catch (error) {
               let drop = true;
               try {
@@ -194,9 +214,8 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
             if (outcome.kind === 'done') {
               retries = 0;
               // Its removal is stored before the next call goes, so a restart repeats none.
-              await journal
-                .remove(slot)
-                .catch(() => console.warn('Could not remove a sent call from storage.'));
+              removeStored();
+              await removal;
               finish(slot);
               changed();
             } else if (outcome.kind === 'hold') {

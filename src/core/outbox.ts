@@ -11,9 +11,14 @@ import type { Dispatch } from 'redux';
 
 import type { CallSession } from './apiClient';
 import { mergeAnswer, type AppAction } from './callApiMiddleware';
-import type { EffectOutcome } from './offlineLayer';
+import type { EffectContext, EffectOutcome } from './offlineLayer';
 import { lookupService, type Service } from './services';
-import { currentSession, sessionFingerprint, type DeviceSession } from './sessionMirror';
+import {
+  currentSession,
+  currentSessionForCall,
+  sessionFingerprint,
+  type DeviceSession,
+} from './sessionMirror';
 
 /** Who a queued write belongs to: the tenant, the user and a digest of the token it was queued with. */
 export interface BoundSession {
@@ -144,12 +149,14 @@ export function sessionFor(bound: BoundSession, now: DeviceSession): CallSession
 
 /** Rebuilds the service, success and failure handlers of a queued call from its record. */
 export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): OfflineEffect {
-  const [, successType, failureType] = effect.types;
+  const successType = effect.types[1];
+  const failureType = effect.types[2];
   return {
     async service() {
       const service = lookupService(effect.service);
       if (!service) throw new Error(`Unknown service "${effect.service}".`);
-      const session = sessionFor(effect.session, await currentSession.fromStorage());
+      const now = currentSessionForCall();
+      const session = sessionFor(effect.session, now instanceof Promise ? await now : now);
       if (!session) throw new HeldForSession();
       try {
         return await service(effect.params, session);
@@ -185,6 +192,8 @@ class HeldForSession extends Error {
 export function createEffect(getDispatch: () => Dispatch) {
   return async (
     record: QueuedEffect | Record<string, never> | undefined,
+    _action?: unknown,
+    context?: EffectContext,
   ): Promise<EffectOutcome & { result?: unknown }> => {
     if (!record || Object.keys(record).length === 0)
       return { kind: 'done', result: { success: true } };
@@ -200,6 +209,7 @@ export function createEffect(getDispatch: () => Dispatch) {
           ? 'refused'
           : classifyFailure(error);
       if (kind === 'retry') return { kind: 'retry', error };
+      if (kind === 'refused') context?.ended();
       if (kind === 'expired') {
         // The user is told the session has expired (the FAILURE is folded as a 401), but the
         // write stays for the next session and its callback waits.
@@ -208,6 +218,7 @@ export function createEffect(getDispatch: () => Dispatch) {
       }
       return { kind: 'done', result: handlers.failure(error) };
     }
+    context?.ended();
     try {
       return { kind: 'done', result: handlers.success(answer) };
     } catch (error) {

@@ -86,7 +86,8 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
       writing.set(entry.id, write);
     },
     async remove(entry) {
-      await writing.get(entry.id);
+      const pending = writing.get(entry.id);
+      if (pending) await pending;
       written.delete(entry.id);
       await storage.removeItem(entryKey(entry.id));
     },

@@ -13,6 +13,8 @@ export interface DeviceSession extends CallSession {
 }
 
 const mirror: DeviceSession = { clientId: '', token: '', user: '' };
+/** Whether the mirror has been filled from storage (or written) since the process started. */
+let filled = false;
 /** Counts session writes, so a read can tell that a write overtook it. */
 let writes = 0;
 
@@ -23,6 +25,14 @@ storage.observe((key, value, written) => {
   else return;
   if (written) writes += 1;
 });
+
+/**
+ * The session for a call about to be sent: the mirror once it has been filled (it follows every
+ * write in order), otherwise storage read once.
+ */
+export function currentSessionForCall(): DeviceSession | Promise<DeviceSession> {
+  return filled ? currentSession() : currentSession.fromStorage();
+}
 
 /** The session as last written to (or, with no write since, read from) storage. */
 export function currentSession(): DeviceSession {
@@ -37,14 +47,25 @@ currentSession.fromStorage = async (): Promise<DeviceSession> => {
     storage.getItem(TOKEN_KEY),
     storage.getItem(USER_KEY),
   ]);
+  filled = true;
   // A write asked for while reading is newer than what was read: the mirror holds it.
   if (writes !== before) return currentSession();
   return { clientId: clientId ?? '', token: token ?? '', user: user ?? '' };
 };
 
+let lastText = '';
+let lastFingerprint = '';
+
 /** A short one-way digest of a session, safe to keep in the persisted outbox. */
 export function sessionFingerprint({ clientId, token }: CallSession): string {
   const text = `${clientId}\n${token}`;
+  if (text === lastText) return lastFingerprint;
+  lastText = text;
+  lastFingerprint = digest(text);
+  return lastFingerprint;
+}
+
+function digest(text: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < text.length; i++) {
