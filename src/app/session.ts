@@ -13,6 +13,7 @@ import {
 } from '../core/message.operations';
 import type { OfflineApi } from '../core/offlineLayer';
 import { clearLogoutStatus, logout, resetStore } from '../core/session.operations';
+import { currentSession, sessionFingerprint } from '../core/sessionMirror';
 import { storage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/thunk';
 import { listActionHomeScreen } from '../data/modules/homeList';
@@ -41,8 +42,17 @@ export async function wipeDeviceSession(): Promise<void> {
   await storage.removeAllExcept(KEPT_KEYS);
 }
 
-/** How many changes of this device still wait to be sent (those of any user). */
-export const unsentChanges = (offline: OfflineApi | undefined): number => offline?.size() ?? 0;
+/** How many changes of the signed-in user still wait to be sent from this phone. */
+export function unsentChanges(offline: OfflineApi | undefined): number {
+  if (!offline || offline.size() === 0) return 0;
+  const now = currentSession();
+  const fingerprint = sessionFingerprint(now);
+  return offline.outbox().filter(({ meta }) => {
+    const bound = meta.offline.effect.session;
+    if (bound.fingerprint === fingerprint) return true;
+    return !!bound.user && bound.user === now.user && bound.clientId === now.clientId;
+  }).length;
+}
 
 /**
  * Closes the running work of the session so the server records the pause, lets the session's

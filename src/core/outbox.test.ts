@@ -466,3 +466,24 @@ describe('two processes sharing the stored outbox (browser tabs)', () => {
     expect(sentIds().sort()).toEqual([1, 2, 3, 4, 5]);
   });
 });
+
+describe('the restored hotel configuration', () => {
+  it('never overwrites a fresh one folded before the restore landed', async () => {
+    await AsyncStorage.setItem('META', JSON.stringify({ flags: 1 }));
+    // the stored records are slow to list, so the fresh answer lands first
+    (AsyncStorage.getAllKeys as jest.Mock).mockImplementationOnce(
+      () => new Promise((r) => setTimeout(() => r(['META']), 30)) as never,
+    );
+    const { store } = makeStore({ online: false, persist: true });
+    store.dispatch({ type: 'SET_FLAGS', payload: { flags: 7 } });
+    await store.ready;
+    expect(store.getState().Meta).toEqual({ flags: 7 });
+  });
+
+  it('is taken back when nothing fresher has come', async () => {
+    await AsyncStorage.setItem('META', JSON.stringify({ flags: 1 }));
+    const { store } = makeStore({ online: false, persist: true });
+    await store.ready;
+    expect(store.getState().Meta).toEqual({ flags: 1 });
+  });
+});

@@ -31,14 +31,14 @@ const later = (answer: Answer, ms: number) =>
   new Promise<Answer>((r) => setTimeout(() => r(answer), ms));
 
 async function signedIn(
-  options: { online?: boolean; keys?: string; delays?: [number, number] } = {},
+  options: { online?: boolean; keys?: string; keyStatus?: number; delays?: [number, number] } = {},
 ) {
   const [deletionMs, pauseMs] = options.delays ?? [20, 20];
   const app = await startApp({
     online: options.online,
     stored: SIGNED_IN,
     answer: (path) => {
-      if (path === '/equip') return { body: options.keys ?? '[]' };
+      if (path === '/equip') return { status: options.keyStatus, body: options.keys ?? '[]' };
       if (path === '/notif') return { body: NOTIFICATIONS };
       // Slow answers, so a sign-out that does not wait for them would overtake them.
       if (path === '/notif/del') return later({ body: '[]' }, deletionMs);
@@ -191,6 +191,13 @@ describe('LogoutScreen', () => {
     expect(app.log).not.toContain('sent /user/logout');
   });
 
+  it('the server’s "no data" for the key list means nothing is held', async () => {
+    const { log } = await signedIn({ keyStatus: 500 });
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(log).toContain('wipe'));
+    expect(log).toContain('sent /user/logout');
+  });
+
   it('a key list that failed to load refuses with a clear message and loads it again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { log } = await signedIn({ keys: 'not json' });
@@ -200,5 +207,20 @@ describe('LogoutScreen', () => {
     expect(log).not.toContain('sent /user/logout');
     expect(log.filter((e) => e === 'sent /equip')).toHaveLength(2);
     expect(await storage.getItem('AUTH_TOKEN')).toBe('tok');
+  });
+
+  it('counts only the signed-in user’s changes: another user’s waiting write asks nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { log, store, setOnline } = await signedIn();
+    setOnline(false);
+    await storage.setItem('AUTH_ROLE', 'bob');
+    await storage.setItem('AUTH_TOKEN', 'tok-bob');
+    queueWrite(store);
+    await storage.setItem('AUTH_ROLE', 'anna');
+    await storage.setItem('AUTH_TOKEN', 'tok');
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    await waitFor(() => expect(log).toContain('wipe'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.offline.outbox().map((a) => a.type)).toContain('NOTIF_READ_REQUEST');
   });
 });

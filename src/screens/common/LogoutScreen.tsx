@@ -6,9 +6,9 @@ import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize } from '../../app/bootstrap';
 import { resetToSignedOut } from '../../app/navigationService';
-import { closeSession, unsentChanges, wipeDeviceSession } from '../../app/session';
+import { closeSession, OUTBOX_WAIT_MS, unsentChanges, wipeDeviceSession } from '../../app/session';
 import { actionTypes as T } from '../../constants/actionTypes';
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, RESPONSE_CODES, STORAGE_KEY } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
 import type { OfflineApi } from '../../core/offlineLayer';
 import { storage } from '../../core/storage';
@@ -19,14 +19,24 @@ import { levelNumber } from '../../data/modules/modules.operations';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
+import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
 
-export { OUTBOX_WAIT_MS } from '../../app/session';
+export { OUTBOX_WAIT_MS };
 
 const typeOf = (action: unknown) =>
   typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
+
+/** Whether the key list's load ended with the list: its rows, or the server's "no data". */
+function keyListLoaded(outcome: unknown): boolean {
+  if (typeOf(outcome) === T.EQUIP_GET_LIST_KEY_SUCCESS) return true;
+  const error = (outcome as { error?: { status?: unknown } } | null)?.error;
+  return (
+    typeOf(outcome) === T.EQUIP_GET_LIST_KEY_FAILURE && error?.status === RESPONSE_CODES.NODATA
+  );
+}
 
 /** Asks before signing out while changes still wait to be sent; true to go on. */
 function confirmUnsent(count: number): Promise<boolean> {
@@ -96,7 +106,7 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
   const keysReturned = async (): Promise<boolean> => {
     const load = keyList.current ?? dispatch(getListKey());
     const outcome = await load;
-    if (typeOf(outcome) !== T.EQUIP_GET_LIST_KEY_SUCCESS) {
+    if (!keyListLoaded(outcome)) {
       keyList.current = dispatch(getListKey()).catch((error: unknown) => ({ error }));
       showAlert({
         title: translate('Logout.Alert.LogoutFail.title'),
@@ -129,8 +139,10 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (!(await keysReturned())) return;
       const offline = (store as { offline?: OfflineApi }).offline;
       const deps = { dispatch, getState: store.getState, offline };
-      // Offline, the changes of this session stay on the phone until the same user signs in.
-      const waiting = offline && !offline.online() ? unsentChanges(offline) : 0;
+      // Online, the session's changes get their chance to leave first; whatever is left stays
+      // on the phone until the same user signs in again, and the user is told so.
+      if (offline?.online()) await waitForOutbox(offline, OUTBOX_WAIT_MS);
+      const waiting = unsentChanges(offline);
       if (waiting > 0) {
         if (mounted.current) setLoading(false);
         if (!(await confirmUnsent(waiting))) return;
