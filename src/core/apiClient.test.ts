@@ -267,4 +267,18 @@ describe('time-outs', () => {
       expect(signal?.aborted).toBe(true);
     },
   );
+
+  it('a large body gets time to cross a slow line', async () => {
+    ApiClient.configure({
+      timeouts: { queued: 20 },
+      transport: () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, statusText: 'OK', text: async () => '[]' }), 60),
+        ),
+    });
+    const photo = 'x'.repeat(5_000);
+    await expect(
+      ApiClient.post('/ppm/add', [photo], false, { clientId: 'sandbox', token: 't' }),
+    ).resolves.toEqual([]);
+  });
 });

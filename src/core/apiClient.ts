@@ -14,7 +14,10 @@ import { storage } from './storage';
 
 const { AUTH_TOKEN, CLIENT_ID } = STORAGE_KEY;
 
-/** How long a call may take before it counts as failed in transport. */
+/** The slowest line a body is expected to cross, for the time-out of large bodies: 25 kB/s. */
+const SLOWEST_LINE_BYTES_PER_MS = 25;
+
+/** How long a call may take before it counts as failed in transport (plus time for its body). */
 export const CALL_TIMEOUTS = {
   /** Calls sent at once: the screen waits for them behind its loading overlay. */
   immediate: 60_000,
@@ -161,7 +164,10 @@ function createApiClient() {
     const url = address(path, options, session);
     const body = method === 'GET' ? undefined : encodeBody(params);
     const event: NetworkEvent = { method, url, headers, body };
-    const timeoutMs = options.session ? timeouts.queued : timeouts.immediate;
+    // A large body (photos) on a slow line gets longer, so it is not cut off at every attempt.
+    const timeoutMs =
+      (options.session ? timeouts.queued : timeouts.immediate) +
+      Math.floor((body?.length ?? 0) / SLOWEST_LINE_BYTES_PER_MS);
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {

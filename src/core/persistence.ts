@@ -167,7 +167,13 @@ export async function startPersistence(
       if (id !== null) store.offline.forget(new Set([id]));
     },
   });
+  let claiming = true;
   peers.claim(() => {
+    // Owned at once: what was just read is what is stored.
+    if (claiming) {
+      store.offline.setOwner(true);
+      return;
+    }
     // Taking over: what the previous owner delivered is gone from storage, what it left is read.
     void (async () => {
       const now = await stored.storedIds();
@@ -177,6 +183,7 @@ export async function startPersistence(
       .catch(() => console.warn('Could not read the stored outbox.'))
       .finally(() => store.offline.setOwner(true));
   });
+  claiming = false;
 
   let writtenMeta: unknown = store.getState().Meta;
   let timer: ReturnType<typeof setTimeout> | null = null;
