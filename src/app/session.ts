@@ -82,7 +82,6 @@ export async function closeSession(
   return answer;
 }
 
-
 /** Loads what a workspace needs after a sign-in: configuration, messages, notifications, home list. */
 export const loadWorkspace = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   await dispatch(getMetas());
