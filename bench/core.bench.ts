@@ -20,7 +20,8 @@ let server: TenantServer;
 beforeAll(async () => {
   server = await startTenantServer({ port: 0 });
   ApiClient.configure({ environment: localEnvironment(server.port), transport: nodeTransport });
-  await storage.removeAllExcept([]);
+  await storage.clearAll();
+  await storage.setItem('CLIENT_ID', 'sandbox');
 });
 afterAll(async () => {
   closeNodeTransport();

@@ -19,6 +19,7 @@ export const pathOf = (req: SentRequest) => req.url.replace(/^.*\/api\/9/, '');
 
 export async function startKit(answer: (path: string, params: unknown) => KitAnswer = () => ({})) {
   await storage.setItem('AUTH_TOKEN', 'tok');
+  await storage.setItem('CLIENT_ID', 'sandbox');
   const { transport, sent } = fakeTransport((req) => {
     const a = answer(pathOf(req), req.params);
     return {

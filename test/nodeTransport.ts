@@ -40,6 +40,8 @@ export const nodeTransport: Transport = (url, init) =>
           ((globalThis as { newSockets?: number }).newSockets ?? 0) + 1;
     });
     req.on('error', reject);
+    // a call that timed out is given up: its socket goes too
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });

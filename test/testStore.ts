@@ -2,6 +2,7 @@
 // records every app action it folds. Tests drive the network state by hand.
 import type { Reducer } from 'redux';
 
+import type { OutboxPeers } from '../src/core/outboxPeers';
 import { createAppStore } from '../src/core/store';
 
 export interface Recorded {
@@ -28,15 +29,36 @@ export function recordingReducer(
   };
 }
 
-export function makeStore(options: { online?: boolean; raiseOn?: string; persist?: boolean } = {}) {
+// Stores of earlier tests would go on retrying their writes into later tests' transports.
+const live = new Set<{ offline: { stop(): void } }>();
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    for (const store of live) store.offline.stop();
+    live.clear();
+  });
+}
+
+export function makeStore(
+  options: {
+    online?: boolean;
+    raiseOn?: string;
+    persist?: boolean;
+    retryMs?: number;
+    peers?: OutboxPeers;
+  } = {},
+) {
   let setOnline: (online: boolean) => void = () => undefined;
   const store = createAppStore(recordingReducer(options.raiseOn), {
     persist: options.persist ?? false,
+    // tests do not wait out the app's back-off
+    retryDelay: () => options.retryMs ?? 5,
+    peers: options.peers,
     detectNetwork: (cb) => {
       setOnline = cb;
       cb(options.online ?? true);
     },
   });
+  live.add(store);
   const types = () => store.getState().log.map((a) => a.type);
   const outbox = () => store.offline.outbox();
   return { store, types, outbox, setOnline: (online: boolean) => setOnline(online) };

@@ -40,7 +40,9 @@ export async function resetWire(options: {
   answer?: Answer;
   probe?: () => Promise<ConnectionInfo>;
 }): Promise<SentRequest[]> {
-  await storage.removeAllExcept([]);
+  await storage.clearAll();
+  // the tenant the recorded addresses are built for; without one nothing is sent
+  await storage.setItem('CLIENT_ID', 'sandbox');
   await storage.setItem('AUTH_TOKEN', options.token);
   forgetProcessMemory();
   const fake = fakeTransport(options.answer);

@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
 import { App } from './App';
+import { appStore } from './appStore';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -43,9 +44,10 @@ const register = registerForPushNotificationsAsync as jest.Mock;
 const channel = createNotificationChannel as jest.Mock;
 
 describe('the root view', () => {
-  it('holds the splash, sets the locale before anything draws, then starts push registration and the channel', () => {
+  it('holds the splash, sets the locale before anything draws, then starts push registration and the channel', async () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     render(<App />);
+    await screen.findByText('root container');
 
     // Only the first "_" turns into "-".
     expect(mockFirstDraw).toEqual({ locale: 'zh-Hant_TW', hasStore: true });
@@ -54,8 +56,9 @@ describe('the root view', () => {
     expect(register.mock.invocationCallOrder[0]).toBeLessThan(channel.mock.invocationCallOrder[0]!);
   });
 
-  it('hides the splash at the first layout only', () => {
+  it('hides the splash at the first layout only', async () => {
     render(<App />);
+    await screen.findByText('root container');
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     const root = screen.getByTestId('app-root');
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } } };
@@ -63,5 +66,21 @@ describe('the root view', () => {
     fireEvent(root, 'layout', layout);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText('root container')).toBeTruthy();
+  });
+
+  it('draws nothing that decides (and keeps the splash) until the store is restored', async () => {
+    let restore: () => void = () => undefined;
+    const ready = appStore.ready;
+    Object.assign(appStore, { ready: new Promise<void>((r) => (restore = r)) });
+    (SplashScreen.hideAsync as jest.Mock).mockClear();
+    render(<App />);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 640 } } };
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    expect(screen.queryByText('root container')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    await act(async () => restore());
+    expect(screen.getByText('root container')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    Object.assign(appStore, { ready });
   });
 });

@@ -36,24 +36,45 @@ function handleFinish(): boolean {
 export function App() {
   // Ready before the first drawing, so the splash hides at the root view's first layout.
   const [isReady] = useState(handleFinish);
+  // The outbox and the hotel configuration are restored before any screen decides anything.
+  const [restored, setRestored] = useState(false);
+  const laidOut = useRef(false);
   const splashHidden = useRef(false);
+
+  const revealOnce = () => {
+    if (!isReady || splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplash();
+  };
 
   useEffect(() => {
     void registerForPushNotificationsAsync();
     void createNotificationChannel();
+    let current = true;
+    appStore.ready
+      .catch(() => console.warn('Start-up: the stored outbox could not be restored'))
+      .finally(() => {
+        if (current) setRestored(true);
+      });
+    return () => {
+      current = false;
+    };
   }, []);
 
+  useEffect(() => {
+    if (restored && laidOut.current) revealOnce();
+  });
+
   const onLayout = () => {
-    if (!isReady || splashHidden.current) return;
-    splashHidden.current = true;
-    hideSplash();
+    laidOut.current = true;
+    if (restored) revealOnce();
   };
 
   return (
     <Provider store={appStore}>
       <GestureRoot style={styles.fill}>
         <View style={styles.fill} onLayout={onLayout} testID="app-root">
-          <RootContainer />
+          {restored ? <RootContainer /> : null}
         </View>
       </GestureRoot>
     </Provider>

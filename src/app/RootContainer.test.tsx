@@ -269,12 +269,13 @@ describe('sign-in links', () => {
     mount();
     await settle();
     await urlEvent(LINK);
-    expect(paths()).toEqual(['sandbox:/user/logout', 'grandhotel:']);
+    // no tenant is stored yet, so the sign-out of no one goes nowhere
+    expect(paths()).toEqual(['grandhotel:']);
     expect(screen.getByTestId('toast')).toHaveTextContent(
       'The client ID is not recognised.\nPlease try it again.',
     );
     await elapse(5000);
-    expect(paths()).toHaveLength(2);
+    expect(paths()).toHaveLength(1);
     expect(await storage.getItem('CLIENT_ID')).toBeNull();
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
   });
@@ -286,20 +287,31 @@ describe('sign-in links', () => {
     await urlEvent(LINK);
     await elapse(1000);
     await elapse(5000);
-    expect(paths()).toEqual(['sandbox:/user/logout', 'grandhotel:', 'grandhotel:/user/payroll']);
+    expect(paths()).toEqual(['grandhotel:', 'grandhotel:/user/payroll']);
     expect(resetToSignedOut).toHaveBeenCalledTimes(2);
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('a launch URL with an empty tenant field signs in against "sandbox"', async () => {
-    L.getInitialURL.mockResolvedValueOnce(linkFor('P9', ''));
-    mount();
-    await settle();
-    await elapse(1000);
-    expect(paths()).toEqual(['sandbox:/user/logout', 'sandbox:', 'sandbox:/user/payroll']);
-    expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');
-  });
+  it.each([
+    ['an empty tenant field', linkFor('P9', '')],
+    ['no tenant field', 'tavrinclean://signin?deepLinkingSection=P9deepLinkingSection=credP9'],
+  ])(
+    'a launch URL with %s is refused with the client-id toast; nothing is sent',
+    async (_n, url) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      L.getInitialURL.mockResolvedValueOnce(url);
+      mount();
+      await settle();
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'The client ID is not recognised.\nPlease try it again.',
+      );
+      await elapse(5000);
+      expect(sent).toHaveLength(0);
+      expect(await storage.getItem('CLIENT_ID')).toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['another app or site', LINK.replace('tavrinclean://', 'https://evil.example/')],
@@ -325,7 +337,7 @@ describe('sign-in links', () => {
     await settle();
     await urlEvent(linkFor('P3', 'alpha'));
     await urlEvent(linkFor('P4', 'beta'));
-    expect(paths()).toEqual(['sandbox:/user/logout', 'alpha:']);
+    expect(paths()).toEqual(['alpha:']);
     await elapse(3000);
     expect(paths().at(-1)).toBe('alpha:/maid');
     // The second link waits for the first; by then bob is signed in and is asked first.

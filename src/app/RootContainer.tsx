@@ -40,6 +40,7 @@ import { Loading } from './Loading';
 import { navigate } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 import { screenPropsOf } from './rootScreenProps';
+import { subscribeToLinks } from './linkEvents';
 import { isSignInLink } from './signInLink';
 import { confirmUserSwitch, createSignInLinkHandler } from './signInLinkSequence';
 import { LocaleContext, ThemeContext } from './theme';
@@ -170,9 +171,8 @@ function startContainer(store: Store, dispatch: AppDispatch, setLoading: (on: bo
     },
     endSession,
     confirmSwitch: confirmUserSwitch,
-    homeList,
   });
-  let linkSubscription: { remove: () => void } | null = null;
+  let stopLinks: (() => void) | null = null;
 
   const mount = async () => {
     const [storedLevel, storedToken] = await Promise.all([
@@ -180,7 +180,8 @@ function startContainer(store: Store, dispatch: AppDispatch, setLoading: (on: bo
       storage.getItem(STORAGE_KEY.AUTH_TOKEN),
     ]);
     if (!active) return;
-    linkSubscription = Linking.addEventListener('url', (event) => void links.start(event.url));
+    // Real navigations only: on the web, messages from other pages never count as links.
+    stopLinks = subscribeToLinks((url) => void links.start(url));
     dispatch(addScreenProps(screenPropsOf(getState(), { level: storedLevel, token: storedToken })));
     const url = await Linking.getInitialURL();
     if (active && isSignInLink(url)) await links.start(url);
@@ -191,7 +192,7 @@ function startContainer(store: Store, dispatch: AppDispatch, setLoading: (on: bo
     active = false;
     stopWatching();
     stopNotifications();
-    linkSubscription?.remove();
+    stopLinks?.();
     configurePushReloads(null);
   };
 }

@@ -161,6 +161,12 @@ describe('deleteItemsFromStorage', () => {
     expect(await storage.getItem('AUTH_TOKEN')).toBeNull();
   });
 
+  it('keeps the queued writes waiting for their user’s next session', async () => {
+    await store({ ...session, 'OUTBOX:0001.a': '{}' });
+    await deleteItemsFromStorage();
+    expect(await allKeys()).toEqual(['CLIENT_ID', 'OUTBOX:0001.a', 'PUSH_TOKEN']);
+  });
+
   it('completes only once every removal has settled, a failed one included', async () => {
     await store(session);
     let failHeld: (e: Error) => void = () => undefined;

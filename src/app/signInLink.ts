@@ -8,11 +8,12 @@ import { ownLinkPrefixes } from './linkPrefixes';
 export interface SignInLink {
   payrollId: string;
   credential: string;
-  /** The tenant's client id, normalised; "sandbox" when the link names none. */
+  /** The tenant's client id, normalised. */
   clientId: string;
 }
 
-export const DEFAULT_LINK_TENANT = 'sandbox';
+/** Why a link of the app's own was refused: its tenant, or another field. */
+export type LinkRefusal = { refused: 'tenant' | 'fields' };
 
 const MARKER = DEEP_LINKING_CONSTANTS.DEEP_LINKING_SECTION;
 const PAYROLL_ID = /^[A-Za-z0-9._-]{1,64}$/;
@@ -28,18 +29,32 @@ export function isOwnLink(url: string, prefixes: readonly string[] = ownLinkPref
 
 /**
  * The fields of a sign-in link: split at every marker, field 1 the payroll id, field 2 the
- * credential, field 4 the tenant. Null for a URL that is no sign-in link, comes from elsewhere or
- * holds a malformed field.
+ * credential, field 4 the tenant. Null for a URL that is no sign-in link or comes from
+ * elsewhere; a refusal for a link of the app's own with a malformed field or without a tenant
+ * (nothing is sent to a tenant the link did not name).
  */
-export function readSignInLink(
+export function checkSignInLink(
   url: unknown,
   prefixes: readonly string[] = ownLinkPrefixes(),
-): SignInLink | null {
+): SignInLink | LinkRefusal | null {
   if (!isSignInLink(url) || !isOwnLink(url, prefixes)) return null;
   const fields = url.split(MARKER);
   const payrollId = fields[1] ?? '';
   const credential = fields[2] ?? '';
-  const tenant = fields[4] ? normalizeClientId(fields[4]) : DEFAULT_LINK_TENANT;
-  if (!PAYROLL_ID.test(payrollId) || !CREDENTIAL.test(credential) || tenant === null) return null;
+  if (!PAYROLL_ID.test(payrollId) || !CREDENTIAL.test(credential)) return { refused: 'fields' };
+  const tenant = normalizeClientId(fields[4] ?? '');
+  if (tenant === null) return { refused: 'tenant' };
   return { payrollId, credential, clientId: tenant };
+}
+
+export const isRefusal = (value: SignInLink | LinkRefusal): value is LinkRefusal =>
+  'refused' in value;
+
+/** The link's fields, or null for any URL that is not a well-formed sign-in link of the app. */
+export function readSignInLink(
+  url: unknown,
+  prefixes: readonly string[] = ownLinkPrefixes(),
+): SignInLink | null {
+  const checked = checkSignInLink(url, prefixes);
+  return checked === null || isRefusal(checked) ? null : checked;
 }

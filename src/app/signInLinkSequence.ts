@@ -4,31 +4,22 @@
 import { actionTypes as T } from '../constants/actionTypes';
 import { STORAGE_KEY } from '../constants/constants';
 import { showAlert } from '../core/alert';
-import { getListNotifications, getMetas, listConversation } from '../core/message.operations';
 import type { OfflineApi } from '../core/offlineLayer';
-import {
-  clearLoginStatus,
-  clearLogoutStatus,
-  loginWihDeepLinking,
-  setClientId,
-} from '../core/session.operations';
+import { clearLoginStatus, loginWihDeepLinking, setClientId } from '../core/session.operations';
 import { storage } from '../core/storage';
-import type { AppDispatch, AppThunk } from '../core/thunk';
+import type { AppDispatch } from '../core/thunk';
 import { showToast } from '../core/toast';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
-import { waitForOutbox } from '../kit/outboxDrain';
-import { clearAllWorking } from './pauseRunningWork';
 import { bootstrapAuthorize, deleteItemsFromStorage } from './bootstrap';
 import { appBuildConfig } from './buildConfig';
 import { navigationRef, resetToSignedOut } from './navigationService';
-import { isSignInLink, readSignInLink } from './signInLink';
+import { closeSession, loadWorkspace } from './session';
+import { checkSignInLink, isRefusal } from './signInLink';
 
 /** Pause after the tenant is stored before signing in, and after the answer before loading. */
 export const LINK_SIGN_IN_DELAY = 1000;
 export const LINK_LOAD_DELAY = 2000;
-/** How long the sign-out waits, while online, for the pause event and other queued calls to leave. */
-export const LINK_OUTBOX_WAIT = 5000;
 
 export interface LinkSequenceDeps {
   dispatch: AppDispatch;
@@ -40,7 +31,6 @@ export interface LinkSequenceDeps {
   endSession: () => Promise<unknown>;
   /** Asks before the signed-in user is signed out; true to go on. */
   confirmSwitch: (username: string) => Promise<boolean>;
-  homeList: (level: unknown) => AppThunk<unknown>;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -85,10 +75,7 @@ async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, creden
     await delay(LINK_LOAD_DELAY);
     // Ended in the meantime (an expired token, a sign-out): nothing to load for.
     if (!hasSession()) return;
-    await d.dispatch(getMetas());
-    d.dispatch(listConversation()).catch(() => undefined);
-    d.dispatch(getListNotifications()).catch(() => undefined);
-    await d.dispatch(d.homeList(d.getState().Auth.level));
+    await d.dispatch(loadWorkspace());
     await bootstrapAuthorize(navigationRef);
   } finally {
     d.setLoading(false);
@@ -96,12 +83,15 @@ async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, creden
 }
 
 async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
-  const link = readSignInLink(url);
-  if (link === null) {
-    if (isSignInLink(url))
-      console.warn('Sign-in link: ignored a link that is not the app’s own or is malformed');
+  const checked = checkSignInLink(url);
+  if (checked === null) return;
+  if (isRefusal(checked)) {
+    console.warn('Sign-in link: ignored a link with a malformed field or no tenant');
+    // Nothing is sent to a tenant the link did not name.
+    if (checked.refused === 'tenant') showToast(translate('clientId.toastTitle'));
     return;
   }
+  const link = checked;
   const [storedPayroll, storedClient, storedToken, storedName] = await Promise.all([
     storage.getItem(STORAGE_KEY.PAYROLL_ID),
     storage.getItem(STORAGE_KEY.CLIENT_ID),
@@ -116,10 +106,9 @@ async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
     if (!(await d.confirmSwitch(auth.username || storedName || ''))) return;
   }
 
-  await d.dispatch(clearAllWorking());
-  await waitForOutbox(d.offline, LINK_OUTBOX_WAIT);
-  d.dispatch(clearLogoutStatus());
-  const signedOut = d.endSession();
+  // The running work is paused and the session's writes get their chance to leave; those that
+  // cannot stay stored for that user's next sign-in.
+  const signedOut = closeSession(d, { signOut: d.endSession });
   d.dispatch(clearLoginStatus());
   await signedOut;
   await deleteItemsFromStorage();

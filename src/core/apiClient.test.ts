@@ -12,13 +12,13 @@ const netFetch = NetInfo.fetch as jest.Mock;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await storage.removeItem('AUTH_TOKEN');
+  await storage.setItem('CLIENT_ID', 'sandbox');
   ApiClient.configure({ environment: localEnvironment(8787), fallbackBase: '' });
   netFetch.mockResolvedValue({ type: 'wifi', isConnected: true });
 });
 
 describe('addresses and bodies', () => {
   it.each([
-    ['no client id stored', null, '/maid', [], 'http://sandbox.localhost:8787/api/9/maid', '[]'],
     [
       'stored client id',
       'grandhotel',
@@ -52,6 +52,36 @@ describe('addresses and bodies', () => {
     expect(sent[0]?.method).toBe('POST');
     expect(sent[0]?.body).toBe(encodeBody(params));
     expect(JSON.stringify(sent[0]?.params)).toBe(json);
+  });
+
+  it('without a stored tenant nothing is sent, token included', async () => {
+    await storage.removeItem('CLIENT_ID');
+    await storage.setItem('AUTH_TOKEN', 'tok-1');
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    await expect(ApiClient.post('/maid')).rejects.toMatchObject({ addressRefused: true });
+    await expect(
+      ApiClient.post('/maid', [], false, { clientId: '', token: 'tok-1' }),
+    ).rejects.toMatchObject({ addressRefused: true });
+    expect(sent).toHaveLength(0);
+  });
+
+  it('reads the tenant and the token together, once per call', async () => {
+    const { transport, sent } = fakeTransport();
+    ApiClient.configure({ transport });
+    const read = jest.spyOn(storage, 'getItem');
+    await storage.setItem('AUTH_TOKEN', 'tok-1');
+    const call = ApiClient.post('/maid');
+    // a switch of tenant and token while the call is on its way is not mixed into it
+    await storage.setItem('CLIENT_ID', 'grandhotel');
+    await storage.setItem('AUTH_TOKEN', 'tok-2');
+    await call;
+    expect(read.mock.calls.map((c) => c[0]).sort()).toEqual(['AUTH_TOKEN', 'CLIENT_ID']);
+    expect([sent[0]?.url, sent[0]?.headers['x-auth-token']]).toEqual([
+      'http://sandbox.localhost:8787/api/9/maid',
+      'tok-1',
+    ]);
+    read.mockRestore();
   });
 
   it('percent-encodes all but the unreserved characters', () => {
@@ -212,4 +242,43 @@ describe('environment settings', () => {
       expect(resolveEnvironment({ domain }).environments.prod.API_DOMAIN).toBe('');
     },
   );
+});
+
+describe('time-outs', () => {
+  afterEach(() => ApiClient.configure({ timeouts: { immediate: 60_000, queued: 30_000 } }));
+
+  it.each([
+    ['an immediate call', undefined, { immediate: 30, queued: 10_000 }],
+    ['a queued call', { clientId: 'sandbox', token: 't' }, { immediate: 10_000, queued: 30 }],
+  ])(
+    '%s that gets no answer fails in transport after its time-out',
+    async (_n, session, timeouts) => {
+      let signal: AbortSignal | undefined;
+      ApiClient.configure({
+        timeouts,
+        transport: (_url, init) => {
+          signal = init.signal;
+          return new Promise(() => undefined);
+        },
+      });
+      const failure = await ApiClient.post('/maid', [], false, session).catch((e: unknown) => e);
+      expect(failure).toMatchObject({ timedOut: true });
+      expect(failure).not.toHaveProperty('status');
+      expect(signal?.aborted).toBe(true);
+    },
+  );
+
+  it('a large body gets time to cross a slow line', async () => {
+    ApiClient.configure({
+      timeouts: { queued: 20 },
+      transport: () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, statusText: 'OK', text: async () => '[]' }), 60),
+        ),
+    });
+    const photo = 'x'.repeat(5_000);
+    await expect(
+      ApiClient.post('/ppm/add', [photo], false, { clientId: 'sandbox', token: 't' }),
+    ).resolves.toEqual([]);
+  });
 });

@@ -4,7 +4,6 @@ import { STORAGE_KEY } from '../constants/constants';
 import { translate } from '../i18n/translator';
 import { getConnectionInfo, isOffline, type ConnectionInfo } from './connectivity';
 import {
-  DEFAULT_TENANT,
   environment as defaultEnvironment,
   fallbackBase as defaultFallbackBase,
   normalizeClientId,
@@ -14,6 +13,17 @@ import {
 import { storage } from './storage';
 
 const { AUTH_TOKEN, CLIENT_ID } = STORAGE_KEY;
+
+/** The slowest line a body is expected to cross, for the time-out of large bodies: 25 kB/s. */
+const SLOWEST_LINE_BYTES_PER_MS = 25;
+
+/** How long a call may take before it counts as failed in transport (plus time for its body). */
+export const CALL_TIMEOUTS = {
+  /** Calls sent at once: the screen waits for them behind its loading overlay. */
+  immediate: 60_000,
+  /** Calls sent for a queued write: one hung request must not hold the outbox. */
+  queued: 30_000,
+};
 
 export interface HttpFailure {
   status: number;
@@ -28,7 +38,14 @@ export interface AddressFailure {
   addressRefused: true;
   text: string;
 }
+/** A call that got no answer within its time-out; like any transport failure it has no status. */
+export interface TimeoutFailure extends Error {
+  timedOut: true;
+}
 export type ApiFailure = HttpFailure | ConnectivityFailure | AddressFailure | Error;
+
+export const isTimeout = (value: unknown): value is TimeoutFailure =>
+  value instanceof Error && (value as Partial<TimeoutFailure>).timedOut === true;
 
 /** The session a call is sent with, when it is not the one in storage (queued calls). */
 export interface CallSession {
@@ -43,7 +60,7 @@ export interface TransportResponse {
 }
 export type Transport = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
+  init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<TransportResponse>;
 
 export interface NetworkEvent {
@@ -79,6 +96,7 @@ function createApiClient() {
   let fallback = defaultFallbackBase;
   let transport: Transport = (url, init) => fetch(url, init);
   let probe: () => Promise<ConnectionInfo> = getConnectionInfo;
+  const timeouts = { ...CALL_TIMEOUTS };
   const observers = new Set<(e: NetworkEvent) => void>();
 
   function notify(event: NetworkEvent) {
@@ -91,7 +109,17 @@ function createApiClient() {
     }
   }
 
-  async function address(path: string, options: CallOptions): Promise<string> {
+  /** The tenant and token of a call, read together once: the queued call's own, or the stored. */
+  async function sessionOf(options: CallOptions): Promise<CallSession> {
+    if (options.session) return options.session;
+    const [clientId, token] = await Promise.all([
+      storage.getItem(CLIENT_ID),
+      storage.getItem(AUTH_TOKEN),
+    ]);
+    return { clientId: clientId ?? '', token: token ?? '' };
+  }
+
+  function address(path: string, options: CallOptions, session: CallSession): string {
     if (!PATH.test(path)) throw refused('Invalid API path.');
     if (options.tenantRoot !== undefined) {
       const id = normalizeClientId(options.tenantRoot);
@@ -103,8 +131,9 @@ function createApiClient() {
       if (!fallback) throw refused('No server is configured for this build.');
       return fallback + path;
     }
-    const stored = options.session ? options.session.clientId : await storage.getItem(CLIENT_ID);
-    const base = tenantBase(env, stored ? stored : DEFAULT_TENANT);
+    // No tenant, no call: a token must never go to a host the user did not choose.
+    if (!session.clientId) throw refused('No client ID is set.');
+    const base = tenantBase(env, session.clientId);
     if (base === null) throw refused('The stored client ID is not a valid tenant name.');
     return base + path;
   }
@@ -122,34 +151,52 @@ function createApiClient() {
       };
       throw failure;
     }
-    const token =
+    const session: CallSession =
       options.tenantRoot !== undefined
-        ? ''
-        : options.session
-          ? options.session.token
-          : ((await storage.getItem(AUTH_TOKEN)) ?? '');
+        ? { clientId: '', token: '' }
+        : (options.session ?? (await sessionOf(options)));
+    const token = session.token;
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
     };
     if (token) headers['x-auth-token'] = token;
-    const url = await address(path, options);
+    const url = address(path, options, session);
     const body = method === 'GET' ? undefined : encodeBody(params);
     const event: NetworkEvent = { method, url, headers, body };
-    try {
-      const response = await transport(url, { method, headers, body });
+    // A large body (photos) on a slow line gets longer, so it is not cut off at every attempt.
+    const timeoutMs =
+      (options.session ? timeouts.queued : timeouts.immediate) +
+      Math.floor((body?.length ?? 0) / SLOWEST_LINE_BYTES_PER_MS);
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const failure = Object.assign(new Error('The server did not answer in time.'), {
+          timedOut: true as const,
+        });
+        reject(failure);
+        abort?.abort();
+      }, timeoutMs);
+    });
+    const exchange = async () => {
+      const response = await transport(url, { method, headers, body, signal: abort?.signal });
       event.status = response.status;
       if (response.status < 200 || response.status > 299) {
         const failure: HttpFailure = { status: response.status, text: response.statusText };
         throw failure;
       }
-      const answer: unknown = JSON.parse(await response.text());
+      return JSON.parse(await response.text()) as unknown;
+    };
+    try {
+      const answer = await Promise.race([exchange(), timedOut]);
       event.answer = answer;
       return answer;
     } catch (failure) {
       event.failure = failure;
       throw failure;
     } finally {
+      clearTimeout(timer);
       notify(event);
     }
   }
@@ -178,7 +225,9 @@ function createApiClient() {
       fallbackBase?: string;
       transport?: Transport;
       probe?: () => Promise<ConnectionInfo>;
+      timeouts?: Partial<typeof CALL_TIMEOUTS>;
     }) {
+      if (options.timeouts) Object.assign(timeouts, options.timeouts);
       if (options.environment) env = options.environment;
       if (options.fallbackBase !== undefined) fallback = options.fallbackBase;
       if (options.transport) transport = options.transport;

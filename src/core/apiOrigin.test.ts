@@ -6,7 +6,7 @@ describe('apiOriginFor', () => {
   const release = resolveEnvironment({ domain: 'tavrin.example' }).environments.prod;
   it.each([
     ['a tenant of a release build', 'grand', release, '', 'https://grand.tavrin.example'],
-    ['no tenant yet: the default one', '', release, '', 'https://sandbox.tavrin.example'],
+    ['no tenant yet: no origin, so no photo gets the token', '', release, '', null],
     [
       'a local build with its port',
       'grand',

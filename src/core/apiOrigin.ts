@@ -1,12 +1,6 @@
 // The origin (scheme, host, port) of the tenant's API, the one address that may receive the
 // sign-in token with a photo request. Built from the same parts as the API calls' addresses.
-import {
-  DEFAULT_TENANT,
-  environment,
-  fallbackBase,
-  tenantBase,
-  type Environment,
-} from './environment';
+import { environment, fallbackBase, tenantBase, type Environment } from './environment';
 import { currentSession } from './sessionMirror';
 
 export function apiOriginFor(
@@ -14,7 +8,9 @@ export function apiOriginFor(
   env: Environment = environment,
   fallback: string = fallbackBase,
 ): string | null {
-  const base = env.API_DOMAIN ? tenantBase(env, clientId ? clientId : DEFAULT_TENANT) : fallback;
+  // Without a tenant there is no API origin, so no photo address receives the token.
+  if (env.API_DOMAIN && !clientId) return null;
+  const base = env.API_DOMAIN ? tenantBase(env, clientId) : fallback;
   if (!base) return null;
   try {
     return new URL(base).origin;

@@ -17,7 +17,6 @@ export interface BuildSettings {
   local?: boolean;
 }
 
-export const DEFAULT_TENANT = 'sandbox';
 const HTTPS = 'https://';
 const HOSTNAME =
   /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;

@@ -2,6 +2,7 @@ import { fakeTransport } from '../../test/fakeTransport';
 import { localEnvironment } from '../../test/env';
 import { makeStore } from '../../test/testStore';
 import { ApiClient } from './apiClient';
+import { storage } from './storage';
 import {
   deleteAll,
   getConversationDetail,
@@ -17,7 +18,8 @@ import {
 let sent: ReturnType<typeof fakeTransport>['sent'];
 let answer: () => { status?: number; body?: string };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await storage.setItem('CLIENT_ID', 'sandbox');
   answer = () => ({ body: '[]' });
   const fake = fakeTransport(() => answer());
   sent = fake.sent;

@@ -1,129 +1,354 @@
 // The offline layer: recognises queued REQUEST actions, lets the slices fold them at once, keeps
-// them in an outbox and, while the device is online, runs the app's effect for each in order.
-// When an effect itself fails, the app's discard decides whether the call is dropped or retried.
+// them in an outbox and, while the device is online, hands each to the app's effect in order.
+// The effect says how a send ended: done (the entry goes), retry (it stays at the head and is
+// sent again after a back-off; nothing behind it overtakes it) or hold (it waits, stored, for
+// its own user's session while the rest goes on). A journal stores every entry as it is queued
+// and its removal before the next call is sent.
 import type { StoreEnhancer } from 'redux';
 
 import type { QueuedRequestAction } from './outbox';
+
+export type EffectOutcome = { kind: 'done' } | { kind: 'retry'; error: unknown } | { kind: 'hold' };
+
+/** One queued write and the name it is stored under. */
+export interface OutboxEntry {
+  id: string;
+  action: QueuedRequestAction;
+}
+
+/** Where the outbox keeps its entries across restarts; one stored record per entry. */
+export interface OutboxJournal {
+  /** A name for a new entry, in queue order. */
+  nextId(): string;
+  /** Starts storing a new entry; called before the dispatch that queued it returns. */
+  append(entry: OutboxEntry): void;
+  /** Removes a finished entry; the outbox waits for it before sending the next one. */
+  remove(entry: OutboxEntry): Promise<void>;
+}
+
+/** What the layer offers an effect while it runs. */
+export interface EffectContext {
+  /**
+   * The call has ended for good (answered, or refused): its stored record may go now, while
+   * the answer is folded. The next call waits until the removal is stored.
+   */
+  ended(): void;
+}
 
 export interface OfflineConfig {
   effect: (
     effect: QueuedRequestAction['meta']['offline']['effect'],
     action: QueuedRequestAction,
-  ) => Promise<unknown>;
+    context: EffectContext,
+  ) => Promise<EffectOutcome>;
+  /** Consulted when an effect itself raised: true drops the entry, false retries it. */
   discard: (
     error: unknown,
     action: QueuedRequestAction,
     retries: number,
   ) => boolean | Promise<boolean>;
-  detectNetwork: (callback: (online: boolean) => void) => void;
-  /** Delay before another attempt, or undefined to give up; by default a decaying schedule. */
-  retry?: (action: QueuedRequestAction, retries: number) => number | undefined;
+  detectNetwork: (callback: (online: boolean) => void) => void | (() => void);
+  /** Delay before attempt `retries + 1` of the head entry. */
+  retryDelay?: (retries: number) => number;
+  journal?: OutboxJournal;
 }
 
 export interface OfflineApi {
-  /** The queued calls not yet completed, oldest first. */
+  /** The queued calls not yet completed, oldest first (held ones included). */
   outbox(): readonly QueuedRequestAction[];
+  /** How many queued calls are waiting, held ones included. */
+  size(): number;
+  /** How many of them can go now (not held for another session). */
+  sendable(): number;
   online(): boolean;
   /** Called whenever the outbox changes. */
   subscribe(listener: () => void): () => void;
-  /** Puts calls restored from storage in front of those queued since start-up. */
-  restore(actions: readonly QueuedRequestAction[]): void;
+  /**
+   * Puts entries restored from storage in front of those queued since start-up (an entry
+   * already on its way stays first); entries already known by id are skipped.
+   */
+  restore(entries: readonly OutboxEntry[]): void;
+  /** Forgets entries that another process has delivered (their stored record is gone). */
+  forget(ids: ReadonlySet<string>): void;
+  /** The session changed: held entries are tried again. */
+  wake(): void;
+  /** Whether this process may send (one web tab owns the outbox); true by default. */
+  setOwner(owner: boolean): void;
+  /** Stops sending, network detection and timers, as the end of the process would. */
+  stop(): void;
 }
 
-const DECAY_MS = [1000, 5000, 15000, 30000, 60000, 180000, 300000, 600000, 1800000, 3600000];
-const defaultRetry = (_action: QueuedRequestAction, retries: number) => DECAY_MS[retries];
+const BACKOFF_MS = [1000, 2000, 5000, 10000, 30000, 60000];
+export const defaultRetryDelay = (retries: number) =>
+  BACKOFF_MS[Math.min(retries, BACKOFF_MS.length - 1)]!;
+
+interface Slot extends OutboxEntry {
+  held: boolean;
+  done: boolean;
+}
 
 export function isQueuedAction(action: unknown): action is QueuedRequestAction {
   const meta = (action as { meta?: { offline?: { effect?: unknown } } } | null)?.meta;
   return typeof meta?.offline?.effect === 'object' && meta.offline.effect !== null;
 }
 
+let fallbackId = 0;
+const memoryJournal: OutboxJournal = {
+  nextId: () => `m${(fallbackId++).toString(36).padStart(10, '0')}`,
+  append: () => undefined,
+  remove: () => Promise.resolve(),
+};
+
 export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: OfflineApi }> {
   return (next) => (reducer, preloaded) => {
     const store = next(reducer, preloaded);
-    let outbox: QueuedRequestAction[] = [];
+    const journal = config.journal ?? memoryJournal;
+    const retryDelay = config.retryDelay ?? defaultRetryDelay;
+    // A queue with a moving head: finished slots are marked and swept in bulk, never copied
+    // one by one.
+    let slots: Slot[] = [];
+    let head = 0;
+    let finished = 0;
+    const ids = new Set<string>();
     let online = false;
+    let owner = true;
     let draining = false;
+    let inFlight: Slot | null = null;
+    let again = false;
     let retries = 0;
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    let snapshot: QueuedRequestAction[] | null = null;
+    let stopped = false;
     const listeners = new Set<() => void>();
-    const retry = config.retry ?? defaultRetry;
 
     const changed = () => {
-      for (const l of listeners) l();
-    };
-    const remove = (action: QueuedRequestAction) => {
-      outbox = outbox.filter((a) => a !== action);
-      retries = 0;
-      changed();
+      snapshot = null;
+      for (const l of [...listeners]) {
+        try {
+          l();
+        } catch (error) {
+          console.warn('Outbox listener failed:', error instanceof Error ? error.message : error);
+        }
+      }
     };
 
-    async function drain() {
+    const live = () => slots.length - head - finished;
+
+    /** Moves the head past finished slots; indices of the others stay put. */
+    function advance() {
+      while (head < slots.length && slots[head]!.done) {
+        head += 1;
+        finished -= 1;
+      }
+    }
+
+    /** Drops finished slots in bulk; only between sends, when no index is held. */
+    function compact() {
       if (draining) return;
+      if ((head > 1024 && head * 2 > slots.length) || (finished > 1024 && finished * 2 > live())) {
+        slots = slots.slice(head).filter((s) => !s.done);
+        head = 0;
+        finished = 0;
+      }
+    }
+
+    function finish(slot: Slot) {
+      if (slot.done) return;
+      slot.done = true;
+      finished += 1;
+      ids.delete(slot.id);
+      advance();
+    }
+
+    const canSend = () => online && owner && !stopped && retryTimer === null;
+
+    /** Sends entries from the head: one at a time, skipping held ones. */
+    async function drain() {
+      if (draining) {
+        again = true;
+        return;
+      }
       draining = true;
       try {
-        while (online && retryTimer === null && outbox.length > 0) {
-          const action = outbox[0]!;
-          try {
-            await config.effect(action.meta.offline.effect, action);
-            remove(action);
-          } catch (error) {
-            let drop = true;
-            try {
-              drop = await config.discard(error, action, retries);
-            } catch (raised) {
-              console.warn(
-                'A queued call failed and was dropped:',
-                raised instanceof Error ? raised.message : raised,
-              );
+        do {
+          draining = false;
+          compact();
+          draining = true;
+          again = false;
+          let i = head;
+          while (canSend() && i < slots.length) {
+            const slot = slots[i]!;
+            if (slot.done || slot.held) {
+              i += 1;
+              continue;
             }
-            const delay = drop ? undefined : retry(action, retries);
-            if (delay === undefined) {
-              remove(action);
+            let outcome: EffectOutcome;
+            let removal: Promise<void> | null = null;
+            const removeStored = () => {
+              removal ??= journal
+                .remove(slot)
+                .catch(() => console.warn('Could not remove a sent call from storage.'));
+            };
+            inFlight = slot;
+            try {
+              outcome = await config.effect(slot.action.meta.offline.effect, slot.action, {
+                ended: () => {
+                  if (!stopped) removeStored();
+                },
+              });
+            } catch (error) {
+              let drop = true;
+              try {
+                drop = await config.discard(error, slot.action, retries);
+              } catch (raised) {
+                console.warn(
+                  'A queued call failed and was dropped:',
+                  raised instanceof Error ? raised.message : raised,
+                );
+              }
+              outcome = drop ? { kind: 'done' } : { kind: 'retry', error };
+            }
+            inFlight = null;
+            // Stopped meanwhile: like a process that has gone, it stores nothing more.
+            if (stopped) return;
+            if (outcome.kind === 'done') {
+              retries = 0;
+              // Its removal is stored before the next call goes, so a restart repeats none.
+              removeStored();
+              await removal;
+              finish(slot);
+              changed();
+            } else if (outcome.kind === 'hold') {
+              slot.held = true;
+              changed();
             } else {
+              const delay = retryDelay(retries);
               retries += 1;
               retryTimer = setTimeout(() => {
                 retryTimer = null;
                 void drain();
               }, delay);
+              break;
             }
+            // Restored entries went in front: start over from the head.
+            i = again ? head : i + 1;
+            again = false;
           }
-        }
+        } while (again && canSend());
       } finally {
         draining = false;
+        inFlight = null;
       }
     }
+
+    const kick = () => {
+      if (canSend()) void drain();
+    };
 
     const dispatch: typeof store.dispatch = (action) => {
       const result = store.dispatch(action);
       if (isQueuedAction(action)) {
-        outbox = [...outbox, action];
+        const slot: Slot = { id: journal.nextId(), action, held: false, done: false };
+        journal.append(slot);
+        compact();
+        slots.push(slot);
+        ids.add(slot.id);
         changed();
-        void drain();
+        kick();
       }
       return result;
     };
 
-    config.detectNetwork((isOnline) => {
+    const stopNetwork = config.detectNetwork((isOnline) => {
+      const wasOnline = online;
       online = isOnline;
-      if (online) void drain();
+      if (online && !wasOnline && retryTimer !== null) {
+        // Back online: the head entry need not wait out its back-off.
+        clearTimeout(retryTimer);
+        retryTimer = null;
+      }
+      kick();
     });
 
     const offline: OfflineApi = {
-      outbox: () => outbox,
+      outbox: () => {
+        if (snapshot === null) {
+          snapshot = [];
+          for (let i = head; i < slots.length; i++) {
+            const slot = slots[i]!;
+            if (!slot.done) snapshot.push(slot.action);
+          }
+        }
+        return snapshot;
+      },
+      size: live,
+      sendable() {
+        let n = 0;
+        for (let i = head; i < slots.length; i++) {
+          const slot = slots[i]!;
+          if (!slot.done && !slot.held) n += 1;
+        }
+        return n;
+      },
       online: () => online,
       subscribe(listener) {
         listeners.add(listener);
         return () => void listeners.delete(listener);
       },
-      restore(actions) {
-        // a call already on its way stays first; the restored ones are older than the rest
-        outbox =
-          draining && outbox.length > 0
-            ? [outbox[0]!, ...actions, ...outbox.slice(1)]
-            : [...actions, ...outbox];
-        changed();
-        void drain();
+      restore(entries) {
+        const fresh: Slot[] = [];
+        for (const e of entries) {
+          if (ids.has(e.id)) continue;
+          ids.add(e.id);
+          fresh.push({ ...e, held: false, done: false });
+        }
+        if (fresh.length > 0) {
+          const current = inFlight;
+          const rest = slots.slice(head).filter((s) => !s.done && s !== current);
+          fresh.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+          slots = [...(current ? [current] : []), ...fresh, ...rest];
+          head = 0;
+          finished = 0;
+          again = true;
+          changed();
+        }
+        kick();
+      },
+      forget(gone) {
+        let any = false;
+        for (let i = head; i < slots.length; i++) {
+          const slot = slots[i]!;
+          if (!slot.done && gone.has(slot.id)) {
+            finish(slot);
+            any = true;
+          }
+        }
+        if (any) changed();
+      },
+      wake() {
+        let any = false;
+        for (let i = head; i < slots.length; i++) {
+          const slot = slots[i]!;
+          if (slot.held) {
+            slot.held = false;
+            any = true;
+          }
+        }
+        if (any) {
+          again = true;
+          changed();
+        }
+        kick();
+      },
+      setOwner(isOwner) {
+        owner = isOwner;
+        kick();
+      },
+      stop() {
+        stopped = true;
+        if (retryTimer !== null) clearTimeout(retryTimer);
+        retryTimer = null;
+        if (typeof stopNetwork === 'function') stopNetwork();
       },
     };
     return { ...store, dispatch, offline };

@@ -4,8 +4,14 @@ import { fakeTransport } from '../../test/fakeTransport';
 import { localEnvironment } from '../../test/env';
 import { makeStore, until } from '../../test/testStore';
 import { ApiClient } from './apiClient';
-import { createEffect, discard, dispatchValues, forgetProcessMemory } from './outbox';
-import { OUTBOX_KEY } from './persistence';
+import {
+  classifyFailure,
+  createEffect,
+  discard,
+  dispatchValues,
+  forgetProcessMemory,
+} from './outbox';
+import { OUTBOX_ENTRY_PREFIX, OUTBOX_KEY } from './persistence';
 import { defineService, endpoint } from './services';
 import { storage } from './storage';
 
@@ -13,16 +19,22 @@ const T = ['Q_REQUEST', 'Q_SUCCESS', 'Q_FAILURE'] as const;
 const work = endpoint('/test/event');
 const checked = endpoint('/test/checked', true);
 
-let answer: (url: string) => { status?: number; statusText?: string; body?: string } = () => ({
-  body: '[]',
-});
+type Answer = { status?: number; statusText?: string; body?: string } | Error;
+let answer: (url: string, n: number) => Answer = () => ({ body: '[]' });
 let sent: ReturnType<typeof fakeTransport>['sent'];
 
+async function signIn(token: string, user: string, clientId = 'sandbox') {
+  await storage.setItem('CLIENT_ID', clientId);
+  await storage.setItem('AUTH_TOKEN', token);
+  await storage.setItem('AUTH_ROLE', user);
+}
+
 beforeEach(async () => {
-  await storage.removeAllExcept([]);
-  await storage.setItem('AUTH_TOKEN', 'token-a');
+  await storage.clearAll();
+  forgetProcessMemory();
+  await signIn('token-a', 'anna');
   answer = () => ({ body: '[]' });
-  const fake = fakeTransport((req) => answer(req.url));
+  const fake = fakeTransport((req) => answer(req.url, fake.sent.length));
   sent = fake.sent;
   ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
 });
@@ -35,6 +47,10 @@ function queue(
 ) {
   store.dispatch(dispatchValues(T, service, [payload.id, 'x'], payload, store.dispatch, callback));
 }
+
+const sentIds = () => sent.map((r) => (r.params as unknown[])[0]);
+const storedEntries = async () =>
+  (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX));
 
 describe('queued calls', () => {
   it('folds REQUEST at once while offline and sends when the device is back online', async () => {
@@ -70,37 +86,7 @@ describe('queued calls', () => {
     for (const id of [1, 2, 3]) queue(store, { id });
     setOnline(true);
     await until(() => types().length === 6);
-    expect(sent.map((r) => (r.params as unknown[])[0])).toEqual([1, 2, 3]);
-  });
-
-  it('a failed call is sent once: FAILURE with only the error, then the callback', async () => {
-    answer = () => ({ status: 404, statusText: 'Not Found' });
-    const { store, types, outbox } = makeStore();
-    const callback = jest.fn();
-    queue(store, { id: 9 }, callback);
-    await until(() => types().length === 2);
-    expect(store.getState().log[1]).toEqual({
-      type: 'Q_FAILURE',
-      error: { status: 404, text: 'Not Found' },
-    });
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith({ status: 404, text: 'Not Found' });
-    await until(() => outbox().length === 0);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent).toHaveLength(1);
-  });
-
-  it('a call that checks the network and finds none at send time fails and is not sent', async () => {
-    const NetInfo = jest.requireMock('@react-native-community/netinfo');
-    NetInfo.fetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
-    const { store, types } = makeStore();
-    queue(store, { id: 1 }, undefined, checked);
-    await until(() => types().length === 2);
-    expect(store.getState().log[1]?.error).toEqual({
-      statusInternet: false,
-      messageConnect: 'You must have internet connection!',
-    });
-    expect(sent).toHaveLength(0);
+    expect(sentIds()).toEqual([1, 2, 3]);
   });
 
   it('a callback that raises after SUCCESS neither turns it into FAILURE nor runs twice', async () => {
@@ -116,111 +102,275 @@ describe('queued calls', () => {
     warn.mockRestore();
   });
 
-  it('a slice raising on SUCCESS turns into FAILURE; the callback runs once', async () => {
-    const { store, types } = makeStore({ raiseOn: 'Q_SUCCESS' });
+  it('a slice raising on SUCCESS turns into FAILURE once; the write is not sent again', async () => {
+    const { store, types, outbox } = makeStore({ raiseOn: 'Q_SUCCESS' });
     const callback = jest.fn();
     queue(store, { id: 1 }, callback);
-    await until(() => types().length === 2);
+    await until(() => outbox().length === 0);
     expect(types()).toEqual(['Q_REQUEST', 'Q_FAILURE']);
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('when the failure handler itself raises, the call is dropped and the outbox moves on', async () => {
     answer = (url) =>
-      url.endsWith('/test/event') ? { status: 500, statusText: 'Server Error' } : { body: '[]' };
+      url.endsWith('/test/event') ? { status: 404, statusText: 'Not Found' } : { body: '[]' };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, outbox } = makeStore({ raiseOn: 'Q_FAILURE' });
     queue(store, { id: 1 });
     queue(store, { id: 2 });
     await until(() => outbox().length === 0);
-    expect(sent.map((r) => (r.params as unknown[])[0])).toEqual([1, 2]);
+    expect(sentIds()).toEqual([1, 2]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 });
 
-describe('sessions of queued calls', () => {
-  it('goes out with the session it was queued in; its 401 is marked as of an ended session', async () => {
-    answer = () => ({ status: 401, statusText: 'Unauthorized' });
-    const { store, types, setOnline } = makeStore({ online: false });
-    queue(store, { id: 1 });
-    await storage.setItem('AUTH_TOKEN', 'token-b');
-    await storage.setItem('CLIENT_ID', 'grandhotel');
-    setOnline(true);
-    await until(() => types().length === 2);
-    expect(sent[0]?.headers['x-auth-token']).toBe('token-a');
-    expect(sent[0]?.url).toBe('http://sandbox.localhost:8787/api/9/test/event');
+describe('the retry rule', () => {
+  it.each([
+    [400, 'refused'],
+    [403, 'refused'],
+    [404, 'refused'],
+    [422, 'refused'],
+    [401, 'expired'],
+    [408, 'retry'],
+    [429, 'retry'],
+    [500, 'retry'],
+    [503, 'retry'],
+    [302, 'retry'],
+  ])('status %i is %s', (status, expected) =>
+    expect(classifyFailure({ status, text: '' })).toBe(expected),
+  );
+
+  it.each([
+    ['no answer', new TypeError('Network request failed')],
+    ['a time-out', Object.assign(new Error('late'), { timedOut: true })],
+    ['an unreadable answer', new SyntaxError('Unexpected token <')],
+    ['no network at send time', { statusInternet: false, messageConnect: 'x' }],
+  ])('%s is transient', (_n, error) => expect(classifyFailure(error)).toBe('retry'));
+
+  const transient: [string, Answer][] = [
+    ['a 500 answer', { status: 500, statusText: 'Server Error' }],
+    ['a 503 answer', { status: 503, statusText: 'Unavailable' }],
+    ['a 429 answer', { status: 429, statusText: 'Too Many' }],
+    ['no answer', new TypeError('Network request failed')],
+    ['a malformed body', { body: '{"half' }],
+  ];
+  it.each(transient)(
+    '%s keeps the write at the head; it goes again, in order, and ends once',
+    async (_n, failure) => {
+      answer = (_url, n) => (n === 1 ? failure : { body: '[]' });
+      const { store, types, outbox } = makeStore();
+      const callback = jest.fn();
+      queue(store, { id: 1 }, callback);
+      queue(store, { id: 2 });
+      await until(() => outbox().length === 0);
+      expect(sentIds()).toEqual([1, 1, 2]);
+      expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_SUCCESS', 'Q_SUCCESS']);
+      expect(callback).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a definite refusal ends the write with FAILURE (only the error) and its callback', async () => {
+    answer = () => ({ status: 404, statusText: 'Not Found' });
+    const { store, types, outbox } = makeStore();
+    const callback = jest.fn();
+    queue(store, { id: 9 }, callback);
+    await until(() => outbox().length === 0);
     expect(store.getState().log[1]).toEqual({
       type: 'Q_FAILURE',
-      error: { status: 401, text: 'Unauthorized' },
-      meta: { sessionEnded: true },
+      error: { status: 404, text: 'Not Found' },
     });
+    expect(callback).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent).toHaveLength(1);
+    expect(types()).toHaveLength(2);
   });
 
-  it('the current session sends its calls without the ended-session mark', async () => {
-    answer = () => ({ status: 401, statusText: 'Unauthorized' });
+  it('a call that checks the network and finds none at send time waits and goes later', async () => {
+    const NetInfo = jest.requireMock('@react-native-community/netinfo');
+    NetInfo.fetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
     const { store, types } = makeStore();
-    queue(store, { id: 1 });
+    queue(store, { id: 1 }, undefined, checked);
     await until(() => types().length === 2);
-    expect(store.getState().log[1]?.meta).toBeUndefined();
+    expect(types()).toEqual(['Q_REQUEST', 'Q_SUCCESS']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a request that never answers times out and stops holding the outbox', async () => {
+    ApiClient.configure({ timeouts: { queued: 40 } });
+    const fake = fakeTransport();
+    let calls = 0;
+    ApiClient.configure({
+      transport: (url, init) =>
+        calls++ === 0 ? new Promise(() => undefined) : fake.transport(url, init),
+    });
+    const { store, outbox } = makeStore();
+    queue(store, { id: 1 });
+    queue(store, { id: 2 });
+    await until(() => outbox().length === 0);
+    expect(fake.sent.map((r) => (r.params as unknown[])[0])).toEqual([1, 2]);
+    ApiClient.configure({ timeouts: { queued: 30_000 } });
+  });
+});
+
+describe('sessions of queued calls', () => {
+  it('a write waits while another user is signed in, and goes with its own user’s next session', async () => {
+    const { store, types, setOnline, outbox } = makeStore({ online: false });
+    queue(store, { id: 1 });
+    await signIn('token-b', 'bob');
+    queue(store, { id: 2 });
+    setOnline(true);
+    await until(() => types().includes('Q_SUCCESS'));
+    await new Promise((r) => setTimeout(r, 30));
+    // bob's write went with bob's token; anna's was not sent with it
+    expect(sent.map((r) => [sentIds()[sent.indexOf(r)], r.headers['x-auth-token']])).toEqual([
+      [2, 'token-b'],
+    ]);
+    expect(outbox()).toHaveLength(1);
+
+    await signIn('token-c', 'anna');
+    await until(() => outbox().length === 0);
+    expect(sent.at(-1)?.headers['x-auth-token']).toBe('token-c');
+    expect(sentIds()).toEqual([2, 1]);
+  });
+
+  it('nothing is sent, and nothing dropped, while no one is signed in or no tenant is set', async () => {
+    await storage.removeItem('CLIENT_ID');
+    const { store, outbox, setOnline } = makeStore({ online: false });
+    queue(store, { id: 1 });
+    await storage.removeAllExcept(['CLIENT_ID', 'PUSH_TOKEN']);
+    setOnline(true);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(sent).toHaveLength(0);
+    expect(outbox()).toHaveLength(1);
+  });
+
+  it('a 401 tells the app the session expired but keeps the write for the next session', async () => {
+    answer = (_url, n) => (n === 1 ? { status: 401, statusText: 'Unauthorized' } : { body: '[]' });
+    const { store, types, outbox } = makeStore();
+    const callback = jest.fn();
+    queue(store, { id: 1 }, callback);
+    await until(() => types().includes('Q_FAILURE'));
+    expect(store.getState().log[1]).toMatchObject({
+      error: { status: 401 },
+      meta: { retained: true },
+    });
+    expect(callback).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 30));
+    // the refused token is not tried again
+    expect(sent).toHaveLength(1);
+    expect(outbox()).toHaveLength(1);
+
+    await signIn('token-a2', 'anna');
+    await until(() => outbox().length === 0);
+    expect(sent.map((r) => r.headers['x-auth-token'])).toEqual(['token-a', 'token-a2']);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a write of another tenant’s user of the same name does not go', async () => {
+    const { store, outbox, setOnline } = makeStore({ online: false });
+    queue(store, { id: 1 });
+    await signIn('token-x', 'anna', 'grandhotel');
+    setOnline(true);
+    await new Promise((r) => setTimeout(r, 40));
+    expect(sent).toHaveLength(0);
+    expect(outbox()).toHaveLength(1);
   });
 });
 
 describe('a durable outbox', () => {
+  it('stores each write as it is queued, one record each, and removes it once delivered', async () => {
+    const { store, outbox, setOnline } = makeStore({ online: false, persist: true });
+    await store.ready;
+    queue(store, { id: 1 });
+    queue(store, { id: 2 });
+    // no waiting: the records are written as the dispatch returns
+    expect(await storedEntries()).toHaveLength(2);
+    const record = await AsyncStorage.getItem((await storedEntries())[0]!);
+    expect(record).not.toContain('token-a');
+    setOnline(true);
+    await until(() => outbox().length === 0);
+    expect(await storedEntries()).toHaveLength(0);
+  });
+
+  it('removes a delivered write from storage before the next one is sent', async () => {
+    const storedAtSend: number[] = [];
+    const fake = fakeTransport();
+    ApiClient.configure({
+      transport: async (url, init) => {
+        storedAtSend.push((await storedEntries()).length);
+        return fake.transport(url, init);
+      },
+    });
+    const { store, outbox, setOnline } = makeStore({ online: false, persist: true });
+    await store.ready;
+    for (const id of [1, 2, 3]) queue(store, { id });
+    setOnline(true);
+    await until(() => outbox().length === 0);
+    expect(storedAtSend).toEqual([3, 2, 1]);
+  });
+
   it('keeps queued calls across a rebuilt store, sends them when online, with no callback', async () => {
     const first = makeStore({ online: false, persist: true });
     await first.store.ready;
     const callback = jest.fn();
     queue(first.store, { id: 42 }, callback);
-    await until(() => sent.length === 0 && first.outbox().length === 1);
-    await new Promise((r) => setTimeout(r, 60));
-    const persisted = JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]');
-    expect(persisted).toHaveLength(1);
-    expect(JSON.stringify(persisted)).not.toContain('token-a');
+    queue(first.store, { id: 43 });
 
     // the app is killed; a new process starts with the same storage
     forgetProcessMemory();
     const second = makeStore({ online: false, persist: true });
     await second.store.ready;
-    expect(second.outbox()).toHaveLength(1);
+    expect(second.outbox().map((a) => a.payload.id)).toEqual([42, 43]);
     second.setOnline(true);
-    await until(() => second.types().includes('Q_SUCCESS'));
-    expect(sent[0]?.params).toEqual([42, 'x']);
+    await until(() => second.outbox().length === 0);
+    expect(sentIds()).toEqual([42, 43]);
     expect(sent[0]?.headers['x-auth-token']).toBe('token-a');
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('a restored call of a session that has since ended is not sent with the new user token', async () => {
+  it('the session wipes keep the stored outbox; the same user’s next session sends it', async () => {
     const first = makeStore({ online: false, persist: true });
     await first.store.ready;
     queue(first.store, { id: 7 });
-    await new Promise((r) => setTimeout(r, 60));
-    await storage.setItem('AUTH_TOKEN', 'token-of-someone-else');
+    await storage.removeAllExcept(['CLIENT_ID', 'PUSH_TOKEN']);
+    expect(await storedEntries()).toHaveLength(1);
     forgetProcessMemory();
 
     const second = makeStore({ online: true, persist: true });
     await second.store.ready;
-    await until(() => second.types().includes('Q_FAILURE'));
-    const failure = second.store.getState().log.find((a) => a.type === 'Q_FAILURE');
+    await new Promise((r) => setTimeout(r, 30));
     expect(sent).toHaveLength(0);
-    expect(failure?.meta).toEqual({ sessionEnded: true });
+    await signIn('token-later', 'anna');
+    await until(() => second.outbox().length === 0);
+    expect(sent[0]?.headers['x-auth-token']).toBe('token-later');
   });
 
   it('calls queued before the restore completes are kept after the restored ones', async () => {
     const first = makeStore({ online: false, persist: true });
     await first.store.ready;
     queue(first.store, { id: 1 });
-    await new Promise((r) => setTimeout(r, 60));
     const second = makeStore({ online: false, persist: true });
     queue(second.store, { id: 2 });
     await second.store.ready;
     expect(second.outbox().map((a) => a.payload.id)).toEqual([1, 2]);
   });
+
+  it('moves an outbox stored whole by an older version into one record per call', async () => {
+    const old = dispatchValues(T, work, [5, 'x'], { id: 5 }, jest.fn());
+    await AsyncStorage.setItem(OUTBOX_KEY, JSON.stringify([old]));
+    const { store, outbox } = makeStore({ online: false, persist: true });
+    await store.ready;
+    expect(outbox().map((a) => a.payload.id)).toEqual([5]);
+    expect(await AsyncStorage.getItem(OUTBOX_KEY)).toBeNull();
+    expect(await storedEntries()).toHaveLength(1);
+  });
 });
 
 describe('effect and discard', () => {
   it('an empty effect record counts as done', async () => {
-    await expect(createEffect(() => jest.fn())({})).resolves.toEqual({ success: true });
+    await expect(createEffect(() => jest.fn())({})).resolves.toMatchObject({ kind: 'done' });
   });
 
   it.each([
@@ -238,5 +388,104 @@ describe('effect and discard', () => {
     const action = dispatchValues(T, svc, [1], {}, jest.fn());
     expect(action.meta.offline.effect.service).toBe('test.named');
     expect(JSON.parse(JSON.stringify(action))).toEqual(action);
+  });
+});
+
+describe('two processes sharing the stored outbox (browser tabs)', () => {
+  /** Tabs that hear of each other's records as the browser's storage events tell them. */
+  function browser() {
+    const waiting: (() => void)[] = [];
+    let owned = false;
+    const listeners = new Set<import('./outboxPeers').OutboxPeerListener>();
+    storage.observe((key, value, written) => {
+      if (!written || !key.startsWith(OUTBOX_ENTRY_PREFIX)) return;
+      for (const l of listeners) {
+        if (value === null) l.removed(key);
+        else l.added(key, value);
+      }
+    });
+    const tab = (online: boolean) => {
+      const peers = {
+        claim(onOwner: () => void) {
+          if (owned) waiting.push(onOwner);
+          else {
+            owned = true;
+            onOwner();
+          }
+        },
+        watch(l: import('./outboxPeers').OutboxPeerListener) {
+          listeners.add(l);
+          return () => void listeners.delete(l);
+        },
+      };
+      const made = makeStore({ online, persist: true, peers });
+      return made;
+    };
+    const closeOwner = () => {
+      const next = waiting.shift();
+      owned = next !== undefined;
+      next?.();
+    };
+    return { tab, closeOwner };
+  }
+
+  it('only the owner sends; the other tab’s writes go through it, each once', async () => {
+    const { tab } = browser();
+    const a = tab(false);
+    await a.store.ready;
+    const b = tab(false);
+    await b.store.ready;
+    queue(a.store, { id: 1 });
+    queue(b.store, { id: 2 });
+    queue(a.store, { id: 3 });
+    queue(b.store, { id: 4 });
+    b.setOnline(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sent).toHaveLength(0);
+    a.setOnline(true);
+    await until(() => a.outbox().length === 0 && b.outbox().length === 0);
+    expect([...sentIds()].sort()).toEqual([1, 2, 3, 4]);
+    expect(await storedEntries()).toHaveLength(0);
+  });
+
+  it('when the owner’s tab closes, the other takes over what is left and repeats nothing delivered', async () => {
+    const { tab, closeOwner } = browser();
+    const a = tab(false);
+    await a.store.ready;
+    const b = tab(true);
+    await b.store.ready;
+    for (const id of [1, 2, 3]) queue(b.store, { id });
+    a.setOnline(true);
+    await until(() => sent.length === 3);
+    // b hears of each delivery and forgets it
+    await until(() => b.outbox().length === 0);
+    a.setOnline(false);
+    queue(b.store, { id: 4 });
+    a.store.offline.stop();
+    closeOwner();
+    queue(b.store, { id: 5 });
+    await until(() => b.outbox().length === 0);
+    expect(sentIds().sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('the restored hotel configuration', () => {
+  it('never overwrites a fresh one folded before the restore landed', async () => {
+    await AsyncStorage.setItem('META', JSON.stringify({ flags: 1 }));
+    // the stored records are slow to list, so the fresh answer lands first
+    (AsyncStorage.getAllKeys as jest.Mock).mockImplementationOnce(
+      () => new Promise((r) => setTimeout(() => r(['META']), 30)) as never,
+    );
+    const { store } = makeStore({ online: false, persist: true });
+    store.dispatch({ type: 'SET_FLAGS', payload: { flags: 7 } });
+    await store.ready;
+    expect(store.getState().Meta).toEqual({ flags: 7 });
+  });
+
+  it('is taken back when nothing fresher has come', async () => {
+    await AsyncStorage.setItem('META', JSON.stringify({ flags: 1 }));
+    const { store } = makeStore({ online: false, persist: true });
+    await store.ready;
+    expect(store.getState().Meta).toEqual({ flags: 1 });
   });
 });

@@ -1,20 +1,39 @@
 // The queued call path. A queued REQUEST carries a plain, serializable effect record (service key,
 // parameters, action types, the caller's payload and the session it was queued in); the handlers
 // that send it and fold its answer are rebuilt from that record when the call goes out.
+//
+// A write goes out only under its own user's session: the token it was queued with, or, once
+// that session has ended or its token was refused, the next session of the same user on the
+// same tenant. Until then it stays stored. Transient failures (no answer, a time-out, a 5xx,
+// an unreadable answer) keep it at the head of the outbox to be sent again; only a definite
+// refusal by the server ends it with its FAILURE and callback. Delivery is at least once.
 import type { Dispatch } from 'redux';
 
 import type { CallSession } from './apiClient';
 import { mergeAnswer, type AppAction } from './callApiMiddleware';
+import type { EffectContext, EffectOutcome } from './offlineLayer';
 import { lookupService, type Service } from './services';
-import { currentSession, sessionFingerprint } from './sessionMirror';
+import {
+  currentSession,
+  currentSessionForCall,
+  sessionFingerprint,
+  type DeviceSession,
+} from './sessionMirror';
+
+/** Who a queued write belongs to: the tenant, the user and a digest of the token it was queued with. */
+export interface BoundSession {
+  clientId: string;
+  fingerprint: string;
+  /** The stored user name; absent in writes queued by older versions of the app. */
+  user?: string;
+}
 
 export interface QueuedEffect {
   service: string;
   params: unknown;
   types: readonly [string, string, string];
   payload: Record<string, unknown>;
-  /** The tenant and a fingerprint of the token that were current when the call was queued. */
-  session: { clientId: string; fingerprint: string };
+  session: BoundSession;
   /** Names a callback held in memory by the process that queued the call. */
   callbackId?: string;
 }
@@ -30,30 +49,42 @@ export interface OfflineEffect {
   failure: (error: unknown) => unknown;
 }
 
-/** Failure of a queued call that was not sent because its session has ended. */
-export interface SessionEndedFailure {
-  sessionEnded: true;
-  text: string;
-}
+/** What a failed send means for the write. */
+export type FailureClass = 'retry' | 'refused' | 'expired';
 
 /** Runs when a queued call has ended: with nothing after a success, with the error after a failure. */
 export type QueuedCallback = (error?: unknown) => void;
 
 const callbacks = new Map<string, QueuedCallback>();
-/** Tokens of the sessions this process has seen, so a queued call can still go out with its own. */
-const knownSessions = new Map<string, CallSession>();
+/** Digests of sessions whose token the server has refused (401) in this process. */
+const refusedSessions = new Set<string>();
 let nextCallbackId = 0;
 const processTag = Math.random().toString(36).slice(2, 10);
 
-function rememberSession(session: CallSession): string {
-  const fingerprint = sessionFingerprint(session);
-  knownSessions.set(fingerprint, session);
-  return fingerprint;
+const statusOf = (error: unknown): number | undefined => {
+  if (error === null || typeof error !== 'object') return undefined;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+};
+
+/**
+ * The retry rule. A 401 means the token is no longer good: the write waits for the user's next
+ * session. Any other 4xx but 408 and 429 is a definite refusal. Everything else (no answer, a
+ * time-out, an unreadable answer, 408, 429, 5xx, no network) is transient.
+ */
+export function classifyFailure(error: unknown): FailureClass {
+  const status = statusOf(error);
+  if (status === 401) return 'expired';
+  if (status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429) {
+    return 'refused';
+  }
+  if (error !== null && typeof error === 'object' && 'addressRefused' in error) return 'refused';
+  return 'retry';
 }
 
 /**
  * Builds the queued REQUEST action. The caller dispatches it; the slices fold it at once and the
- * offline layer keeps it until the device is online.
+ * offline layer keeps it until it has been delivered.
  */
 export function dispatchValues(
   types: readonly [string, string, string],
@@ -69,7 +100,11 @@ export function dispatchValues(
     params,
     types,
     payload,
-    session: { clientId: session.clientId, fingerprint: rememberSession(session) },
+    session: {
+      clientId: session.clientId,
+      fingerprint: sessionFingerprint(session),
+      user: session.user,
+    },
   };
   if (callback) {
     const id = `${processTag}-${nextCallbackId++}`;
@@ -79,10 +114,10 @@ export function dispatchValues(
   return { type: types[0], payload, meta: { offline: { effect } } };
 }
 
-/** Forgets what only this process knew (callbacks, session tokens), as a restart would. */
+/** Forgets what only this process knew (callbacks, refused tokens), as a restart would. */
 export function forgetProcessMemory(): void {
   callbacks.clear();
-  knownSessions.clear();
+  refusedSessions.clear();
 }
 
 // A failure always hands its callback something, so "no error" means success.
@@ -102,32 +137,40 @@ function runCallback(id: string | undefined, outcome?: { error: unknown }) {
   }
 }
 
-async function resolveSession(
-  effect: QueuedEffect,
-): Promise<{ session?: CallSession; ended: boolean }> {
-  const now = await currentSession.fromStorage();
-  if (sessionFingerprint(now) === effect.session.fingerprint) return { session: now, ended: false };
-  return { session: knownSessions.get(effect.session.fingerprint), ended: true };
+/**
+ * The session a write may go out with now, or null when it must wait: the stored session when
+ * it is the one the write was queued in, or a later one of the same user on the same tenant.
+ */
+export function sessionFor(bound: BoundSession, now: DeviceSession): CallSession | null {
+  if (!bound.clientId || !now.token || !now.clientId) return null;
+  const fingerprint = sessionFingerprint(now);
+  if (refusedSessions.has(fingerprint)) return null;
+  if (fingerprint === bound.fingerprint) return { clientId: now.clientId, token: now.token };
+  const sameUser =
+    bound.user !== undefined &&
+    bound.user !== '' &&
+    bound.user === now.user &&
+    bound.clientId === now.clientId;
+  return sameUser ? { clientId: now.clientId, token: now.token } : null;
 }
 
 /** Rebuilds the service, success and failure handlers of a queued call from its record. */
 export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): OfflineEffect {
-  const [, successType, failureType] = effect.types;
-  let ended = false;
+  const successType = effect.types[1];
+  const failureType = effect.types[2];
   return {
     async service() {
       const service = lookupService(effect.service);
       if (!service) throw new Error(`Unknown service "${effect.service}".`);
-      const resolved = await resolveSession(effect);
-      ended = resolved.ended;
-      if (!resolved.session) {
-        const failure: SessionEndedFailure = {
-          sessionEnded: true,
-          text: 'The session that queued this call has ended.',
-        };
-        throw failure;
+      const now = currentSessionForCall();
+      const session = sessionFor(effect.session, now instanceof Promise ? await now : now);
+      if (!session) throw new HeldForSession();
+      try {
+        return await service(effect.params, session);
+      } catch (error) {
+        if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
+        throw error;
       }
-      return service(effect.params, resolved.session);
     },
     success(answer) {
       const result = dispatch({
@@ -138,31 +181,56 @@ export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): Of
       return result;
     },
     failure(error) {
-      const action: AppAction = { type: failureType, error };
-      if (ended) action.meta = { sessionEnded: true };
-      const result = dispatch(action);
+      const result = dispatch({ type: failureType, error });
       runCallback(effect.callbackId, { error });
       return result;
     },
   };
 }
 
+/** Raised by a write that may not go out under the session stored now. */
+class HeldForSession extends Error {
+  constructor() {
+    super('The write waits for its own session.');
+  }
+}
+
 /** The offline layer's `effect`: send one queued call and fold its outcome. */
 export function createEffect(getDispatch: () => Dispatch) {
-  return async (record: QueuedEffect | Record<string, never> | undefined): Promise<unknown> => {
-    if (!record || Object.keys(record).length === 0) return { success: true };
-    const handlers = buildOfflineEffect(record as QueuedEffect, getDispatch());
+  return async (
+    record: QueuedEffect | Record<string, never> | undefined,
+    _action?: unknown,
+    context?: EffectContext,
+  ): Promise<EffectOutcome & { result?: unknown }> => {
+    if (!record || Object.keys(record).length === 0)
+      return { kind: 'done', result: { success: true } };
+    const dispatch = getDispatch();
+    const handlers = buildOfflineEffect(record as QueuedEffect, dispatch);
     let answer: unknown;
     try {
       answer = await handlers.service();
     } catch (error) {
-      return handlers.failure(error);
+      if (error instanceof HeldForSession) return { kind: 'hold' };
+      const kind =
+        error instanceof Error && error.message.startsWith('Unknown service')
+          ? 'refused'
+          : classifyFailure(error);
+      if (kind === 'retry') return { kind: 'retry', error };
+      if (kind === 'refused') context?.ended();
+      if (kind === 'expired') {
+        // The user is told the session has expired (the FAILURE is folded as a 401), but the
+        // write stays for the next session and its callback waits.
+        dispatch({ type: (record as QueuedEffect).types[2], error, meta: { retained: true } });
+        return { kind: 'hold' };
+      }
+      return { kind: 'done', result: handlers.failure(error) };
     }
+    context?.ended();
     try {
-      return handlers.success(answer);
+      return { kind: 'done', result: handlers.success(answer) };
     } catch (error) {
-      // a slice raised while folding SUCCESS
-      return handlers.failure(error);
+      // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
+      return { kind: 'done', result: handlers.failure(error) };
     }
   };
 }

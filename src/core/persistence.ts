@@ -1,37 +1,30 @@
-// Keeps the outbox and the hotel configuration across restarts, and nothing else. Writes are
-// coalesced (at most one per key every few milliseconds) and always hold the latest state.
+// Keeps the outbox and the hotel configuration across restarts, and nothing else. The outbox is
+// stored one record per queued call (its key names its place in the queue), written when the
+// call is queued and removed once it is delivered, so storing costs the same per call however
+// long the queue. The hotel configuration is written, coalesced, whenever it changes.
 import type { Store } from 'redux';
 
-import type { OfflineApi } from './offlineLayer';
+import type { OfflineApi, OutboxEntry, OutboxJournal } from './offlineLayer';
 import type { QueuedRequestAction } from './outbox';
+import { outboxPeers as devicePeers, type OutboxPeers } from './outboxPeers';
 import { currentSession } from './sessionMirror';
-import { storage } from './storage';
+import { DURABLE_PREFIX, storage } from './storage';
 
-export const OUTBOX_KEY = 'OUTBOX';
+/** The whole outbox in one record, as older versions stored it; read once and moved. */
+export const OUTBOX_KEY = DURABLE_PREFIX;
+/** Prefix of the key of one queued call. */
+export const OUTBOX_ENTRY_PREFIX = `${DURABLE_PREFIX}:`;
 export const META_KEY = 'META';
 /** The action a slice folds to take its persisted state back. */
 export const REHYDRATE = 'persist/REHYDRATE';
 
-const WRITE_DELAY_MS = 20;
+const META_WRITE_DELAY_MS = 20;
+const ID_WIDTH = 11;
+const LEGACY_ID = '0'.repeat(ID_WIDTH);
 
-const serialized = new WeakMap<QueuedRequestAction, string>();
+export const entryKey = (id: string) => OUTBOX_ENTRY_PREFIX + id;
 
-/** The outbox as JSON; each call is serialized once, however often the outbox is written. */
-function serializeOutbox(outbox: readonly QueuedRequestAction[]): string {
-  const parts = outbox.map((action) => {
-    let text = serialized.get(action);
-    if (text === undefined) {
-      // only what is needed to send the call again travels
-      const { type, payload, meta } = action;
-      text = JSON.stringify({ type, payload, meta: { offline: meta.offline } });
-      serialized.set(action, text);
-    }
-    return text;
-  });
-  return `[${parts.join(',')}]`;
-}
-
-function parse(text: string | null): unknown {
+function parse(text: string | null | undefined): unknown {
   if (!text) return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -42,59 +35,175 @@ function parse(text: string | null): unknown {
 
 const isQueued = (a: unknown): a is QueuedRequestAction =>
   typeof (a as QueuedRequestAction | null)?.type === 'string' &&
-  typeof (a as QueuedRequestAction).meta?.offline?.effect === 'object';
+  typeof (a as QueuedRequestAction).meta?.offline?.effect === 'object' &&
+  (a as QueuedRequestAction).meta.offline.effect !== null;
+
+/** Only what is needed to send the call again travels. */
+export const serializeEntry = ({ type, payload, meta }: QueuedRequestAction) =>
+  JSON.stringify({ type, payload, meta: { offline: meta.offline } });
+
+export interface StoredOutbox extends OutboxJournal {
+  /** Reads every stored call back, oldest first, moving an outbox of the older layout. */
+  load(): Promise<OutboxEntry[]>;
+  /** The ids of the calls stored now. */
+  storedIds(): Promise<Set<string>>;
+  /** The ids of the calls this process has stored (and not removed itself). */
+  writtenIds(): ReadonlySet<string>;
+}
+
+/** The id of a call's record, or null for any other key. */
+export const idOfKey = (key: string): string | null =>
+  key.startsWith(OUTBOX_ENTRY_PREFIX) ? key.slice(OUTBOX_ENTRY_PREFIX.length) : null;
+
+/** A stored call's record read back, or null when it is none. */
+export function readEntry(key: string, text: string | null): OutboxEntry | null {
+  const id = idOfKey(key);
+  const action = parse(text);
+  return id !== null && isQueued(action) ? { id, action } : null;
+}
+
+export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8)): StoredOutbox {
+  let last = 0;
+  const writing = new Map<string, Promise<void>>();
+  const written = new Set<string>();
+
+  const seqOf = (id: string) => parseInt(id.slice(0, ID_WIDTH), 36);
+
+  const journal: StoredOutbox = {
+    nextId() {
+      // Time-based, so a new process sorts after what an earlier one stored.
+      last = Math.max(Date.now() * 1000, last + 1);
+      return `${last.toString(36).padStart(ID_WIDTH, '0')}.${tag}`;
+    },
+    append(entry) {
+      const write = storage
+        .setItem(entryKey(entry.id), serializeEntry(entry.action))
+        .then(
+          () => void written.add(entry.id),
+          () => console.warn('Could not store a queued call.'),
+        )
+        .finally(() => writing.delete(entry.id));
+      writing.set(entry.id, write);
+    },
+    async remove(entry) {
+      const pending = writing.get(entry.id);
+      if (pending) await pending;
+      written.delete(entry.id);
+      await storage.removeItem(entryKey(entry.id));
+    },
+    writtenIds: () => written,
+    async storedIds() {
+      const keys = await storage.getAllKeys();
+      return new Set(
+        keys
+          .filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX))
+          .map((k) => k.slice(OUTBOX_ENTRY_PREFIX.length)),
+      );
+    },
+    async load() {
+      const keys = (await storage.getAllKeys())
+        .filter((k) => k.startsWith(OUTBOX_ENTRY_PREFIX))
+        .sort();
+      const values = await storage.multiGet(keys);
+      const entries: OutboxEntry[] = [];
+      keys.forEach((key, i) => {
+        const action = parse(values[i]);
+        const id = key.slice(OUTBOX_ENTRY_PREFIX.length);
+        if (isQueued(action)) entries.push({ id, action });
+        const seq = seqOf(id);
+        if (Number.isFinite(seq)) last = Math.max(last, seq);
+      });
+
+      const legacy = parse(await storage.getItem(OUTBOX_KEY).catch(() => null));
+      if (Array.isArray(legacy)) {
+        const moved = legacy.filter(isQueued).map((action, i) => ({
+          id: `${LEGACY_ID}.${tag}${String(i).padStart(6, '0')}`,
+          action,
+        }));
+        for (const entry of moved) journal.append(entry);
+        await Promise.all(moved.map((e) => writing.get(e.id)));
+        await storage.removeItem(OUTBOX_KEY).catch(() => undefined);
+        entries.unshift(...moved);
+      }
+      return entries;
+    },
+  };
+  return journal;
+}
 
 /**
- * Restores what was persisted, then keeps writing changes. Resolves once restored; what stops the
- * writes is handed to `onStop`.
+ * Restores what was persisted, then keeps the hotel configuration written. Resolves once
+ * restored; a hotel configuration fetched before the restore lands wins over the stored one.
  */
 export async function startPersistence(
   store: Store<{ Meta?: unknown }> & { offline: OfflineApi },
-  onStop: (stop: () => void) => void = () => undefined,
-): Promise<void> {
-  const [outboxText, metaText] = await Promise.all([
-    storage.getItem(OUTBOX_KEY).catch(() => null),
+  stored: StoredOutbox,
+  peers: OutboxPeers = devicePeers,
+): Promise<() => void> {
+  const metaAtStart = store.getState().Meta;
+  const [entries, metaText] = await Promise.all([
+    stored.load().catch(() => {
+      console.warn('Could not read the stored outbox.');
+      return [] as OutboxEntry[];
+    }),
     storage.getItem(META_KEY).catch(() => null),
     currentSession.fromStorage().catch(() => undefined),
   ]);
-  const restored = parse(outboxText);
   const meta = parse(metaText);
+  if (meta !== undefined && store.getState().Meta === metaAtStart) {
+    store.dispatch({ type: REHYDRATE, payload: { Meta: meta } });
+  }
+  store.offline.restore(entries);
 
-  if (meta !== undefined) store.dispatch({ type: REHYDRATE, payload: { Meta: meta } });
-  store.offline.restore(Array.isArray(restored) ? restored.filter(isQueued) : []);
+  // Records other processes add are adopted (the owner sends them); those they remove were
+  // delivered there and are forgotten here.
+  const stopPeers = peers.watch({
+    added(key, value) {
+      const entry = readEntry(key, value);
+      if (entry) store.offline.restore([entry]);
+    },
+    removed(key) {
+      const id = idOfKey(key);
+      if (id !== null) store.offline.forget(new Set([id]));
+    },
+  });
+  let claiming = true;
+  peers.claim(() => {
+    // Owned at once: what was just read is what is stored.
+    if (claiming) {
+      store.offline.setOwner(true);
+      return;
+    }
+    // Taking over: what the previous owner delivered is gone from storage, what it left is read.
+    void (async () => {
+      const now = await stored.storedIds();
+      store.offline.forget(new Set([...stored.writtenIds()].filter((id) => !now.has(id))));
+      store.offline.restore(await stored.load());
+    })()
+      .catch(() => console.warn('Could not read the stored outbox.'))
+      .finally(() => store.offline.setOwner(true));
+  });
+  claiming = false;
 
-  let writtenOutbox: unknown = undefined;
   let writtenMeta: unknown = store.getState().Meta;
   let timer: ReturnType<typeof setTimeout> | null = null;
-
   const flush = () => {
     timer = null;
-    const outbox = store.offline.outbox();
-    if (outbox !== writtenOutbox) {
-      writtenOutbox = outbox;
-      storage
-        .setItem(OUTBOX_KEY, serializeOutbox(outbox))
-        .catch(() => console.warn('Could not persist the outbox.'));
-    }
     const { Meta } = store.getState();
-    if (Meta !== writtenMeta) {
-      writtenMeta = Meta;
-      storage
-        .setItem(META_KEY, JSON.stringify(Meta))
-        .catch(() => console.warn('Could not persist the hotel configuration.'));
+    if (Meta === writtenMeta) return;
+    writtenMeta = Meta;
+    storage
+      .setItem(META_KEY, JSON.stringify(Meta))
+      .catch(() => console.warn('Could not persist the hotel configuration.'));
+  };
+  const unsubscribe = store.subscribe(() => {
+    if (timer === null && store.getState().Meta !== writtenMeta) {
+      timer = setTimeout(flush, META_WRITE_DELAY_MS);
     }
-  };
-  const schedule = () => {
-    if (timer === null) timer = setTimeout(flush, WRITE_DELAY_MS);
-  };
-  const unsubscribeOutbox = store.offline.subscribe(schedule);
-  const unsubscribeMeta = store.subscribe(() => {
-    if (store.getState().Meta !== writtenMeta) schedule();
   });
-  onStop(() => {
-    unsubscribeOutbox();
-    unsubscribeMeta();
+  return () => {
+    unsubscribe();
+    stopPeers();
     if (timer !== null) clearTimeout(timer);
-  });
-  flush();
+  };
 }

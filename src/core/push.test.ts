@@ -40,6 +40,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   jest.clearAllMocks();
   await storage.removeAllExcept([]);
+  await storage.setItem('CLIENT_ID', 'sandbox');
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   N.getExpoPushTokenAsync.mockResolvedValue(TOKEN as never);
 });

@@ -12,6 +12,7 @@ let sent: ReturnType<typeof fakeTransport>['sent'];
 
 beforeEach(async () => {
   await storage.removeAllExcept([]);
+  await storage.setItem('CLIENT_ID', 'sandbox');
   netFetch.mockResolvedValue({ type: 'wifi', isConnected: true });
   const fake = fakeTransport(() => ({ body: '["tok","anna","6","en",[],0,"P1"]' }));
   sent = fake.sent;

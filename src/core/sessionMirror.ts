@@ -1,35 +1,71 @@
-// An in-memory mirror of the stored session (tenant and token), kept in step by the storage seam,
-// so a queued call can note synchronously which session it belongs to.
+// An in-memory mirror of the stored session (tenant, token and user), kept in step by the
+// storage seam in write order, so a queued call can note synchronously whose session it is.
 import type { CallSession } from './apiClient';
 import { storage } from './storage';
 
 const TOKEN_KEY = 'AUTH_TOKEN';
 const CLIENT_KEY = 'CLIENT_ID';
+const USER_KEY = 'AUTH_ROLE';
 
-const mirror: CallSession = { clientId: '', token: '' };
+/** A session with the user it belongs to (the stored user name). */
+export interface DeviceSession extends CallSession {
+  user: string;
+}
 
-storage.observe((key, value) => {
+const mirror: DeviceSession = { clientId: '', token: '', user: '' };
+/** Whether the mirror has been filled from storage (or written) since the process started. */
+let filled = false;
+/** Counts session writes, so a read can tell that a write overtook it. */
+let writes = 0;
+
+storage.observe((key, value, written) => {
   if (key === TOKEN_KEY) mirror.token = value ?? '';
   else if (key === CLIENT_KEY) mirror.clientId = value ?? '';
+  else if (key === USER_KEY) mirror.user = value ?? '';
+  else return;
+  if (written) writes += 1;
 });
 
-/** The session as last written to or read from storage. */
-export function currentSession(): CallSession {
+/**
+ * The session for a call about to be sent: the mirror once it has been filled (it follows every
+ * write in order), otherwise storage read once.
+ */
+export function currentSessionForCall(): DeviceSession | Promise<DeviceSession> {
+  return filled ? currentSession() : currentSession.fromStorage();
+}
+
+/** The session as last written to (or, with no write since, read from) storage. */
+export function currentSession(): DeviceSession {
   return { ...mirror };
 }
 
-/** The session as storage holds it now. */
-currentSession.fromStorage = async (): Promise<CallSession> => {
-  const [clientId, token] = await Promise.all([
+/** The session as storage holds it now: tenant, token and user read together. */
+currentSession.fromStorage = async (): Promise<DeviceSession> => {
+  const before = writes;
+  const [clientId, token, user] = await Promise.all([
     storage.getItem(CLIENT_KEY),
     storage.getItem(TOKEN_KEY),
+    storage.getItem(USER_KEY),
   ]);
-  return { clientId: clientId ?? '', token: token ?? '' };
+  filled = true;
+  // A write asked for while reading is newer than what was read: the mirror holds it.
+  if (writes !== before) return currentSession();
+  return { clientId: clientId ?? '', token: token ?? '', user: user ?? '' };
 };
+
+let lastText = '';
+let lastFingerprint = '';
 
 /** A short one-way digest of a session, safe to keep in the persisted outbox. */
 export function sessionFingerprint({ clientId, token }: CallSession): string {
   const text = `${clientId}\n${token}`;
+  if (text === lastText) return lastFingerprint;
+  lastText = text;
+  lastFingerprint = digest(text);
+  return lastFingerprint;
+}
+
+function digest(text: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < text.length; i++) {

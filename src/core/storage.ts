@@ -7,14 +7,33 @@ import { secretStore } from './secretStore';
 /** Keys whose values are secrets and are kept in the secret store. */
 export const SECRET_KEYS: readonly string[] = ['AUTH_TOKEN'];
 
-const isSecret = (key: string) => SECRET_KEYS.includes(key);
+/**
+ * Prefix of the outbox's own keys. The session wipes (sign-out, an expired session, a user
+ * switch) never remove them: queued writes wait there for their user's next session.
+ */
+export const DURABLE_PREFIX = 'OUTBOX';
 
-type KeyObserver = (key: string, value: string | null) => void;
+const isSecret = (key: string) => SECRET_KEYS.includes(key);
+const isDurable = (key: string) => key.startsWith(DURABLE_PREFIX);
+
+/** Told what a key now holds; `written` is false when the value was read back. */
+type KeyObserver = (key: string, value: string | null, written: boolean) => void;
 const observers = new Set<KeyObserver>();
 
-/** Tells observers what a key now holds, at the moment a write or removal is asked for. */
-function told(key: string, value: string | null) {
-  for (const o of observers) o(key, value);
+// Per key, how many writes have been asked for, and how many are still on their way. A read
+// tells observers only when no write was asked for while it ran, so an old value read back late
+// can never overwrite a newer one in a mirror.
+const writesAsked = new Map<string, number>();
+const writesPending = new Map<string, number>();
+
+function told(key: string, value: string | null, written: boolean) {
+  for (const o of observers) {
+    try {
+      o(key, value, written);
+    } catch {
+      // an observer must never break storage
+    }
+  }
 }
 
 function observe(observer: KeyObserver): () => void {
@@ -22,32 +41,65 @@ function observe(observer: KeyObserver): () => void {
   return () => void observers.delete(observer);
 }
 
+/** Marks a write as started (telling observers in write order); returns its end. */
+function startWrite(key: string, value: string | null): () => void {
+  writesAsked.set(key, (writesAsked.get(key) ?? 0) + 1);
+  writesPending.set(key, (writesPending.get(key) ?? 0) + 1);
+  told(key, value, true);
+  return () => {
+    const left = (writesPending.get(key) ?? 1) - 1;
+    if (left <= 0) writesPending.delete(key);
+    else writesPending.set(key, left);
+  };
+}
+
 async function getItem(key: string): Promise<string | null> {
+  const asked = writesAsked.get(key) ?? 0;
   const value = await (isSecret(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key));
-  told(key, value);
+  if ((writesAsked.get(key) ?? 0) === asked && !writesPending.has(key)) told(key, value, false);
   return value;
 }
 
 async function setItem(key: string, value: string): Promise<void> {
-  told(key, value);
-  if (isSecret(key)) await secretStore.setItem(key, value);
-  else await AsyncStorage.setItem(key, value);
+  const done = startWrite(key, value);
+  try {
+    if (isSecret(key)) await secretStore.setItem(key, value);
+    else await AsyncStorage.setItem(key, value);
+  } finally {
+    done();
+  }
 }
 
 async function removeItem(key: string): Promise<void> {
-  told(key, null);
-  if (isSecret(key)) await secretStore.removeItem(key);
-  else await AsyncStorage.removeItem(key);
+  const done = startWrite(key, null);
+  try {
+    if (isSecret(key)) await secretStore.removeItem(key);
+    else await AsyncStorage.removeItem(key);
+  } finally {
+    done();
+  }
 }
 
 async function multiRemove(keys: readonly string[]): Promise<void> {
-  for (const k of keys) told(k, null);
+  const ends = keys.map((k) => startWrite(k, null));
   const secrets = keys.filter(isSecret);
   const plain = keys.filter((k) => !isSecret(k));
-  await Promise.all([
-    plain.length ? AsyncStorage.multiRemove(plain) : Promise.resolve(),
-    ...secrets.map((k) => secretStore.removeItem(k)),
-  ]);
+  try {
+    await Promise.all([
+      plain.length ? AsyncStorage.multiRemove(plain) : Promise.resolve(),
+      ...secrets.map((k) => secretStore.removeItem(k)),
+    ]);
+  } finally {
+    for (const end of ends) end();
+  }
+}
+
+/** Reads several plain keys at once, in the order asked. */
+async function multiGet(keys: readonly string[]): Promise<(string | null)[]> {
+  if (keys.length === 0) return [];
+  const pairs = await AsyncStorage.multiGet(keys as string[]);
+  const values = new Map(pairs);
+  return keys.map((k) => values.get(k) ?? null);
 }
 
 async function getAllKeys(): Promise<string[]> {
@@ -58,10 +110,18 @@ async function getAllKeys(): Promise<string[]> {
   return plain;
 }
 
-/** Removes every stored key except those listed, in one removal. */
+/**
+ * Removes every stored key except those listed, in one removal. The outbox's keys stay: what a
+ * worker recorded is not the session's to take away.
+ */
 async function removeAllExcept(keep: readonly string[]): Promise<void> {
   const keys = await getAllKeys();
-  await multiRemove(keys.filter((k) => !keep.includes(k)));
+  await multiRemove(keys.filter((k) => !keep.includes(k) && !isDurable(k)));
+}
+
+/** Removes every key, the outbox's too: a fresh installation (tests and benches). */
+async function clearAll(): Promise<void> {
+  await multiRemove(await getAllKeys());
 }
 
 export const storage = {
@@ -69,8 +129,10 @@ export const storage = {
   setItem,
   removeItem,
   multiRemove,
+  multiGet,
   getAllKeys,
   removeAllExcept,
+  clearAll,
   observe,
 };
 export type Storage = typeof storage;

@@ -15,23 +15,30 @@ import { callApiMiddleware } from './callApiMiddleware';
 import { subscribeConnectivity } from './connectivity';
 import { foldEffectsMiddleware } from './foldEffects';
 import { inspectorEnhancer } from './inspector';
-import { offlineLayer, type OfflineApi } from './offlineLayer';
+import { offlineLayer, type OfflineApi, type OutboxJournal } from './offlineLayer';
 import { createEffect, discard } from './outbox';
-import { startPersistence } from './persistence';
+import type { OutboxPeers } from './outboxPeers';
+import { createStoredOutbox, startPersistence } from './persistence';
+import { storage } from './storage';
 import type { AppDispatch } from './thunk';
 
 export interface AppStoreOptions {
   /** Network detection for the offline layer; the device's probe by default. */
-  detectNetwork?: (callback: (online: boolean) => void) => void;
+  detectNetwork?: (callback: (online: boolean) => void) => void | (() => void);
   /** Whether to restore and persist the outbox and hotel configuration (default true). */
   persist?: boolean;
+  /** Delay before attempt `retries + 1` of a call that failed in transit. */
+  retryDelay?: (retries: number) => number;
+  /** Other processes sharing the stored outbox (browser tabs); the platform's by default. */
+  peers?: OutboxPeers;
 }
 
 export type AppStore<S> = Store<S> & {
   dispatch: AppDispatch;
   offline: OfflineApi;
+  /** Settles (never rejects) once the outbox and hotel configuration are restored. */
   ready: Promise<void>;
-  /** Stops the store's own listeners: the network probe and the persistence writes. */
+  /** Stops the store's own listeners: the network probe, storage and the persistence writes. */
   close: () => void;
 };
 
@@ -46,6 +53,9 @@ function guarded(listener: () => void): () => void {
   };
 }
 
+/** The stored keys whose change may let a write that waits for its session go out. */
+const SESSION_KEYS = new Set(['AUTH_TOKEN', 'CLIENT_ID', 'AUTH_ROLE']);
+
 export function createAppStore<S>(
   rootReducer: Reducer<S>,
   options: AppStoreOptions = {},
@@ -58,6 +68,8 @@ export function createAppStore<S>(
   const detectNetwork =
     options.detectNetwork ??
     ((cb: (online: boolean) => void) => addStop(subscribeConnectivity(cb)));
+  const persist = options.persist !== false;
+  const stored = persist ? createStoredOutbox() : undefined;
 
   const offline = offlineLayer({
     effect: createEffect(() => {
@@ -66,6 +78,8 @@ export function createAppStore<S>(
     }),
     discard,
     detectNetwork,
+    retryDelay: options.retryDelay,
+    journal: stored as OutboxJournal | undefined,
   });
 
   const store = createStore(
@@ -82,10 +96,34 @@ export function createAppStore<S>(
   const subscribeOutbox = store.offline.subscribe.bind(store.offline);
   store.subscribe = (listener) => subscribe(guarded(listener));
   store.offline.subscribe = (listener) => subscribeOutbox(guarded(listener));
-  const ready =
-    options.persist === false ? Promise.resolve() : startPersistence(store as never, addStop);
+  // A stored outbox is sent only once it is restored and this process owns it.
+  if (stored) store.offline.setOwner(false);
+
+  let wakePending = false;
+  const stopObserving = storage.observe((key, _value, written) => {
+    if (!written || !SESSION_KEYS.has(key) || wakePending) return;
+    // one wake for the several keys a sign-in or a wipe writes together
+    wakePending = true;
+    setTimeout(() => {
+      wakePending = false;
+      store.offline.wake();
+    }, 0);
+  });
+  addStop(stopObserving);
+
+  const ready = stored
+    ? startPersistence(store as never, stored, options.peers).then(
+        (stop) => addStop(stop),
+        () => {
+          console.warn('Could not restore the stored outbox and hotel configuration.');
+          // what is queued from now on still goes
+          store.offline.setOwner(true);
+        },
+      )
+    : Promise.resolve();
   const close = () => {
     closed = true;
+    store.offline.stop();
     for (const stop of stops.splice(0)) stop();
   };
   return Object.assign(store, { ready, close });

@@ -349,6 +349,14 @@ export const en = {
         message: 'Log out failed\nPlease try again',
         button: { confirm: 'OK' },
       },
+      unsentChanges: {
+        title: 'Changes not sent yet',
+        message:
+          '{{count}} changes are not sent yet; they will be sent the next time you sign in on this phone',
+        button: { confirm: 'Log out', cancel: 'Cancel' },
+      },
+      keyListFailed:
+        'The list of your keys and equipment could not be loaded, so you cannot log out yet.\nPlease try again.',
     },
   },
   Manager: {

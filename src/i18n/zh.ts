@@ -284,6 +284,12 @@ export const zh = {
         message: '退出登录失败\n请重试',
         button: { confirm: '确定' },
       },
+      unsentChanges: {
+        title: '更改尚未发送',
+        message: '{{count}} 项更改尚未发送；下次您在此手机上登录时将会发送',
+        button: { confirm: '退出登录', cancel: '取消' },
+      },
+      keyListFailed: '无法加载您的钥匙和设备列表，暂时不能退出登录。\n请重试。',
     },
   },
   Manager: {

@@ -152,7 +152,7 @@ describe('a search', () => {
   });
 
   it('a failed search keeps the form with its choices and an error; the next one can go', async () => {
-    answer = () => ({ status: 500, body: 'boom' });
+    answer = () => ({ status: 404, body: 'no such search' });
     const { sent, navigation } = await signedIn(9);
     press('advance-search-priority');
     press('advance-search-button');

@@ -1,5 +1,4 @@
-import type { OfflineApi } from '../core/offlineLayer';
-import { waitForOutbox } from './outboxDrain';
+import { waitForOutbox, type DrainableOutbox } from './outboxDrain';
 
 function fakeOffline(pending: number, online = true) {
   const listeners = new Set<() => void>();
@@ -8,8 +7,7 @@ function fakeOffline(pending: number, online = true) {
     outbox: () => Array.from({ length: state.pending }) as never[],
     online: () => state.online,
     subscribe: (l: () => void) => (listeners.add(l), () => void listeners.delete(l)),
-    restore: () => undefined,
-  } satisfies OfflineApi;
+  } satisfies DrainableOutbox;
   const change = (next: Partial<typeof state>) => {
     Object.assign(state, next);
     listeners.forEach((l) => l());

@@ -12,6 +12,9 @@ import { rootReducer } from '../../src/data/rootReducer';
 import { localEnvironment } from '../env';
 import { closeNodeTransport, nodeTransport } from '../nodeTransport';
 
+// Stores of earlier tests would go on retrying their writes into later tests.
+const live = new Set<{ offline: { stop(): void } }>();
+
 export function withTenantServer() {
   const ctx = { server: undefined as unknown as TenantServer };
   beforeAll(async () => {
@@ -28,7 +31,11 @@ export function withTenantServer() {
   beforeEach(async () => {
     ctx.server.reset();
     ctx.server.clearRequests();
-    await storage.removeAllExcept([]);
+    for (const store of live) store.offline.stop();
+    live.clear();
+    await storage.clearAll();
+    // the tenant the seeded users belong to; without one nothing is sent
+    await storage.setItem('CLIENT_ID', 'sandbox');
     forgetProcessMemory();
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
   });
@@ -39,11 +46,13 @@ export function realStore(online = true, persist = true) {
   let setOnline: (online: boolean) => void = () => undefined;
   const store = createAppStore(rootReducer, {
     persist,
+    retryDelay: () => 10,
     detectNetwork: (cb) => {
       setOnline = cb;
       cb(online);
     },
   });
+  live.add(store);
   return { store, setOnline: (o: boolean) => setOnline(o) };
 }
 

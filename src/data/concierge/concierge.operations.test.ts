@@ -77,21 +77,22 @@ describe('baggage events', () => {
     expect(store.getState().log[1]?.payload).toEqual(payload);
   });
 
-  it('are refused without sending when the probe finds no connection: FAILURE, then the callback', async () => {
+  it('wait in the outbox while the probe finds no connection, then go: SUCCESS, then the callback', async () => {
     online = false;
     const { store, types } = makeStore();
     const callback = jest.fn(() => types());
     store.dispatch(setStatus(8, 2, null, 1, callback));
-    await until(() => callback.mock.calls.length === 1);
+    await new Promise((r) => setTimeout(r, 40));
     expect(sent).toHaveLength(0);
+    expect(callback).not.toHaveBeenCalled();
+
+    online = true;
+    await until(() => callback.mock.calls.length === 1);
+    expect(sent).toHaveLength(1);
     expect(callback.mock.results[0]?.value).toEqual([
       'CONCIERGE_EVENT_REQUEST',
-      'CONCIERGE_EVENT_FAILURE',
+      'CONCIERGE_EVENT_SUCCESS',
     ]);
-    expect(store.getState().log[1]?.error).toEqual({
-      statusInternet: false,
-      messageConnect: 'You must have internet connection!',
-    });
   });
 });
 

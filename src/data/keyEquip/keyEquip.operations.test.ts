@@ -16,6 +16,7 @@ let answer: (req: SentRequest) => { status?: number; body?: string };
 
 beforeEach(async () => {
   await storage.removeAllExcept([]);
+  await storage.setItem('CLIENT_ID', 'sandbox');
   await storage.setItem('AUTH_TOKEN', 'token-e');
   forgetProcessMemory();
   answer = () => ({ body: '[]' });

@@ -2,6 +2,7 @@ import { actionTypes as T } from '../../constants/actionTypes';
 import { ApiClient } from '../../core/apiClient';
 import { getMetas } from '../../core/message.operations';
 import { REHYDRATE } from '../../core/persistence';
+import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store';
 import { localEnvironment } from '../../../test/env';
 import { fakeTransport } from '../../../test/fakeTransport';
@@ -143,6 +144,7 @@ describe('GET_METAS_SUCCESS', () => {
 
     const fake = fakeTransport(() => ({ body: JSON.stringify(parts) }));
     ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
+    await storage.setItem('CLIENT_ID', 'sandbox');
     const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
     store.dispatch(success(answer()));
     const before = store.getState().Meta;

@@ -19,6 +19,7 @@ let sent: SentRequest[];
 
 beforeEach(async () => {
   await storage.removeAllExcept([]);
+  await storage.setItem('CLIENT_ID', 'sandbox');
   await storage.setItem('AUTH_TOKEN', 'token-m');
   const fake = fakeTransport(() => ({ body: '[]' }));
   sent = fake.sent;

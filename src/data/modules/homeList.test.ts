@@ -11,6 +11,7 @@ let sent: SentRequest[];
 
 beforeEach(async () => {
   await storage.removeAllExcept([]);
+  await storage.setItem('CLIENT_ID', 'sandbox');
   const fake = fakeTransport(() => ({ body: '[]' }));
   sent = fake.sent;
   ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });

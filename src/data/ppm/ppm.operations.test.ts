@@ -137,23 +137,35 @@ describe('the results of a check run without a plan', () => {
     expect(store.getState().Ppm.checkId).toBe(77);
   });
 
-  it.each<[string, number]>([
-    ['refused', 500],
-    ['refused with 401', 401],
-  ])(
-    'never sends the results to the check made before when the new one is %s',
-    async (_name, status) => {
+  it('never sends the results to the check made before when the new one is refused', async () => {
+    const store = appStore();
+    answer = () => ({ body: '[55]' });
+    store.dispatch(addCheckPpm(12, null, 'Earlier', 'a', 'b'));
+    await until(() => store.getState().Ppm.checkId === 55);
+
+    answer = () => ({ status: 404 });
+    const callback = jest.fn();
+    store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
+    await until(() => callback.mock.calls.length === 1);
+    expect(sent.map(pathOf)).toEqual(['/ppm/add', '/ppm/add']);
+    expect(store.getState().Ppm.checkId).toBeNull();
+  });
+
+  // A new check that failed in transit or under an expired session is kept and sent again;
+  // meanwhile its results wait behind it and never go to the earlier check.
+  it.each([500, 401])(
+    'never sends the results to the check made before while the new one fails with %i',
+    async (status) => {
       const store = appStore();
       answer = () => ({ body: '[55]' });
       store.dispatch(addCheckPpm(12, null, 'Earlier', 'a', 'b'));
       await until(() => store.getState().Ppm.checkId === 55);
 
       answer = () => ({ status });
-      const callback = jest.fn();
-      store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
-      await until(() => callback.mock.calls.length === 1);
-      expect(sent.map(pathOf)).toEqual(['/ppm/add', '/ppm/add']);
-      expect(store.getState().Ppm.checkId).toBeNull();
+      store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], jest.fn()));
+      await until(() => sent.length >= 2);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(new Set(sent.map(pathOf))).toEqual(new Set(['/ppm/add']));
     },
   );
 });

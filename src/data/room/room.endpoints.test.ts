@@ -11,6 +11,7 @@ const BASE = 'http://sandbox.localhost:8787/api/9';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await AsyncStorage.setItem('CLIENT_ID', 'sandbox');
 });
 
 // Room and area endpoints share function names, so both modules are checked in one table.

@@ -99,7 +99,7 @@ describe('with the real slices', () => {
     ['accepted', { body: '[1]' }, true],
     ['refused', { body: '[0]' }, false],
     ['accepted as text only', { body: '["1"]' }, false],
-    ['failed', { status: 500 }, null],
+    ['refused', { status: 404 }, null],
   ])('the callback of a check %s reads its own result', async (_name, reply, expected) => {
     const { store } = appStore();
     store.dispatch({ type: 'ROOM_VALIDATE_QR_SUCCESS', payload: { '0': 1 } });
@@ -144,7 +144,7 @@ describe('with the real slices', () => {
     expect(store.getState().Room.guestRequests).toEqual([]);
   });
 
-  it('a guest request ticked offline shows at once and is cleared again when its event fails', async () => {
+  it('a guest request ticked offline shows at once and is cleared again when its event is refused', async () => {
     const { store, setOnline } = appStore();
     answer = () => ({ body: JSON.stringify([[31, 1, 'Towels', '', '']]) });
     await store.dispatch(getTodayRequests(12));
@@ -153,7 +153,7 @@ describe('with the real slices', () => {
     store.dispatch(recordWorking(31, 3, '2024-01-02 09:00:00', null, null, '1', 7, 4, callback));
     expect(store.getState().Room.guestRequests[0]?.checked).toBe(true);
 
-    answer = () => ({ status: 500 });
+    answer = () => ({ status: 404 });
     setOnline(true);
     await until(() => callback.mock.calls.length === 1);
     expect(pathOf(sent[1])).toBe('/req/event');

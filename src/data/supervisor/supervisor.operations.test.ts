@@ -266,7 +266,7 @@ describe('writes are queued', () => {
     expect((sent[0]?.params as unknown[])[2]).toBe(dayjs(when).format('YYYY-MM-DD HH:mm:ss'));
   });
 
-  it('only the full check looks for a connection, and fails without being sent when there is none', async () => {
+  it('only the full check looks for a connection; without one it waits in the outbox and goes later', async () => {
     online = false;
     const { store, types } = makeStore();
     const callback = jest.fn();
@@ -276,12 +276,15 @@ describe('writes are queued', () => {
     expect(sent).toHaveLength(1);
 
     store.dispatch(sendQualityCheckResult(12, null, 1, '', '', '', [], null, callback));
-    await until(() => types().length === 4);
-    expect(store.getState().log[3]).toEqual({
-      type: T.SUP_QUALITY_CHECK_RESULT_FAILURE,
-      error: { statusInternet: false, messageConnect: 'You must have internet connection!' },
-    });
+    await until(() => probe.mock.calls.length >= 2);
+    expect(types()).toHaveLength(3);
     expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+
+    online = true;
+    await until(() => types().length === 4);
+    expect(store.getState().log[3]?.type).toBe(T.SUP_QUALITY_CHECK_RESULT_SUCCESS);
+    expect(sent).toHaveLength(2);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 

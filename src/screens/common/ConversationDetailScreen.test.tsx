@@ -9,7 +9,7 @@ const THREAD = JSON.stringify([[0, 'Hello there', '2024-05-01 09:00:00']]);
 
 async function openThread(send: () => Answer = () => ({ body: '[]' })) {
   const app = await startApp({
-    stored: { AUTH_TOKEN: 'tok' },
+    stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox' },
     answer: (path) => {
       if (path === '/msg/thread') return { body: THREAD };
       if (path === '/msg/send') return send();
@@ -68,7 +68,7 @@ describe('ConversationDetailScreen', () => {
 describe('ContactsScreen', () => {
   it('lists contacts under their letters; picking one loads the thread and opens it', async () => {
     const app = await startApp({
-      stored: { AUTH_TOKEN: 'tok' },
+      stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox' },
       answer: (path) =>
         path === '/msg/new'
           ? {

@@ -5,7 +5,7 @@ import { DNDSettingScreen, DND_LEAVE_MS } from './DNDSettingScreen';
 import { pathOf, startApp } from './screenHarness';
 
 async function open(params: Record<string, unknown>) {
-  const app = await startApp({ stored: { AUTH_TOKEN: 'tok' } });
+  const app = await startApp({ stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox' } });
   const route = { key: 'dnd', name: 'RoomAttendantDNDSetting', params };
   const view = app.renderScreen(<DNDSettingScreen navigation={app.navigation} route={route} />);
   return { ...app, view };

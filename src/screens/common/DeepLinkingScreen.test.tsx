@@ -36,15 +36,11 @@ async function open(
 }
 
 describe('parseSignInLink', () => {
-  it.each([
-    ['the tenant of field 4, normalized', linkFor('GrandHotel'), 'grandhotel'],
-    ['"sandbox" when field 4 is empty', linkFor(''), 'sandbox'],
-    ['"sandbox" when field 4 is missing', `x${M}P1${M}c`, 'sandbox'],
-  ])('takes %s', (_n, link, clientId) => {
-    expect(parseSignInLink(link)).toMatchObject({ clientId });
+  it('takes the tenant of field 4, normalized', () => {
+    expect(parseSignInLink(linkFor('GrandHotel'))).toMatchObject({ clientId: 'grandhotel' });
   });
 
-  it.each([['evil.example'], ['a_b'], ['hotel/..'], ['hötel']])(
+  it.each([['evil.example'], ['a_b'], ['hotel/..'], ['hötel'], ['']])(
     'refuses the tenant %p',
     (tenant) => {
       expect(parseSignInLink(linkFor(tenant))).toBeNull();
@@ -96,6 +92,18 @@ describe('DeepLinkingScreen', () => {
     await waitFor(() => expect(bootstrapAuthorize).toHaveBeenCalledWith(navigation));
     expect(sent).toHaveLength(0);
     expect(await storage.getItem('AUTH_TOKEN')).toBe('old-token');
+    expect(await storage.getItem('CLIENT_ID')).toBe('oldhotel');
+  });
+
+  it.each([
+    ['names no tenant', linkFor('')],
+    ['has no tenant field', `x${M}P1${M}c`],
+  ])('a link that %s is refused with the client-id toast; nothing is sent', async (_n, link) => {
+    const { sent } = await open(link);
+    expect(await screen.findByTestId('toast', {}, { timeout: 3000 })).toHaveTextContent(
+      'The client ID is not recognised.\nPlease try it again.',
+    );
+    expect(sent).toHaveLength(0);
     expect(await storage.getItem('CLIENT_ID')).toBe('oldhotel');
   });
 

@@ -2,54 +2,45 @@
 // the role's workspace. The link and its credential are secrets: nothing here logs them.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { appBuildConfig } from '../../app/buildConfig';
+import { closeSession, loadWorkspace, wipeDeviceSession } from '../../app/session';
+import { checkSignInLink, isRefusal, type SignInLink } from '../../app/signInLink';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, DEEP_LINKING_CONSTANTS, STORAGE_KEY } from '../../constants/constants';
-import { DEFAULT_TENANT, normalizeClientId } from '../../core/environment';
-import {
-  clearError,
-  clearLoginStatus,
-  loginWihDeepLinking,
-  logout,
-} from '../../core/session.operations';
+import { clearError, clearLoginStatus, loginWihDeepLinking } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
+import type { OfflineApi } from '../../core/offlineLayer';
 import { useAppDispatch } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
-import { isClientIdAllowed, notEmpty } from '../../kit/validators';
-import { loadSignedInData } from './LoginScreen';
 import type { ScreenNavigation } from './screenNavigation';
 
 const { DEEP_LINKING_SECTION, DEEP_LINKING_URL } = DEEP_LINKING_CONSTANTS;
 const START_DELAY_MS = 500;
 const TOAST_MS = 2000;
-const KEPT_KEYS: readonly string[] = [STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN];
+/** The stored link comes from the app itself, so any prefix is its own. */
+const ANY_PREFIX = [''];
 
-export interface SignInLink {
-  payrollId: string;
-  credential: string;
-  clientId: string;
-}
+export type { SignInLink };
 
 /**
- * The parts of a sign-in link, split on its marker as they stand: field 1 the payroll id, field 2
- * the credential, field 4 the tenant ("sandbox" when empty), as the root container reads links.
- * Null when the tenant is no valid client id; the credentials may be empty.
+ * The fields of a stored sign-in link, checked as the root container checks links: a
+ * well-formed payroll id and credential, and a tenant named by the link (no default).
  */
 export function parseSignInLink(link: string): SignInLink | null {
-  const fields = link.split(DEEP_LINKING_SECTION);
-  const tenant = fields[4] || DEFAULT_TENANT;
-  const clientId = isClientIdAllowed(tenant) ? normalizeClientId(tenant) : null;
-  if (clientId === null) return null;
-  return { payrollId: fields[1] ?? '', credential: fields[2] ?? '', clientId };
+  const checked = checkSignInLink(link, ANY_PREFIX);
+  return checked === null || isRefusal(checked) ? null : checked;
 }
 
 export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
 
@@ -67,15 +58,20 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
     };
 
     const startDeepLogin = async (link: string) => {
-      const parsed = parseSignInLink(link);
-      if (parsed === null) return refuse(translate('clientId.toastTitle'));
-      if (!notEmpty(parsed.payrollId) || !notEmpty(parsed.credential)) {
-        return refuse(translate('login.toast.loginFail'));
+      const checked = checkSignInLink(link, ANY_PREFIX);
+      if (checked === null || isRefusal(checked)) {
+        return refuse(
+          checked?.refused === 'fields'
+            ? translate('login.toast.loginFail')
+            : translate('clientId.toastTitle'),
+        );
       }
+      const parsed = checked;
       // The old session ends before its keys go, so its answer cannot land on the new one.
-      await dispatch(logout());
+      const offline = (store as { offline?: OfflineApi }).offline;
+      await closeSession({ dispatch, getState: store.getState, offline });
       dispatch(clearError());
-      await storage.removeAllExcept(KEPT_KEYS);
+      await wipeDeviceSession();
       await storage.setItem(STORAGE_KEY.CLIENT_ID, parsed.clientId);
       storage.setItem(STORAGE_KEY.VERSION, appBuildConfig.version).catch(() => undefined);
 
@@ -90,7 +86,7 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
         if (outcome?.type !== T.AUTH_SUCCESS) {
           navigation.navigate('SignedOut');
         } else {
-          await dispatch(loadSignedInData()).catch(() => undefined);
+          await dispatch(loadWorkspace()).catch(() => undefined);
           await bootstrapAuthorize(navigation);
         }
       } finally {

@@ -6,13 +6,12 @@ import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize } from '../../app/bootstrap';
 import { resetToSignedOut } from '../../app/navigationService';
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { closeSession, OUTBOX_WAIT_MS, unsentChanges, wipeDeviceSession } from '../../app/session';
+import { actionTypes as T } from '../../constants/actionTypes';
+import { COLORS, RESPONSE_CODES, STORAGE_KEY } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
-import { deleteAll } from '../../core/message.operations';
 import type { OfflineApi } from '../../core/offlineLayer';
-import { clearLogoutStatus, logout } from '../../core/session.operations';
 import { storage } from '../../core/storage';
-import type { AppDispatch } from '../../core/thunk';
 import { setUserRole } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListKey } from '../../data/keyEquip/keyEquip.operations';
@@ -21,39 +20,44 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
-import { clearAllWorking } from '../../app/pauseRunningWork';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
 
-/** How long a sign-out waits for the queued calls of the session to leave while online. */
-export const OUTBOX_WAIT_MS = 5000;
+export { OUTBOX_WAIT_MS };
 
-const KEPT_KEYS: readonly string[] = [STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN];
+const typeOf = (action: unknown) =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
 
-interface SignOutDeps {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  offline: OfflineApi | undefined;
+/** Whether the key list's load ended with the list: its rows, or the server's "no data". */
+function keyListLoaded(outcome: unknown): boolean {
+  if (typeOf(outcome) === T.EQUIP_GET_LIST_KEY_SUCCESS) return true;
+  const error = (outcome as { error?: { status?: unknown } } | null)?.error;
+  return (
+    typeOf(outcome) === T.EQUIP_GET_LIST_KEY_FAILURE && error?.status === RESPONSE_CODES.NODATA
+  );
 }
 
-/**
- * Ends the session in an order that lets nothing of it answer 401 afterwards: the notification
- * deletions settle and the pause event and other queued calls leave (bounded, and only while
- * online) before the sign-out is posted; then the root goes back to the sign-in stack and every
- * stored key but the tenant and the push token is removed.
- */
-export async function signOut({ dispatch, getState, offline }: SignOutDeps): Promise<void> {
-  const ids = getState().Notifications.listNotifications.map((n) => n.id);
-  const deletions = dispatch(deleteAll(ids));
-  await dispatch(clearAllWorking()).catch(() => undefined);
-  await deletions;
-  await waitForOutbox(offline, OUTBOX_WAIT_MS);
-  if (getState().MyError.logoutStatus) dispatch(clearLogoutStatus());
-  await dispatch(logout());
-}
-
-export async function wipeSession(): Promise<void> {
-  await storage.removeAllExcept(KEPT_KEYS);
+/** Asks before signing out while changes still wait to be sent; true to go on. */
+function confirmUnsent(count: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert({
+      title: translate('Logout.Alert.unsentChanges.title'),
+      message: translate('Logout.Alert.unsentChanges.message', { count }),
+      buttons: [
+        {
+          text: translate('Logout.Alert.unsentChanges.button.cancel'),
+          style: 'cancel',
+          onPress: () => resolve(false),
+        },
+        {
+          text: translate('Logout.Alert.unsentChanges.button.confirm'),
+          style: 'destructive',
+          onPress: () => resolve(true),
+        },
+      ],
+      cancelable: false,
+    });
+  });
 }
 
 export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
@@ -61,17 +65,18 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
   const store = useStore<RootState>();
   const authName = useAppSelector((s) => s.Auth.username);
   const authLevel = useAppSelector((s) => s.Auth.level);
-  const heldKeys = useAppSelector((s) => s.KeyEquip.listKey.length);
   const [username, setUsername] = useState<string>('');
   const [level, setLevel] = useState<string | number>('');
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
+  // The key list's load: a sign-out waits for it, and a failed one is loaded again.
+  const keyList = useRef<Promise<unknown> | null>(null);
 
   useHardwareBack(closeAppOnBack);
 
   useEffect(() => {
     mounted.current = true;
-    void dispatch(getListKey());
+    keyList.current = dispatch(getListKey()).catch((error: unknown) => ({ error }));
     return () => {
       mounted.current = false;
     };
@@ -96,8 +101,20 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   const { role } = setUserRole(level);
 
-  const handleLogout = async () => {
-    if (heldKeys > 0) {
+  /** Whether the user may sign out: the key list has loaded and holds nothing. */
+  const keysReturned = async (): Promise<boolean> => {
+    const load = keyList.current ?? dispatch(getListKey());
+    const outcome = await load;
+    if (!keyListLoaded(outcome)) {
+      keyList.current = dispatch(getListKey()).catch((error: unknown) => ({ error }));
+      showAlert({
+        title: translate('Logout.Alert.LogoutFail.title'),
+        message: translate('Logout.Alert.keyListFailed'),
+        buttons: [{ text: translate('Logout.Alert.LogoutFail.button.confirm') }],
+      });
+      return false;
+    }
+    if (store.getState().KeyEquip.listKey.length > 0) {
       showAlert({
         title: translate('Logout.Alert.returnKeyEquipment.title'),
         message: translate('Logout.Alert.returnKeyEquipment.message'),
@@ -109,18 +126,36 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
           },
         ],
       });
-      return;
+      return false;
     }
+    return true;
+  };
+
+  const handleLogout = async () => {
+    let signedOut = false;
     setLoading(true);
     try {
+      if (!(await keysReturned())) return;
       const offline = (store as { offline?: OfflineApi }).offline;
+      const deps = { dispatch, getState: store.getState, offline };
+      // Online, the session's changes get their chance to leave first; whatever is left stays
+      // on the phone until the same user signs in again, and the user is told so.
+      if (offline?.online()) await waitForOutbox(offline, OUTBOX_WAIT_MS);
+      const waiting = unsentChanges(offline);
+      if (waiting > 0) {
+        if (mounted.current) setLoading(false);
+        if (!(await confirmUnsent(waiting))) return;
+        if (mounted.current) setLoading(true);
+      }
       // Whatever the server made of it, the user is signed out on this device.
-      await signOut({ dispatch, getState: store.getState, offline }).catch(() => undefined);
+      await closeSession(deps, { deleteNotifications: true }).catch(() => undefined);
+      signedOut = true;
     } finally {
       if (mounted.current) setLoading(false);
     }
+    if (!signedOut) return;
     resetToSignedOut();
-    await wipeSession().catch(() => undefined);
+    await wipeDeviceSession().catch(() => undefined);
   };
 
   return (

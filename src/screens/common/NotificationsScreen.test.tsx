@@ -16,7 +16,7 @@ const REQUESTS = JSON.stringify([
 
 async function open(level: string, stored: Record<string, string> = {}) {
   const app = await startApp({
-    stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: level, ...stored },
+    stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox', AUTH_LEVEL: level, ...stored },
     answer: (path, req) => {
       if (path === '/notif') return { body: NOTIFICATIONS };
       // the server refuses to delete notification 3

@@ -28,6 +28,7 @@ async function openKeys(
   answer: (path: string) => Answer | Promise<Answer> = () => ({ body: '[]' }),
 ) {
   const app = await startApp({
+    stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox' },
     answer: (path) => {
       if (path === '/equip') return { body: HELD };
       if (path === '/equip/avail') return { body: AVAILABLE };

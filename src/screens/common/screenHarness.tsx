@@ -50,7 +50,7 @@ export async function startApp(
   } = {},
 ) {
   hideToast();
-  await storage.removeAllExcept([]);
+  await storage.clearAll();
   for (const [key, value] of Object.entries(options.stored ?? {}))
     await storage.setItem(key, value);
   let online = options.online ?? true;

@@ -1,0 +1,207 @@
+// The outbox's cost per queued write as the queue grows (bytes stored and time, at 1,000 and at
+// 10,000 writes queued one by one offline), and its drain against a plain sequential loop of
+// the same calls over the same transport.
+import { startTenantServer, type TenantServer } from '../tenant-server/server';
+import { ApiClient, encodeBody } from '../src/core/apiClient';
+import { readNotification } from '../src/core/message.endpoints';
+import { getListNotifications } from '../src/core/message.operations';
+import { mergeAnswer } from '../src/core/callApiMiddleware';
+import { dispatchValues } from '../src/core/outbox';
+import { login } from '../src/core/session.operations';
+import { storage } from '../src/core/storage';
+import { createAppStore } from '../src/core/store';
+import { actionTypes as T } from '../src/constants/actionTypes';
+import { rootReducer } from '../src/data/rootReducer';
+import { localEnvironment } from '../test/env';
+import { closeNodeTransport, nodeTransport } from '../test/nodeTransport';
+import { median, now, report } from './report';
+
+const QUEUED = 10_000;
+const ROUND = 1_000;
+const ROUNDS = 5;
+let server: TenantServer;
+
+beforeAll(async () => {
+  server = await startTenantServer({ port: 0 });
+  ApiClient.configure({ environment: localEnvironment(server.port), transport: nodeTransport });
+  await storage.clearAll();
+  await storage.setItem('CLIENT_ID', 'sandbox');
+});
+afterAll(async () => {
+  closeNodeTransport();
+  await server.stop();
+});
+
+/** Bytes handed to storage, counted at the seam. */
+let bytesWritten = 0;
+storage.observe((_key, value, written) => {
+  if (written && value !== null) bytesWritten += value.length;
+});
+
+async function signedInStore() {
+  let setOnline: (online: boolean) => void = () => undefined;
+  const store = createAppStore(rootReducer, {
+    detectNetwork: (cb) => {
+      setOnline = cb;
+      cb(true);
+    },
+  });
+  await store.ready;
+  await store.dispatch(login('supervisor', 'supervisor-pass'));
+  await store.dispatch(getListNotifications());
+  const id = store.getState().Notifications.listNotifications[0]?.id;
+  const queueOne = () =>
+    store.dispatch(
+      dispatchValues(
+        [T.NOTIF_READ_REQUEST, T.NOTIF_READ_SUCCESS, T.NOTIF_READ_FAILURE],
+        readNotification,
+        [id],
+        { notifId: id },
+        store.dispatch as never,
+      ),
+    );
+  const drained = () =>
+    new Promise<void>((resolve) => {
+      if (store.offline.size() === 0) return resolve();
+      const stop = store.offline.subscribe(() => {
+        if (store.offline.size() === 0) {
+          stop();
+          resolve();
+        }
+      });
+    });
+  return { store, id, queueOne, drained, setOnline: (o: boolean) => setOnline(o) };
+}
+
+it('queues 10,000 writes one by one offline: cost per write stays flat', async () => {
+  const app = await signedInStore();
+  app.setOnline(false);
+  const windows: { at: number; bytes: number; ms: number }[] = [];
+  let bytesAt = bytesWritten;
+  let timeAt = now();
+  for (let i = 1; i <= QUEUED; i++) {
+    app.queueOne();
+    if (i % ROUND === 0) {
+      const t = now();
+      windows.push({ at: i, bytes: (bytesWritten - bytesAt) / ROUND, ms: (t - timeAt) / ROUND });
+      bytesAt = bytesWritten;
+      timeAt = t;
+    }
+  }
+  for (const w of windows.filter((x) => x.at === 1_000 || x.at === QUEUED)) {
+    report(
+      `outbox enqueue at ${w.at}: ${w.bytes.toFixed(0)} bytes and ${(w.ms * 1000).toFixed(1)} µs per write`,
+    );
+  }
+  const first = windows[0]!;
+  const last = windows.at(-1)!;
+  // the same bytes per write whatever the queue's length
+  expect(last.bytes).toBeLessThanOrEqual(first.bytes * 1.05);
+
+  const drainStart = now();
+  const bytesBefore = bytesWritten;
+  app.setOnline(true);
+  await app.drained();
+  const drainMs = now() - drainStart;
+  report(
+    `outbox drain of ${QUEUED}: ${drainMs.toFixed(0)} ms, ${bytesWritten - bytesBefore} bytes written (one removal per call)`,
+  );
+  app.store.offline.stop();
+});
+
+it('drains at no less than 0.8x the throughput of a plain sequential loop', async () => {
+  const app = await signedInStore();
+  const token = (await storage.getItem('AUTH_TOKEN')) ?? '';
+  const url = `${server.baseUrl('sandbox')}/notif/read`;
+  const headers = {
+    Accept: 'application/json',
+    'Content-Type': 'application/x-www-form-urlencoded',
+    'x-auth-token': token,
+  };
+  // The raw transport, and the app's client over it (what every call goes through).
+  const rawLoop = async (n: number) => {
+    const start = now();
+    for (let i = 0; i < n; i++) {
+      const res = await nodeTransport(url, { method: 'POST', headers, body: encodeBody([app.id]) });
+      JSON.parse(await res.text());
+    }
+    return now() - start;
+  };
+  // The same calls one after another through the app's client, each answer folded as the
+  // outbox folds it: what the outbox adds on top is its own bookkeeping and storage.
+  const session = { clientId: 'sandbox', token };
+  const loop = async (n: number) => {
+    const start = now();
+    for (let i = 0; i < n; i++) {
+      const answer = await ApiClient.post('/notif/read', [app.id], false, session);
+      app.store.dispatch({
+        type: T.NOTIF_READ_SUCCESS,
+        payload: mergeAnswer(answer, undefined, { notifId: app.id }),
+      });
+    }
+    return now() - start;
+  };
+  const drain = async (n: number) => {
+    app.setOnline(false);
+    for (let i = 0; i < n; i++) app.queueOne();
+    const start = now();
+    app.setOnline(true);
+    await app.drained();
+    return now() - start;
+  };
+
+  // warm every path, then alternate
+  await rawLoop(200);
+  await loop(200);
+  await drain(200);
+  let rawMs = 0;
+  let loopMs = 0;
+  let drainMs = 0;
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    rawMs += await rawLoop(ROUND);
+    const l = await loop(ROUND);
+    const d = await drain(ROUND);
+    loopMs += l;
+    drainMs += d;
+    ratios.push(l / d);
+  }
+  // the median round: one burst of load from elsewhere on the machine does not decide it
+  const ratio = median(ratios);
+  report(`raw transport loop: ${((ROUNDS * ROUND * 1000) / rawMs).toFixed(0)} calls/s`);
+  if (process.env.BENCH_PHASES) {
+    // where the drain's time goes, for one more round
+    let transportMs = 0;
+    let gapMs = 0;
+    let lastEnd = 0;
+    ApiClient.configure({
+      transport: async (u, init) => {
+        const t = now();
+        if (lastEnd) gapMs += t - lastEnd;
+        const r = await nodeTransport(u, init);
+        lastEnd = now();
+        transportMs += lastEnd - t;
+        return r;
+      },
+    });
+    const total = await drain(ROUND);
+    ApiClient.configure({ transport: nodeTransport });
+    const fold = (() => {
+      const t = now();
+      for (let i = 0; i < ROUND; i++)
+        app.store.dispatch({ type: T.NOTIF_READ_SUCCESS, payload: { notifId: app.id } });
+      return now() - t;
+    })();
+    report(
+      `phases per call: total ${((total / ROUND) * 1000).toFixed(0)} µs, transport ${((transportMs / ROUND) * 1000).toFixed(0)} µs, between sends ${((gapMs / ROUND) * 1000).toFixed(0)} µs, SUCCESS fold ${((fold / ROUND) * 1000).toFixed(0)} µs`,
+    );
+  }
+  report(`plain loop (client and fold): ${((ROUNDS * ROUND * 1000) / loopMs).toFixed(0)} calls/s`);
+  report(`outbox drain: ${((ROUNDS * ROUND * 1000) / drainMs).toFixed(0)} calls/s`);
+  report(
+    `outbox throughput / plain loop throughput, median round: ${ratio.toFixed(2)} (goal >= 0.80)`,
+  );
+  report(`outbox throughput / raw transport loop throughput: ${(rawMs / drainMs).toFixed(2)}`);
+  expect(ratio).toBeGreaterThanOrEqual(0.8);
+  app.store.offline.stop();
+});

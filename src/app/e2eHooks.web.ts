@@ -1,0 +1,20 @@
+// Hooks the browser tests use to queue writes through the app's own store. Only local builds
+// (the demo and the browser tests, never a release) carry them.
+import type { AppStore } from '../core/store';
+import { addNote } from '../data/modules/modules.operations';
+
+export interface E2EHooks {
+  /** Queues a room note, as the note screen would. */
+  queueNote(roomId: number, text: string): void;
+  /** How many queued writes wait in this tab's outbox. */
+  outboxSize(): number;
+}
+
+export function installE2EHooks(store: AppStore<unknown>): void {
+  if (process.env.EXPO_PUBLIC_LOCAL_BUILD !== '1' || typeof window === 'undefined') return;
+  const hooks: E2EHooks = {
+    queueNote: (roomId, text) => void store.dispatch(addNote(roomId, 1, text, null)),
+    outboxSize: () => store.offline.size(),
+  };
+  (window as unknown as { tavrinE2E?: E2EHooks }).tavrinE2E = hooks;
+}

@@ -1,0 +1,92 @@
+// The session engine: how a session ends on this device, what is wiped then, what a workspace
+// needs loaded after a sign-in, and how a sign-in link switches to another user. The sign-out
+// screen, the root container's link sequence and the sign-in-link screen all go through here.
+// Queued writes are never the session's to drop: the storage wipe keeps the outbox, and each
+// write waits there for its own user's next session.
+import { actionTypes as T } from '../constants/actionTypes';
+import { STORAGE_KEY } from '../constants/constants';
+import {
+  deleteAll,
+  getListNotifications,
+  getMetas,
+  listConversation,
+} from '../core/message.operations';
+import type { OfflineApi } from '../core/offlineLayer';
+import { clearLogoutStatus, logout, resetStore } from '../core/session.operations';
+import { currentSession, sessionFingerprint } from '../core/sessionMirror';
+import { storage } from '../core/storage';
+import type { AppDispatch, AppThunk } from '../core/thunk';
+import { listActionHomeScreen } from '../data/modules/homeList';
+import type { RootState } from '../data/rootReducer';
+import { waitForOutbox } from '../kit/outboxDrain';
+import { clearAllWorking } from './pauseRunningWork';
+
+/** How long a sign-out waits, while online, for the session's queued calls to leave. */
+export const OUTBOX_WAIT_MS = 5000;
+
+/** What every wipe keeps: the tenant and the push token (and, in the storage seam, the outbox). */
+export const KEPT_KEYS: readonly string[] = [STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN];
+
+export interface SessionDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The app store's outbox; absent on a plain store. */
+  offline: OfflineApi | undefined;
+}
+
+const typeOf = (action: unknown) =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
+
+/** Removes every stored key but the tenant, the push token and the outbox. */
+export async function wipeDeviceSession(): Promise<void> {
+  await storage.removeAllExcept(KEPT_KEYS);
+}
+
+/** How many changes of the signed-in user still wait to be sent from this phone. */
+export function unsentChanges(offline: OfflineApi | undefined): number {
+  if (!offline || offline.size() === 0) return 0;
+  const now = currentSession();
+  const fingerprint = sessionFingerprint(now);
+  return offline.outbox().filter(({ meta }) => {
+    const bound = meta.offline.effect.session;
+    if (bound.fingerprint === fingerprint) return true;
+    return !!bound.user && bound.user === now.user && bound.clientId === now.clientId;
+  }).length;
+}
+
+/**
+ * Closes the running work of the session so the server records the pause, lets the session's
+ * queued calls leave (bounded, and only while online), then posts the sign-out. Completes with
+ * the sign-out's last action; whatever the server said, the slices are reset.
+ */
+export async function closeSession(
+  { dispatch, getState, offline }: SessionDeps,
+  options: {
+    deleteNotifications?: boolean;
+    /** Posts the sign-out; by default `logout`, with the slices reset whatever the answer. */
+    signOut?: () => Promise<unknown>;
+  } = {},
+): Promise<unknown> {
+  const deletions = options.deleteNotifications
+    ? dispatch(deleteAll(getState().Notifications.listNotifications.map((n) => n.id))).catch(
+        () => undefined,
+      )
+    : Promise.resolve();
+  await dispatch(clearAllWorking()).catch(() => undefined);
+  await deletions;
+  await waitForOutbox(offline, OUTBOX_WAIT_MS);
+  dispatch(clearLogoutStatus());
+  if (options.signOut) return options.signOut();
+  const answer = await dispatch(logout()).catch((error: unknown) => ({ error }));
+  if (typeOf(answer) !== T.LOGOUT_SUCCESS) dispatch(resetStore());
+  return answer;
+}
+
+/** Loads what a workspace needs after a sign-in: configuration, messages, notifications, home list. */
+export const loadWorkspace = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(getMetas());
+  dispatch(listConversation()).catch(() => undefined);
+  dispatch(getListNotifications()).catch(() => undefined);
+  const level = (getState() as RootState).Auth.level;
+  await dispatch(listActionHomeScreen(level)());
+};
