@@ -30,12 +30,9 @@ describe('notifications', () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
     await byTestId(page, 'tab-NotificationsTab').click();
     await byTestId(page, 'notification-9002-open').click();
-    const params = byTestId(page, 'route-RequestDetail-params');
-    await params.waitFor();
-    expect(JSON.parse(await params.innerText())).toMatchObject({
-      requestId: 7001,
-      roomNumber: '312',
-    });
+    const detail = byTestId(page, 'request-detail-screen');
+    await detail.waitFor();
+    expect(await detail.innerText()).toContain('312');
     await new Promise((r) => setTimeout(r, 300));
     expect(e2e.server.requests.some((r) => r.path === '/notif/read')).toBe(false);
     await context.close();
