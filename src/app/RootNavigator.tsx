@@ -1,11 +1,12 @@
 // The outermost stack: a waiting screen that restores the session and routes to the sign-in
-// stack or to the workspace of the signed-in role.
+// stack or to the workspace of the signed-in role. The role workspaces are loaded apart (their
+// own bundle on the web), after the first screen shows, so the first screen paints sooner.
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
@@ -13,10 +14,10 @@ import { initStorage } from '../core/session.operations';
 import type { WorkspaceRoot } from '../data/records/workspace';
 import { useAppDispatch } from '../data/hooks';
 import { AppLoginStack } from '../navigation/AppLoginStack';
-import { ROLE_NAVIGATORS } from '../navigation/createRoleNavigator';
 import { DeepLinkStack } from '../navigation/DeepLinkStack';
 import { ROLE_ROOTS } from '../navigation/routeTables';
 import { bootstrapAuthorize } from './bootstrap';
+import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
 import { navigationRef } from './navigationService';
 
 type NestedParams = { screen?: string; params?: object } | undefined;
@@ -28,6 +29,53 @@ export type RootStackParamList = {
 } & Record<WorkspaceRoot, NestedParams>;
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+let roleNavigators: Promise<RoleNavigatorsModule> | undefined;
+
+/** Starts loading the role workspaces (once); the first workspace shown waits for it. */
+export function preloadWorkspaces(): Promise<RoleNavigatorsModule> {
+  roleNavigators ??= loadWorkspaces().catch((e: unknown) => {
+    // A failed download (a dropped connection) is tried again by the next caller.
+    roleNavigators = undefined;
+    throw e;
+  });
+  return roleNavigators;
+}
+
+function WorkspaceLoading() {
+  return (
+    <View style={styles.screen} testID="workspace-loading">
+      <ActivityIndicator size="large" color={COLORS.LOADING} />
+    </View>
+  );
+}
+
+function lazyWorkspace(root: WorkspaceRoot): ComponentType {
+  const Navigator = lazy(async () => ({
+    default: (await preloadWorkspaces()).ROLE_NAVIGATORS[root],
+  }));
+  function Workspace() {
+    return (
+      <Suspense fallback={<WorkspaceLoading />}>
+        <Navigator />
+      </Suspense>
+    );
+  }
+  Workspace.displayName = `Lazy${root}`;
+  return Workspace;
+}
+
+const WORKSPACES = Object.fromEntries(
+  ROLE_ROOTS.map((root) => [root, lazyWorkspace(root)]),
+) as Record<WorkspaceRoot, ComponentType>;
+
+/** After the first screen past the waiting screen has painted, fetch the workspaces. */
+function preloadAfterFirstScreen(state: { routes: readonly { name: string }[] } | undefined) {
+  if (roleNavigators || !state || state.routes.every((r) => r.name === 'AuthLoading')) return;
+  const later = () => setTimeout(() => void preloadWorkspaces().catch(() => undefined), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
 
 type AuthLoadingProps = NativeStackScreenProps<RootStackParamList, 'AuthLoading'>;
 
@@ -59,13 +107,17 @@ export interface RootNavigatorProps {
 
 export function RootNavigator({ onReady }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={preloadAfterFirstScreen}
+    >
       <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <RootStack.Screen name="SignedOut" component={AppLoginStack} />
         <RootStack.Screen name="DeepLinking" component={DeepLinkStack} />
         {ROLE_ROOTS.map((root) => (
-          <RootStack.Screen key={root} name={root} component={ROLE_NAVIGATORS[root]} />
+          <RootStack.Screen key={root} name={root} component={WORKSPACES[root]} />
         ))}
       </RootStack.Navigator>
     </NavigationContainer>
