@@ -35,6 +35,7 @@ import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import { AlertHost } from '../kit/AlertHost';
 import { ToastHost } from '../kit/ToastHost';
+import { forgetLinkAddress } from './forgetLinkAddress';
 import { Loading } from './Loading';
 import { navigate } from './navigationService';
 import { RootNavigator } from './RootNavigator';
@@ -179,10 +180,16 @@ function startContainer(store: Store, dispatch: AppDispatch, setLoading: (on: bo
       storage.getItem(STORAGE_KEY.AUTH_TOKEN),
     ]);
     if (!active) return;
-    linkSubscription = Linking.addEventListener('url', (event) => void links.start(event.url));
+    linkSubscription = Linking.addEventListener('url', (event) => {
+      if (isSignInLink(event.url)) forgetLinkAddress();
+      void links.start(event.url);
+    });
     dispatch(addScreenProps(screenPropsOf(getState(), { level: storedLevel, token: storedToken })));
     const url = await Linking.getInitialURL();
-    if (active && isSignInLink(url)) await links.start(url);
+    if (active && isSignInLink(url)) {
+      forgetLinkAddress();
+      await links.start(url);
+    }
   };
   mount().catch(() => console.warn('Root: the start-up steps failed'));
 
@@ -215,7 +222,7 @@ export function RootContainer() {
           />
           <RootNavigator level={level} />
           {/* Drawn after the navigator, so native screens cannot cover it. */}
-          {isLoading && <Loading />}
+          {isLoading && <Loading cover />}
           <AlertHost />
           <ToastHost />
         </View>

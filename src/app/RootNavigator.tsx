@@ -16,6 +16,7 @@ import { useAppDispatch } from '../data/hooks';
 import { AppLoginStack } from '../navigation/AppLoginStack';
 import { DeepLinkStack } from '../navigation/DeepLinkStack';
 import { ROLE_ROOTS } from '../navigation/routeTables';
+import { translate } from '../i18n/translator';
 import { bootstrapAuthorize } from './bootstrap';
 import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
 import { navigationRef } from './navigationService';
@@ -98,6 +99,9 @@ export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
   );
 }
 
+// The browser tab shows the app's name, never an internal route name.
+const DOCUMENT_TITLE = { formatter: () => translate('appName') };
+
 export interface RootNavigatorProps {
   /** Handed down by the root container; the routing reads the level from storage instead. */
   level?: number | string;
@@ -109,6 +113,7 @@ export function RootNavigator({ onReady }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
       onStateChange={preloadAfterFirstScreen}
     >

@@ -43,3 +43,21 @@ export function readSignInLink(
   if (!PAYROLL_ID.test(payrollId) || !CREDENTIAL.test(credential) || tenant === null) return null;
   return { payrollId, credential, clientId: tenant };
 }
+
+/**
+ * True for one of the app's own sign-in links whose fields are well formed but whose tenant is
+ * no valid client id: the person is told so, where a foreign or garbled link is only ignored.
+ */
+export function hasRefusedTenant(
+  url: unknown,
+  prefixes: readonly string[] = ownLinkPrefixes(),
+): boolean {
+  if (!isSignInLink(url) || !isOwnLink(url, prefixes)) return false;
+  const fields = url.split(MARKER);
+  return (
+    PAYROLL_ID.test(fields[1] ?? '') &&
+    CREDENTIAL.test(fields[2] ?? '') &&
+    Boolean(fields[4]) &&
+    normalizeClientId(fields[4]) === null
+  );
+}

@@ -22,7 +22,7 @@ import { clearAllWorking } from '../kit/runningWork';
 import { bootstrapAuthorize, deleteItemsFromStorage } from './bootstrap';
 import { appBuildConfig } from './buildConfig';
 import { navigationRef, resetToSignedOut } from './navigationService';
-import { isSignInLink, readSignInLink } from './signInLink';
+import { hasRefusedTenant, isSignInLink, readSignInLink, type SignInLink } from './signInLink';
 
 /** Pause after the tenant is stored before signing in, and after the answer before loading. */
 export const LINK_SIGN_IN_DELAY = 1000;
@@ -78,7 +78,8 @@ async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, creden
     const answer = await d.dispatch(loginWihDeepLinking(payrollId, credential));
     const hasSession = () => d.getState().Auth.token !== '';
     if (typeOf(answer) !== T.AUTH_SUCCESS || !hasSession()) {
-      // No session: nothing is loaded, and the user stays on the sign-in stack.
+      // No session: nothing is loaded, and the user stays on the sign-in stack, told why.
+      showToast(translate('login.toast.loginFail'));
       resetToSignedOut();
       return;
     }
@@ -98,7 +99,8 @@ async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, creden
 async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
   const link = readSignInLink(url);
   if (link === null) {
-    if (isSignInLink(url))
+    if (hasRefusedTenant(url)) showToast(translate('clientId.toastTitle'));
+    else if (isSignInLink(url))
       console.warn('Sign-in link: ignored a link that is not the app’s own or is malformed');
     return;
   }
@@ -116,6 +118,16 @@ async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
     if (!(await d.confirmSwitch(auth.username || storedName || ''))) return;
   }
 
+  // The busy overlay covers the screens beneath from here on, so no form shows half-filled.
+  d.setLoading(true);
+  try {
+    await switchTo(d, link);
+  } finally {
+    d.setLoading(false);
+  }
+}
+
+async function switchTo(d: LinkSequenceDeps, link: SignInLink) {
   await d.dispatch(clearAllWorking());
   await waitForOutbox(d.offline, LINK_OUTBOX_WAIT);
   d.dispatch(clearLogoutStatus());
