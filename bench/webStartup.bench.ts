@@ -15,7 +15,14 @@ import { startStaticServer } from '../tenant-server/staticServer';
 import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
-const ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Both builds with the flags of the app's own web build (tree shaking included).
+const ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+};
 const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
 const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 5);
