@@ -94,6 +94,24 @@ describe('the browser tab', () => {
   });
 });
 
+describe('start-up', () => {
+  it('fetches the workspaces once the first screen shows, before anyone signs in', async () => {
+    const { context, page } = await e2e.newPage();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(appUrl(e2e));
+    await byTestId(page, 'client-id-input').waitFor();
+    // The first screen came with one script; the workspaces follow on their own.
+    for (let i = 0; i < 50 && !scripts.some((s) => s.includes('createRoleNavigator')); i++)
+      await page.waitForTimeout(100);
+    expect(scripts.filter((s) => s.includes('createRoleNavigator'))).toHaveLength(1);
+    expect(scripts.filter((s) => !s.includes('createRoleNavigator'))).toHaveLength(1);
+    await context.close();
+  });
+});
+
 describe('a sign-in link', () => {
   it('with a wrong credential tells the person so on the sign-in form', async () => {
     const { context, page } = await e2e.newPage();
