@@ -6,8 +6,8 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { initStorage } from '../core/session.operations';
@@ -32,14 +32,19 @@ export type RootStackParamList = {
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 let roleNavigators: Promise<RoleNavigatorsModule> | undefined;
+/** The module once loaded, so a workspace opened after the preload draws at once. */
+let loadedNavigators: RoleNavigatorsModule | undefined;
 
 /** Starts loading the role workspaces (once); the first workspace shown waits for it. */
 export function preloadWorkspaces(): Promise<RoleNavigatorsModule> {
-  roleNavigators ??= loadWorkspaces().catch((e: unknown) => {
-    // A failed download (a dropped connection) is tried again by the next caller.
-    roleNavigators = undefined;
-    throw e;
-  });
+  roleNavigators ??= loadWorkspaces().then(
+    (module) => (loadedNavigators = module),
+    (e: unknown) => {
+      // A failed download (a dropped connection) is tried again by the next caller.
+      roleNavigators = undefined;
+      throw e;
+    },
+  );
   return roleNavigators;
 }
 
@@ -51,16 +56,42 @@ function WorkspaceLoading() {
   );
 }
 
+// Not React.lazy: its first render always suspends, and React holds a revealed boundary back
+// for a few hundred milliseconds, which a preloaded workspace should not wait for.
 function lazyWorkspace(root: WorkspaceRoot): ComponentType {
-  const Navigator = lazy(async () => ({
-    default: (await preloadWorkspaces()).ROLE_NAVIGATORS[root],
-  }));
   function Workspace() {
-    return (
-      <Suspense fallback={<WorkspaceLoading />}>
-        <Navigator />
-      </Suspense>
-    );
+    const [module, setModule] = useState(loadedNavigators);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      preloadWorkspaces().then(
+        (m) => live && setModule(m),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module, attempt]);
+    if (!module) {
+      // A failed load tries again when the person taps the waiting screen.
+      return failed ? (
+        <Pressable
+          style={styles.fill}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <WorkspaceLoading />
+        </Pressable>
+      ) : (
+        <WorkspaceLoading />
+      );
+    }
+    const Navigator = module.ROLE_NAVIGATORS[root];
+    return <Navigator />;
   }
   Workspace.displayName = `Lazy${root}`;
   return Workspace;
@@ -130,6 +161,7 @@ export function RootNavigator({ onReady }: RootNavigatorProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: {
     flex: 1,
     justifyContent: 'center',
