@@ -34,7 +34,7 @@ const config: ExpoConfig = {
     googleServicesFile: c.android.googleServicesFile,
     allowBackup: c.android.allowBackup,
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: c.icon },
   plugins: [
     'expo-secure-store',
     'expo-localization',

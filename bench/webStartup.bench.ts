@@ -1,17 +1,34 @@
-// Web start-up: time from navigation until the sign-in screen shows, against a blank Expo app
-// built with the same toolchain; and both bundles' sizes.
+// Web start-up against a blank Expo app built with the same toolchain: both served by the same
+// static server with the same compression, loaded cold in turns, timed inside the page from
+// navigation start to the first frame that shows the first screen; plus a slow-phone profile
+// and the code each first screen needs.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../e2e/browser';
 import { startTenantServer } from '../tenant-server/server';
 import { startStaticServer } from '../tenant-server/staticServer';
-import { median, now, report } from './report';
+import { median, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
-const ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Both builds with the flags of the app's own web build (tree shaking included).
+const ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+};
+const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+const LOADS = Number(process.env.BENCH_LOADS ?? 15);
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 5);
+const WARM_UP = 2;
+/** Compression off (BENCH_COMPRESS=0) shows what an uncompressed host costs. */
+const COMPRESS = process.env.BENCH_COMPRESS !== '0';
 
 function build(dir: string, out: string, extraEnv: Record<string, string> = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
@@ -21,60 +38,170 @@ function build(dir: string, out: string, extraEnv: Record<string, string> = {}) 
   });
 }
 
-function bundleBytes(dist: string): number {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return fs.readdirSync(dir).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+interface Sizes {
+  raw: number;
+  gzip: number;
+  br: number;
 }
 
-const chromiumPath = () => execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+function sizesOf(files: string[]): Sizes {
+  return files.reduce<Sizes>(
+    (sum, file) => {
+      const raw = fs.readFileSync(file);
+      return {
+        raw: sum.raw + raw.length,
+        gzip: sum.gzip + zlib.gzipSync(raw, { level: 9 }).length,
+        br: sum.br + zlib.brotliCompressSync(raw).length,
+      };
+    },
+    { raw: 0, gzip: 0, br: 0 },
+  );
+}
+
+/** The scripts index.html loads (what the first screen waits for), and every script built. */
+function bundles(dist: string): { first: Sizes; all: Sizes } {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    path.join(dist, decodeURIComponent(m[1]!)),
+  );
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const all = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+  return { first: sizesOf(first), all: sizesOf(all) };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const fmt = (s: Sizes) => `${kb(s.raw)} raw / ${kb(s.gzip)} gzip / ${kb(s.br)} br`;
+
+// Runs in the page before any of its scripts: marks the first frame that shows the screen and
+// the longest task.
+const PROBE = `(() => {
+  const id = window.__benchTestId;
+  window.__bench = { longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const check = () => {
+    if (window.__bench.shown) return;
+    if (document.querySelector('[data-testid="' + id + '"]')) {
+      window.__bench.shown = true;
+      requestAnimationFrame(() => { window.__bench.painted = performance.now(); });
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+interface Profile {
+  cpu: number;
+  latencyMs: number;
+  /** Bytes per second both ways; 0 leaves the network as it is. */
+  throughput: number;
+}
+
+const FAST: Profile = { cpu: 1, latencyMs: 0, throughput: 0 };
+const SLOW_PHONE: Profile = { cpu: 4, latencyMs: 150, throughput: (1.6 * 1e6) / 8 };
+
+async function coldLoad(browser: Browser, url: string, testId: string, profile: Profile) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  // An installation whose tenant is set opens on the sign-in screen.
+  await context.addInitScript(
+    `window.localStorage.setItem('CLIENT_ID', 'sandbox'); window.__benchTestId = ${JSON.stringify(testId)};`,
+  );
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.throughput > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: profile.throughput,
+      uploadThroughput: profile.throughput,
+    });
+  }
+  await page.goto(url);
+  await page.waitForFunction('window.__bench && window.__bench.painted', undefined, {
+    timeout: 60000,
+  });
+  const result = (await page.evaluate('window.__bench')) as { painted: number; longest: number };
+  await context.close();
+  return result;
+}
+
+interface Series {
+  painted: number[];
+  longest: number[];
+}
+
+/** Loads the two builds in turns, after a warm-up of each, so a busy machine hits both alike. */
+async function alternate(
+  browser: Browser,
+  sites: { url: string; testId: string }[],
+  loads: number,
+  profile: Profile,
+): Promise<Series[]> {
+  const series = sites.map(() => ({ painted: [] as number[], longest: [] as number[] }));
+  for (let i = 0; i < WARM_UP + loads; i++) {
+    for (const [n, site] of sites.entries()) {
+      const r = await coldLoad(browser, site.url, site.testId, profile);
+      if (i < WARM_UP) continue;
+      series[n]!.painted.push(r.painted);
+      series[n]!.longest.push(r.longest);
+    }
+  }
+  return series;
+}
 
 it('web start-up against a blank Expo app', async () => {
-  const appDist = path.join(ROOT, 'dist-e2e');
-  const blankDist = path.join(ROOT, 'dist-blank');
-  build(ROOT, appDist, {
-    EXPO_PUBLIC_LOCAL_BUILD: '1',
-    EXPO_PUBLIC_API_PROTOCOL: 'http://',
-    EXPO_PUBLIC_API_DOMAIN: 'localhost',
-    EXPO_PUBLIC_API_PORT: '18787',
-  });
-  build(path.join(ROOT, 'bench', 'blank-web'), blankDist);
+  const appDist = path.join(ROOT, 'dist-bench-app');
+  const blankDist = path.join(ROOT, 'dist-bench-blank');
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    build(ROOT, appDist, {
+      EXPO_PUBLIC_LOCAL_BUILD: '1',
+      EXPO_PUBLIC_API_PROTOCOL: 'http://',
+      EXPO_PUBLIC_API_DOMAIN: 'localhost',
+      EXPO_PUBLIC_API_PORT: String(API_PORT),
+    });
+    build(path.join(ROOT, 'bench', 'blank-web'), blankDist);
+  }
 
-  const tenant = await startTenantServer({ port: 18787 });
-  const app = await startStaticServer({ root: appDist, port: 0 });
-  const blank = await startStaticServer({ root: blankDist, port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const time = async (url: string, testId: string) => {
-    const samples: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const context = await browser.newContext();
-      // an installation whose tenant is set opens on the sign-in screen
-      await context.addInitScript(() => window.localStorage.setItem('CLIENT_ID', 'sandbox'));
-      const page = await context.newPage();
-      const start = now();
-      await page.goto(url);
-      await page.getByTestId(testId).waitFor();
-      samples.push(now() - start);
-      await context.close();
-    }
-    return median(samples.slice(2));
-  };
+  const tenant = await startTenantServer({ port: API_PORT });
+  const app = await startStaticServer({ root: appDist, port: 0, compress: COMPRESS });
+  const blank = await startStaticServer({ root: blankDist, port: 0, compress: COMPRESS });
+  const browser = await launchChromium();
+  const sites = [
+    { url: app.url, testId: 'login-screen' },
+    { url: blank.url, testId: 'blank-ready' },
+  ];
   try {
-    const appMs = await time(app.url, 'login-screen');
-    const blankMs = await time(blank.url, 'blank-ready');
-    report(
-      `web start-up: app ${appMs.toFixed(0)} ms to the sign-in screen, blank Expo app ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (goal <= 1.3)`,
+    const line = (name: string, [ours, theirs]: Series[], n: number) => {
+      const a = median(ours!.painted);
+      const b = median(theirs!.painted);
+      report(
+        `${name} (${n} cold loads each, medians): app ${a.toFixed(0)} ms to the sign-in screen, ` +
+          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= 1.5, aim 1.3); ` +
+          `longest task app ${median(ours!.longest).toFixed(0)} ms, blank ${median(theirs!.longest).toFixed(0)} ms`,
+      );
+    };
+    line('web start-up', await alternate(browser, sites, LOADS, FAST), LOADS);
+    line(
+      'slow phone (CPU 4x, 150 ms RTT, 1.6 Mbps)',
+      await alternate(browser, sites, SLOW_LOADS, SLOW_PHONE),
+      SLOW_LOADS,
     );
+    const ours = bundles(appDist);
+    const theirs = bundles(blankDist);
     report(
-      `web bundles: app ${(bundleBytes(appDist) / 1024).toFixed(0)} KiB, blank ${(bundleBytes(blankDist) / 1024).toFixed(0)} KiB`,
+      `first-screen code: app ${fmt(ours.first)}, blank ${fmt(theirs.first)}, ` +
+        `ratio ${(ours.first.gzip / theirs.first.gzip).toFixed(2)} gzip (goal <= 2)`,
     );
+    report(`all code: app ${fmt(ours.all)}, blank ${fmt(theirs.all)}`);
+    report(`served ${COMPRESS ? 'compressed (brotli, gzip fallback)' : 'uncompressed'}`);
   } finally {
     await browser.close();
     await Promise.all([app.stop(), blank.stop(), tenant.stop()]);

@@ -36,3 +36,6 @@ export function writeQrVideo(file: string, text: string): string {
   fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return file;
 }
+
+/** The same clip, argument order of the harness's `cameraClip` option. */
+export const writeQrClip = (text: string, file: string): string => writeQrVideo(file, text);

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { startStaticServer, type StaticServer } from './staticServer';
+import { pickEncoding, startStaticServer, type StaticServer } from './staticServer';
 
 let base: string;
 let root: string;
@@ -107,5 +108,71 @@ describe('static server', () => {
 
   it('answers a malformed escape with 400', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
+  });
+
+  describe('compression', () => {
+    function getRaw(pathname: string, acceptEncoding?: string) {
+      return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+        (resolve, reject) => {
+          const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+          const req = http.request(
+            { host: '127.0.0.1', port: server.port, path: pathname, headers, agent: false },
+            (res) => {
+              const chunks: Buffer[] = [];
+              res.on('data', (c: Buffer) => chunks.push(c));
+              res.on('end', () =>
+                resolve({
+                  encoding: res.headers['content-encoding'],
+                  vary: res.headers.vary,
+                  body: Buffer.concat(chunks),
+                }),
+              );
+            },
+          );
+          req.on('error', reject);
+          req.end();
+        },
+      );
+    }
+    const decode = (body: Buffer, encoding: string | undefined) =>
+      (encoding === 'br'
+        ? zlib.brotliDecompressSync(body)
+        : encoding === 'gzip'
+          ? zlib.gunzipSync(body)
+          : body
+      ).toString();
+
+    it.each([
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
+    ])('sends the bundle for Accept-Encoding %p as %p', async (accept, expected) => {
+      const res = await getRaw('/_expo/static/js/entry.js', accept);
+      expect(res.encoding).toBe(expected);
+      expect(res.vary).toBe('Accept-Encoding');
+      expect(decode(res.body, res.encoding)).toBe('console.log(1)');
+    });
+
+    it('sends a precompressed sibling when the build ships one', async () => {
+      const file = path.join(root, '_expo/static/js/shipped.js');
+      fs.writeFileSync(file, 'raw');
+      fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync('from sibling'));
+      const res = await getRaw('/_expo/static/js/shipped.js', 'br');
+      expect(decode(res.body, res.encoding)).toBe('from sibling');
+    });
+
+    it('leaves images as they are', async () => {
+      const res = await getRaw('/icon.png', 'br, gzip');
+      expect(res.encoding).toBeUndefined();
+      expect(res.body.toString()).toBe('png');
+    });
+
+    it('reads q-values and wildcards', () => {
+      expect(pickEncoding('*')).toBe('br');
+      expect(pickEncoding('*;q=0, gzip')).toBe('gzip');
+      expect(pickEncoding('')).toBeNull();
+    });
   });
 });

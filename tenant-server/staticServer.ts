@@ -1,9 +1,11 @@
 // A small static file server for the web build (dist/): known content types, index.html for
-// app routes, and nothing outside the root.
+// app routes, nothing outside the root, and text sent compressed (brotli, else gzip) as a real
+// host sends it.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,10 +28,70 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send: brotli when the client takes it, gzip as the fallback, else none. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const takes = (name: Encoding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version and kept for the process: the servers of a test run and the
+// bench restart often, and brotli's best level takes about a second on the app bundle.
+const compressed = new Map<string, Buffer>();
+
+/** The file's bytes in `encoding`: a precompressed sibling (x.js.br, x.js.gz) or made once. */
+function compressedBody(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  const sibling = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  if (isFile(sibling) && fs.statSync(sibling).mtimeMs >= stat.mtimeMs)
+    return fs.readFileSync(sibling);
+  const key = `${encoding}:${file}:${stat.mtimeMs}:${stat.size}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : zlib.gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
 export interface StaticServerOptions {
   root: string;
   port?: number;
   host?: string;
+  /** Text sent brotli- or gzip-compressed when the client takes it; on unless told. */
+  compress?: boolean;
   /** Served for app routes that are no file; "index.html" unless told. */
   fallback?: string;
 }
@@ -92,11 +154,27 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
+    const stat = fs.statSync(file);
+    const headers: http.OutgoingHttpHeaders = {
       'Content-Type': contentType(file),
-      'Content-Length': fs.statSync(file).size,
       'Cache-Control': 'no-cache',
-    });
+    };
+    const encoding =
+      opts.compress !== false && COMPRESSIBLE.has(path.extname(file).toLowerCase())
+        ? pickEncoding(req.headers['accept-encoding'])
+        : null;
+    if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = compressedBody(file, stat, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (method === 'HEAD') {
       res.end();
       return;

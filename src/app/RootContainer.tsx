@@ -36,6 +36,7 @@ import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import { AlertHost } from '../kit/AlertHost';
 import { ToastHost } from '../kit/ToastHost';
+import { forgetLinkAddress } from './forgetLinkAddress';
 import { Loading } from './Loading';
 import { navigate } from './navigationService';
 import { RootNavigator } from './RootNavigator';
@@ -181,10 +182,16 @@ function startContainer(store: Store, dispatch: AppDispatch, setLoading: (on: bo
     ]);
     if (!active) return;
     // Real navigations only: on the web, messages from other pages never count as links.
-    stopLinks = subscribeToLinks((url) => void links.start(url));
+    stopLinks = subscribeToLinks((url) => {
+      if (isSignInLink(url)) forgetLinkAddress();
+      void links.start(url);
+    });
     dispatch(addScreenProps(screenPropsOf(getState(), { level: storedLevel, token: storedToken })));
     const url = await Linking.getInitialURL();
-    if (active && isSignInLink(url)) await links.start(url);
+    if (active && isSignInLink(url)) {
+      forgetLinkAddress();
+      await links.start(url);
+    }
   };
   mount().catch(() => console.warn('Root: the start-up steps failed'));
 
@@ -218,7 +225,7 @@ export function RootContainer() {
           />
           <RootNavigator />
           {/* Drawn after the navigator, so native screens cannot cover it. */}
-          {isLoading && <Loading />}
+          {isLoading && <Loading cover />}
           <AlertHost />
           <ToastHost />
         </View>

@@ -1,22 +1,24 @@
 // The outermost stack: a waiting screen that restores the session and routes to the sign-in
-// stack or to the workspace of the signed-in role.
+// stack or to the workspace of the signed-in role. The role workspaces are loaded apart (their
+// own bundle on the web), after the first screen shows, so the first screen paints sooner.
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { initStorage } from '../core/session.operations';
 import type { WorkspaceRoot } from '../data/records/workspace';
 import { useAppDispatch } from '../data/hooks';
 import { AppLoginStack } from '../navigation/AppLoginStack';
-import { ROLE_NAVIGATORS } from '../navigation/createRoleNavigator';
 import { DeepLinkStack } from '../navigation/DeepLinkStack';
 import { ROLE_ROOTS } from '../navigation/routeTables';
+import { translate } from '../i18n/translator';
 import { bootstrapAuthorize } from './bootstrap';
+import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
 import { navigationRef } from './navigationService';
 
 type NestedParams = { screen?: string; params?: object } | undefined;
@@ -28,6 +30,84 @@ export type RootStackParamList = {
 } & Record<WorkspaceRoot, NestedParams>;
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+let roleNavigators: Promise<RoleNavigatorsModule> | undefined;
+/** The module once loaded, so a workspace opened after the preload draws at once. */
+let loadedNavigators: RoleNavigatorsModule | undefined;
+
+/** Starts loading the role workspaces (once); the first workspace shown waits for it. */
+export function preloadWorkspaces(): Promise<RoleNavigatorsModule> {
+  roleNavigators ??= loadWorkspaces().then(
+    (module) => (loadedNavigators = module),
+    (e: unknown) => {
+      // A failed download (a dropped connection) is tried again by the next caller.
+      roleNavigators = undefined;
+      throw e;
+    },
+  );
+  return roleNavigators;
+}
+
+function WorkspaceLoading() {
+  return (
+    <View style={styles.screen} testID="workspace-loading">
+      <ActivityIndicator size="large" color={COLORS.LOADING} />
+    </View>
+  );
+}
+
+// Not React.lazy: its first render always suspends, and React holds a revealed boundary back
+// for a few hundred milliseconds, which a preloaded workspace should not wait for.
+function lazyWorkspace(root: WorkspaceRoot): ComponentType {
+  function Workspace() {
+    const [module, setModule] = useState(loadedNavigators);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      preloadWorkspaces().then(
+        (m) => live && setModule(m),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module, attempt]);
+    if (!module) {
+      // A failed load tries again when the person taps the waiting screen.
+      return failed ? (
+        <Pressable
+          style={styles.fill}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <WorkspaceLoading />
+        </Pressable>
+      ) : (
+        <WorkspaceLoading />
+      );
+    }
+    const Navigator = module.ROLE_NAVIGATORS[root];
+    return <Navigator />;
+  }
+  Workspace.displayName = `Lazy${root}`;
+  return Workspace;
+}
+
+const WORKSPACES = Object.fromEntries(
+  ROLE_ROOTS.map((root) => [root, lazyWorkspace(root)]),
+) as Record<WorkspaceRoot, ComponentType>;
+
+/** After the first screen past the waiting screen has painted, fetch the workspaces. */
+function preloadAfterFirstScreen(state: { routes: readonly { name: string }[] } | undefined) {
+  if (roleNavigators || !state || state.routes.every((r) => r.name === 'AuthLoading')) return;
+  const later = () => setTimeout(() => void preloadWorkspaces().catch(() => undefined), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
 
 type AuthLoadingProps = NativeStackScreenProps<RootStackParamList, 'AuthLoading'>;
 
@@ -50,6 +130,9 @@ export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
   );
 }
 
+// The browser tab shows the app's name, never an internal route name.
+const DOCUMENT_TITLE = { formatter: () => translate('appName') };
+
 export interface RootNavigatorProps {
   /** Called once the navigation container can take navigation requests. */
   onReady?: () => void;
@@ -57,13 +140,18 @@ export interface RootNavigatorProps {
 
 export function RootNavigator({ onReady }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={onReady}
+      onStateChange={preloadAfterFirstScreen}
+    >
       <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="AuthLoading" component={AuthLoadingScreen} />
         <RootStack.Screen name="SignedOut" component={AppLoginStack} />
         <RootStack.Screen name="DeepLinking" component={DeepLinkStack} />
         {ROLE_ROOTS.map((root) => (
-          <RootStack.Screen key={root} name={root} component={ROLE_NAVIGATORS[root]} />
+          <RootStack.Screen key={root} name={root} component={WORKSPACES[root]} />
         ))}
       </RootStack.Navigator>
     </NavigationContainer>
@@ -71,6 +159,7 @@ export function RootNavigator({ onReady }: RootNavigatorProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: {
     flex: 1,
     justifyContent: 'center',

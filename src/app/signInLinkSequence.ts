@@ -15,7 +15,7 @@ import { bootstrapAuthorize, deleteItemsFromStorage } from './bootstrap';
 import { appBuildConfig } from './buildConfig';
 import { navigationRef, resetToSignedOut } from './navigationService';
 import { closeSession, loadWorkspace } from './session';
-import { checkSignInLink, isRefusal } from './signInLink';
+import { checkSignInLink, isRefusal, type SignInLink } from './signInLink';
 
 /** Pause after the tenant is stored before signing in, and after the answer before loading. */
 export const LINK_SIGN_IN_DELAY = 1000;
@@ -68,7 +68,8 @@ async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, creden
     const answer = await d.dispatch(loginWihDeepLinking(payrollId, credential));
     const hasSession = () => d.getState().Auth.token !== '';
     if (typeOf(answer) !== T.AUTH_SUCCESS || !hasSession()) {
-      // No session: nothing is loaded, and the user stays on the sign-in stack.
+      // No session: nothing is loaded, and the user stays on the sign-in stack, told why.
+      showToast(translate('login.toast.loginFail'));
       resetToSignedOut();
       return;
     }
@@ -106,6 +107,16 @@ async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
     if (!(await d.confirmSwitch(auth.username || storedName || ''))) return;
   }
 
+  // The busy overlay covers the screens beneath from here on, so no form shows half-filled.
+  d.setLoading(true);
+  try {
+    await switchTo(d, link);
+  } finally {
+    d.setLoading(false);
+  }
+}
+
+async function switchTo(d: LinkSequenceDeps, link: SignInLink) {
   // The running work is paused and the session's writes get their chance to leave; those that
   // cannot stay stored for that user's next sign-in.
   const signedOut = closeSession(d, { signOut: d.endSession });

@@ -166,8 +166,32 @@ describe('placeholders', () => {
     expect(translate('login.alert.content', { summary: 'Key 1' })).toBe(text);
   });
 
-  it('the library instance prints nothing for an absent value and returns an unknown key', () => {
+  it('i18n.t prints nothing for an absent value and returns an unknown key', () => {
     expect(i18n.t('login.alert.content')).toBe('Please sign in key and equipment!\n');
     expect(i18n.t('no.such.key')).toBe('no.such.key');
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    ['en_US', []],
+    ['zh_CN', ['./zh']],
+    ['hu_HU', ['./arhu']],
+  ])('%s reads only the tables it needs', (device, modules) => {
+    jest.isolateModules(() => {
+      const read: string[] = [];
+      for (const name of ['./zh', './arhu']) {
+        jest.doMock(name, () => {
+          read.push(name);
+          return jest.requireActual(name);
+        });
+      }
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      const t = require('./translator') as typeof import('./translator');
+      t.setDeviceLocale(device);
+      t.translate('appName');
+      t.translate('login.title');
+      expect(read).toEqual(modules);
+    });
   });
 });

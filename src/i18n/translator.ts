@@ -1,37 +1,39 @@
 // The app's one translation lookup: the tables registered by locale code, and a lookup that tries
-// the full locale code, then its language part, then English.
-import { I18n } from 'i18n-js';
-
-import { arhu } from './arhu';
+// the full locale code, then its language part, then English. Only English is read at start-up;
+// another table is read (and a derived one built) the first time a lookup needs it.
 import { en } from './en';
 import { findText, type TranslationTable } from './table';
-import { zh } from './zh';
 
-const tables: Readonly<Record<string, TranslationTable>> = { en, zh, ar: arhu, hu: arhu };
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader keeps the
+   table's module from running until a device in that language asks for it */
+const loaders: Readonly<Record<string, () => TranslationTable>> = {
+  en: () => en,
+  zh: () => (require('./zh') as typeof import('./zh')).zh,
+  ar: () => (require('./arhu') as typeof import('./arhu')).arhu,
+  hu: () => (require('./arhu') as typeof import('./arhu')).arhu,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const loaded = new Map<string, TranslationTable>();
+
+function tableOf(code: string): TranslationTable | undefined {
+  if (!Object.prototype.hasOwnProperty.call(loaders, code)) return undefined;
+  let table = loaded.get(code);
+  if (!table) {
+    table = (loaders[code] as () => TranslationTable)();
+    loaded.set(code, table);
+  }
+  return table;
+}
 
 const FALLBACK_LOCALE = 'en';
+
+let currentLocale = FALLBACK_LOCALE;
 
 function candidateLocales(locale: string): string[] {
   const language = locale.split('-')[0] ?? locale;
   return [...new Set([locale, language, FALLBACK_LOCALE])];
 }
-
-export const i18n = new I18n(tables, {
-  defaultLocale: FALLBACK_LOCALE,
-  locale: FALLBACK_LOCALE,
-  enableFallback: true,
-  // A reminder raised after a restart has no summary at hand: print nothing, not a marker.
-  missingPlaceholder: () => '',
-});
-// Direct `i18n.t` callers get the key back for an unknown key, as `translate` does.
-i18n.missingTranslation.register('message', (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-// The library's own resolver also tries a middle code ("zh-Hans" for "zh-Hans-CN"); keep direct
-// `i18n.t` callers on the same three candidates as `translate`.
-i18n.locales.register('default', (instance, locale) =>
-  candidateLocales(typeof locale === 'string' && locale ? locale : instance.locale),
-);
 
 const PLACEHOLDER = /\{\{([^{}]+)\}\}/g;
 
@@ -39,6 +41,7 @@ function fill(text: string, values: Record<string, unknown> | undefined): string
   return text.replace(PLACEHOLDER, (_match, name: string) => {
     const value =
       values && Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    // A reminder raised after a restart has no summary at hand: print nothing, not a marker.
     return value === undefined || value === null ? '' : String(value);
   });
 }
@@ -50,13 +53,23 @@ function fill(text: string, values: Record<string, unknown> | undefined): string
  * which shows the fault on screen without breaking the layout.
  */
 export function translate(key: string, values?: Record<string, unknown>): string {
-  for (const code of candidateLocales(i18n.locale)) {
-    const table = Object.prototype.hasOwnProperty.call(tables, code) ? tables[code] : undefined;
-    const text = findText(table, key);
+  for (const code of candidateLocales(currentLocale)) {
+    const text = findText(tableOf(code), key);
     if (text !== undefined) return fill(text, values);
   }
   return key;
 }
+
+/** The current locale, and `t` for callers that hold the translator as an object. */
+export const i18n = {
+  get locale(): string {
+    return currentLocale;
+  },
+  set locale(locale: string) {
+    currentLocale = locale || FALLBACK_LOCALE;
+  },
+  t: translate,
+};
 
 /** Sets the locale from a device locale such as "zh_CN" (becomes "zh-CN"). */
 export function setDeviceLocale(deviceLocale: string): void {

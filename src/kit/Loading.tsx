@@ -3,10 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 
-/** A busy overlay laid over the whole of its parent. */
-export function Loading() {
+/**
+ * A busy overlay laid over the whole of its parent; with `cover` it hides what is beneath (a
+ * sign-in link at work on a form the person should not fill).
+ */
+export function Loading({ cover = false }: { cover?: boolean }) {
   return (
-    <View style={styles.overlay} testID="loading-overlay">
+    <View style={[styles.overlay, cover && styles.cover]} testID="loading-overlay">
       <ActivityIndicator size="large" color={COLORS.LOADING} />
     </View>
   );
@@ -23,4 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  cover: { backgroundColor: COLORS.COLOR_PRIMARY },
 });

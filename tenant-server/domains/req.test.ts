@@ -108,6 +108,16 @@ describe('work events', () => {
     ]);
   });
 
+  it.each(['/req/event', '/mt/event'])(
+    'a pause with no task running, as signing out sends it, changes nothing (%s)',
+    async (path) => {
+      const before = [await list('/req'), await list('/mt')];
+      const pause = [null, 2, at(10, 0), 'Signed out', null];
+      expect((await hotel.post('porter', path, pause)).status).toBe(200);
+      expect([await list('/req'), await list('/mt')]).toEqual(before);
+    },
+  );
+
   it('a pause keeps the status and goes into the history', async () => {
     await mt([8001, 2, at(10, 5), 'paused to start another request', null]);
     expect(rowOf(await list('/mt'), 8001)?.[1]).toBe(2);
@@ -138,6 +148,7 @@ describe('work events', () => {
     ["another room's code", '/req/event', [7001, 1, at(10, 0), '', 'ROOM-305'], 403],
     ["another area's code", '/mt/event', [8004, 1, at(10, 0), '', 'AREA-501'], 403],
     ['an unknown task', '/mt/event', [8999, 1, at(10, 0), '', null], 404],
+    ['a start without a task', '/req/event', [null, 1, at(10, 0), '', null], 400],
     ['an event that does not exist', '/req/event', [7001, 5, at(10, 0), '', null], 400],
     ['a photo that is not Base64', '/mt/event', [8001, 4, at(10, 0), 'x', null, '<svg/>'], 400],
     ['an unknown stock', '/mt/consumption', [8001, 99, 1], 400],

@@ -107,8 +107,10 @@ const detailRoute = (family: Family): Route<HotelState> => ({
 const eventRoute = (family: Family): Route<HotelState> => ({
   auth: true,
   handle: ({ state, params, user, now }) => {
-    const task = taskParam(state, family, params);
     const type = code(params, 1, 'event', Object.values(TASK_EVENT));
+    // Signing out pauses whatever runs, and sends no task when nothing does.
+    if (optionalId(params, 0, 'task id') === null && type === TASK_EVENT.PAUSE) return ok([]);
+    const task = taskParam(state, family, params);
     const time = eventTime(params, 2, now);
     const comment = optionalText(params, 3, 'comment') ?? '';
     checkCode(placeOf(state, task.roomId, task.areaId).qr, params, 4);

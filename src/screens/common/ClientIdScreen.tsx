@@ -1,7 +1,6 @@
 // The tenant screen: stores the hotel's client id once its server has answered for it.
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
 
 import { appBuildConfig } from '../../app/buildConfig';
 import { actionTypes as T } from '../../constants/actionTypes';
-import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { normalizeClientId } from '../../core/environment';
 import { clearError, setClientId } from '../../core/session.operations';
 import { storage } from '../../core/storage';
@@ -21,6 +20,7 @@ import { useAppDispatch } from '../../data/hooks';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
+import { SignInPage } from '../../kit/SignInPage';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
 
@@ -89,9 +89,15 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.page} testID="client-id-screen">
-        <View style={styles.form}>
-          <Image source={ICONS.LOGO} style={styles.logo} resizeMode="contain" />
+      <View style={styles.page}>
+        <SignInPage
+          testID="client-id-screen"
+          footer={
+            <Text testID="client-id-version" style={styles.version}>
+              {`${appBuildConfig.version} (${RELEASE_DATE})`}
+            </Text>
+          }
+        >
           <Text style={styles.description}>{translate('clientId.description')}</Text>
           <TextInput
             testID="client-id-input"
@@ -112,10 +118,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
             style={styles.button}
             onPress={() => void handleSave()}
           />
-        </View>
-        <Text testID="client-id-version" style={styles.version}>
-          {`${appBuildConfig.version} (${RELEASE_DATE})`}
-        </Text>
+        </SignInPage>
       </View>
     </TouchableWithoutFeedback>
   );
@@ -125,12 +128,11 @@ export const ClientId = ClientIdScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-  form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  logo: { width: 140, height: 140, marginBottom: 24 },
   description: { color: COLORS.WHITE, fontSize: 15, textAlign: 'center', marginBottom: 20 },
   input: {
     alignSelf: 'stretch',
     height: 44,
+    flexShrink: 0,
     paddingHorizontal: 14,
     borderRadius: 22,
     backgroundColor: COLORS.WHITE,
@@ -138,5 +140,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   button: { marginTop: 24 },
-  version: { color: COLORS.WHITE, textAlign: 'center', marginBottom: 16, fontSize: 12 },
+  version: { color: COLORS.WHITE, textAlign: 'center', fontSize: 12 },
 });

@@ -26,6 +26,7 @@ import { listActionHomeScreen } from '../../data/modules/homeList';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
+import { SignInPage } from '../../kit/SignInPage';
 import { QualityButton } from '../../kit/QualityButton';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { notEmpty } from '../../kit/validators';
@@ -132,9 +133,22 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.page} testID="login-screen">
-        <View style={styles.form}>
-          <Image source={ICONS.LOGO} style={styles.logo} resizeMode="contain" />
+      <View style={styles.page}>
+        <SignInPage
+          testID="login-screen"
+          footer={
+            isVisibleSetting ? (
+              <Pressable
+                testID="login-settings"
+                accessibilityRole="button"
+                style={styles.setting}
+                onPress={() => navigation.navigate('ClientId')}
+              >
+                <Image source={ICONS.SETTING} style={styles.settingIcon} resizeMode="contain" />
+              </Pressable>
+            ) : null
+          }
+        >
           <TextInput
             testID="login-username"
             style={styles.input}
@@ -180,17 +194,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
             style={styles.button}
             onPress={() => void handleLogin(username, password)}
           />
-        </View>
-        {isVisibleSetting ? (
-          <Pressable
-            testID="login-settings"
-            accessibilityRole="button"
-            style={styles.setting}
-            onPress={() => navigation.navigate('ClientId')}
-          >
-            <Image source={ICONS.SETTING} style={styles.settingIcon} resizeMode="contain" />
-          </Pressable>
-        ) : null}
+        </SignInPage>
         {isLoading ? <Loading /> : null}
       </View>
     </TouchableWithoutFeedback>
@@ -201,11 +205,10 @@ export const Login = LoginScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-  form: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  logo: { width: 140, height: 140, marginBottom: 32 },
   input: {
     alignSelf: 'stretch',
     height: 44,
+    flexShrink: 0,
     paddingHorizontal: 14,
     marginBottom: 14,
     borderRadius: 22,
@@ -219,8 +222,7 @@ const styles = StyleSheet.create({
   eyeIcon: { width: 24, height: 24 },
   button: { marginTop: 10 },
   setting: {
-    alignSelf: 'center',
-    marginBottom: 24,
+    marginBottom: 8,
     width: 48,
     height: 48,
     borderRadius: 24,

@@ -14,13 +14,7 @@ import { byTestId, freshSignIn, pressAlertButton } from './steps';
 const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'keys-camera-'));
 const video = writeQrVideo(path.join(videoDir, 'equip-3.y4m'), 'EQUIP-3');
 
-const e2e = withE2E({
-  launchArgs: [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ],
-});
+const e2e = withE2E({ cameraClip: video });
 
 afterAll(() => fs.rmSync(videoDir, { recursive: true, force: true }));
 

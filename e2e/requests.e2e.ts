@@ -15,13 +15,7 @@ import { byTestId, freshSignIn } from './steps';
 const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'requests-camera-'));
 const video = writeQrVideo(path.join(videoDir, 'room-312.y4m'), 'ROOM-312');
 
-const e2e = withE2E({
-  launchArgs: [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ],
-});
+const e2e = withE2E({ cameraClip: video });
 
 afterAll(() => fs.rmSync(videoDir, { recursive: true, force: true }));
 

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../core/store';
+import { storage } from '../core/storage';
+import { rootReducer } from '../data/rootReducer';
+import { loadWorkspaces } from './loadWorkspaces';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('./loadWorkspaces', () => {
+  const actual = jest.requireActual<typeof import('./loadWorkspaces')>('./loadWorkspaces');
+  return { loadWorkspaces: jest.fn(actual.loadWorkspaces) };
+});
+
+const load = jest.mocked(loadWorkspaces);
+
+it('a workspace whose code fails to load waits, and loads when the person taps again', async () => {
+  const actual = jest.requireActual<typeof import('./loadWorkspaces')>('./loadWorkspaces');
+  load.mockRejectedValueOnce(new Error('offline'));
+  await storage.setItem('AUTH_TOKEN', 'tok');
+  await storage.setItem('AUTH_LEVEL', '6');
+  const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  const waiting = await screen.findByTestId('workspace-loading');
+  expect(screen.queryByTestId('route-RoomAttendantList')).toBeNull();
+  load.mockImplementation(actual.loadWorkspaces);
+  fireEvent.press(waiting);
+  expect(await screen.findByTestId('route-RoomAttendantList')).toBeTruthy();
+});
