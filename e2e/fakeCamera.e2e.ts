@@ -69,7 +69,7 @@ it('shows a generated QR clip through getUserMedia, readable from a frame', asyn
   const clip = writeQrClip('room-512-key', path.join(dir, 'qr.y4m'));
   browser = await launchChromium({ cameraClip: clip });
   const frame = await grabFrame(browser);
-  expect([frame.width, frame.height]).toEqual([320, 320]);
+  expect([frame.width, frame.height]).toEqual([640, 480]);
   const found = await readBarcodes(frame, { formats: ['QRCode'], tryHarder: true });
   expect(found.map((b) => b.text)).toEqual(['room-512-key']);
 });
