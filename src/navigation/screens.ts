@@ -5,8 +5,11 @@ import type { ComponentType } from 'react';
 import { AdvanceSearchModule } from '../kit/AdvanceSearch';
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
+import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
+import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -20,6 +23,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   DeepLink: DeepLinkingScreen,
   Logout: LogoutScreen,
   AdvanceSearch: AdvanceSearchModule,
+  KeyAndEquipment: KeyAndEquipmentScreen,
+  RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
+  ReturnKey: ReturnKeyScreen,
 };
 
 export function screenOf(route: string): RouteScreen {
