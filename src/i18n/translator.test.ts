@@ -14,9 +14,10 @@ const placeholders = (text: string | undefined) =>
   [...(text ?? '').matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('tables', () => {
-  // Counts include the advanced search's failure text, which the app added.
+  // Counts include the advanced search's failure text and the failed call and report alerts,
+  // which the app added.
   it.each<[string, number, TranslationTable]>([
-    ['en', 606, en],
+    ['en', 612, en],
     ['zh', 476, zh],
     ['ar/hu', 479, arhu],
   ])('%s holds %i texts', (_name, count, table) => {

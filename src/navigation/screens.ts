@@ -10,6 +10,14 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import { CleaningRoomScreen, TurnDownCleaningRoom } from '../screens/cleaning/CleaningRoomScreen';
+import {
+  NoteDetailScreen,
+  RoomAdditionDetail,
+  TurnDownAdditionDetail,
+} from '../screens/cleaning/NoteDetail';
+import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
+import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -26,6 +34,16 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyAndEquipment: KeyAndEquipmentScreen,
   RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
   ReturnKey: ReturnKeyScreen,
+  RoomAttendantList: CleaningList,
+  RoomAttendantDetail,
+  RoomAttendantAdditionalDetail: RoomAdditionDetail,
+  RoomAttendantNoteDetail: NoteDetailScreen,
+  RoomAttendantCleaning: CleaningRoomScreen,
+  TurnDownAttendantList,
+  TurnDownAttendantDetail,
+  TurnDownAttendantAdditionalDetail: TurnDownAdditionDetail,
+  TurnDownAttendantNoteDetail: NoteDetailScreen,
+  TurnDownAttendantCleaning: TurnDownCleaningRoom,
 };
 
 export function screenOf(route: string): RouteScreen {
