@@ -10,6 +10,13 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import {
+  AmenityList,
+  AmenityScreen,
+  MinibarList,
+  MinibarScreen,
+} from '../screens/cleaning/CountScreens';
+import { AddLinenItems, ListLinen, SetNumberLinenItem } from '../screens/cleaning/LinenScreens';
 import { CleaningRoomScreen, TurnDownCleaningRoom } from '../screens/cleaning/CleaningRoomScreen';
 import {
   NoteDetailScreen,
@@ -44,6 +51,16 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   TurnDownAttendantAdditionalDetail: TurnDownAdditionDetail,
   TurnDownAttendantNoteDetail: NoteDetailScreen,
   TurnDownAttendantCleaning: TurnDownCleaningRoom,
+  RoomAttendantAddLinen: AddLinenItems,
+  RoomAttendantListLinen: ListLinen,
+  RoomAttendantSetLinen: SetNumberLinenItem,
+  TurnDownAttendantAddLinen: AddLinenItems,
+  TurnDownAttendantListLinen: ListLinen,
+  TurnDownAttendantSetLinen: SetNumberLinenItem,
+  Amenity: AmenityScreen,
+  ListAmenity: AmenityList,
+  Minibar: MinibarScreen,
+  ListMinibar: MinibarList,
 };
 
 export function screenOf(route: string): RouteScreen {
