@@ -126,6 +126,8 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
 
   useEffect(() => {
     mounted.current = true;
+    // After a restart (a reload of the web page) nothing has loaded the day's list yet.
+    if (allRows.length === 0) void dispatch(role.getList());
     void (async () => {
       const level = Number.parseInt(
         (await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null)) ?? '',
