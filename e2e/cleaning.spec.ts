@@ -47,6 +47,15 @@ async function pressScanned(page: Page, button: string, then: string) {
   await shown(page, then).waitFor({ timeout: 30000 });
 }
 
+/** Waits until `probe` gives true (checked every 250 ms), or fails after `timeout` ms. */
+async function until(probe: () => boolean | Promise<boolean>, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!(await probe())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 /** The section titles and room cards of the shown list, top to bottom. */
 const cardsInOrder = (page: Page) =>
   page.evaluate(() =>
@@ -129,4 +138,57 @@ describe('room attendant and turn-down attendant', () => {
     ]);
     await context.close();
   }, 180000);
+
+  it('queues a start made offline and sends it once, in order, when the browser is back online', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await openCleaning(page, '307');
+    e2e.server.clearRequests();
+
+    await context.setOffline(true);
+    await shown(page, 'cleaning-start').click();
+    // Counted and shown as running at once; nothing has reached the server.
+    await shown(page, 'cleaning-pause').waitFor();
+    await page.waitForTimeout(1500);
+    expect(sentTo('/maid/event')).toEqual([]);
+
+    await context.setOffline(false);
+    await until(() => sentTo('/maid/event').length >= 1);
+    await shown(page, 'cleaning-pause').click();
+    await until(() => sentTo('/maid/event').length >= 2);
+    await page.waitForTimeout(1000);
+    expect(
+      sentTo('/maid/event').map((r) => [(r.params as unknown[])[0], (r.params as unknown[])[1]]),
+    ).toEqual([
+      [1307, 1],
+      [1307, 2],
+    ]);
+    await context.close();
+  }, 120000);
+
+  it('a turn-down attendant turns a room down', async () => {
+    const { context, page } = await freshSignIn(e2e, 'turndown', 'turndown-pass');
+    await shown(page, 'route-TurnDownAttendantList').waitFor();
+    await openCleaning(page, '706');
+    expect(await timerText(page)).toBe('15:00');
+    await shown(page, 'cleaning-start').click();
+    await shown(page, 'cleaning-stop').click();
+    await shown(page, 'route-TurnDownAttendantList').waitFor();
+    // The list reload after the sent stop shows the room done.
+    await until(async () => {
+      const order = await cardsInOrder(page);
+      return order.indexOf('room-706') > order.indexOf('Turn Down Completed');
+    });
+    expect(
+      sentTo('/td/event').map((r) => [
+        (r.params as unknown[])[0],
+        (r.params as unknown[])[1],
+        r.status,
+      ]),
+    ).toEqual([
+      [1706, 1, 200],
+      [1706, 3, 200],
+    ]);
+    await context.close();
+  }, 120000);
 });
