@@ -11,6 +11,12 @@ import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import {
+  MaidAreaDetail,
+  MaidAreaList,
+  TurnDownAttendantAreaDetail,
+  TurnDownAttendantAreaList,
+} from '../screens/cleaning/AreaScreens';
+import {
   AmenityList,
   AmenityScreen,
   MinibarList,
@@ -23,6 +29,7 @@ import {
   RoomAdditionDetail,
   TurnDownAdditionDetail,
 } from '../screens/cleaning/NoteDetail';
+import { AddNoteScreen, StandardTemplate } from '../screens/cleaning/RoomPages';
 import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
 import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -61,6 +68,12 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ListAmenity: AmenityList,
   Minibar: MinibarScreen,
   ListMinibar: MinibarList,
+  StandardTemplate,
+  AddNote: AddNoteScreen,
+  RoomAttendantAreaList: MaidAreaList,
+  RoomAttendantAreaDetail: MaidAreaDetail,
+  TurnDownAttendantAreaList,
+  TurnDownAttendantAreaDetail,
 };
 
 export function screenOf(route: string): RouteScreen {
