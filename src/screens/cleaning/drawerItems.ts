@@ -100,7 +100,12 @@ export function roomOptionItems(
   navigate: Navigate,
 ): DrawerItem[] {
   const isArea = host.areaId !== undefined && host.areaId !== null && host.roomId === undefined;
-  const place = { roomNumber: host.roomNumber, qrRequired: host.qrRequired, qrCode: host.qrCode };
+  // Read at the pick: the running room's code may have come after the drawer was built.
+  const place = () => ({
+    roomNumber: host.roomNumber,
+    qrRequired: host.qrRequired,
+    qrCode: host.qrCode,
+  });
   const entries: [string, string, string, () => void][] = [
     [
       'canSeeConcierge',
@@ -123,7 +128,7 @@ export function roomOptionItems(
       'option-linen',
       () => {
         host.getAddedLinen(host.roomId);
-        navigate(host.linenRoute, { id: host.roomId, ...place });
+        navigate(host.linenRoute, { id: host.roomId, ...place() });
       },
     ],
     ['canSeeLostProps', 'util.modules.lostAndFound', 'option-lost', () => navigate('RequestIssue')],
@@ -159,14 +164,14 @@ export function roomOptionItems(
       'option-minibar',
       () => {
         if (isArea) unavailable();
-        else navigate('Minibar', { id: host.roomId, ...place });
+        else navigate('Minibar', { id: host.roomId, ...place() });
       },
     ],
     [
       'canSeeAmenity',
       'util.modules.amenity',
       'option-amenity',
-      () => navigate('Amenity', { roomId: host.roomId, areaId: host.areaId, ...place }),
+      () => navigate('Amenity', { roomId: host.roomId, areaId: host.areaId, ...place() }),
     ],
     [
       'canSeePpmFromRoomView',
