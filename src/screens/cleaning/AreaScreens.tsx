@@ -124,7 +124,7 @@ function AreaDetail({ role, navigation, route }: CleaningScreenProps & { role: C
         level: role.level,
         linenRoute: role.routes.addLinen,
         getAddedLinen: () => undefined,
-        addBaggage: async () => false,
+        addBaggage: async () => undefined,
       },
       (name, params) => lookup(name, params),
     ),

@@ -2,6 +2,7 @@
 // permission the hotel grants; built once when the screen is created.
 import { showAlert } from '../../core/alert';
 import { translate } from '../../i18n/translator';
+import { callSucceeded, shownByRoot } from './rows';
 import type { DrawerItem } from './SideDrawer';
 
 type Credentials = Partial<Record<string, unknown>> | undefined;
@@ -83,7 +84,8 @@ export interface RoomOptionHost {
   qrCode?: unknown;
   reservation?: unknown;
   getAddedLinen: (roomId: unknown) => void;
-  addBaggage: (roomId: unknown, areaId: unknown) => Promise<boolean>;
+  /** The call's SUCCESS or FAILURE action. */
+  addBaggage: (roomId: unknown, areaId: unknown) => Promise<unknown>;
 }
 
 const unavailable = () =>
@@ -112,13 +114,20 @@ export function roomOptionItems(
       'util.modules.baggage',
       'option-baggage',
       () => {
-        void host.addBaggage(host.roomId, host.areaId).then((accepted) => {
-          if (!accepted) return;
-          showAlert({
-            title: translate('drawerMenuToDoList.alertReportBaggage.title'),
-            message: translate('drawerMenuToDoList.alertReportBaggage.content'),
-            buttons: [{ text: translate('drawerMenuToDoList.alertReportBaggage.textConfirm') }],
-          });
+        void host.addBaggage(host.roomId, host.areaId).then((outcome) => {
+          if (callSucceeded(outcome)) {
+            showAlert({
+              title: translate('drawerMenuToDoList.alertReportBaggage.title'),
+              message: translate('drawerMenuToDoList.alertReportBaggage.content'),
+              buttons: [{ text: translate('drawerMenuToDoList.alertReportBaggage.textConfirm') }],
+            });
+          } else if (!shownByRoot(outcome)) {
+            showAlert({
+              title: translate('Error.CallFailed.title'),
+              message: translate('Error.CallFailed.message'),
+              buttons: [{ text: translate('Error.CallFailed.button') }],
+            });
+          }
         });
       },
     ],

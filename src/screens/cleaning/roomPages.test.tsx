@@ -6,16 +6,24 @@ import { Alert } from 'react-native';
 import { REHYDRATE } from '../../core/persistence';
 import { pathOf, startApp } from '../common/screenHarness';
 import { MaidAreaDetail } from './AreaScreens';
+import { RoomAttendantDetail } from './RoomDetailScreen';
 import { AddNoteScreen, StandardTemplate } from './RoomPages';
 import { CleaningList } from './WorkListScreen';
 
 const Stack = createNativeStackNavigator();
 
-async function openStack(meta: object = {}, stored: Record<string, string> = {}) {
+async function openStack(
+  meta: object = {},
+  stored: Record<string, string> = {},
+  status: () => number = () => 200,
+) {
   const app = await startApp({
     stored,
-    answer: (path) =>
-      path === '/maid' ? { body: '[["08:00:00","16:00:00",0,0],[],[]]' } : { body: '[]' },
+    answer: (path) => {
+      if (path === '/maid') return { body: '[["08:00:00","16:00:00",0,0],[],[]]' };
+      if (path === '/concierge/add') return { status: status(), body: '[7]' };
+      return { body: '[]' };
+    },
   });
   app.store.dispatch({
     type: REHYDRATE,
@@ -32,6 +40,7 @@ async function openStack(meta: object = {}, stored: Record<string, string> = {})
         <Stack.Screen name="RoomAttendantAreaDetail" component={MaidAreaDetail} />
         <Stack.Screen name="RoomAttendantList" component={CleaningList} />
         <Stack.Screen name="KeyAndEquipment" component={Empty} />
+        <Stack.Screen name="RoomAttendantDetail" component={RoomAttendantDetail} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -98,6 +107,31 @@ describe('area page', () => {
     fireEvent.press(await screen.findByTestId('option-note'));
     expect(spy.mock.calls.at(-1)?.[0]).toBe('Warning');
     expect(app.ref.getCurrentRoute()?.name).toBe('RoomAttendantAreaDetail');
+  });
+});
+
+describe('room options', () => {
+  it('"Report Baggage" says "Success" only when the server took it', async () => {
+    let status = 500;
+    const app = await openStack({ credentials: { canSeeConcierge: 1 } }, {}, () => status);
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    act(() =>
+      app.ref.navigate('RoomAttendantDetail', { id: 11, roomNumber: '101', dnd: 0, roomType: 1 }),
+    );
+    const report = async () => {
+      spy.mockClear();
+      fireEvent.press(await screen.findByTestId('header-menu'));
+      fireEvent.press(await screen.findByTestId('option-baggage'));
+      await waitFor(() => expect(spy).toHaveBeenCalled());
+      return spy.mock.calls.at(-1)?.[0];
+    };
+    expect(await report()).toBe('Error');
+    status = 200;
+    expect(await report()).toBe('Success');
+    expect(app.sentTo('/concierge/add')).toEqual([
+      [11, null],
+      [11, null],
+    ]);
   });
 });
 
