@@ -59,10 +59,9 @@ describe('RootNavigator', () => {
       await signIn(level);
       const store = renderApp();
 
-      const placeholder = await screen.findByTestId(`route-${list}`);
-      const params = JSON.parse(
-        String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
-      ) as unknown;
+      await screen.findByTestId(`route-${list}`);
+      // Read from the navigation state: a list may be a real screen or still the placeholder.
+      const params = navigationRef.getCurrentRoute()?.params;
       expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
 
       for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
