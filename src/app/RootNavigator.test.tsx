@@ -64,17 +64,11 @@ describe('RootNavigator', () => {
       await signIn(level);
       const store = renderApp();
 
-      // A home list that is built draws itself; a placeholder shows the inputs it was given.
-      const built = HOME_SCREENS[list];
-      if (built) {
-        expect(await screen.findByTestId(built)).toBeTruthy();
-      } else {
-        const placeholder = await screen.findByTestId(`route-${list}`);
-        const params = JSON.parse(
-          String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
-        ) as unknown;
-        expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
-      }
+      // A home list that is built draws itself (under its own test id or the route's); the params
+      // it was opened with are read from the navigation state.
+      await screen.findByTestId(HOME_SCREENS[list] ?? `route-${list}`);
+      const params = navigationRef.getCurrentRoute()?.params;
+      expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
 
       for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
       expect(screen.queryByTestId('tab-NotificationsTab') !== null).toBe(

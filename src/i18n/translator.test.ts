@@ -15,7 +15,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 617, en],
+    ['en', 623, en],
     ['zh', 486, zh],
     ['ar/hu', 489, arhu],
   ])('%s holds %i texts', (_name, count, table) => {

@@ -26,6 +26,28 @@ import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenan
 import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
 import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
 import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
+import {
+  MaidAreaDetail,
+  MaidAreaList,
+  TurnDownAttendantAreaDetail,
+  TurnDownAttendantAreaList,
+} from '../screens/cleaning/AreaScreens';
+import {
+  AmenityList,
+  AmenityScreen,
+  MinibarList,
+  MinibarScreen,
+} from '../screens/cleaning/CountScreens';
+import { AddLinenItems, ListLinen, SetNumberLinenItem } from '../screens/cleaning/LinenScreens';
+import { CleaningRoomScreen, TurnDownCleaningRoom } from '../screens/cleaning/CleaningRoomScreen';
+import {
+  NoteDetailScreen,
+  RoomAdditionDetail as AttendantAdditionDetail,
+  TurnDownAdditionDetail,
+} from '../screens/cleaning/NoteDetail';
+import { AddNoteScreen, StandardTemplate } from '../screens/cleaning/RoomPages';
+import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
+import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -73,6 +95,32 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ConciergeDetail: ConciergeDetailScreen,
   RequestIssue: RequestIssueScreen,
   ListIssue: ListIssueScreen,
+  RoomAttendantList: CleaningList,
+  RoomAttendantDetail,
+  RoomAttendantAdditionalDetail: AttendantAdditionDetail,
+  RoomAttendantNoteDetail: NoteDetailScreen,
+  RoomAttendantCleaning: CleaningRoomScreen,
+  TurnDownAttendantList,
+  TurnDownAttendantDetail,
+  TurnDownAttendantAdditionalDetail: TurnDownAdditionDetail,
+  TurnDownAttendantNoteDetail: NoteDetailScreen,
+  TurnDownAttendantCleaning: TurnDownCleaningRoom,
+  RoomAttendantAddLinen: AddLinenItems,
+  RoomAttendantListLinen: ListLinen,
+  RoomAttendantSetLinen: SetNumberLinenItem,
+  TurnDownAttendantAddLinen: AddLinenItems,
+  TurnDownAttendantListLinen: ListLinen,
+  TurnDownAttendantSetLinen: SetNumberLinenItem,
+  Amenity: AmenityScreen,
+  ListAmenity: AmenityList,
+  Minibar: MinibarScreen,
+  ListMinibar: MinibarList,
+  StandardTemplate,
+  AddNote: AddNoteScreen,
+  RoomAttendantAreaList: MaidAreaList,
+  RoomAttendantAreaDetail: MaidAreaDetail,
+  TurnDownAttendantAreaList,
+  TurnDownAttendantAreaDetail,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -88,18 +88,25 @@ export async function startApp(
     },
   });
   const navigation = mockNavigation();
-  const renderScreen = (screen: ReactElement) =>
-    render(
+  // A test that brings its own navigation container (a stack of several screens) gets none
+  // around it; a lone screen sits in one, so focus-bound hooks see a focused screen.
+  const renderScreen = (screen: ReactElement) => {
+    const content = (
+      <View style={{ flex: 1 }}>
+        {screen}
+        <ToastHost />
+      </View>
+    );
+    return render(
       <Provider store={store}>
-        {/* focus-bound hooks see a focused screen */}
-        <NavigationContainer>
-          <View style={{ flex: 1 }}>
-            {screen}
-            <ToastHost />
-          </View>
-        </NavigationContainer>
+        {screen.type === NavigationContainer ? (
+          content
+        ) : (
+          <NavigationContainer>{content}</NavigationContainer>
+        )}
       </Provider>,
     );
+  };
   const setOnline = (value: boolean) => {
     online = value;
     tellLayer(value);
