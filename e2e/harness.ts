@@ -33,7 +33,12 @@ export interface E2E {
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
 }
 
-export function withE2E(): E2E {
+export interface E2EOptions {
+  /** Further Chromium switches, such as a fake camera fed from a file. */
+  launchArgs?: readonly string[];
+}
+
+export function withE2E(options: E2EOptions = {}): E2E {
   const e2e = {} as E2E;
   beforeAll(async () => {
     if (!fs.existsSync(path.join(DIST, 'index.html')))
@@ -49,6 +54,7 @@ export function withE2E(): E2E {
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        ...(options.launchArgs ?? []),
       ],
     });
     e2e.newPage = async () => {

@@ -108,7 +108,7 @@ describe('sign-out and expired sessions', () => {
     await byTestId(page, 'alert-dialog').waitFor();
     expect(e2e.server.requests.some((r) => r.path === '/user/logout')).toBe(false);
     await byTestId(page, 'alert-dialog').locator('[data-testid^="alert-button-"]').first().click();
-    await byTestId(page, 'route-KeyAndEquipment').waitFor();
+    await byTestId(page, 'keys-screen').waitFor();
     await context.close();
   });
 

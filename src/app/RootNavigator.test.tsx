@@ -85,7 +85,7 @@ describe('RootNavigator', () => {
     await screen.findByTestId('route-RoomAttendantList');
 
     await act(() => bootstrapAuthorize(navigationRef, true));
-    expect(await screen.findByTestId('route-KeyAndEquipment')).toBeTruthy();
+    expect(await screen.findByTestId('keys-screen')).toBeTruthy();
 
     await signIn('5');
     await act(() => bootstrapAuthorize(navigationRef));
@@ -116,8 +116,11 @@ describe('RootNavigator', () => {
         params: { screen: 'KeyAndEquipment', params: { tabLabel: 'Keys' } },
       }),
     );
-    const keys = await screen.findByTestId('route-KeyAndEquipment-params');
-    expect(keys.props.children).toBe('{"tabLabel":"Keys"}');
+    await screen.findByTestId('keys-screen');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'KeyAndEquipment',
+      params: { tabLabel: 'Keys' },
+    });
     expect(rootRoutes()).toEqual(['AuthLoading', 'MainKeyMaid']);
   });
 

@@ -672,6 +672,7 @@ export const en = {
         message: 'Call sent to Supervisor!',
         confirm: 'OK',
       },
+      callFailed: { message: 'The call did not reach the server. Please try again.' },
     },
     AddNote: 'Add Note',
     Areas: 'Areas',

@@ -12,6 +12,11 @@ import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { MessagesScreen } from '../screens/common/MessagesScreen';
 import { NotificationsScreen } from '../screens/common/NotificationsScreen';
+import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
+import { LoginScreen } from '../screens/common/LoginScreen';
+import { LogoutScreen } from '../screens/common/LogoutScreen';
+import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
+import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -43,6 +48,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   Contacts: ContactsScreen,
   // One screen under every role's do-not-disturb route.
   ...Object.fromEntries(DND_ROUTES.map((name) => [name, DNDSettingScreen])),
+  KeyAndEquipment: KeyAndEquipmentScreen,
+  RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
+  ReturnKey: ReturnKeyScreen,
 };
 
 export function screenOf(route: string): RouteScreen {

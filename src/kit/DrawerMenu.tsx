@@ -1,0 +1,149 @@
+// The paged tile menu of the drawers: up to six tiles on the first page, every other tile on a
+// second one, swiped horizontally, with one dot per page.
+import { memo, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { COLORS } from '../constants/constants';
+import type { DrawerOption } from './drawerItems';
+
+// Taken once, when the kit loads.
+const WINDOW = Dimensions.get('window');
+/** The vertical margin above and below each tile. */
+export const TILE_MARGIN = WINDOW.height > 650 ? 30 : 10;
+
+/** Page 1 holds items 1 to 6, page 2 all the others; there is never a third page. */
+export function pagesOf<T>(items: readonly T[]): T[][] {
+  return items.length > 6 ? [items.slice(0, 6), items.slice(6)] : [[...items]];
+}
+
+/** Two tiles fill a row of the drawer. */
+export const tileWidth = (drawerOffset: number, windowWidth = WINDOW.width) =>
+  Math.floor((windowWidth * (1 - drawerOffset)) / 2);
+
+/** The drawer's width: the window less the strip it leaves uncovered. */
+export const drawerWidth = (drawerOffset: number, windowWidth = WINDOW.width) =>
+  windowWidth * (1 - drawerOffset);
+
+export interface DrawerMenuItemProps extends DrawerOption {
+  drawerOffset: number;
+  /** A page of more than three tiles lays them in rows of two. */
+  inRows?: boolean;
+  testID?: string;
+}
+
+function DrawerMenuItemView({
+  name,
+  icon,
+  onPress,
+  drawerOffset,
+  inRows,
+  testID,
+}: DrawerMenuItemProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        inRows ? { width: tileWidth(drawerOffset) } : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Image source={icon} />
+      <Text style={styles.label}>{name}</Text>
+    </Pressable>
+  );
+}
+
+export const DrawerMenuItem = memo(DrawerMenuItemView);
+
+export interface DrawerMenuProps {
+  items: readonly DrawerOption[];
+  color: string;
+  drawerOffset: number;
+}
+
+function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
+  const [page, setPage] = useState(0);
+  const width = drawerWidth(drawerOffset);
+  const pages = pagesOf(items);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  let position = 0;
+  const numbered = pages.map((tiles) => tiles.map((tile) => ({ tile, n: position++ })));
+
+  return (
+    <View style={[styles.menu, { backgroundColor: color }]} testID="drawer-menu">
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={numbered}
+        keyExtractor={(_, index) => `page-${index}`}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        renderItem={({ item: tiles, index }) => {
+          const inRows = tiles.length > 3;
+          return (
+            <View
+              testID={`drawer-page-${index}`}
+              style={[{ width }, inRows ? styles.rows : styles.column]}
+            >
+              {tiles.map(({ tile, n }) => (
+                <DrawerMenuItem
+                  key={`${n}-${tile.name}`}
+                  testID={`drawer-item-${n}`}
+                  {...tile}
+                  drawerOffset={drawerOffset}
+                  inRows={inRows}
+                />
+              ))}
+            </View>
+          );
+        }}
+      />
+      <View style={styles.dots}>
+        {pages.map((_, index) => (
+          <View
+            key={`dot-${index}`}
+            testID={`drawer-dot-${index}${index === page ? '-current' : ''}`}
+            style={[
+              styles.dot,
+              { backgroundColor: index === page ? COLORS.COLOR_PRIMARY : 'rgba(0, 0, 0, .1)' },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const DrawerMenu = memo(DrawerMenuView);
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  rows: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+    paddingTop: 5,
+  },
+  column: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
+  tile: { alignItems: 'center', marginVertical: TILE_MARGIN },
+  pressed: { opacity: 0.5 },
+  label: { color: COLORS.WHITE, marginTop: 5, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

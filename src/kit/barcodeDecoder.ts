@@ -1,0 +1,2 @@
+// Phones decode codes in the camera itself; nothing to prepare.
+export function prepareBarcodeDecoder(): void {}

@@ -1,0 +1,96 @@
+// The keys and equipment the user holds; a row opens its return, the header's add button the
+// items that can be taken.
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getListKey, getListKeyAvail } from '../../data/keyEquip/keyEquip.operations';
+import type { KeyEquipmentRecord } from '../../data/keyEquip/keyEquip.reducer';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
+import { Loading } from '../../kit/Loading';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import type { ScreenNavigation } from './screenNavigation';
+
+export interface KeyRouteParams {
+  tabLabel?: string;
+  countItems?: number;
+  keyEquip?: KeyEquipmentRecord;
+}
+
+export interface KeyScreenProps {
+  navigation: ScreenNavigation;
+  route: RouteProp<ParamListBase>;
+}
+
+export const keyParams = (route: RouteProp<ParamListBase>) =>
+  (route.params ?? {}) as KeyRouteParams;
+
+export function KeyAndEquipmentScreen({ navigation, route }: KeyScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const listKey = useAppSelector((s) => s.KeyEquip.listKey);
+  // Loading from the first drawing: the list is read when the screen mounts.
+  const [isLoading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const { tabLabel, countItems } = keyParams(route);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(getListKey()).finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const showListKey = async () => {
+    await dispatch(getListKeyAvail());
+    if (mounted.current) lookup('RemoteKeyAndRequipment', { tabLabel, countItems });
+  };
+
+  return (
+    <View style={styles.page} testID="keys-screen">
+      <Header
+        screen="KeyAndEquipment"
+        navigation={navigation}
+        route={route}
+        headerTitle={translate('navigator.config.keyEquipment.headerKeyAndEquip')}
+        backEvent={() => navigation.dispatch(StackActions.popToTop())}
+        handleEvent={{ handleShowListKey: () => void showListKey() }}
+      />
+      {isLoading ? (
+        <Loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.title}>{translate('keyAndEquipment.index.title')}</Text>
+          {listKey.map((item, index) => (
+            <ItemKeyEquip
+              key={`${index}-${String(item.id)}`}
+              testID={`held-key-${String(item.id)}`}
+              keyEquip={item}
+              onPress={() => lookup('ReturnKey', { keyEquip: item, tabLabel, countItems })}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export const keyScreenStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  body: { paddingBottom: 20 },
+  title: { color: COLORS.WHITE, fontSize: 16, fontWeight: '600', margin: 10 },
+});
+const styles = keyScreenStyles;
