@@ -13,8 +13,6 @@ import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { MessagesScreen } from '../screens/common/MessagesScreen';
 import { NotificationsScreen } from '../screens/common/NotificationsScreen';
 import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
-import { LoginScreen } from '../screens/common/LoginScreen';
-import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
