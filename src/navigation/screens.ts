@@ -15,6 +15,12 @@ import { NotificationsScreen } from '../screens/common/NotificationsScreen';
 import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import {
+  SupervisorShortCheckResult,
+  SupQualityAdditional,
+} from '../screens/inspection/ShortCheckScreens';
+import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
+import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -49,6 +55,10 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyAndEquipment: KeyAndEquipmentScreen,
   RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
   ReturnKey: ReturnKeyScreen,
+  SupervisorList: SupervisorListScreen,
+  SupervisorDetail: SupervisorDetailScreen,
+  SupervisorShortQualityCheck: SupQualityAdditional,
+  SupervisorShortCheckResult: SupervisorShortCheckResult,
 };
 
 export function screenOf(route: string): RouteScreen {
