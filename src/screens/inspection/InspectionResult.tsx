@@ -25,18 +25,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { headerRoute, openRoute, type InspectionScreenProps } from './inspectionNavigation';
-
-/** The sides of the fail and the pass circle: the side with more items gets the big one. */
-export function stylesBorder(
-  numberOfFail: number,
-  numberOfPass: number,
-  windowWidth = Dimensions.get('window').width,
-): { fail: number; pass: number } {
-  const w = windowWidth - 20;
-  if (numberOfFail > numberOfPass) return { fail: w / 2 + 30, pass: w / 2 - 40 };
-  if (numberOfFail < numberOfPass) return { fail: w / 2 - 40, pass: w / 2 + 30 };
-  return { fail: w / 2 - 5, pass: w / 2 - 5 };
-}
+import { stylesBorder } from './inspectionRules';
 
 export interface SummaryQualityProps {
   title: string;
@@ -51,7 +40,7 @@ export function SummaryQuality({
   numberOfPass,
   numberTotal,
 }: SummaryQualityProps) {
-  const sides = stylesBorder(numberOfFail, numberOfPass);
+  const sides = stylesBorder(numberOfFail, numberOfPass, Dimensions.get('window').width);
   const circle = (
     side: number,
     image: typeof ICONS.BAD_CIRCLE_RESULT,

@@ -13,6 +13,7 @@ import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
+import { signedDiff } from './inspectionRules';
 
 export interface RoomStatusProps {
   title?: string;
@@ -76,12 +77,6 @@ export interface ProductivityProps {
 }
 
 const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-/** The signed difference: "+" before a positive one, the value as it is otherwise. */
-export function signedDiff(diff: unknown): string {
-  if (diff === undefined || diff === null || diff === '') return '';
-  return Number(diff) > 0 ? `+${shown(diff)}` : shown(diff);
-}
 
 function ProductivityView({ start, finish, target, actual, diff }: ProductivityProps) {
   const unit = translate('component.Productivity.unit');

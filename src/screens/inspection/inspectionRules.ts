@@ -79,3 +79,21 @@ export function serviceStatusOf(dnd: unknown): number | undefined {
   const n = Number(dnd);
   return Number.isFinite(n) ? n : undefined;
 }
+
+/** The sides of the fail and the pass circle: the side with more items gets the big one. */
+export function stylesBorder(
+  numberOfFail: number,
+  numberOfPass: number,
+  windowWidth: number,
+): { fail: number; pass: number } {
+  const w = windowWidth - 20;
+  if (numberOfFail > numberOfPass) return { fail: w / 2 + 30, pass: w / 2 - 40 };
+  if (numberOfFail < numberOfPass) return { fail: w / 2 - 40, pass: w / 2 + 30 };
+  return { fail: w / 2 - 5, pass: w / 2 - 5 };
+}
+
+/** The signed difference: "+" before a positive one, the value as it is otherwise. */
+export function signedDiff(diff: unknown): string {
+  if (diff === undefined || diff === null || diff === '') return '';
+  return Number(diff) > 0 ? `+${String(diff)}` : String(diff);
+}
