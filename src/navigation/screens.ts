@@ -16,6 +16,13 @@ import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import {
+  ConfirmQualityCheck,
+  ManagerResultQualityCheck,
+  ManagerRoomQualityCheck,
+  ResultQualityCheck,
+  RoomQualityCheck,
+} from '../screens/inspection/FullCheckScreens';
+import {
   SupervisorShortCheckResult,
   SupQualityAdditional,
 } from '../screens/inspection/ShortCheckScreens';
@@ -59,6 +66,11 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupervisorDetail: SupervisorDetailScreen,
   SupervisorShortQualityCheck: SupQualityAdditional,
   SupervisorShortCheckResult: SupervisorShortCheckResult,
+  SupervisorConfirmQualityCheck: ConfirmQualityCheck,
+  SupervisorFullQualityCheck: RoomQualityCheck,
+  SupervisorFullCheckResult: ResultQualityCheck,
+  ManagerQualityCheck: ManagerRoomQualityCheck,
+  ManagerQualityCheckResult: ManagerResultQualityCheck,
 };
 
 export function screenOf(route: string): RouteScreen {
