@@ -1,11 +1,27 @@
 // Inspection in a real browser: the supervisor narrows the list by filter and search, runs a
 // short check that fails one card, and the stand-in server holds the result.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { withE2E } from './harness';
 import { byTestId, freshSignIn, receivedOn } from './steps';
 
 const e2e = withE2E();
+
+// A small photo of a finding, picked through the browser's file chooser.
+const photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'inspection-photo-'));
+const photo = path.join(photoDir, 'finding.png');
+fs.writeFileSync(
+  photo,
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAGklEQVR4nGP4z8CAFTEwMDCMSowqwqMIKwIA9d0P8Zq3KecAAAAASUVORK5CYII=',
+    'base64',
+  ),
+);
+afterAll(() => fs.rmSync(photoDir, { recursive: true, force: true }));
 
 /** The visible one of a test id: screens lower in a stack stay in the page, hidden. */
 const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
@@ -96,6 +112,68 @@ describe('supervisor inspection', () => {
     for (let i = 0; i < 50 && (await sectionOf(page, '211')) !== 33; i += 1)
       await page.waitForTimeout(100);
     expect(await sectionOf(page, '211')).toBe(33);
+    await context.close();
+  });
+
+  it('runs a full check with a photo for the failed item; the result reaches the server with it', async () => {
+    const { context, page } = await supervisorList();
+    // Room 217 asks for the full check.
+    await shown(page, 'room-card-217').click();
+    await shown(page, 'detail-quality-check').click();
+    await shown(page, 'confirm-quality-check').waitFor();
+    await shown(page, 'confirm-yes').click();
+    await shown(page, 'full-check').waitFor();
+    expect(await shown(page, 'header-step').innerText()).toBe('1/10');
+
+    // A fail needs a comment and a photo.
+    await shown(page, 'check-fail').click();
+    await byTestId(page, 'alert-dialog')
+      .getByText('Please record your findings and take a picture.')
+      .waitFor();
+    await byTestId(page, 'alert-dialog').getByText('OK', { exact: true }).click();
+    await shown(page, 'check-comment').fill('Stain on the pillow');
+    await shown(page, 'check-take-photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'photo-source-0').click();
+    await (await chooser).setFiles(photo);
+    await shown(page, 'check-photo-preview').waitFor();
+    await shown(page, 'check-fail').click();
+    for (let i = 2; i <= 10; i += 1) {
+      await page.waitForFunction(
+        (n) =>
+          [...document.querySelectorAll('[data-testid="header-step"]')].some(
+            (e) => (e as HTMLElement).offsetParent !== null && e.textContent === `${n}/10`,
+          ),
+        i,
+      );
+      await shown(page, 'check-pass').click();
+    }
+    await shown(page, 'inspection-result').waitFor();
+    expect(await shown(page, 'failed-item').allInnerTexts()).toEqual([
+      'Bed made, linen without stains',
+    ]);
+    await shown(page, 'result-comment').fill('One finding');
+    await shown(page, 'result-pass').click();
+    await shown(page, 'supervisor-list').waitFor();
+
+    const check = await receivedOn(e2e, '/qual/check');
+    const params = check.params as unknown[];
+    expect(params.slice(0, 3)).toEqual([1217, null, 1]);
+    expect(params[5]).toBe('One finding');
+    const steps = params[6] as unknown[][];
+    expect(steps).toHaveLength(10);
+    expect(steps[0]?.slice(0, 3)).toEqual([101, 0, 'Stain on the pillow']);
+    expect(String(steps[0]?.[3]).length).toBeGreaterThan(20);
+    expect(steps.slice(1).every((s) => s[1] === 1 && s[3] === '')).toBe(true);
+    expect(
+      e2e.server.requests
+        .filter((r) => r.method === 'POST' && ['/sup/event', '/qual/check'].includes(r.path))
+        .map((r) => [r.path, (r.params as unknown[])[1]]),
+    ).toEqual([
+      ['/sup/event', 1],
+      ['/sup/event', 3],
+      ['/qual/check', null],
+    ]);
     await context.close();
   });
 });
