@@ -22,6 +22,7 @@ import {
   ResultQualityCheck,
   RoomQualityCheck,
 } from '../screens/inspection/FullCheckScreens';
+import { ManagerDetailScreen, ManagerListScreen } from '../screens/inspection/ManagerScreens';
 import {
   SupervisorShortCheckResult,
   SupQualityAdditional,
@@ -71,6 +72,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupervisorFullCheckResult: ResultQualityCheck,
   ManagerQualityCheck: ManagerRoomQualityCheck,
   ManagerQualityCheckResult: ManagerResultQualityCheck,
+  ManagerList: ManagerListScreen,
+  ManagerDetail: ManagerDetailScreen,
 };
 
 export function screenOf(route: string): RouteScreen {
