@@ -24,6 +24,13 @@ import {
 } from '../screens/inspection/FullCheckScreens';
 import { ManagerDetailScreen, ManagerListScreen } from '../screens/inspection/ManagerScreens';
 import {
+  ListRoomAttendants,
+  ListRoomMaid,
+  ListTurnDownAttendants,
+  ListTurnDownAttendantsOfSupervisor,
+  MoveRoomTo,
+} from '../screens/inspection/TeamScreens';
+import {
   SupervisorShortCheckResult,
   SupQualityAdditional,
 } from '../screens/inspection/ShortCheckScreens';
@@ -74,6 +81,14 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ManagerQualityCheckResult: ManagerResultQualityCheck,
   ManagerList: ManagerListScreen,
   ManagerDetail: ManagerDetailScreen,
+  SupervisorListRoomAttendants: ListRoomAttendants,
+  SupervisorListTDA: ListTurnDownAttendantsOfSupervisor,
+  SupervisorWorkListOfARoomAttendant: ListRoomMaid,
+  SupervisorWorkListOfATDA: ListTurnDownAttendants,
+  SupervisorMoveRoomTo: MoveRoomTo,
+  // Registered without an opener: the same screen as the room attendants' move.
+  SupervisorMoveRoomToTDA: MoveRoomTo,
+  MoveRoomToSup: MoveRoomTo,
 };
 
 export function screenOf(route: string): RouteScreen {
