@@ -176,4 +176,75 @@ describe('supervisor inspection', () => {
     ]);
     await context.close();
   });
+
+  it('reassigns a room; the new attendant’s list holds it', async () => {
+    const { context, page } = await supervisorList();
+    await shown(page, 'room-card-305').click();
+    await shown(page, 'supervisor-detail').waitFor();
+    await shown(page, 'move-room-to').click();
+    await shown(page, 'move-room-to-screen').waitFor();
+    // Before any tap only the room's current attendant (attendant, id 6) is checked.
+    await shown(page, 'attendant-check-6-on').waitFor();
+    await shown(page, 'attendant-check-14').click();
+    await shown(page, 'supervisor-detail').waitFor();
+    const move = await receivedOn(e2e, '/sup/move');
+    expect(move.params).toEqual([1305, 14]);
+
+    // The new attendant signs in on another device and gets the room in their list.
+    const other = await e2e.newPage();
+    const lists: unknown[] = [];
+    other.page.on('response', (r) => {
+      if (r.url().endsWith('/api/9/maid') && r.request().method() === 'POST')
+        void r.json().then((body: unknown) => lists.push(body));
+    });
+    await other.page.goto(e2e.site.url);
+    await shown(other.page, 'client-id-input').fill('sandbox');
+    await shown(other.page, 'client-id-save').click();
+    await shown(other.page, 'login-username').fill('attendant2');
+    await shown(other.page, 'login-password').fill('attendant2-pass');
+    await shown(other.page, 'login-submit').click();
+    for (let i = 0; i < 100 && lists.length === 0; i += 1) await other.page.waitForTimeout(100);
+    const toClean = ((lists[0] as unknown[][])[1] ?? []) as unknown[][];
+    expect(toClean.map((row) => row[1])).toContain('305');
+    await other.context.close();
+    await context.close();
+  });
+
+  it('an inspection made while the server cannot be reached arrives once, after a reload', async () => {
+    const { context, page } = await supervisorList();
+    await shown(page, 'room-card-211').click();
+    await shown(page, 'detail-quality-check').waitFor();
+    // The server becomes unreachable (the device still believes it is online).
+    await context.route('**/api/9/**', (r) => r.abort('internetdisconnected'));
+    await shown(page, 'detail-quality-check').click();
+    await shown(page, 'short-check').waitFor();
+    for (let i = 0; i < 7; i += 1) {
+      await shown(page, `swipe-card-${i}`).waitFor();
+      await shown(page, 'swipe-pass').click();
+      await page.waitForTimeout(350);
+    }
+    await shown(page, 'result-pass').click();
+    await shown(page, 'supervisor-list').waitFor();
+    await page.waitForTimeout(1500);
+    expect(posted('/room/result')).toHaveLength(0);
+
+    await page.reload();
+    await shown(page, 'supervisor-list').waitFor();
+    await page.waitForTimeout(1500);
+    await context.unroute('**/api/9/**');
+    const result = await receivedOn(e2e, '/room/result', () => true, 30000);
+    expect(result.params).toEqual([1211, 1, '', [], null]);
+    await page.waitForTimeout(2500);
+    expect(posted('/room/result')).toHaveLength(1);
+    expect(
+      e2e.server.requests
+        .filter((r) => r.method === 'POST' && ['/sup/event', '/room/result'].includes(r.path))
+        .map((r) => [r.path, (r.params as unknown[])[1]]),
+    ).toEqual([
+      ['/sup/event', 1],
+      ['/sup/event', 3],
+      ['/room/result', 1],
+    ]);
+    await context.close();
+  });
 });
