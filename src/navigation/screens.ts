@@ -31,8 +31,12 @@ import {
   MoveRoomTo,
 } from '../screens/inspection/TeamScreens';
 import {
+  ManTdaCheckResult,
+  ManTurnDownCheck,
   SupervisorShortCheckResult,
   SupQualityAdditional,
+  SupTdaCheckResult,
+  SupTurnDownCheck,
 } from '../screens/inspection/ShortCheckScreens';
 import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
 import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
@@ -89,6 +93,10 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   // Registered without an opener: the same screen as the room attendants' move.
   SupervisorMoveRoomToTDA: MoveRoomTo,
   MoveRoomToSup: MoveRoomTo,
+  SupTurnDownCheck: SupTurnDownCheck,
+  SupTdaCheckResult: SupTdaCheckResult,
+  ManTurnDownCheck: ManTurnDownCheck,
+  ManTdaCheckResult: ManTdaCheckResult,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -13,11 +13,14 @@ import { getAddedLinen } from '../../data/linen/linen.operations';
 import type { CheckItemRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
+import { getRooms } from '../../data/manager/manager.operations';
 import {
   getListRooms,
   sendInspectionResult,
+  sendTdResult,
   setEvent,
 } from '../../data/supervisor/supervisor.operations';
+import { recordWorking as recordTdEvent } from '../../data/tda/tda.operations';
 import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
@@ -77,8 +80,12 @@ export function useSwipeCollector(total: number, onDone: (outcome: SwipeOutcome)
 }
 
 /** The short list of the room asked for: the detail's list only when it is this room's. */
-export function useShortItems(roomId: Sent, pick: (s: RootState) => unknown): CheckItemRecord[] {
-  const detailId = useAppSelector((s) => s.Supervisor.detail.id);
+export function useShortItems(
+  roomId: Sent,
+  pick: (s: RootState) => unknown,
+  pickId: (s: RootState) => unknown,
+): CheckItemRecord[] {
+  const detailId = useAppSelector(pickId);
   const items = useAppSelector(pick);
   return useMemo(
     () =>
@@ -89,18 +96,58 @@ export function useShortItems(roomId: Sent, pick: (s: RootState) => unknown): Ch
   );
 }
 
-export function SupQualityAdditional({ navigation, route }: InspectionScreenProps) {
+/** The three swipe checks: the short check and the two roles' turn-down checks. */
+type SwipeKind = 'short' | 'supTd' | 'manTd';
+
+const SWIPE: Record<
+  SwipeKind,
+  {
+    role: number;
+    items: (s: RootState) => unknown;
+    detailId: (s: RootState) => unknown;
+    result: string;
+  }
+> = {
+  short: {
+    role: USER_TYPE.SUPERVISOR,
+    items: (s) => s.Supervisor.detail.shortQualities,
+    detailId: (s) => s.Supervisor.detail.id,
+    result: 'SupervisorShortCheckResult',
+  },
+  supTd: {
+    role: USER_TYPE.SUPERVISOR,
+    items: (s) => s.Supervisor.detail.turndownCheck,
+    detailId: (s) => s.Supervisor.detail.id,
+    result: 'SupTdaCheckResult',
+  },
+  manTd: {
+    role: USER_TYPE.MANAGER,
+    items: (s) => s.Manager.detail.turndownCheck,
+    detailId: (s) => s.Manager.detail.id,
+    result: 'ManTdaCheckResult',
+  },
+};
+
+function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { kind: SwipeKind }) {
   const dispatch = useAppDispatch();
+  const config = SWIPE[kind];
   const [params] = useState(() => paramsOf(route));
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const items = useShortItems(params.id as Sent, (s) => s.Supervisor.detail.shortQualities);
+  const items = useShortItems(params.id as Sent, config.items, config.detailId);
   // N is fixed when the page is created.
   const [total] = useState(items.length);
   const [isShownDrawer, setShownDrawer] = useState(false);
   useBackOneStep(navigation);
 
+  // A turn-down check records its opening instead of a START.
+  useEffect(() => {
+    if (kind !== 'short') dispatch(recordTdEvent(params.id as Sent, 4, params.roomNumber as Sent));
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const handle = useSwipeCollector(total, (outcome) =>
-    openRoute(navigation, 'SupervisorShortCheckResult', {
+    openRoute(navigation, config.result, {
       roomNumber: params.roomNumber,
       ...outcome,
       id: params.id,
@@ -109,7 +156,7 @@ export function SupQualityAdditional({ navigation, route }: InspectionScreenProp
   );
 
   return (
-    <View style={styles.page} testID="short-check">
+    <View style={styles.page} testID={kind === 'short' ? 'short-check' : 'turndown-check'}>
       <Header
         screen="SupervisorShortCheckResult"
         navigation={navigation}
@@ -121,7 +168,7 @@ export function SupQualityAdditional({ navigation, route }: InspectionScreenProp
         close={() => setShownDrawer(false)}
         roomId={params.id as Sent}
         roomNumber={params.roomNumber as Sent}
-        type={USER_TYPE.SUPERVISOR}
+        type={config.role}
         navigate={(name, p) => openRoute(navigation, name, p)}
         getAddedLinen={(id) => dispatch(getAddedLinen(id))}
         addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
@@ -137,12 +184,22 @@ export function SupQualityAdditional({ navigation, route }: InspectionScreenProp
   );
 }
 
+export const SupQualityAdditional = (props: InspectionScreenProps) => (
+  <SwipeCheckPage {...props} kind="short" />
+);
+export const SupTurnDownCheck = (props: InspectionScreenProps) => (
+  <SwipeCheckPage {...props} kind="supTd" />
+);
+export const ManTurnDownCheck = (props: InspectionScreenProps) => (
+  <SwipeCheckPage {...props} kind="manTd" />
+);
+
 interface Verdict {
   result: 0 | 1;
   comment: string;
 }
 
-export function SupervisorShortCheckResult({ navigation, route }: InspectionScreenProps) {
+function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { kind: SwipeKind }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [params] = useState(() => paramsOf(route));
@@ -153,17 +210,16 @@ export function SupervisorShortCheckResult({ navigation, route }: InspectionScre
 
   const send = (verdict: Verdict, code: string | null) => {
     const roomId = params.id as Sent;
-    dispatch(setEvent(roomId, RECORD.STOP, eventTime(), code));
-    dispatch(
-      sendInspectionResult(
-        roomId,
-        verdict.result,
-        verdict.comment,
-        itemFail.map((item) => item.id),
-        code,
-        () => void dispatch(getListRooms()),
-      ),
-    );
+    const failedIds = itemFail.map((item) => item.id);
+    const reload = () => void dispatch(kind === 'manTd' ? getRooms() : getListRooms());
+    if (kind === 'short') {
+      dispatch(setEvent(roomId, RECORD.STOP, eventTime(), code));
+      dispatch(
+        sendInspectionResult(roomId, verdict.result, verdict.comment, failedIds, code, reload),
+      );
+    } else {
+      dispatch(sendTdResult(roomId, verdict.result, verdict.comment, failedIds, code, reload));
+    }
     backToList(navigation);
   };
 
@@ -202,6 +258,16 @@ export function SupervisorShortCheckResult({ navigation, route }: InspectionScre
     />
   );
 }
+
+export const SupervisorShortCheckResult = (props: InspectionScreenProps) => (
+  <SwipeResultPage {...props} kind="short" />
+);
+export const SupTdaCheckResult = (props: InspectionScreenProps) => (
+  <SwipeResultPage {...props} kind="supTd" />
+);
+export const ManTdaCheckResult = (props: InspectionScreenProps) => (
+  <SwipeResultPage {...props} kind="manTd" />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },

@@ -4,7 +4,12 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { QualityAdditional } from './QualityAdditional';
-import { SupervisorShortCheckResult, SupQualityAdditional } from './ShortCheckScreens';
+import {
+  ManTdaCheckResult,
+  ManTurnDownCheck,
+  SupervisorShortCheckResult,
+  SupQualityAdditional,
+} from './ShortCheckScreens';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
 jest.mock('react-native-drawer-layout', () => {
@@ -144,5 +149,52 @@ describe('short check', () => {
     expect(sent[0]?.params).toHaveLength(4);
     expect((sent[0]?.params as unknown[])[3]).toBeNull();
     expect(sent[1]?.params).toEqual([7, 1, 'Wet floor\nand hair', [2], null]);
+  });
+});
+
+describe('turn-down check', () => {
+  it('records its opening, then sends only the result and reloads the manager’s list', async () => {
+    const { store, sent, paths, renderKit } = await startKit();
+    store.dispatch({
+      type: T.MANAGER_ROOM_DETAIL_SUCCESS,
+      payload: {
+        roomId: 9,
+        9: [
+          [5, 'Bed turned down', ''],
+          [6, 'Curtains closed', ''],
+        ],
+      },
+    });
+    const navigation = fakeNavigation(['ManagerList', 'ManTurnDownCheck', 'ManTdaCheckResult']);
+    const view = renderKit(
+      <ManTurnDownCheck
+        navigation={navigation}
+        route={{ name: 'ManTurnDownCheck', params: { id: 9, roomNumber: '109' } }}
+      />,
+    );
+    await waitFor(() => expect(paths()).toEqual(['/td/event']));
+    expect(sent[0]?.params).toEqual([9, 4, expect.any(String), null]);
+    expect(screen.getByTestId('swipe-card-0')).toBeTruthy();
+    view.unmount();
+
+    renderKit(
+      <ManTdaCheckResult
+        navigation={navigation}
+        route={{
+          name: 'ManTdaCheckResult',
+          params: {
+            id: 9,
+            roomNumber: '109',
+            itemFail: [{ id: 5, task: 'Bed turned down' }],
+            numberOfFail: 1,
+            numberOfPass: 1,
+            numberTotal: 2,
+          },
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('result-fail'));
+    await waitFor(() => expect(paths()).toEqual(['/td/event', '/td/result', '/man']));
+    expect(sent[1]?.params).toEqual([9, 0, '', [5], null]);
   });
 });
