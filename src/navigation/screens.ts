@@ -16,6 +16,17 @@ import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import {
+  ManagerAreaDetail,
+  ManagerAreaInspection,
+  ManagerAreaList,
+  ManagerAreaResult,
+  OfflineAreaScreen,
+  SupAreaDetail,
+  SupAreaInspection,
+  SupAreaList,
+  SupAreaResult,
+} from '../screens/inspection/AreaScreens';
+import {
   ConfirmQualityCheck,
   ManagerResultQualityCheck,
   ManagerRoomQualityCheck,
@@ -97,6 +108,15 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupTdaCheckResult: SupTdaCheckResult,
   ManTurnDownCheck: ManTurnDownCheck,
   ManTdaCheckResult: ManTdaCheckResult,
+  ManagerAreaList: ManagerAreaList,
+  ManagerAreaDetail: ManagerAreaDetail,
+  ManagerAreaInspection: ManagerAreaInspection,
+  ManagerAreaResult: ManagerAreaResult,
+  SupervisorAreaList: SupAreaList,
+  SupervisorAreaDetail: SupAreaDetail,
+  SupervisorAreaInspection: SupAreaInspection,
+  SupervisorAreaResult: SupAreaResult,
+  OfflineArea: OfflineAreaScreen,
 };
 
 export function screenOf(route: string): RouteScreen {
