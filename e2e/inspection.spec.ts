@@ -247,4 +247,29 @@ describe('supervisor inspection', () => {
     ]);
     await context.close();
   });
+
+  it('a manager inspects an area from the areas tab', async () => {
+    const { context, page } = await freshSignIn(e2e, 'manager', 'manager-pass');
+    await shown(page, 'manager-list').waitFor();
+    await shown(page, 'room-card-211').waitFor();
+    await byTestId(page, 'tab-AreasTab').click();
+    await shown(page, 'area-list').waitFor();
+    await shown(page, 'area-card-502').click();
+    await shown(page, 'area-detail').waitFor();
+    await receivedOn(e2e, '/sup/area', (p) => Array.isArray(p) && p[0] === 502);
+    await shown(page, 'area-quality-check').click();
+    await shown(page, 'area-inspection').waitFor();
+    await shown(page, 'swipe-card-0').waitFor();
+    await shown(page, 'swipe-fail').click();
+    await shown(page, 'area-result').waitFor();
+    expect(await shown(page, 'failed-item').allInnerTexts()).toEqual([
+      'Lift doors without fingerprints',
+    ]);
+    await shown(page, 'result-comment').fill('Fingerprints at the lift');
+    await shown(page, 'result-fail').click();
+    await shown(page, 'area-list').waitFor();
+    const result = await receivedOn(e2e, '/area/result');
+    expect(result.params).toEqual([502, 0, 'Fingerprints at the lift', [3], null]);
+    await context.close();
+  });
 });
