@@ -59,11 +59,14 @@ describe('RootNavigator', () => {
       await signIn(level);
       const store = renderApp();
 
-      const placeholder = await screen.findByTestId(`route-${list}`);
-      const params = JSON.parse(
-        String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
-      ) as unknown;
-      expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
+      // Read from the navigation state: the list may be its real screen or still a placeholder.
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(list));
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({
+          userLevel: Number(level),
+          ...(label ? { tabLabel: label } : {}),
+        }),
+      );
 
       for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
       expect(screen.queryByTestId('tab-NotificationsTab') !== null).toBe(
@@ -89,7 +92,7 @@ describe('RootNavigator', () => {
 
     await signIn('5');
     await act(() => bootstrapAuthorize(navigationRef));
-    expect(await screen.findByTestId('route-SupervisorList')).toBeTruthy();
+    expect(await screen.findByTestId('supervisor-list')).toBeTruthy();
     expect(rootRoutes()).toEqual(['AuthLoading', 'MainRoomAttendant', 'MainSupervisor']);
 
     // The same role again: back to its navigator, its stack back on the work list.
