@@ -42,6 +42,10 @@ import {
   MoveRoomTo,
 } from '../screens/inspection/TeamScreens';
 import {
+  ManagerRoomAdditionDetail,
+  SupRoomAdditionDetail,
+} from '../screens/inspection/RoomAdditionDetail';
+import {
   ManTdaCheckResult,
   ManTurnDownCheck,
   SupervisorShortCheckResult,
@@ -117,6 +121,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupervisorAreaInspection: SupAreaInspection,
   SupervisorAreaResult: SupAreaResult,
   OfflineArea: OfflineAreaScreen,
+  SupervisorAdditionDetail: SupRoomAdditionDetail,
+  ManagerRoomAdditionDetail: ManagerRoomAdditionDetail,
+  ManagerAdditional: ManagerRoomAdditionDetail,
 };
 
 export function screenOf(route: string): RouteScreen {
