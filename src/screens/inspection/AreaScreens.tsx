@@ -575,19 +575,18 @@ function OfflineAreaFor({
       {isLoading ? (
         <Loading />
       ) : (
-        <FlatList
-          data={areas}
-          keyExtractor={(a, i) => `offline-${String(a.id ?? i)}`}
-          renderItem={({ item }) => (
+        <ScrollView>
+          {areas.map((item, i) => (
             <ItemWithCheckbox
+              key={`offline-${String(item.id ?? i)}`}
               testID={`offline-area-${String(item.id)}`}
               text={text(item.name)}
               hideInfo
               checked={item.checked}
               onCheck={() => pick(item.id)}
             />
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
