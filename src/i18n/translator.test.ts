@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
     it.each<[string, number, TranslationTable]>([
-    ['en', 607, en],
-    ['zh', 476, zh],
-    ['ar/hu', 479, arhu],
+    ['en', 609, en],
+    ['zh', 478, zh],
+    ['ar/hu', 481, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

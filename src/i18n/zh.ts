@@ -527,6 +527,7 @@ export const zh = {
     TurnDownCheck: '夜床检查',
     Alert: {
       callSupervisorSuccess: { title: '成功', message: '已呼叫主管！', confirm: '确定' },
+      callFailed: { message: '呼叫未送达服务器。请重试。' },
     },
     AddNote: '添加备注',
   },
