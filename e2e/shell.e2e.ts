@@ -122,12 +122,12 @@ const selected = async (page: Page, tab: string) =>
 describe("the manager's two stacks", () => {
   it('moves from the rooms tab to the areas tab and back', async () => {
     const { context, page } = await freshSignIn(e2e, 'manager', 'manager-pass');
-    const list = byTestId(page, 'route-ManagerList');
+    const list = byTestId(page, 'manager-list');
     await list.waitFor();
     expect(await byTestId(page, 'header-Manager').innerText()).toContain('Manager');
 
     await byTestId(page, 'tab-AreasTab').click();
-    const areas = byTestId(page, 'route-ManagerAreaList');
+    const areas = byTestId(page, 'area-list');
     await areas.waitFor();
     expect(await areas.getByTestId('header-title').innerText()).toBe('Areas');
     expect(await selected(page, 'AreasTab')).toBe(true);

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 // Test harness of the kit: the real store and slices over a scripted server, a camera stand-in
 // whose reads the test triggers, and the system alert recorded.
 import { render } from '@testing-library/react-native';
@@ -31,7 +32,18 @@ export async function startKit(answer: (path: string, params: unknown) => KitAns
   ApiClient.configure({ environment: localEnvironment(8787), transport });
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const renderKit = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
+  // A lone component sits in a navigation container, so focus-bound hooks work; a test that
+  // brings its own container gets none around it.
+  const renderKit = (element: ReactElement) =>
+    render(
+      <Provider store={store}>
+        {element.type === NavigationContainer ? (
+          element
+        ) : (
+          <NavigationContainer>{element}</NavigationContainer>
+        )}
+      </Provider>,
+    );
   const paths = () => sent.map(pathOf);
   return { store, sent, paths, alerts, renderKit };
 }

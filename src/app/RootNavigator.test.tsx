@@ -38,11 +38,6 @@ describe('RootNavigator', () => {
     expect(rootRoutes()).toEqual(['AuthLoading', 'SignedOut']);
   });
 
-  const HOME_SCREENS: Record<string, string> = {
-    ConciergeList: 'concierge-list-screen',
-    PorterMaintenanceList: 'porter-list-screen',
-  };
-
   it.each([
     [
       '6',
@@ -64,11 +59,14 @@ describe('RootNavigator', () => {
       await signIn(level);
       const store = renderApp();
 
-      // A home list that is built draws itself (under its own test id or the route's); the params
-      // it was opened with are read from the navigation state.
-      await screen.findByTestId(HOME_SCREENS[list] ?? `route-${list}`);
-      const params = navigationRef.getCurrentRoute()?.params;
-      expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
+      // Read from the navigation state: the list may be its real screen or still a placeholder.
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(list));
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({
+          userLevel: Number(level),
+          ...(label ? { tabLabel: label } : {}),
+        }),
+      );
 
       for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
       expect(screen.queryByTestId('tab-NotificationsTab') !== null).toBe(
@@ -94,7 +92,7 @@ describe('RootNavigator', () => {
 
     await signIn('5');
     await act(() => bootstrapAuthorize(navigationRef));
-    expect(await screen.findByTestId('route-SupervisorList')).toBeTruthy();
+    expect(await screen.findByTestId('supervisor-list')).toBeTruthy();
     expect(rootRoutes()).toEqual(['AuthLoading', 'MainRoomAttendant', 'MainSupervisor']);
 
     // The same role again: back to its navigator, its stack back on the work list.

@@ -89,6 +89,33 @@ describe('queued calls', () => {
     expect(sentIds()).toEqual([1, 2, 3]);
   });
 
+  it('an inspection result that cannot reach the server stays queued, in order, until it can', async () => {
+    const result = endpoint('/room/result');
+    let reachable = false;
+    answer = () => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return { body: '[]' };
+    };
+    const { store, types, outbox } = makeStore();
+    const callback = jest.fn();
+    queue(store, { id: 1 }, callback, result);
+    queue(store, { id: 2 }, undefined, work);
+    await until(() => sent.length >= 1);
+    await new Promise((r) => setTimeout(r, 30));
+    // Nothing folded, nothing dropped, and the call queued after it waits behind it.
+    expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST']);
+    expect(outbox()).toHaveLength(2);
+    expect(callback).not.toHaveBeenCalled();
+    reachable = true;
+    await until(() => outbox().length === 0, 5000);
+    expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_SUCCESS', 'Q_SUCCESS']);
+    expect(sent.map((r) => r.url.replace(/^.*\/api\/9/, '')).slice(-2)).toEqual([
+      '/room/result',
+      '/test/event',
+    ]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it('a callback that raises after SUCCESS neither turns it into FAILURE nor runs twice', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, types, outbox } = makeStore();

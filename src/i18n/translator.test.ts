@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 623, en],
-    ['zh', 486, zh],
-    ['ar/hu', 489, arhu],
+    ['en', 624, en],
+    ['zh', 487, zh],
+    ['ar/hu', 490, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -404,6 +404,7 @@ export const zh = {
     },
     InspectionRoomDetail: {
       statusTitle: '房间状态',
+      loadFailed: '无法加载此房间。请返回后重试。',
       label: { priority: '优先', moveroomto: '将房间移至…', additionalthings: '其他待办事项' },
       button: { qualitycheck: '质量检查', ok: '确定' },
     },

@@ -48,6 +48,42 @@ import {
 import { AddNoteScreen, StandardTemplate } from '../screens/cleaning/RoomPages';
 import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
 import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
+import {
+  ManagerAreaDetail,
+  ManagerAreaInspection,
+  ManagerAreaList,
+  ManagerAreaResult,
+  OfflineAreaScreen,
+  SupAreaDetail,
+  SupAreaInspection,
+  SupAreaList,
+  SupAreaResult,
+} from '../screens/inspection/AreaScreens';
+import {
+  ConfirmQualityCheck,
+  ManagerResultQualityCheck,
+  ManagerRoomQualityCheck,
+  ResultQualityCheck,
+  RoomQualityCheck,
+} from '../screens/inspection/FullCheckScreens';
+import { ManagerDetailScreen, ManagerListScreen } from '../screens/inspection/ManagerScreens';
+import {
+  ListRoomAttendants,
+  ListRoomMaid,
+  ListTurnDownAttendants,
+  ListTurnDownAttendantsOfSupervisor,
+  MoveRoomTo,
+} from '../screens/inspection/TeamScreens';
+import {
+  ManTdaCheckResult,
+  ManTurnDownCheck,
+  SupervisorShortCheckResult,
+  SupQualityAdditional,
+  SupTdaCheckResult,
+  SupTurnDownCheck,
+} from '../screens/inspection/ShortCheckScreens';
+import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
+import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -121,6 +157,39 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   RoomAttendantAreaDetail: MaidAreaDetail,
   TurnDownAttendantAreaList,
   TurnDownAttendantAreaDetail,
+  SupervisorList: SupervisorListScreen,
+  SupervisorDetail: SupervisorDetailScreen,
+  SupervisorShortQualityCheck: SupQualityAdditional,
+  SupervisorShortCheckResult: SupervisorShortCheckResult,
+  SupervisorConfirmQualityCheck: ConfirmQualityCheck,
+  SupervisorFullQualityCheck: RoomQualityCheck,
+  SupervisorFullCheckResult: ResultQualityCheck,
+  ManagerQualityCheck: ManagerRoomQualityCheck,
+  ManagerQualityCheckResult: ManagerResultQualityCheck,
+  ManagerList: ManagerListScreen,
+  ManagerDetail: ManagerDetailScreen,
+  SupervisorListRoomAttendants: ListRoomAttendants,
+  SupervisorListTDA: ListTurnDownAttendantsOfSupervisor,
+  SupervisorWorkListOfARoomAttendant: ListRoomMaid,
+  SupervisorWorkListOfATDA: ListTurnDownAttendants,
+  SupervisorMoveRoomTo: MoveRoomTo,
+  // Registered without an opener: the same screen as the room attendants' move.
+  SupervisorMoveRoomToTDA: MoveRoomTo,
+  MoveRoomToSup: MoveRoomTo,
+  SupTurnDownCheck: SupTurnDownCheck,
+  SupTdaCheckResult: SupTdaCheckResult,
+  ManTurnDownCheck: ManTurnDownCheck,
+  ManTdaCheckResult: ManTdaCheckResult,
+  ManagerAreaList: ManagerAreaList,
+  ManagerAreaDetail: ManagerAreaDetail,
+  ManagerAreaInspection: ManagerAreaInspection,
+  ManagerAreaResult: ManagerAreaResult,
+  SupervisorAreaList: SupAreaList,
+  SupervisorAreaDetail: SupAreaDetail,
+  SupervisorAreaInspection: SupAreaInspection,
+  SupervisorAreaResult: SupAreaResult,
+  OfflineArea: OfflineAreaScreen,
+  SupervisorAdditionDetail: RoomAdditionDetail,
 };
 
 export function screenOf(route: string): RouteScreen {

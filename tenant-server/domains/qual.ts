@@ -5,13 +5,15 @@ import { id, optionalId, optionalText, yesNo } from '../params';
 import type { TenantState } from '../tenant';
 import { formatTime } from '../time';
 import { HOTEL, type HotelState, type Todo } from './hotel';
-import { applyResult, areaParam, checkCode, roomById } from './hotelWork';
+import { applyResult, areaParam, checkCode, photoParam, roomById } from './hotelWork';
 import type { MetaState } from './meta';
 
 interface Step {
   itemId: number;
   pass: boolean;
   comment: string;
+  /** The finding's photo as a picture reference; empty when none was taken. */
+  photo: string;
 }
 
 /** Steps [item id, 1 pass | 0 fail, comment, photo]; absent reads as none. */
@@ -25,6 +27,7 @@ function stepsParam(params: readonly unknown[], i: number): Step[] {
       itemId: id(step, 0, `step ${j} item`),
       pass: yesNo(step, 1, `step ${j} result`),
       comment: optionalText(step, 2, `step ${j} comment`) ?? '',
+      photo: photoParam(step, 3),
     };
   });
 }
@@ -73,7 +76,8 @@ export const qualDomain = defineDomain<HotelState>({
             code: `q${s.itemId}`,
             task: itemName(tenant, s.itemId),
             note: s.comment || comment,
-            image: '',
+            // The attendant sees the finding's photo with the failed item.
+            image: s.photo,
             status: 0,
           }));
         applyResult(room, pass, pass ? [] : failed, now);

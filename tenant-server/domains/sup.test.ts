@@ -138,7 +138,7 @@ describe('/qual/check', () => {
   it('a failed full check sends the room back with the failed checklist items; the next check is short', async () => {
     await hotel.post('attendant', '/maid/event', [1312, 3, at(9, 0), null]);
     const steps = [
-      [101, 0, 'Stain on the pillow', ''],
+      [101, 0, 'Stain on the pillow', 'iVBORw0KGgo='],
       [102, 1, '', ''],
       [131, 0, '', ''],
     ];
@@ -146,7 +146,13 @@ describe('/qual/check', () => {
     expect(await placeOf(1312)).toEqual(['toClean', 1]);
     expect(rowOf((await list())[1], 1312)?.[15]).toBe(0);
     expect((await todosOf(1312)).filter((t) => String(t[0]).startsWith('q'))).toEqual([
-      ['q101', 'Bed made, linen without stains', 'Stain on the pillow', '', 0],
+      [
+        'q101',
+        'Bed made, linen without stains',
+        'Stain on the pillow',
+        'data:image/png;base64,iVBORw0KGgo=',
+        0,
+      ],
       ['q131', 'Lights, TV and air conditioning work', 'Full check', '', 0],
     ]);
   });
@@ -166,6 +172,11 @@ describe('/qual/check', () => {
   it.each([
     ['neither a room nor an area', () => check(null, null, 1, []), 400],
     ['steps that are not lists', () => check(1217, null, 1, [101]), 400],
+    [
+      'a photo that is not Base64',
+      () => check(1217, null, 0, [[101, 0, 'x', 'not a photo!']]),
+      400,
+    ],
     ["another room's QR code", () => check(1217, null, 1, [], 'ROOM-216'), 403],
     ['an unknown room', () => check(9999, null, 1, []), 404],
   ])('refuses %s', async (_, send, status) => {

@@ -1,0 +1,143 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { startKit } from '../../../test/kitHarness';
+import { actionTypes as T } from '../../constants/actionTypes';
+import { holdPhoto, type CheckStepResult } from './fullCheckMemory';
+import { ResultQualityCheck } from './FullCheckScreens';
+import { SupervisorDetailScreen } from './SupervisorDetailScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+// The screens are rendered alone, focused, outside a navigator.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('react-native-drawer-layout', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Drawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
+});
+
+const ROUTES = [
+  'SupervisorList',
+  'SupervisorDetail',
+  'SupervisorShortQualityCheck',
+  'SupervisorConfirmQualityCheck',
+  'SupervisorFullCheckResult',
+];
+
+const detailAnswer = JSON.stringify([
+  [],
+  ['09:00:00', '09:30:00', 30, 25, 5],
+  [],
+  [],
+  [[1, 'Bed made', '']],
+  [],
+  [],
+  6,
+  0,
+  [],
+]);
+
+const open = (params: object) =>
+  ({ name: 'SupervisorDetail', params }) as { name: string; params: object };
+
+describe('supervisor room detail', () => {
+  it('a room waiting for inspection queues START and opens the short check', async () => {
+    const { paths, sent, renderKit } = await startKit((path) =>
+      path === '/sup/room' ? { body: detailAnswer } : { body: '[]' },
+    );
+    const navigation = fakeNavigation(ROUTES);
+    renderKit(
+      <SupervisorDetailScreen
+        navigation={navigation}
+        route={open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0, flag: 2 })}
+      />,
+    );
+    await screen.findByTestId('detail-quality-check');
+    expect(screen.getByTestId('productivity-diff').props.children).toBe('+5');
+    expect(screen.getByTestId('priority-mark-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-quality-check'));
+    // A second tap before the screen changes starts nothing.
+    fireEvent.press(screen.getByTestId('detail-quality-check'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0]?.[0]).toBe('SupervisorShortQualityCheck');
+    await waitFor(() => expect(paths()).toContain('/sup/event'));
+    const start = sent.find((r) => r.url.endsWith('/sup/event'));
+    expect((start?.params as unknown[]).slice(0, 2)).toEqual([7, 1]);
+    expect((start?.params as unknown[])[3]).toBeNull();
+  });
+
+  it.each([
+    [{ roomType: 2, dnd: 2 }, 'detail-ok'],
+    [{ roomType: 3, dnd: 0 }, 'detail-ok'],
+    [{ roomType: 2, isLong: 1, dnd: 0 }, 'detail-quality-check'],
+  ])('route %j shows %s', async (extra, button) => {
+    const { renderKit } = await startKit((path) =>
+      path === '/sup/room' ? { body: detailAnswer } : { body: '[]' },
+    );
+    renderKit(
+      <SupervisorDetailScreen
+        navigation={fakeNavigation(ROUTES)}
+        route={open({ id: 7, roomNumber: '107', ...extra })}
+      />,
+    );
+    expect(await screen.findByTestId(button)).toBeTruthy();
+  });
+
+  it('a failed load shows an error, never the room opened before', async () => {
+    const { store, renderKit } = await startKit((path) =>
+      path === '/sup/room' ? { status: 500 } : { body: '[]' },
+    );
+    store.dispatch({ type: T.SUP_ROOM_DETAIL_SUCCESS, payload: { roomId: 3, 5: ['Old note'] } });
+    renderKit(
+      <SupervisorDetailScreen
+        navigation={fakeNavigation(ROUTES)}
+        route={open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0 })}
+      />,
+    );
+    expect(await screen.findByTestId('detail-load-failed')).toBeTruthy();
+    expect(screen.queryByText('Old note')).toBeNull();
+    expect(screen.queryByTestId('detail-quality-check')).toBeNull();
+  });
+});
+
+describe('full check result', () => {
+  it('queues STOP, then the check with the photos held in memory, once, and goes back to the list', async () => {
+    const { paths, sent, renderKit } = await startKit();
+    const navigation = fakeNavigation(ROUTES);
+    holdPhoto('k1', 101, 'UEhPVE8=');
+    const steps: CheckStepResult[] = [
+      [101, 0, 'Stain', '', 3, 'Bed made'],
+      [102, 1, '', '', 2, 'Floor'],
+    ];
+    renderKit(
+      <ResultQualityCheck
+        navigation={navigation}
+        route={{
+          name: 'SupervisorFullCheckResult',
+          params: {
+            id: 7,
+            roomNumber: '107',
+            resultSteps: steps,
+            checkKey: 'k1',
+            startTime: '2026-01-01 09:00:00',
+          },
+        }}
+      />,
+    );
+    expect(screen.getAllByTestId('failed-item')).toHaveLength(1);
+    // The verdict is the inspector's own: Pass with a failed item sends 1.
+    fireEvent.press(screen.getByTestId('result-pass'));
+    fireEvent.press(screen.getByTestId('result-pass'));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(paths()).toEqual(['/sup/event', '/qual/check', '/sup']));
+    const check = sent[1]?.params as unknown[];
+    expect(check.slice(0, 4)).toEqual([7, null, 1, '2026-01-01 09:00:00']);
+    expect(check[6]).toEqual([
+      [101, 0, 'Stain', 'UEhPVE8='],
+      [102, 1, '', ''],
+    ]);
+    expect(check[7]).toBeNull();
+  });
+});
