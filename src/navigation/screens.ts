@@ -16,6 +16,10 @@ import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
+import { KeyMaidAdditionalDetail } from '../screens/keymaid/KeyMaidAdditionalDetail';
+import { KeyMaidCleaningRoom } from '../screens/keymaid/KeyMaidCleaningRoom';
+import { KeyMaidDetail } from '../screens/keymaid/KeyMaidDetail';
+import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -52,6 +56,10 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ReturnKey: ReturnKeyScreen,
   ManagerRoomAdditionDetail: RoomAdditionDetail,
   ManagerAdditional: RoomAdditionDetail,
+  KeyMaidList,
+  KeyMaidDetail,
+  KeyMaidAdditionalDetail,
+  KeyMaidCleaningRoom,
 };
 
 export function screenOf(route: string): RouteScreen {
