@@ -20,6 +20,7 @@ import { KeyMaidAdditionalDetail } from '../screens/keymaid/KeyMaidAdditionalDet
 import { KeyMaidCleaningRoom } from '../screens/keymaid/KeyMaidCleaningRoom';
 import { KeyMaidDetail } from '../screens/keymaid/KeyMaidDetail';
 import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
+import { KeyMaidRecheckTodoList } from '../screens/keymaid/KeyMaidRecheckTodoList';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -60,6 +61,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyMaidDetail,
   KeyMaidAdditionalDetail,
   KeyMaidCleaningRoom,
+  KeyMaidRecheckTodoList,
 };
 
 export function screenOf(route: string): RouteScreen {

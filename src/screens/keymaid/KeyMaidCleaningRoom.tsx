@@ -4,6 +4,7 @@
 // requests and tasks of the day are ticked off here; the to-dos and standards are listed.
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import {
   COLORS,
@@ -18,6 +19,7 @@ import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { hasAmenityReport } from '../../data/amenity/amenity.reducer';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
 import {
   getListRooms,
   getRoomDetail,
@@ -99,11 +101,13 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
 
   // The last code scanned on this screen: ticks without a scan send it.
   const code = useRef<string | null>(null);
-  // The latest slice, for steps that run after a scan.
-  const latest = useRef(keyMaid);
-  useEffect(() => {
-    latest.current = keyMaid;
-  });
+  // The slice as it is when a step runs (after a scan, or an answer that came meanwhile).
+  const store = useStore<RootState>();
+  const latest = {
+    get current() {
+      return store.getState().KeyMaid;
+    },
+  };
 
   const gate = useQrGate<Step>({
     perform: (step, scanned) => {
