@@ -65,6 +65,8 @@ const omit = [
   'DrawerMenu.ServiceRecovery',
   'DrawerMenu.TaskoftheDay',
   'Error.QrAuthentication.*',
+  'Error.CallFailed.*',
+  'Error.ReportFailed.*',
   'templates.additionalDetail.*',
   'templates.addnote.schedule',
   'templates.noteDetail.*',

@@ -687,6 +687,16 @@ export const en = {
       message: 'You have scanned a invalid QR code',
       button: 'Close',
     },
+    CallFailed: {
+      title: 'Error',
+      message: 'The call could not be sent. Please try again.',
+      button: 'OK',
+    },
+    ReportFailed: {
+      title: 'Error',
+      message: 'The report could not be sent. Your counts are kept; please try again.',
+      button: 'OK',
+    },
   },
   internetAlert: { title: 'Error', message: 'You must have internet connection!', button: 'OK' },
   validators: { notEmptyMessage: 'This field is required.' },

@@ -14,8 +14,10 @@ const placeholders = (text: string | undefined) =>
   [...(text ?? '').matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
 
 describe('tables', () => {
+  // Counts include the advanced search's failure text and the failed call and report alerts,
+  // which the app added.
   it.each<[string, number, TranslationTable]>([
-    ['en', 608, en],
+    ['en', 614, en],
     ['zh', 477, zh],
     ['ar/hu', 480, arhu],
   ])('%s holds %i texts', (_name, count, table) => {

@@ -21,6 +21,21 @@ import { KeyMaidCleaningRoom } from '../screens/keymaid/KeyMaidCleaningRoom';
 import { KeyMaidDetail } from '../screens/keymaid/KeyMaidDetail';
 import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
 import { KeyMaidRecheckTodoList } from '../screens/keymaid/KeyMaidRecheckTodoList';
+import {
+  AmenityList,
+  AmenityScreen,
+  MinibarList,
+  MinibarScreen,
+} from '../screens/cleaning/CountScreens';
+import { AddLinenItems, ListLinen, SetNumberLinenItem } from '../screens/cleaning/LinenScreens';
+import { CleaningRoomScreen, TurnDownCleaningRoom } from '../screens/cleaning/CleaningRoomScreen';
+import {
+  NoteDetailScreen,
+  RoomAdditionDetail as AttendantAdditionDetail,
+  TurnDownAdditionDetail,
+} from '../screens/cleaning/NoteDetail';
+import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
+import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -62,6 +77,26 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyMaidAdditionalDetail,
   KeyMaidCleaningRoom,
   KeyMaidRecheckTodoList,
+  RoomAttendantList: CleaningList,
+  RoomAttendantDetail,
+  RoomAttendantAdditionalDetail: AttendantAdditionDetail,
+  RoomAttendantNoteDetail: NoteDetailScreen,
+  RoomAttendantCleaning: CleaningRoomScreen,
+  TurnDownAttendantList,
+  TurnDownAttendantDetail,
+  TurnDownAttendantAdditionalDetail: TurnDownAdditionDetail,
+  TurnDownAttendantNoteDetail: NoteDetailScreen,
+  TurnDownAttendantCleaning: TurnDownCleaningRoom,
+  RoomAttendantAddLinen: AddLinenItems,
+  RoomAttendantListLinen: ListLinen,
+  RoomAttendantSetLinen: SetNumberLinenItem,
+  TurnDownAttendantAddLinen: AddLinenItems,
+  TurnDownAttendantListLinen: ListLinen,
+  TurnDownAttendantSetLinen: SetNumberLinenItem,
+  Amenity: AmenityScreen,
+  ListAmenity: AmenityList,
+  Minibar: MinibarScreen,
+  ListMinibar: MinibarList,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -1,0 +1,194 @@
+// A room attendant's and a turn-down attendant's day in a real browser: a room started and paused
+// behind its QR code (read by Chromium's fake camera), the count kept across a reload, the stop
+// refused until linen and amenity are counted, and the room cleaned; a turn-down completed.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { writeQrVideo } from './fakeCamera';
+import { withE2E } from './harness';
+import { byTestId, freshSignIn, pressAlertButton } from './steps';
+
+// Room 305 of the riverside hotel asks for its code, ROOM-305; the hotel makes room codes, linen
+// and amenity counts mandatory for room attendants.
+const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cleaning-camera-'));
+const video = writeQrVideo(path.join(videoDir, 'room-305.y4m'), 'ROOM-305');
+
+const e2e = withE2E({
+  launchArgs: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ],
+});
+
+afterAll(() => fs.rmSync(videoDir, { recursive: true, force: true }));
+
+/** The visible one of a test id: screens lower in a stack stay in the page, hidden. */
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+const sentTo = (route: string) =>
+  e2e.server.requests.filter((r) => r.path === route && r.method === 'POST');
+
+const timerText = async (page: Page) => (await shown(page, 'cleaning-timer').innerText()).trim();
+
+async function openCleaning(page: Page, room: string) {
+  await shown(page, `room-${room}`).click();
+  await shown(page, 'room-detail-ok').click();
+  await shown(page, 'cleaning-screen').waitFor();
+}
+
+/** A record button behind the room's code: the scanner opens, reads the code, and closes. */
+async function pressScanned(page: Page, button: string, then: string) {
+  await shown(page, button).click();
+  await shown(page, 'qr-scanner').waitFor();
+  await shown(page, then).waitFor({ timeout: 30000 });
+}
+
+/** Waits until `probe` gives true (checked every 250 ms), or fails after `timeout` ms. */
+async function until(probe: () => boolean | Promise<boolean>, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!(await probe())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The section titles and room cards of the shown list, top to bottom. */
+const cardsInOrder = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="section-"], [data-testid^="room-"]')]
+      .filter((e) => (e as HTMLElement).offsetParent !== null)
+      .filter((e) => /^(section-\d+|room-\d+)$/.test(e.getAttribute('data-testid') ?? ''))
+      .map((e) => {
+        const id = e.getAttribute('data-testid') ?? '';
+        return id.startsWith('section-') ? (e.textContent ?? '').trim() : id;
+      }),
+  );
+
+/** Adds the first item the picker offers and goes back to the count screen. */
+async function addFromPicker(page: Page, itemId: number) {
+  await shown(page, 'header-add').click();
+  await shown(page, `pick-${itemId}`).click();
+  await shown(page, 'header-confirm').click();
+}
+
+describe('room attendant and turn-down attendant', () => {
+  it('cleans a room behind its QR code, keeps the count over a reload, and reports linen and amenity before the stop', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass', 'riverside');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await openCleaning(page, '305');
+    expect(await timerText(page)).toBe('40:00');
+
+    await pressScanned(page, 'cleaning-start', 'cleaning-pause');
+    await page.waitForTimeout(2500);
+    await pressScanned(page, 'cleaning-pause', 'cleaning-start');
+    const paused = await timerText(page);
+    expect(paused).toMatch(/^39:5\d$/);
+
+    // A reload of the page: the paused count is where it was.
+    await page.reload();
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await openCleaning(page, '305');
+    expect(await timerText(page)).toBe(paused);
+
+    await pressScanned(page, 'cleaning-start', 'cleaning-stop');
+    await shown(page, 'cleaning-stop').click();
+    await pressAlertButton(page, 'OK');
+
+    // The amenity count lies on top of the linen report.
+    await shown(page, 'amenity-screen').waitFor();
+    await addFromPicker(page, 1);
+    await shown(page, 'amenity-count-0-plus').click();
+    await shown(page, 'amenity-count-0-plus').click();
+    await shown(page, 'amenity-report').click();
+    await shown(page, 'linen-report-screen').waitFor();
+    await addFromPicker(page, 5);
+    await shown(page, 'linen-item-0').click();
+    await shown(page, 'linen-out-plus').click();
+    await shown(page, 'linen-in-plus').click();
+    await shown(page, 'linen-done').click();
+    await shown(page, 'linen-report').click();
+
+    // Both counts made: the stop asks for the room's code, then the room is cleaned.
+    await shown(page, 'cleaning-screen').waitFor();
+    await pressScanned(page, 'cleaning-stop', 'route-RoomAttendantList');
+    // The room now stands under "Rooms cleaned".
+    await page.getByText('Rooms cleaned').filter({ visible: true }).waitFor();
+    const order = await cardsInOrder(page);
+    expect(order.indexOf('room-305')).toBeGreaterThan(order.indexOf('Rooms cleaned'));
+
+    const events = sentTo('/maid/event').map((r) => [
+      (r.params as unknown[])[0],
+      (r.params as unknown[])[1],
+      (r.params as unknown[])[3],
+      r.status,
+    ]);
+    expect(events).toEqual([
+      [1305, 1, 'ROOM-305', 200],
+      [1305, 2, 'ROOM-305', 200],
+      [1305, 1, 'ROOM-305', 200],
+      [1305, 3, 'ROOM-305', 200],
+    ]);
+    expect(sentTo('/amen/count').map((r) => r.params)).toEqual([[1305, 0, [[1, 2, 0]]]]);
+    expect(sentTo('/linen/count').map((r) => r.params)).toEqual([
+      [1305, [[5, 1, 1, 0, 0]], 'ROOM-305'],
+    ]);
+    await context.close();
+  }, 180000);
+
+  it('queues a start made offline and sends it once, in order, when the browser is back online', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await openCleaning(page, '307');
+    e2e.server.clearRequests();
+
+    await context.setOffline(true);
+    await shown(page, 'cleaning-start').click();
+    // Counted and shown as running at once; nothing has reached the server.
+    await shown(page, 'cleaning-pause').waitFor();
+    await page.waitForTimeout(1500);
+    expect(sentTo('/maid/event')).toEqual([]);
+
+    await context.setOffline(false);
+    await until(() => sentTo('/maid/event').length >= 1);
+    await shown(page, 'cleaning-pause').click();
+    await until(() => sentTo('/maid/event').length >= 2);
+    await page.waitForTimeout(1000);
+    expect(
+      sentTo('/maid/event').map((r) => [(r.params as unknown[])[0], (r.params as unknown[])[1]]),
+    ).toEqual([
+      [1307, 1],
+      [1307, 2],
+    ]);
+    await context.close();
+  }, 120000);
+
+  it('a turn-down attendant turns a room down', async () => {
+    const { context, page } = await freshSignIn(e2e, 'turndown', 'turndown-pass');
+    await shown(page, 'route-TurnDownAttendantList').waitFor();
+    await openCleaning(page, '706');
+    expect(await timerText(page)).toBe('15:00');
+    await shown(page, 'cleaning-start').click();
+    await shown(page, 'cleaning-stop').click();
+    await shown(page, 'route-TurnDownAttendantList').waitFor();
+    // The list reload after the sent stop shows the room done.
+    await until(async () => {
+      const order = await cardsInOrder(page);
+      return order.indexOf('room-706') > order.indexOf('Turn Down Completed');
+    });
+    expect(
+      sentTo('/td/event').map((r) => [
+        (r.params as unknown[])[0],
+        (r.params as unknown[])[1],
+        r.status,
+      ]),
+    ).toEqual([
+      [1706, 1, 200],
+      [1706, 3, 200],
+    ]);
+    await context.close();
+  }, 120000);
+});

@@ -1,0 +1,466 @@
+// The count-down cleaning screen of the two attendant roles: start, pause and stop of a room on
+// the app's one work timer, the stop gate (mandatory linen and amenity counts), the room's QR
+// gate, and the room's to-dos with their check-offs.
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import {
+  COLORS,
+  EVENT_TASK_OF_THE_DAY,
+  EVENT_TYPE_TO_DO_DETAIL,
+  ICONS,
+  RECORD,
+  REQUEST_STATUS,
+  USER_TYPE,
+} from '../../constants/constants';
+import { showAlert } from '../../core/alert';
+import { eventTime } from '../../core/operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getAddedLinen } from '../../data/linen/linen.operations';
+import { hasLinenReport } from '../../data/linen/linen.reducer';
+import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
+import { recordWorking as resolveRequest } from '../../data/porter/porter.operations';
+import type { Sent } from '../../data/records/rows';
+import type { RootState } from '../../data/rootReducer';
+import { haltTimer } from '../../data/timer/timer.operations';
+import { workTimerKey } from '../../data/timer/timerKeys';
+import { useWorkTimer } from '../../data/timer/useWorkTimer';
+import { translate } from '../../i18n/translator';
+import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { Header } from '../../kit/Header';
+import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
+import { ItemWithDescription } from '../../kit/ItemWithDescription';
+import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { Loading } from '../../kit/Loading';
+import { QrCode } from '../../kit/QrCode';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useQrGate } from '../../kit/useQrGate';
+import { detailStyle, workListStyles } from '../../kit/workListStyles';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
+import { paramsOf } from './RoomDetailScreen';
+import { asNumber, asText, isOn, listOf } from './rows';
+import { SideDrawer } from './SideDrawer';
+import { stopGate } from './stopGate';
+import { useRoomOptions } from './useRoomOptions';
+import type { CleaningScreenProps } from './WorkListScreen';
+
+type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';
+
+interface ToDoRow {
+  id?: unknown;
+  task?: unknown;
+  note?: unknown;
+  image?: unknown;
+  status?: unknown;
+  checked?: unknown;
+}
+interface StandardRow {
+  standard?: unknown;
+  detail?: unknown;
+  image?: unknown;
+}
+
+const STOP_RETURN_DELAY = 800;
+
+function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const isLive = useLiveScreen();
+  const [created] = useState(() => paramsOf(route));
+  const { id, roomNumber, flag, dnd, qrRequired, reservation } = created;
+  const roomId = id as Sent;
+  const cleanTime = created[role.timeField];
+  const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
+  const detail = useAppSelector((s) => role.slice(s).detail);
+  const guestRequests = useAppSelector((s) => s.Room.guestRequests);
+  const screenProps = useAppSelector((s) => s.ScreenProps);
+  const linenReported = useAppSelector((s) => hasLinenReport(s.Linen, id));
+  const amenityReported = useAppSelector((s) => (s.Amenity.report[asText(id)]?.length ?? 0) > 0);
+  const store = useStore<RootState>();
+  const runningNow = () => role.slice(store.getState());
+  const timer = useWorkTimer({
+    key: workTimerKey.room(asText(roomNumber)),
+    mode: 'countdown',
+    cleanTime,
+    opened: { minute: created.minute, second: created.second },
+    rememberCleanTime: true,
+  });
+  // The last code scanned on this screen, valid or not; later steps without a scan carry it.
+  const code = useRef<string | null>(null);
+  const pendingCheck = useRef<{ id: unknown; checked: boolean }>({ id: null, checked: false });
+  const drawer = useRoomOptions(role, { id, roomNumber, qrRequired, reservation }, () =>
+    role.pausesOther ? runningNow().codeTaskRunning : null,
+  );
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    void dispatch(role.getRoomDetail(roomId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reloadList = () => void dispatch(role.getList());
+
+  const startCounter = async (scanned: string | null) => {
+    const other = runningNow();
+    if (
+      role.pausesOther &&
+      other.taskRunning !== null &&
+      asText(other.taskRunning) !== asText(roomNumber)
+    ) {
+      // The running room is paused first; the outbox sends its PAUSE before this START.
+      dispatch(haltTimer(asText(other.taskRunning)));
+      dispatch(
+        role.recordWorking(
+          other.idTaskRunning,
+          RECORD.PAUSE,
+          other.taskRunning,
+          other.codeTaskRunning,
+        ),
+      );
+    }
+    dispatch(role.recordWorking(roomId, RECORD.START, roomNumber as Sent, scanned));
+    await timer.run();
+  };
+
+  const pauseCounter = (scanned: string | null) => {
+    timer.halt();
+    dispatch(role.recordWorking(roomId, RECORD.PAUSE, roomNumber as Sent, scanned, reloadList));
+    dispatch(role.stopTaskRunning());
+  };
+
+  const stopCounter = async (scanned: string | null) => {
+    dispatch(role.recordWorking(roomId, RECORD.STOP, roomNumber as Sent, scanned, reloadList));
+    timer.halt();
+    dispatch(role.stopTaskRunning());
+    await new Promise((resolve) => setTimeout(resolve, STOP_RETURN_DELAY));
+    if (isLive()) navigation.dispatch(StackActions.popToTop());
+  };
+
+  const resolveRequestNow = (scanned: string | null) => {
+    const { id: requestId, checked } = pendingCheck.current;
+    dispatch(
+      resolveRequest(
+        requestId as Sent,
+        checked ? EVENT_TYPE_TO_DO_DETAIL.ON_COMPLETED : EVENT_TYPE_TO_DO_DETAIL.ON_DELAYED,
+        eventTime(),
+        null,
+        scanned,
+        '1',
+        USER_TYPE.PORTER,
+        REQUEST_STATUS.COMPLETED,
+      ),
+    );
+  };
+
+  const resolveTaskNow = (scanned: string | null) => {
+    const { id: taskId, checked } = pendingCheck.current;
+    dispatch(
+      setEventTaskOfTheDay(
+        taskId as Sent,
+        checked ? EVENT_TASK_OF_THE_DAY.ON_FINISH : EVENT_TASK_OF_THE_DAY.ON_PAUSE,
+        null,
+        scanned,
+        () => void dispatch(role.getRoomDetail(roomId)),
+      ),
+    );
+  };
+
+  const gate = useQrGate<Step>({
+    perform: (step, scanned) => {
+      const withCode = scanned ?? code.current;
+      if (step === 'REQUEST') resolveRequestNow(withCode);
+      else if (step === 'TASK') resolveTaskNow(withCode);
+      // Work events carry only a code scanned for them.
+      else void timer.guard(() => runStep(step, scanned));
+    },
+  });
+
+  const runStep = (step: Step, scanned: string | null) => {
+    if (step === RECORD.START) return startCounter(scanned);
+    if (step === RECORD.PAUSE) return pauseCounter(scanned);
+    if (step === RECORD.STOP) return stopCounter(scanned);
+    return undefined;
+  };
+
+  const qrOption = isOn(options[role.qrOption]);
+  const askFor = (step: Step) => {
+    if (timer.stepping) return;
+    gate.request(step, { qrRequired: isOn(qrRequired), option: qrOption, roomId });
+  };
+
+  const openLinen = () =>
+    lookup(role.routes.addLinen, { id, roomNumber, qrRequired, qrCode: code.current });
+  const openAmenity = () =>
+    lookup('Amenity', { roomId: id, areaId: 0, roomNumber, qrRequired, qrCode: code.current });
+
+  const reminder = (key: string, onOk: () => void) =>
+    showAlert({
+      title: translate(`${key}.title`),
+      message: translate(`${key}.content`),
+      buttons: [{ text: translate(`${key}.textConfirm`), onPress: onOk }],
+    });
+
+  const handleStop = () => {
+    if (timer.stepping) return;
+    const outcome = stopGate({ role: role.name, options, linenReported, amenityReported });
+    if (outcome === 'both') {
+      void dispatch(getAddedLinen(roomId));
+      reminder('keyMaid.cleaningRoom.alertAmenitiesAndLinen', () => {
+        openLinen();
+        openAmenity();
+      });
+    } else if (outcome === 'amenity') reminder(role.texts.alertAmenity, openAmenity);
+    else if (outcome === 'linen') {
+      void dispatch(getAddedLinen(roomId));
+      reminder(role.texts.alertLinen, openLinen);
+    } else askFor(RECORD.STOP);
+  };
+
+  const handleCheck = (kind: 'REQUEST' | 'TASK', rowId: unknown, checked: boolean) => {
+    pendingCheck.current = { id: rowId, checked };
+    // A task of the day asks for the room's code whenever the room has one, whatever the option.
+    const option = kind === 'TASK' ? true : qrOption;
+    gate.request(kind, { qrRequired: isOn(qrRequired), option, roomId });
+  };
+
+  const settingDND = () =>
+    lookup(role.routes.dnd, {
+      id,
+      tabBar: translate(role.texts.tabBar),
+      dnd,
+      routeName: role.routes.cleaning,
+      userLevel: screenProps.auth,
+      roomNumber,
+    });
+
+  if (gate.isShowScanner) {
+    return (
+      <QrCode
+        {...gate.scannerProps}
+        onScan={(scanned) => {
+          code.current = scanned;
+          gate.scannerProps.onScan(scanned);
+        }}
+      />
+    );
+  }
+
+  const openStandard = (row: StandardRow) =>
+    lookup('StandardTemplate', {
+      roomNumber,
+      standard: row.standard,
+      description: row.detail,
+      image: row.image,
+      screenProps,
+    });
+  const openRow = (row: ToDoRow) =>
+    lookup(role.routes.additional, { roomNumber, task: row.task, note: row.note });
+
+  const t = role.texts.detail;
+  const checkBlock = (
+    title: string,
+    rows: ToDoRow[],
+    kind: 'REQUEST' | 'TASK' | null,
+    testID: string,
+  ) =>
+    rows.length === 0 ? null : (
+      <View style={detailStyle.additionalWrapper} testID={testID}>
+        <LabelWithIcon icon={ICONS.LIST} text={translate(title)} />
+        {rows.map((row, i) => (
+          <ItemWithCheckbox
+            key={`${i}${asText(row.id)}`}
+            text={asText(kind === 'REQUEST' ? row.note : row.task)}
+            checked={
+              kind === 'REQUEST'
+                ? row.checked === true
+                : Number(row.status) === EVENT_TASK_OF_THE_DAY.ON_FINISH
+            }
+            onPress={() => openRow(row)}
+            onCheck={(checked) => {
+              // Runs on a press, not while drawing.
+              // eslint-disable-next-line react-hooks/refs
+              if (kind !== null) handleCheck(kind, row.id, checked);
+            }}
+            testID={`${testID}-${i}`}
+          />
+        ))}
+      </View>
+    );
+  const standards = listOf<StandardRow>(
+    role.name === 'tda' ? detail.turndownStandards : detail.standards,
+  );
+  const showTime = isOn(options.showCleaningInspectingTime);
+
+  return (
+    <View style={workListStyles.safeArea} testID="cleaning-screen">
+      <Header
+        screen={role.routes.cleaning}
+        navigation={navigation}
+        route={route}
+        screenProps={screenProps}
+        handleEvent={{ handleChangeRoomState: settingDND, openDrawer: drawer.toggle }}
+      />
+      <SideDrawer
+        open={drawer.open}
+        onClose={() => drawer.setOpen(false)}
+        items={drawer.items}
+        testID="room-options"
+      >
+        <View style={workListStyles.contentContainer}>
+          <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
+          <ScrollView>
+            <View style={styles.recordRow}>
+              <Text style={styles.time} testID="cleaning-timer">
+                {showTime ? `${timer.text}` : ' '}
+              </Text>
+              <View style={styles.buttons}>
+                {timer.isPlaying ? (
+                  <>
+                    <RecordButton
+                      icon={ICONS.COUNTER_PAUSE}
+                      onPress={() => askFor(RECORD.PAUSE)}
+                      disabled={timer.stepping}
+                      testID="cleaning-pause"
+                    />
+                    <RecordButton
+                      icon={ICONS.COUNETR_STOP}
+                      onPress={handleStop}
+                      disabled={timer.stepping}
+                      testID="cleaning-stop"
+                    />
+                  </>
+                ) : (
+                  <RecordButton
+                    icon={ICONS.COUNTER_START}
+                    onPress={() => askFor(RECORD.START)}
+                    disabled={timer.stepping}
+                    testID="cleaning-start"
+                    dim
+                  />
+                )}
+              </View>
+            </View>
+            {role.name === 'maid' && listOf<ToDoRow>(detail.additionalThings).length > 0 ? (
+              <View style={detailStyle.additionalWrapper}>
+                <LabelWithIcon icon={ICONS.LIST} text={translate(`${t}.titleAdditionalThings`)} />
+                {listOf<ToDoRow>(detail.additionalThings).map((row, i) => (
+                  <AdditionalThingsItem
+                    key={i}
+                    shortDescription={asText(row.task)}
+                    iconDetail={ICONS.INFO}
+                    onPressDetail={() => openRow(row)}
+                    isCheck={false}
+                  />
+                ))}
+              </View>
+            ) : null}
+            {checkBlock(
+              `${t}.titleGuestRequests`,
+              listOf(guestRequests),
+              'REQUEST',
+              'guest-requests',
+            )}
+            {role.name === 'maid'
+              ? checkBlock(
+                  `${t}.titleFailedQuality`,
+                  listOf(detail.failedQuality),
+                  null,
+                  'failed-quality',
+                )
+              : null}
+            {checkBlock(`${t}.titleTaskOfDay`, listOf(detail.taskOfDay), 'TASK', 'task-of-day')}
+            {standards.length > 0 ? (
+              <View style={detailStyle.additionalWrapper} testID="standards">
+                <LabelWithIcon
+                  icon={ICONS.QUALITY_CHECK}
+                  text={translate(
+                    role.name === 'tda'
+                      ? 'templates.turndownstandards.listTitle'
+                      : 'templates.standard.listTitle',
+                  )}
+                />
+                {standards.map((row, i) => (
+                  <ItemWithDescription
+                    key={i}
+                    text={asText(row.standard)}
+                    description={asText(row.detail)}
+                    showImage={asText(row.image) !== ''}
+                    hideCheckBox
+                    onPress={() => openStandard(row)}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+          {gate.isBusy ? <Loading /> : null}
+        </View>
+      </SideDrawer>
+    </View>
+  );
+}
+
+function RecordButton({
+  icon,
+  onPress,
+  disabled,
+  testID,
+  dim,
+}: {
+  icon: ImageSourcePropType;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+  dim?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={[styles.record, dim ? styles.dim : null, disabled ? styles.disabled : null]}
+    >
+      <Image source={icon} style={styles.recordIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  recordRow: { alignItems: 'center', paddingVertical: 20 },
+  time: { color: COLORS.WHITE, fontSize: 48, fontWeight: '300', minHeight: 56 },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  record: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    marginHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { backgroundColor: `${COLORS.BLACK}80` },
+  disabled: { opacity: 0.5 },
+  recordIcon: { width: 64, height: 64 },
+});
+
+export const CleaningRoomScreen = (props: CleaningScreenProps) => (
+  <CleaningRoom role={MAID_ROLE} {...props} />
+);
+export const TurnDownCleaningRoom = (props: CleaningScreenProps) => (
+  <CleaningRoom role={TDA_ROLE} {...props} />
+);

@@ -1,0 +1,327 @@
+// The linen report of a room (room attendant, turn-down attendant, supervisor): the added items
+// with their four counts and the report, the catalogue picker and the count editor.
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, ICONS } from '../../constants/constants';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import {
+  addLinenCount,
+  addLinenItems,
+  getAddedLinen,
+  getAllLinen,
+  saveAddedLinensAfterReport,
+  updateLinencount,
+} from '../../data/linen/linen.operations';
+import type { CatalogueItemRecord, LinenCountRecord } from '../../data/linen/linen.reducer';
+import type { Sent } from '../../data/records/rows';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { QrCode } from '../../kit/QrCode';
+import { QualityButton } from '../../kit/QualityButton';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useQrGate } from '../../kit/useQrGate';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import { AdjustmentBox } from './AdjustmentBox';
+import { CataloguePicker } from './CataloguePicker';
+import { paramsOf } from './RoomDetailScreen';
+import { asText, isOn } from './rows';
+import type { CleaningScreenProps } from './WorkListScreen';
+
+const WIDTH = Dimensions.get('window').width;
+const FIELDS = ['out', 'in', 'reject', 'loss'] as const;
+const LIGHT = `${COLORS.WHITE}33`;
+const DARK = `${COLORS.BLACK}33`;
+const tileColor = (field: (typeof FIELDS)[number]) =>
+  field === 'out' || field === 'in' ? LIGHT : DARK;
+
+/** The three linen routes of a role and the hotel's room-code option it tests. */
+export function linenFamily(routeName: string) {
+  const prefix = routeName.startsWith('TurnDown')
+    ? 'TurnDownAttendant'
+    : routeName.startsWith('Supervisor')
+      ? 'Supervisor'
+      : 'RoomAttendant';
+  return {
+    add: `${prefix}AddLinen`,
+    list: `${prefix}ListLinen`,
+    set: `${prefix}SetLinen`,
+    qrOption:
+      prefix === 'TurnDownAttendant'
+        ? ('mandatoryRoomQRByTDA' as const)
+        : ('mandatoryRoomQRByMaidKeyMaid' as const),
+  };
+}
+
+function useBack(navigation: CleaningScreenProps['navigation']) {
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+}
+
+function CounterItem({
+  label,
+  number,
+  backgroundColor,
+}: {
+  label: string;
+  number: unknown;
+  backgroundColor: string;
+}) {
+  return (
+    <View style={[styles.tile, { backgroundColor }]}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileNumber}>{asText(number)}</Text>
+    </View>
+  );
+}
+
+function LinenItem({
+  item,
+  onPress,
+  testID,
+}: {
+  item: LinenCountRecord;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} testID={testID} style={styles.item}>
+      <View style={styles.itemBar}>
+        <Text style={styles.itemName}>{item.name}</Text>
+        <Image source={ICONS.NEXT} style={styles.next} />
+      </View>
+      <View style={styles.tiles}>
+        {FIELDS.map((f) => (
+          <CounterItem
+            key={f}
+            label={translate(`maid.cleaningList.addLinenItems.item.${f}`)}
+            number={item[f]}
+            backgroundColor={tileColor(f)}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The report screen of a room's linen. */
+export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const family = linenFamily(route.name);
+  const [created] = useState(() => paramsOf(route));
+  const { id, roomNumber, qrRequired, qrCode } = created;
+  const added = useAppSelector((s) => s.Linen.addedLinens);
+  const option = useAppSelector((s) => s.Meta.options[family.qrOption]);
+  // The working list is this room's only once this room's load has answered.
+  const [loaded, setLoaded] = useState(false);
+  const reporting = useRef(false);
+  useBack(navigation);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(getAllLinen());
+    void dispatch(getAddedLinen(id as Sent)).finally(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = (code: unknown) => {
+    dispatch(addLinenCount(id as Sent, added, code as Sent));
+    dispatch(saveAddedLinensAfterReport(id as Sent, added));
+    navigation.goBack();
+  };
+  const gate = useQrGate<'report'>({ perform: (_step, code) => report(code ?? qrCode ?? null) });
+
+  const handleReport = () => {
+    if (!loaded || reporting.current) return;
+    const needsCode = isOn(qrRequired) && !asText(qrCode);
+    if (!needsCode) {
+      reporting.current = true;
+      report(qrCode ?? null);
+      return;
+    }
+    gate.request('report', { qrRequired: true, option: isOn(option), roomId: id as Sent });
+  };
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+  return (
+    <View style={styles.page} testID="linen-report-screen">
+      <Header
+        screen="AddLinen"
+        navigation={navigation}
+        route={route}
+        handleEvent={{
+          handleShowListLinen: () => lookup(family.list, { activeButton: false, roomNumber }),
+        }}
+      />
+      <Image source={ICONS.LINEN} style={styles.icon} />
+      <Text style={styles.title}>{translate('maid.cleaningList.addLinenItems.title')}</Text>
+      <FlatList
+        data={added}
+        keyExtractor={(item, i) => `${i}${asText(item.id)}`}
+        renderItem={({ item, index }) => (
+          <LinenItem
+            item={item}
+            onPress={() => lookup(family.set, { indexItem: index, roomNumber })}
+            testID={`linen-item-${index}`}
+          />
+        )}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <QualityButton
+              label={translate('maid.cleaningList.addLinenItems.button.report')}
+              backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+              width={WIDTH / 3 + 30}
+              onPress={handleReport}
+              testID="linen-report"
+            />
+          </View>
+        }
+      />
+      {!loaded || gate.isBusy ? <Loading /> : null}
+    </View>
+  );
+}
+
+/** The linen catalogue picker. */
+export function ListLinen({ navigation, route }: CleaningScreenProps) {
+  const dispatch = useAppDispatch();
+  const linens = useAppSelector((s) => s.Linen.linens);
+  const added = useAppSelector((s) => s.Linen.addedLinens);
+  const choice = useRef<CatalogueItemRecord[]>([]);
+  const active = paramsOf(route).activeButton === true;
+  useBack(navigation);
+  return (
+    <View style={styles.page} testID="linen-picker-screen">
+      <Header
+        screen="ListLinen"
+        navigation={navigation}
+        route={route}
+        handleEvent={
+          active
+            ? {
+                handleAddLinenItems: () => {
+                  dispatch(addLinenItems(choice.current));
+                  navigation.goBack();
+                },
+              }
+            : {}
+        }
+      />
+      <CataloguePicker
+        kind="linen"
+        list={linens}
+        addedList={added}
+        placeholder={translate('maid.cleaningList.listLinen.searchBoxPlaceHolder')}
+        title={translate('maid.cleaningList.listLinen.title')}
+        onChoice={(on, chosen) => {
+          choice.current = chosen as CatalogueItemRecord[];
+          navigation.setParams?.({ activeButton: on });
+        }}
+      />
+    </View>
+  );
+}
+
+/** The editor of the four counts of one added item, with previous and next. */
+export function SetNumberLinenItem({ navigation, route }: CleaningScreenProps) {
+  const dispatch = useAppDispatch();
+  const [list, setList] = useState<LinenCountRecord[]>(useAppSelector((s) => s.Linen.addedLinens));
+  const [index, setIndex] = useState(() => Number(paramsOf(route).indexItem) || 0);
+  useBack(navigation);
+  const item = list[index];
+  const adjust = (field: (typeof FIELDS)[number], value: number) => {
+    const next = list.map((row, i) => (i === index ? { ...row, [field]: value } : row));
+    setList(next);
+    dispatch(updateLinencount(next));
+  };
+  const canPrevious = index > 0;
+  const canNext = index < list.length - 1;
+  return (
+    <View style={styles.page} testID="linen-count-screen">
+      <Header screen="SetLinenOptions" navigation={navigation} route={route} />
+      <Image source={ICONS.LINEN} style={styles.icon} />
+      <Text style={styles.title}>{item?.name ?? ''}</Text>
+      {item
+        ? FIELDS.map((f) => (
+            <AdjustmentBox
+              key={f}
+              label={translate(`maid.cleaningList.SetNumberLinenItem.${f}`)}
+              number={item[f]}
+              backgroundColor={tileColor(f)}
+              onChange={(v) => adjust(f, v)}
+              testID={`linen-${f}`}
+            />
+          ))
+        : null}
+      <View style={styles.stepRow}>
+        <Pressable
+          disabled={!canPrevious}
+          onPress={() => setIndex(index - 1)}
+          style={{ opacity: canPrevious ? 1 : 0.3 }}
+          testID="linen-previous"
+        >
+          <Image source={ICONS.LINEN_LEFT} style={styles.arrow} />
+        </Pressable>
+        <QualityButton
+          label={translate('maid.cleaningList.SetNumberLinenItem.button.done')}
+          backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+          onPress={() => navigation.goBack()}
+          testID="linen-done"
+        />
+        <Pressable
+          disabled={!canNext}
+          onPress={() => setIndex(index + 1)}
+          style={{ opacity: canNext ? 1 : 0.3 }}
+          testID="linen-next"
+        >
+          <Image source={ICONS.LINEN_RIGHT} style={styles.arrow} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const linenStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  icon: { width: 48, height: 48, alignSelf: 'center', marginTop: 12 },
+  title: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center', marginVertical: 8 },
+  footer: { alignItems: 'center', marginVertical: 20 },
+});
+const styles = StyleSheet.create({
+  ...linenStyles,
+  item: { marginHorizontal: 10, marginVertical: 6 },
+  itemBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  itemName: { color: COLORS.WHITE, fontSize: 15 },
+  next: { width: 16, height: 16 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: {
+    width: (WIDTH - 35) / 4,
+    height: 60,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { position: 'absolute', top: 4, left: 6, color: COLORS.WHITE, fontSize: 11 },
+  tileNumber: { color: COLORS.WHITE, fontSize: 24 },
+  stepRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginTop: 20,
+  },
+  arrow: { width: 36, height: 36 },
+});

@@ -1,0 +1,245 @@
+// An attendant's room page (room attendant and turn-down attendant): what to know before
+// cleaning, the options drawer, the do-not-disturb setting, and "OK" into the count-down.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { storage } from '../../core/storage';
+import { convertServiceStatus } from '../../data/helpers/display';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { Sent } from '../../data/records/rows';
+import { getTodayRequests } from '../../data/room/room.operations';
+import { translate } from '../../i18n/translator';
+import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { FadeInView } from '../../kit/FadeInView';
+import { GuestInfo } from '../../kit/GuestInfo';
+import { Header } from '../../kit/Header';
+import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { Loading } from '../../kit/Loading';
+import { QualityButton } from '../../kit/QualityButton';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { detailStyle, workListStyles } from '../../kit/workListStyles';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
+import { asNumber, asText, listOf } from './rows';
+import { SideDrawer } from './SideDrawer';
+import { useRoomOptions } from './useRoomOptions';
+import type { CleaningScreenProps } from './WorkListScreen';
+
+interface ToDoRow {
+  id?: unknown;
+  task?: unknown;
+  note?: unknown;
+  image?: unknown;
+}
+
+export const paramsOf = (route: CleaningScreenProps['route']) =>
+  (route.params ?? {}) as Record<string, unknown>;
+
+function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const [created] = useState(() => paramsOf(route));
+  const { id, roomNumber, flag, qrRequired, reservation } = created;
+  // The do-not-disturb setting returns here with a new `dnd`, which the page follows.
+  const dnd = paramsOf(route).dnd;
+  const detail = useAppSelector((s) => role.slice(s).detail);
+  const guestRequests = useAppSelector((s) => s.Room.guestRequests);
+  const screenProps = useAppSelector((s) => s.ScreenProps);
+  const [isLoading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const options = useRoomOptions(
+    role,
+    { id, roomNumber, qrRequired, reservation },
+    () => undefined,
+  );
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      await dispatch(role.getRoomDetail(id as Sent));
+      await dispatch(getTodayRequests(id as Sent));
+      if (mounted.current) setLoading(false);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per opening; a regained focus does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openAdditional = (row: ToDoRow, withImage = true) =>
+    lookup(role.routes.additional, {
+      roomNumber,
+      task: row.task,
+      note: row.note,
+      ...(withImage ? { image: row.image } : {}),
+    });
+
+  const handleGoRoomDetail = async () => {
+    if (Number(created.roomType) !== 1) {
+      navigation.goBack();
+      return;
+    }
+    const key = asText(roomNumber);
+    const stored = await storage.getItem(`${STORAGE_KEY.CLEANTIME}${key}`).catch(() => null);
+    let minute: string | undefined;
+    let second: string | undefined;
+    if (stored !== null && Number.parseInt(stored, 10) === asNumber(created[role.timeField])) {
+      minute =
+        (await storage.getItem(`${STORAGE_KEY.COUNTDOWN_MINUTE}${key}`).catch(() => null)) ??
+        undefined;
+      second =
+        (await storage.getItem(`${STORAGE_KEY.COUNTDOWN_SECOND}${key}`).catch(() => null)) ??
+        undefined;
+    }
+    if (!mounted.current) return;
+    lookup(role.routes.cleaning, {
+      id,
+      roomNumber,
+      occupation: created.occupation,
+      [role.timeField]: created[role.timeField],
+      reservation,
+      flag,
+      qrRequired,
+      dnd,
+      minute,
+      second,
+    });
+  };
+
+  const settingDND = () =>
+    lookup(role.routes.dnd, {
+      id,
+      tabBar: translate(role.texts.tabBar),
+      dnd,
+      routeName: role.routes.detail,
+      userLevel: screenProps.auth,
+      roomNumber,
+    });
+
+  const block = (
+    title: string,
+    rows: ToDoRow[],
+    text: (r: ToDoRow) => unknown,
+    open: (r: ToDoRow) => void,
+    testID: string,
+    icon = ICONS.LIST,
+  ) =>
+    rows.length === 0 ? null : (
+      <View style={detailStyle.additionalWrapper} testID={testID}>
+        <LabelWithIcon icon={icon} text={translate(title)} />
+        {rows.map((row, i) => (
+          <AdditionalThingsItem
+            key={`${i}${asText(row.id)}`}
+            shortDescription={asText(text(row))}
+            iconDetail={ICONS.INFO}
+            onPressDetail={() => open(row)}
+            isCheck={false}
+            testID={`${testID}-${i}`}
+          />
+        ))}
+      </View>
+    );
+
+  const t = role.texts.detail;
+  const notes = listOf<unknown>(detail.comments).map((note) => ({ note }));
+  const isDnd = dnd !== undefined && dnd !== null && Number(dnd) !== 0;
+  return (
+    <View style={workListStyles.safeArea} testID="room-detail-screen">
+      <Header
+        screen={role.routes.detail}
+        navigation={navigation}
+        route={route}
+        screenProps={screenProps}
+        handleEvent={{ handleChangeRoomState: settingDND, openDrawer: options.toggle }}
+      />
+      <SideDrawer
+        open={options.open}
+        onClose={() => options.setOpen(false)}
+        items={options.items}
+        testID="room-options"
+      >
+        <View style={workListStyles.contentContainer}>
+          {isLoading ? (
+            <Loading />
+          ) : (
+            <FadeInView style={workListStyles.contentWrapper}>
+              <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
+              <ScrollView>
+                {isDnd ? (
+                  <Text style={[workListStyles.text, { margin: 10 }]} testID="service-status">
+                    {`${translate('DND.statusTitle')} ${convertServiceStatus(created.dnd)}`}
+                  </Text>
+                ) : null}
+                <GuestInfo
+                  data={listOf(detail.guestInfo)}
+                  containerStyle={detailStyle.guestInfoContainer}
+                />
+                {block(
+                  `${t}.titleAdditionalThings`,
+                  listOf(detail.additionalThings),
+                  (r) => r.task,
+                  (r) => openAdditional(r),
+                  'additional-things',
+                )}
+                {block(
+                  `${t}.titleGuestRequests`,
+                  listOf(guestRequests),
+                  (r) => r.note,
+                  (r) => openAdditional(r, false),
+                  'guest-requests',
+                )}
+                {block(
+                  `${t}.titleFailedQuality`,
+                  listOf(detail.failedQuality),
+                  (r) => r.task,
+                  (r) => openAdditional(r),
+                  'failed-quality',
+                )}
+                {block(
+                  `${t}.titleTaskOfDay`,
+                  listOf(detail.taskOfDay),
+                  (r) => r.task,
+                  (r) => openAdditional(r),
+                  'task-of-day',
+                )}
+                {block(
+                  `${t}.titleNotes`,
+                  notes,
+                  (r) => r.note,
+                  (r) => lookup(role.routes.note, { roomNumber, note: r.note }),
+                  'notes',
+                  ICONS.ROOMTAG,
+                )}
+              </ScrollView>
+              {isDnd ? null : (
+                <View style={detailStyle.buttonContainer}>
+                  <QualityButton
+                    label={translate(role.texts.okButton)}
+                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                    onPress={() => void handleGoRoomDetail()}
+                    testID="room-detail-ok"
+                  />
+                </View>
+              )}
+            </FadeInView>
+          )}
+        </View>
+      </SideDrawer>
+    </View>
+  );
+}
+
+export const RoomAttendantDetail = (props: CleaningScreenProps) => (
+  <RoomDetail role={MAID_ROLE} {...props} />
+);
+export const TurnDownAttendantDetail = (props: CleaningScreenProps) => (
+  <RoomDetail role={TDA_ROLE} {...props} />
+);

@@ -1,0 +1,290 @@
+// The attendants' home list (room attendant and turn-down attendant): the shift strip, the day's
+// rooms in two sections with sticky headers, a search on the room number, pull to refresh, and
+// the drawer with the granted features and "Call Supervisor".
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { showAlert } from '../../core/alert';
+import { storage } from '../../core/storage';
+import { getLabel } from '../../core/tabLabels';
+import { insertStickies } from '../../data/helpers/lists';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { callSupervisor } from '../../data/modules/modules.operations';
+import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
+import { translate } from '../../i18n/translator';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { RoomItem } from '../../kit/RoomItem';
+import { Search } from '../../kit/Search';
+import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
+import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { workListStyles } from '../../kit/workListStyles';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import type { ScreenNavigation } from '../common/screenNavigation';
+import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
+import { listDrawerItems } from './drawerItems';
+import {
+  asNumber,
+  asText,
+  callSucceeded,
+  isHeaderRow,
+  shownByRoot,
+  typeName,
+  type Row,
+} from './rows';
+import { SideDrawer } from './SideDrawer';
+
+export interface CleaningScreenProps {
+  navigation: ScreenNavigation & { setParams?: (params: object) => void };
+  route: RouteProp<ParamListBase>;
+}
+
+/** Rooms whose number holds the text (case-blind); every row, headers too, for an empty text. */
+export function filterRooms(rows: readonly Row[], searchStr: string): Row[] {
+  if (searchStr === '') return [...rows];
+  const needle = searchStr.toLowerCase();
+  return rows.filter(
+    (row) => !isHeaderRow(row) && asText(row.number).toLowerCase().includes(needle),
+  );
+}
+
+function WorkList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
+  const dispatch = useAppDispatch();
+  const lookup = useRouteLookup();
+  const slice = useAppSelector(role.slice);
+  const auth = useAppSelector((s) => s.Auth);
+  const options = useAppSelector((s) => s.Meta.options);
+  const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const [showSearchBox, setShowSearchBox] = useState(false);
+  const [searchStr, setSearchStr] = useState('');
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const allRows = slice.rooms as unknown as Row[];
+  // A new list from the slice shows whole; a changed search text narrows the list.
+  const [rows, setRows] = useState<Row[]>(allRows);
+  const lastText = useRef(searchStr);
+  useEffect(() => {
+    if (lastText.current !== searchStr) {
+      lastText.current = searchStr;
+      setRows(filterRooms(allRows, searchStr));
+    } else setRows(allRows);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searchStr, JSON.stringify(allRows)]);
+
+  useHardwareBack(closeAppOnBack);
+
+  const toggleDrawer = () => setShownDrawer((open) => !open);
+  const navigate = (name: string, params?: object) => lookup(name, params);
+
+  const handleCallSupervisor = async () => {
+    setSubmitting(true);
+    const outcome = await dispatch(callSupervisor());
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (callSucceeded(outcome)) {
+      showAlert({
+        title: translate('DrawerMenu.Alert.callSupervisorSuccess.title'),
+        message: translate('DrawerMenu.Alert.callSupervisorSuccess.message'),
+        buttons: [{ text: translate('DrawerMenu.Alert.callSupervisorSuccess.confirm') }],
+      });
+    } else if (!shownByRoot(outcome)) {
+      showAlert({
+        title: translate('Error.CallFailed.title'),
+        message: translate('Error.CallFailed.message'),
+        buttons: [{ text: translate('Error.CallFailed.button') }],
+      });
+    }
+  };
+
+  // Built once: later changes of the permissions do not change the menu.
+  const [drawerItems] = useState(() => [
+    ...listDrawerItems(
+      credentials as Record<string, unknown> | undefined,
+      () => setShownDrawer(false),
+      () =>
+        navigate(role.routes.areaList, {
+          tabBar: translate(role.texts.tabBar),
+          headerTitle: translate('Searching.result.area'),
+        }),
+      navigate,
+    ),
+    {
+      name: translate('DrawerMenu.CallSupervisor'),
+      testID: 'drawer-call-supervisor',
+      onPress: () => {
+        setShownDrawer(false);
+        void handleCallSupervisor();
+      },
+    },
+  ]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After a restart (a reload of the web page) nothing has loaded the day's list yet.
+    if (allRows.length === 0) void dispatch(role.getList());
+    void (async () => {
+      const level = Number.parseInt(
+        (await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null)) ?? '',
+        10,
+      );
+      if (!mounted.current) return;
+      navigation.setParams?.({ tabLabel: getLabel(level) });
+      const opts = options as Record<string, unknown>;
+      const mandatory = getKeyMandatory({
+        Auth: auth,
+        mandatoryKeyForManager: opts.mandatoryKeyForManager,
+        mandatoryKeyForSup: opts.mandatoryKeyForSup,
+        mandatoryKeyForMaid: opts.mandatoryKeyForMaid,
+        mandatoryKeyForPorter: opts.mandatoryKeyForPorter,
+        mandatoryKeyForMaintenance: opts.mandatoryKeyForMaintenance,
+        mandatoryKeyForKeyMaid: opts.mandatoryKeyForKeyMaid,
+        mandatoryKeyForPA: opts.mandatoryKeyForPA,
+        mandatoryKeyForTDA: opts.mandatoryKeyForTDA,
+      });
+      await showKeyEquipment(navigate, mandatory, auth.summary);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await dispatch(role.getList());
+    if (mounted.current) setRefreshing(false);
+  };
+
+  // A room under the second header is cleaned, also a stopped one the slice moved there while
+  // its row still holds the kind it came with.
+  const cleanedIds = useMemo(() => {
+    const ids = new Set<string>();
+    let section = 0;
+    for (const row of allRows) {
+      if (isHeaderRow(row)) section += 1;
+      else if (section >= 2) ids.add(asText(row.id));
+    }
+    return ids;
+  }, [allRows]);
+
+  const openRoom = (room: Row) =>
+    navigate(role.routes.detail, {
+      id: room.id,
+      roomNumber: room.number,
+      occupation: room.occupation,
+      cleanliness: room.cleanliness,
+      [role.timeField]: room[role.timeField],
+      reservation: room.reservation,
+      flag: room.flag,
+      dnd: room.dnd,
+      qrRequired: room.qrRequired,
+      roomType: cleanedIds.has(asText(room.id)) ? 2 : room.type,
+    });
+
+  const stickies = useMemo(() => insertStickies(rows), [rows]);
+  const renderRow = ({ item, index }: { item: Row; index: number }) => {
+    if (isHeaderRow(item)) {
+      return (
+        <View style={workListStyles.headerWrapper} testID={`section-${index}`}>
+          <Text style={workListStyles.header}>{translate(asText(item.title))}</Text>
+        </View>
+      );
+    }
+    const isFirst = index === 0 || isHeaderRow(rows[index - 1]);
+    const next = rows[index + 1];
+    const isLast = next === undefined || isHeaderRow(next);
+    const common = {
+      roomNumber: asText(item.number),
+      occupation: asNumber(item.occupation),
+      cleanliness: asNumber(item.cleanliness),
+      reservation: asNumber(item.reservation),
+      flag: asNumber(item.flag),
+      dnd: asNumber(item.dnd),
+      roomType: typeName(roomTypes, item.roomType),
+      notes: item.notes,
+      isFirst,
+      isLast,
+      onPress: () => openRoom(item),
+      testID: `room-${asText(item.number)}`,
+    };
+    return role.name === 'tda' ? (
+      <TurnDownRoomItem {...common} turndown={asNumber(item.turndown)} />
+    ) : (
+      <RoomItem {...common} guest={asText(item.guestName)} sup={asText(item.supName)} />
+    );
+  };
+
+  const schedule = slice.schedule;
+  return (
+    <View style={workListStyles.safeArea} testID={`route-${role.routes.list}`}>
+      <Header
+        screen={role.routes.list}
+        navigation={navigation}
+        route={route}
+        handleEvent={{
+          handleToggleSearchBox: () => {
+            setShowSearchBox((shown) => !shown);
+            setSearchStr('');
+          },
+          openDrawer: toggleDrawer,
+        }}
+      />
+      <SideDrawer
+        open={isShownDrawer}
+        onClose={() => setShownDrawer(false)}
+        items={drawerItems}
+        testID="list-drawer"
+      >
+        <View style={workListStyles.contentContainer}>
+          <ShiftProgressStrip
+            start={asText(schedule.startTime)}
+            finish={asText(schedule.finishTime)}
+            target={asNumber(schedule.targetTime)}
+            actual={asNumber(schedule.actualTime)}
+          />
+          {showSearchBox ? (
+            <Search
+              placeholder={translate(role.texts.searchPlaceholder)}
+              backgroundColor={COLORS.WHITE}
+              onChangeText={(text) => setSearchStr(text)}
+              onDelete={() => setSearchStr('')}
+              useClearButton
+              testID="room-search"
+            />
+          ) : null}
+          <FlatList
+            data={rows}
+            keyExtractor={(item, index) =>
+              `${index}${asText(isHeaderRow(item) ? item.title : item.number)}`
+            }
+            renderItem={renderRow}
+            stickyHeaderIndices={stickies}
+            removeClippedSubviews={false}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void onRefresh()}
+                tintColor={COLORS.LOADING}
+              />
+            }
+          />
+          {isSubmitting ? <Loading /> : null}
+        </View>
+      </SideDrawer>
+    </View>
+  );
+}
+
+export const CleaningList = (props: CleaningScreenProps) => (
+  <WorkList role={MAID_ROLE} {...props} />
+);
+export const TurnDownAttendantList = (props: CleaningScreenProps) => (
+  <WorkList role={TDA_ROLE} {...props} />
+);

@@ -1,0 +1,120 @@
+// What differs between the room attendant's and the turn-down attendant's cleaning screens: the
+// slice, the operations, the routes, the texts and the hotel's QR option.
+import { USER_TYPE } from '../../constants/constants';
+import * as maid from '../../data/maid/maid.operations';
+import type { RootState } from '../../data/rootReducer';
+import * as tda from '../../data/tda/tda.operations';
+
+export type CleaningRoleName = 'maid' | 'tda';
+
+export interface CleaningRole {
+  name: CleaningRoleName;
+  level: number;
+  slice: (s: RootState) => RootState['Maid'] | RootState['TDA'];
+  getList: typeof maid.getCleaningList;
+  getRoomDetail: typeof maid.getRoomDetail;
+  recordWorking: typeof maid.recordWorking;
+  stopTaskRunning: typeof maid.stopTaskRunning;
+  searchAreas: typeof maid.searchAreas;
+  /** The hotel option that puts this role's work events behind the room's code. */
+  qrOption: 'mandatoryRoomQRByMaidKeyMaid' | 'mandatoryRoomQRByTDA';
+  /** Whether starting a room pauses the running one (the turn-down slice keeps none). */
+  pausesOther: boolean;
+  /** The room row's count-down minutes. */
+  timeField: 'cleanTime' | 'turndownTime';
+  routes: {
+    list: string;
+    detail: string;
+    additional: string;
+    note: string;
+    cleaning: string;
+    addLinen: string;
+    listLinen: string;
+    setLinen: string;
+    areaList: string;
+    areaDetail: string;
+    dnd: string;
+  };
+  texts: {
+    tabBar: string;
+    searchPlaceholder: string;
+    detail: string;
+    okButton: string;
+    alertLinen: string;
+    alertAmenity: string;
+  };
+}
+
+export const MAID_ROLE: CleaningRole = {
+  name: 'maid',
+  level: USER_TYPE.ROOMATTENDANT,
+  slice: (s) => s.Maid,
+  getList: maid.getCleaningList,
+  getRoomDetail: maid.getRoomDetail,
+  recordWorking: maid.recordWorking,
+  stopTaskRunning: maid.stopTaskRunning,
+  searchAreas: maid.searchAreas,
+  qrOption: 'mandatoryRoomQRByMaidKeyMaid',
+  pausesOther: true,
+  timeField: 'cleanTime',
+  routes: {
+    list: 'RoomAttendantList',
+    detail: 'RoomAttendantDetail',
+    additional: 'RoomAttendantAdditionalDetail',
+    note: 'RoomAttendantNoteDetail',
+    cleaning: 'RoomAttendantCleaning',
+    addLinen: 'RoomAttendantAddLinen',
+    listLinen: 'RoomAttendantListLinen',
+    setLinen: 'RoomAttendantSetLinen',
+    areaList: 'RoomAttendantAreaList',
+    areaDetail: 'RoomAttendantAreaDetail',
+    dnd: 'RoomAttendantDNDSetting',
+  },
+  texts: {
+    tabBar: 'navigator.config.maid.tabBar',
+    searchPlaceholder: 'maid.cleaningList.index.searchBoxPlaceHolder',
+    detail: 'maid.cleaningList.RoomAttendantDetail',
+    okButton: 'maid.cleaningList.RoomAttendantDetail.button.ok',
+    alertLinen: 'maid.cleaningList.cleaningRoom.alertAddLinen',
+    alertAmenity: 'maid.cleaningList.cleaningRoom.alertAmenities',
+  },
+};
+
+export const TDA_ROLE: CleaningRole = {
+  name: 'tda',
+  level: USER_TYPE.TURNDOWNATTENDANT,
+  slice: (s) => s.TDA,
+  getList: tda.getMainList,
+  getRoomDetail: tda.getRoomDetail,
+  recordWorking: tda.recordWorking,
+  stopTaskRunning: tda.stopTaskRunning,
+  searchAreas: tda.searchAreas,
+  qrOption: 'mandatoryRoomQRByTDA',
+  pausesOther: false,
+  timeField: 'turndownTime',
+  routes: {
+    list: 'TurnDownAttendantList',
+    detail: 'TurnDownAttendantDetail',
+    additional: 'TurnDownAttendantAdditionalDetail',
+    note: 'TurnDownAttendantNoteDetail',
+    cleaning: 'TurnDownAttendantCleaning',
+    addLinen: 'TurnDownAttendantAddLinen',
+    listLinen: 'TurnDownAttendantListLinen',
+    setLinen: 'TurnDownAttendantSetLinen',
+    areaList: 'TurnDownAttendantAreaList',
+    areaDetail: 'TurnDownAttendantAreaDetail',
+    dnd: 'TurnDownAttendantDNDSetting',
+  },
+  texts: {
+    tabBar: 'navigator.config.tda.tabBar',
+    searchPlaceholder: 'tda.list.index.searchBoxPlaceHolder',
+    detail: 'tda.list.TurnDownAttendantDetail',
+    okButton: 'tda.list.TurnDownAttendantDetail.button.ok',
+    alertLinen: 'tda.list.cleaningRoom.alertAddLinen',
+    alertAmenity: 'tda.list.cleaningRoom.alertAmenities',
+  },
+};
+
+/** The role whose linen screens a route belongs to. */
+export const roleOfLinenRoute = (route: string): CleaningRole =>
+  route.startsWith('TurnDown') ? TDA_ROLE : MAID_ROLE;
