@@ -16,3 +16,27 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The drawer library pulls in the animation runtime, which has no native side under jest: screens
+// draw their content, and the drawer's menu while it is open.
+jest.mock('react-native-drawer-layout', () => {
+  const { View } = jest.requireActual('react-native');
+  const drawer = (props: {
+    open: boolean;
+    renderDrawerContent: () => unknown;
+    children?: unknown;
+  }) =>
+    require('react').createElement(
+      View,
+      { style: { flex: 1 } },
+      props.children,
+      props.open
+        ? require('react').createElement(
+            View,
+            { testID: 'drawer-open' },
+            props.renderDrawerContent(),
+          )
+        : null,
+    );
+  return { Drawer: drawer };
+});

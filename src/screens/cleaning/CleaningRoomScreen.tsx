@@ -78,7 +78,7 @@ const STOP_RETURN_DELAY = 800;
 function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
-  const isLive = useLiveScreen();
+  const { isLive } = useLiveScreen();
   const [created] = useState(() => paramsOf(route));
   const { id, roomNumber, flag, dnd, qrRequired, reservation } = created;
   const roomId = id as Sent;

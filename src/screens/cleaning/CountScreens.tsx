@@ -98,7 +98,7 @@ const MINIBAR: CountKind = {
 function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: CountKind }) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
-  const isLive = useLiveScreen();
+  const { isLive } = useLiveScreen();
   const [created] = useState(() => paramsOf(route));
   const place = kind.place(created);
   const items = useAppSelector(kind.items);

@@ -13,10 +13,6 @@ import { KeyMaidCleaningRoom } from './KeyMaidCleaningRoom';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
-// The drawer itself is the library's; here it only draws the screen.
-jest.mock('react-native-drawer-layout', () => ({
-  Drawer: (props: { children?: unknown }) => props.children,
-}));
 
 const Stack = createNativeStackNavigator();
 const Recheck = () => <Text testID="recheck-opened">recheck</Text>;
