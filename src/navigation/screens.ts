@@ -36,6 +36,31 @@ import {
 } from '../screens/cleaning/NoteDetail';
 import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
 import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
+import {
+  ConfirmQualityCheck,
+  ManagerResultQualityCheck,
+  ManagerRoomQualityCheck,
+  ResultQualityCheck,
+  RoomQualityCheck,
+} from '../screens/inspection/FullCheckScreens';
+import { ManagerDetailScreen, ManagerListScreen } from '../screens/inspection/ManagerScreens';
+import {
+  ListRoomAttendants,
+  ListRoomMaid,
+  ListTurnDownAttendants,
+  ListTurnDownAttendantsOfSupervisor,
+  MoveRoomTo,
+} from '../screens/inspection/TeamScreens';
+import {
+  ManTdaCheckResult,
+  ManTurnDownCheck,
+  SupervisorShortCheckResult,
+  SupQualityAdditional,
+  SupTdaCheckResult,
+  SupTurnDownCheck,
+} from '../screens/inspection/ShortCheckScreens';
+import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
+import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -104,6 +129,29 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ListAmenity: AmenityList,
   Minibar: MinibarScreen,
   ListMinibar: MinibarList,
+  SupervisorList: SupervisorListScreen,
+  SupervisorDetail: SupervisorDetailScreen,
+  SupervisorShortQualityCheck: SupQualityAdditional,
+  SupervisorShortCheckResult: SupervisorShortCheckResult,
+  SupervisorConfirmQualityCheck: ConfirmQualityCheck,
+  SupervisorFullQualityCheck: RoomQualityCheck,
+  SupervisorFullCheckResult: ResultQualityCheck,
+  ManagerQualityCheck: ManagerRoomQualityCheck,
+  ManagerQualityCheckResult: ManagerResultQualityCheck,
+  ManagerList: ManagerListScreen,
+  ManagerDetail: ManagerDetailScreen,
+  SupervisorListRoomAttendants: ListRoomAttendants,
+  SupervisorListTDA: ListTurnDownAttendantsOfSupervisor,
+  SupervisorWorkListOfARoomAttendant: ListRoomMaid,
+  SupervisorWorkListOfATDA: ListTurnDownAttendants,
+  SupervisorMoveRoomTo: MoveRoomTo,
+  // Registered without an opener: the same screen as the room attendants' move.
+  SupervisorMoveRoomToTDA: MoveRoomTo,
+  MoveRoomToSup: MoveRoomTo,
+  SupTurnDownCheck: SupTurnDownCheck,
+  SupTdaCheckResult: SupTdaCheckResult,
+  ManTurnDownCheck: ManTurnDownCheck,
+  ManTdaCheckResult: ManTdaCheckResult,
 };
 
 export function screenOf(route: string): RouteScreen {

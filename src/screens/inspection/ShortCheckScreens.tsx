@@ -1,0 +1,274 @@
+// The supervisor's short check: the room's short list as swipe cards, then the result page that
+// records the end of the inspection and sends the verdict. A whole check leaves START (queued by
+// the opener), STOP and the result in the outbox, in that order.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
+import { eventTime } from '../../core/operations';
+import { addBaggage } from '../../data/concierge/concierge.operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getAddedLinen } from '../../data/linen/linen.operations';
+import type { CheckItemRecord } from '../../data/records/records';
+import type { Sent } from '../../data/records/rows';
+import type { RootState } from '../../data/rootReducer';
+import { getRooms } from '../../data/manager/manager.operations';
+import {
+  getListRooms,
+  sendInspectionResult,
+  sendTdResult,
+  setEvent,
+} from '../../data/supervisor/supervisor.operations';
+import { recordWorking as recordTdEvent } from '../../data/tda/tda.operations';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { Header } from '../../kit/Header';
+import { QrCode } from '../../kit/QrCode';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useQrGate } from '../../kit/useQrGate';
+import { InspectionResult } from './InspectionResult';
+import {
+  backToList,
+  headerRoute,
+  openRoute,
+  paramsOf,
+  type InspectionNavigation,
+  type InspectionScreenProps,
+} from './inspectionNavigation';
+import { QualityAdditional } from './QualityAdditional';
+
+const useBackOneStep = (navigation: InspectionNavigation) =>
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+/** What the result page of a swipe check receives. */
+export interface SwipeOutcome {
+  itemFail: CheckItemRecord[];
+  numberOfFail: number;
+  numberOfPass: number;
+  numberTotal: number;
+}
+
+/**
+ * The failed-card collector of a swipe page: a fail is recorded at once, before the last card's
+ * index is looked at; the last card hands over every failure and starts a new list.
+ */
+export function useSwipeCollector(total: number, onDone: (outcome: SwipeOutcome) => void) {
+  const failed = useRef<CheckItemRecord[]>([]);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  const handle = useCallback(
+    (index: number, item?: CheckItemRecord) => {
+      if (item) failed.current = [...failed.current, item];
+      if (index !== total - 1) return;
+      const itemFail = failed.current;
+      failed.current = [];
+      done.current({
+        itemFail,
+        numberOfFail: itemFail.length,
+        numberOfPass: total - itemFail.length,
+        numberTotal: total,
+      });
+    },
+    [total],
+  );
+  return handle;
+}
+
+/** The short list of the room asked for: the detail's list only when it is this room's. */
+export function useShortItems(
+  roomId: Sent,
+  pick: (s: RootState) => unknown,
+  pickId: (s: RootState) => unknown,
+): CheckItemRecord[] {
+  const detailId = useAppSelector(pickId);
+  const items = useAppSelector(pick);
+  return useMemo(
+    () =>
+      String(detailId) === String(roomId) && Array.isArray(items)
+        ? (items as CheckItemRecord[])
+        : [],
+    [detailId, roomId, items],
+  );
+}
+
+/** The three swipe checks: the short check and the two roles' turn-down checks. */
+type SwipeKind = 'short' | 'supTd' | 'manTd';
+
+const SWIPE: Record<
+  SwipeKind,
+  {
+    role: number;
+    items: (s: RootState) => unknown;
+    detailId: (s: RootState) => unknown;
+    result: string;
+  }
+> = {
+  short: {
+    role: USER_TYPE.SUPERVISOR,
+    items: (s) => s.Supervisor.detail.shortQualities,
+    detailId: (s) => s.Supervisor.detail.id,
+    result: 'SupervisorShortCheckResult',
+  },
+  supTd: {
+    role: USER_TYPE.SUPERVISOR,
+    items: (s) => s.Supervisor.detail.turndownCheck,
+    detailId: (s) => s.Supervisor.detail.id,
+    result: 'SupTdaCheckResult',
+  },
+  manTd: {
+    role: USER_TYPE.MANAGER,
+    items: (s) => s.Manager.detail.turndownCheck,
+    detailId: (s) => s.Manager.detail.id,
+    result: 'ManTdaCheckResult',
+  },
+};
+
+function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { kind: SwipeKind }) {
+  const dispatch = useAppDispatch();
+  const config = SWIPE[kind];
+  const [params] = useState(() => paramsOf(route));
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const items = useShortItems(params.id as Sent, config.items, config.detailId);
+  // N is fixed when the page is created.
+  const [total] = useState(items.length);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  useBackOneStep(navigation);
+
+  // A turn-down check records its opening instead of a START.
+  useEffect(() => {
+    if (kind !== 'short') dispatch(recordTdEvent(params.id as Sent, 4, params.roomNumber as Sent));
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handle = useSwipeCollector(total, (outcome) =>
+    openRoute(navigation, config.result, {
+      roomNumber: params.roomNumber,
+      ...outcome,
+      id: params.id,
+      qrRequired: params.qrRequired,
+    }),
+  );
+
+  return (
+    <View style={styles.page} testID={kind === 'short' ? 'short-check' : 'turndown-check'}>
+      <Header
+        screen="SupervisorShortCheckResult"
+        navigation={navigation}
+        route={headerRoute(route)}
+        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
+      />
+      <CategoriesWrapper
+        open={isShownDrawer}
+        close={() => setShownDrawer(false)}
+        roomId={params.id as Sent}
+        roomNumber={params.roomNumber as Sent}
+        type={config.role}
+        navigate={(name, p) => openRoute(navigation, name, p)}
+        getAddedLinen={(id) => dispatch(getAddedLinen(id))}
+        addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
+        credentials={credentials}
+      >
+        <QualityAdditional
+          shortQualities={items}
+          onPressSwipeLeft={(index, item) => handle(index, item)}
+          onPressSwipeRight={(index) => handle(index)}
+        />
+      </CategoriesWrapper>
+    </View>
+  );
+}
+
+export const SupQualityAdditional = (props: InspectionScreenProps) => (
+  <SwipeCheckPage {...props} kind="short" />
+);
+export const SupTurnDownCheck = (props: InspectionScreenProps) => (
+  <SwipeCheckPage {...props} kind="supTd" />
+);
+export const ManTurnDownCheck = (props: InspectionScreenProps) => (
+  <SwipeCheckPage {...props} kind="manTd" />
+);
+
+interface Verdict {
+  result: 0 | 1;
+  comment: string;
+}
+
+function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { kind: SwipeKind }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [params] = useState(() => paramsOf(route));
+  const auth = useAppSelector((s) => s.ScreenProps.auth);
+  const itemFail = (Array.isArray(params.itemFail) ? params.itemFail : []) as CheckItemRecord[];
+  const sending = useRef(false);
+  useBackOneStep(navigation);
+
+  const send = (verdict: Verdict, code: string | null) => {
+    const roomId = params.id as Sent;
+    const failedIds = itemFail.map((item) => item.id);
+    const reload = () => void dispatch(kind === 'manTd' ? getRooms() : getListRooms());
+    if (kind === 'short') {
+      dispatch(setEvent(roomId, RECORD.STOP, eventTime(), code));
+      dispatch(
+        sendInspectionResult(roomId, verdict.result, verdict.comment, failedIds, code, reload),
+      );
+    } else {
+      dispatch(sendTdResult(roomId, verdict.result, verdict.comment, failedIds, code, reload));
+    }
+    backToList(navigation);
+  };
+
+  const gate = useQrGate<Verdict>({
+    perform: (verdict, code) => send(verdict, code),
+  });
+
+  const handleSendQualityResult = (result: 0 | 1, comment: string) => {
+    // One press, one result: a second tap before the page leaves queues nothing.
+    if (sending.current) return;
+    const option = Boolean(Number(store.getState().Meta.options.mandatoryRoomQRBySupMan));
+    const needsScan = Boolean(params.qrRequired) && option;
+    if (!needsScan) sending.current = true;
+    gate.request(
+      { result, comment },
+      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id as Sent },
+    );
+  };
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+  return (
+    <InspectionResult
+      failedItems={itemFail.map((item) => String(item.task ?? ''))}
+      total={Number(params.numberTotal) || 0}
+      numberOfFail={Number(params.numberOfFail) || 0}
+      numberOfPass={Number(params.numberOfPass) || 0}
+      backgroundColor={COLORS.COLOR_PRIMARY}
+      onSubmit={handleSendQualityResult}
+      isLoading={gate.isBusy}
+      roomId={params.id as Sent}
+      roomName={params.roomNumber as Sent}
+      userType={auth}
+      navigation={navigation}
+      route={route}
+      screenConfig="SupervisorShortCheckResult"
+    />
+  );
+}
+
+export const SupervisorShortCheckResult = (props: InspectionScreenProps) => (
+  <SwipeResultPage {...props} kind="short" />
+);
+export const SupTdaCheckResult = (props: InspectionScreenProps) => (
+  <SwipeResultPage {...props} kind="supTd" />
+);
+export const ManTdaCheckResult = (props: InspectionScreenProps) => (
+  <SwipeResultPage {...props} kind="manTd" />
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+});
