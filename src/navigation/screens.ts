@@ -19,8 +19,10 @@ import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
 import { KeyMaidAdditionalDetail } from '../screens/keymaid/KeyMaidAdditionalDetail';
 import { KeyMaidCleaningRoom } from '../screens/keymaid/KeyMaidCleaningRoom';
 import { KeyMaidDetail } from '../screens/keymaid/KeyMaidDetail';
+import { KeyMaidInspectionResult } from '../screens/keymaid/KeyMaidInspectionResult';
 import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
 import { KeyMaidRecheckTodoList } from '../screens/keymaid/KeyMaidRecheckTodoList';
+import { KeyMaidShortQualityCheck } from '../screens/keymaid/KeyMaidShortQualityCheck';
 import {
   AmenityList,
   AmenityScreen,
@@ -102,6 +104,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyMaidAdditionalDetail,
   KeyMaidCleaningRoom,
   KeyMaidRecheckTodoList,
+  KeyMaidShortQualityCheck,
+  KeyMaidInspectionResult,
   KeyMaidNoteDetail: NoteDetailScreen,
   KeyMaidAddLinen: AddLinenItems,
   KeyMaidListLinen: ListLinen,
