@@ -40,7 +40,7 @@ const withoutTime = (params: unknown[]) => params.filter((_, i) => i !== 2);
 describe('key maid', () => {
   it('cleans a room behind its code, is held until the linen is counted, and rechecks it with one item failed', async () => {
     const { context, page } = await freshSignIn(e2e, 'keymaid', 'keymaid-pass', 'lakeside');
-    await shown(page, 'keymaid-list').waitFor();
+    await shown(page, 'route-KeyMaidList').waitFor();
     await page.getByText('Rooms to clean').filter({ visible: true }).waitFor();
 
     await shown(page, 'keymaid-room-212').click();
@@ -108,7 +108,7 @@ describe('key maid', () => {
     await shown(page, 'result-comment').fill('Wet floor');
     await shown(page, 'result-fail').click();
     await shown(page, 'qr-scanner').waitFor();
-    await shown(page, 'keymaid-list').waitFor({ timeout: 30000 });
+    await shown(page, 'route-KeyMaidList').waitFor({ timeout: 30000 });
 
     await receivedOn(e2e, '/room/result');
     expect(posted('/room/result')).toEqual([[1212, 0, 'Wet floor', [2], 'ROOM-212']]);

@@ -59,10 +59,9 @@ describe('RootNavigator', () => {
       await signIn(level);
       const store = renderApp();
 
-      const placeholder = await screen.findByTestId(`route-${list}`);
-      const params = JSON.parse(
-        String(within(placeholder).getByTestId(`route-${list}-params`).props.children),
-      ) as unknown;
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(list));
+      // Read from the navigation state: a list may be a real screen or still the placeholder.
+      const params = navigationRef.getCurrentRoute()?.params;
       expect(params).toEqual({ userLevel: Number(level), ...(label ? { tabLabel: label } : {}) });
 
       for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
@@ -89,7 +88,7 @@ describe('RootNavigator', () => {
 
     await signIn('5');
     await act(() => bootstrapAuthorize(navigationRef));
-    expect(await screen.findByTestId('route-SupervisorList')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SupervisorList'));
     expect(rootRoutes()).toEqual(['AuthLoading', 'MainRoomAttendant', 'MainSupervisor']);
 
     // The same role again: back to its navigator, its stack back on the work list.

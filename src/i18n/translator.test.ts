@@ -17,9 +17,9 @@ describe('tables', () => {
   // Counts include the advanced search's failure text and the failed call and report alerts,
   // which the app added.
   it.each<[string, number, TranslationTable]>([
-    ['en', 614, en],
-    ['zh', 477, zh],
-    ['ar/hu', 480, arhu],
+    ['en', 615, en],
+    ['zh', 478, zh],
+    ['ar/hu', 481, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -399,6 +399,7 @@ export const zh = {
       statusTitle: '房间状态',
       label: { priority: '优先', moveroomto: '将房间移至…', additionalthings: '其他待办事项' },
       button: { qualitycheck: '质量检查', ok: '确定' },
+      loadFailed: '无法加载此房间。请返回后重试。',
     },
     ListRoomMaid: {
       searchbox: { placeholder: '搜索房间号' },

@@ -31,7 +31,7 @@ import { hasLinenReport } from '../../data/linen/linen.reducer';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
 import { recordWorking as resolveRequest } from '../../data/porter/porter.operations';
 import { pauseTaskRunning } from '../../data/timer/timer.operations';
-import { workTimerKey } from '../../data/timer/timerKeys';
+import { playFlagOf, workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
@@ -141,7 +141,11 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     await timer.run();
   };
 
+  // One press, one event: a second tap before the screen has redrawn finds the state changed.
+  const playing = () => store.getState().Timer[playFlagOf(workTimerKey.room(roomNumber))] === true;
+
   const handleStart = () =>
+    !playing() &&
     gate.request(
       { kind: 'start' },
       {
@@ -153,6 +157,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
 
   const handlePause = () =>
     void timer.guard(() => {
+      if (!playing()) return;
       timer.halt();
       dispatch(recordWorking(roomId, RECORD.PAUSE, roomNumber, latest.current.codeTaskRunning));
     });
@@ -192,6 +197,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
 
   const handleStop = () =>
     void timer.guard(() => {
+      if (!playing()) return;
       const outcome = keyMaidStopGate({ options, linenReported, amenityReported });
       if (outcome === 'stop') {
         stopCounter(latest.current.codeTaskRunning);

@@ -166,7 +166,7 @@ export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
   };
 
   return (
-    <View style={workListStyles.safeArea} testID="keymaid-list">
+    <View style={workListStyles.safeArea} testID="route-KeyMaidList">
       <Header
         screen="KeyMaidList"
         navigation={navigation}

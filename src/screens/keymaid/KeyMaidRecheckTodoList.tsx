@@ -2,7 +2,7 @@
 // things as a check list kept on the phone only, and "Next", which records the start of the
 // inspection (behind the room's QR code unless the cleaning's code came with the route) and opens
 // the short check.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
 import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
@@ -66,8 +66,19 @@ export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One inspection start per showing of the list; coming back to it allows the next.
+  const started = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        started.current = false;
+      }),
+    [navigation],
+  );
+
   const inspectRoom = (code: string | null) => {
-    if (!live.isLive()) return;
+    if (!live.isLive() || started.current) return;
+    started.current = true;
     dispatch(keymaidSetInspectionEvent(roomId, RECORD.START, eventTime(), code));
     navigate('KeyMaidShortQualityCheck', {
       id: roomId,
@@ -79,6 +90,7 @@ export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps
   const gate = useQrGate<'inspect'>({ perform: (_step, code) => inspectRoom(code) });
 
   const handleInspectRoom = () => {
+    if (started.current) return;
     const given = asText(input.qrCode);
     // The cleaning's start code came with the route: no second scan.
     if (given !== '') {

@@ -14,6 +14,7 @@ export interface KeyMaidNavigation extends ScreenNavigation {
   setParams?: (params: object) => void;
   popToTop?: () => void;
   isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 export interface KeyMaidScreenProps {
