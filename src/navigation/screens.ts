@@ -24,6 +24,12 @@ import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
 import { KeyMaidRecheckTodoList } from '../screens/keymaid/KeyMaidRecheckTodoList';
 import { KeyMaidShortQualityCheck } from '../screens/keymaid/KeyMaidShortQualityCheck';
 import {
+  MaidAreaDetail,
+  MaidAreaList,
+  TurnDownAttendantAreaDetail,
+  TurnDownAttendantAreaList,
+} from '../screens/cleaning/AreaScreens';
+import {
   AmenityList,
   AmenityScreen,
   MinibarList,
@@ -36,6 +42,7 @@ import {
   RoomAdditionDetail as AttendantAdditionDetail,
   TurnDownAdditionDetail,
 } from '../screens/cleaning/NoteDetail';
+import { AddNoteScreen, StandardTemplate } from '../screens/cleaning/RoomPages';
 import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
 import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import {
@@ -156,6 +163,12 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupTdaCheckResult: SupTdaCheckResult,
   ManTurnDownCheck: ManTurnDownCheck,
   ManTdaCheckResult: ManTdaCheckResult,
+  StandardTemplate,
+  AddNote: AddNoteScreen,
+  RoomAttendantAreaList: MaidAreaList,
+  RoomAttendantAreaDetail: MaidAreaDetail,
+  TurnDownAttendantAreaList,
+  TurnDownAttendantAreaDetail,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -137,7 +137,8 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
       navigation.setParams?.({ tabLabel: getLabel(level) });
       const opts = options as Record<string, unknown>;
       const mandatory = getKeyMandatory({
-        Auth: auth,
+        // After a restart the session's level is known from storage only.
+        Auth: { level: auth.level || (Number.isNaN(level) ? null : level) },
         mandatoryKeyForManager: opts.mandatoryKeyForManager,
         mandatoryKeyForSup: opts.mandatoryKeyForSup,
         mandatoryKeyForMaid: opts.mandatoryKeyForMaid,

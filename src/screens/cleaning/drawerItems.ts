@@ -2,6 +2,7 @@
 // permission the hotel grants; built once when the screen is created.
 import { showAlert } from '../../core/alert';
 import { translate } from '../../i18n/translator';
+import { callSucceeded, shownByRoot } from './rows';
 import type { DrawerItem } from './SideDrawer';
 
 type Credentials = Partial<Record<string, unknown>> | undefined;
@@ -83,7 +84,8 @@ export interface RoomOptionHost {
   qrCode?: unknown;
   reservation?: unknown;
   getAddedLinen: (roomId: unknown) => void;
-  addBaggage: (roomId: unknown, areaId: unknown) => Promise<boolean>;
+  /** The call's SUCCESS or FAILURE action. */
+  addBaggage: (roomId: unknown, areaId: unknown) => Promise<unknown>;
 }
 
 const unavailable = () =>
@@ -100,20 +102,32 @@ export function roomOptionItems(
   navigate: Navigate,
 ): DrawerItem[] {
   const isArea = host.areaId !== undefined && host.areaId !== null && host.roomId === undefined;
-  const place = { roomNumber: host.roomNumber, qrRequired: host.qrRequired, qrCode: host.qrCode };
+  // Read at the pick: the running room's code may have come after the drawer was built.
+  const place = () => ({
+    roomNumber: host.roomNumber,
+    qrRequired: host.qrRequired,
+    qrCode: host.qrCode,
+  });
   const entries: [string, string, string, () => void][] = [
     [
       'canSeeConcierge',
       'util.modules.baggage',
       'option-baggage',
       () => {
-        void host.addBaggage(host.roomId, host.areaId).then((accepted) => {
-          if (!accepted) return;
-          showAlert({
-            title: translate('drawerMenuToDoList.alertReportBaggage.title'),
-            message: translate('drawerMenuToDoList.alertReportBaggage.content'),
-            buttons: [{ text: translate('drawerMenuToDoList.alertReportBaggage.textConfirm') }],
-          });
+        void host.addBaggage(host.roomId, host.areaId).then((outcome) => {
+          if (callSucceeded(outcome)) {
+            showAlert({
+              title: translate('drawerMenuToDoList.alertReportBaggage.title'),
+              message: translate('drawerMenuToDoList.alertReportBaggage.content'),
+              buttons: [{ text: translate('drawerMenuToDoList.alertReportBaggage.textConfirm') }],
+            });
+          } else if (!shownByRoot(outcome)) {
+            showAlert({
+              title: translate('Error.CallFailed.title'),
+              message: translate('Error.CallFailed.message'),
+              buttons: [{ text: translate('Error.CallFailed.button') }],
+            });
+          }
         });
       },
     ],
@@ -123,7 +137,7 @@ export function roomOptionItems(
       'option-linen',
       () => {
         host.getAddedLinen(host.roomId);
-        navigate(host.linenRoute, { id: host.roomId, ...place });
+        navigate(host.linenRoute, { id: host.roomId, ...place() });
       },
     ],
     ['canSeeLostProps', 'util.modules.lostAndFound', 'option-lost', () => navigate('RequestIssue')],
@@ -159,14 +173,14 @@ export function roomOptionItems(
       'option-minibar',
       () => {
         if (isArea) unavailable();
-        else navigate('Minibar', { id: host.roomId, ...place });
+        else navigate('Minibar', { id: host.roomId, ...place() });
       },
     ],
     [
       'canSeeAmenity',
       'util.modules.amenity',
       'option-amenity',
-      () => navigate('Amenity', { roomId: host.roomId, areaId: host.areaId, ...place }),
+      () => navigate('Amenity', { roomId: host.roomId, areaId: host.areaId, ...place() }),
     ],
     [
       'canSeePpmFromRoomView',

@@ -8,7 +8,6 @@ import type { Sent } from '../../data/records/rows';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { CleaningRole } from './cleaningRoles';
 import { roomOptionItems } from './drawerItems';
-import { callSucceeded } from './rows';
 
 export function useRoomOptions(
   role: CleaningRole,
@@ -34,8 +33,7 @@ export function useRoomOptions(
         },
         reservation: room.reservation,
         getAddedLinen: (id) => void dispatch(getAddedLinen(id as Sent)),
-        addBaggage: async (roomId, areaId) =>
-          callSucceeded(await dispatch(addBaggage(roomId as Sent, areaId as Sent))),
+        addBaggage: (roomId, areaId) => dispatch(addBaggage(roomId as Sent, areaId as Sent)),
       },
       (name, params) => lookup(name, params),
     ),

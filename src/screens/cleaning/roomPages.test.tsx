@@ -1,0 +1,155 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { REHYDRATE } from '../../core/persistence';
+import { pathOf, startApp } from '../common/screenHarness';
+import { MaidAreaDetail } from './AreaScreens';
+import { RoomAttendantDetail } from './RoomDetailScreen';
+import { AddNoteScreen, StandardTemplate } from './RoomPages';
+import { CleaningList } from './WorkListScreen';
+
+const Stack = createNativeStackNavigator();
+
+async function openStack(
+  meta: object = {},
+  stored: Record<string, string> = {},
+  status: () => number = () => 200,
+) {
+  const app = await startApp({
+    stored,
+    answer: (path) => {
+      if (path === '/maid') return { body: '[["08:00:00","16:00:00",0,0],[],[]]' };
+      if (path === '/concierge/add') return { status: status(), body: '[7]' };
+      return { body: '[]' };
+    },
+  });
+  app.store.dispatch({
+    type: REHYDRATE,
+    payload: { Meta: { credentials: {}, ...meta }, Auth: { level: '6', summary: ['Key 1'] } },
+  });
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Empty = () => null;
+  app.renderScreen(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Empty} />
+        <Stack.Screen name="AddNote" component={AddNoteScreen} />
+        <Stack.Screen name="StandardTemplate" component={StandardTemplate} />
+        <Stack.Screen name="RoomAttendantAreaDetail" component={MaidAreaDetail} />
+        <Stack.Screen name="RoomAttendantList" component={CleaningList} />
+        <Stack.Screen name="KeyAndEquipment" component={Empty} />
+        <Stack.Screen name="RoomAttendantDetail" component={RoomAttendantDetail} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const sentTo = (path: string) =>
+    app.sent.filter((r) => pathOf(r) === path).map((r) => r.params as unknown[]);
+  return { ...app, ref, sentTo };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('room note', () => {
+  it.each([
+    [0, 1],
+    [1, false],
+    [2, true],
+  ])('saved after %i taps on the active mark sends %p', async (taps, active) => {
+    const app = await openStack();
+    act(() =>
+      app.ref.navigate('AddNote', { id: 11, roomNumber: '101', screenConfig: 'KeyMaidAddNote' }),
+    );
+    for (let i = 0; i < taps; i += 1) fireEvent.press(await screen.findByTestId('note-active'));
+    fireEvent.changeText(await screen.findByTestId('note-input'), '  ');
+    fireEvent.press(screen.getByTestId('note-save'));
+    await waitFor(() => expect(app.sentTo('/room/comment')).toHaveLength(1));
+    const [roomId, sentActive, note, expiry] = app.sentTo('/room/comment')[0] ?? [];
+    expect([roomId, sentActive, note]).toEqual([11, active, '  ']);
+    expect(expiry).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('refuses an empty note and sends nothing; typing clears the error', async () => {
+    const app = await openStack();
+    act(() => app.ref.navigate('AddNote', { id: 11, roomNumber: '101' }));
+    fireEvent.press(await screen.findByTestId('note-save'));
+    expect(screen.getByTestId('note-error')).toHaveTextContent('This field is required.');
+    fireEvent.changeText(screen.getByTestId('note-input'), 'x');
+    expect(screen.getByTestId('note-error')).toHaveTextContent('');
+    expect(app.sentTo('/room/comment')).toEqual([]);
+  });
+});
+
+describe('standard page', () => {
+  it('names the area when opened with an area name, and draws a description link', async () => {
+    const app = await openStack();
+    act(() =>
+      app.ref.navigate('StandardTemplate', {
+        areaName: 'Lobby',
+        standard: 'Floor',
+        description: 'See https://hotel.example/floor',
+      }),
+    );
+    expect(await screen.findByTestId('header-title')).toHaveTextContent('Lobby Standard');
+    expect(screen.getByText('https://hotel.example/floor')).toBeTruthy();
+    expect(screen.queryByTestId('standard-image')).toBeNull();
+  });
+});
+
+describe('area page', () => {
+  it('answers the note option of an area with the "Warning" alert', async () => {
+    const app = await openStack({ credentials: { canSeeNotes: 1 } });
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    act(() => app.ref.navigate('RoomAttendantAreaDetail', { id: 505, name: 'Lobby' }));
+    fireEvent.press(await screen.findByTestId('header-menu'));
+    fireEvent.press(await screen.findByTestId('option-note'));
+    expect(spy.mock.calls.at(-1)?.[0]).toBe('Warning');
+    expect(app.ref.getCurrentRoute()?.name).toBe('RoomAttendantAreaDetail');
+  });
+});
+
+describe('room options', () => {
+  it('"Report Baggage" says "Success" only when the server took it', async () => {
+    let status = 500;
+    const app = await openStack({ credentials: { canSeeConcierge: 1 } }, {}, () => status);
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    act(() =>
+      app.ref.navigate('RoomAttendantDetail', { id: 11, roomNumber: '101', dnd: 0, roomType: 1 }),
+    );
+    const report = async () => {
+      spy.mockClear();
+      fireEvent.press(await screen.findByTestId('header-menu'));
+      fireEvent.press(await screen.findByTestId('option-baggage'));
+      await waitFor(() => expect(spy).toHaveBeenCalled());
+      return spy.mock.calls.at(-1)?.[0];
+    };
+    expect(await report()).toBe('Error');
+    status = 200;
+    expect(await report()).toBe('Success');
+    expect(app.sentTo('/concierge/add')).toEqual([
+      [11, null],
+      [11, null],
+    ]);
+  });
+});
+
+describe('key reminder', () => {
+  it.each([
+    [1, true],
+    [0, false],
+  ])('mandatoryKeyForMaid %p: reminder shown %p', async (flag, shown) => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const app = await openStack(
+      { options: { mandatoryKeyForMaid: flag } },
+      { AUTH_TOKEN: 't', AUTH_LEVEL: '6' },
+    );
+    act(() => app.ref.navigate('RoomAttendantList'));
+    await screen.findByTestId('route-RoomAttendantList');
+    await waitFor(() => expect(app.sentTo('/maid')).toHaveLength(1));
+    // The level is read from storage before the reminder.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(spy.mock.calls.some((c) => c[0] === 'Reminder!')).toBe(shown);
+  });
+});
