@@ -26,6 +26,13 @@ import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenan
 import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
 import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
 import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
+import { KeyMaidAdditionalDetail } from '../screens/keymaid/KeyMaidAdditionalDetail';
+import { KeyMaidCleaningRoom } from '../screens/keymaid/KeyMaidCleaningRoom';
+import { KeyMaidDetail } from '../screens/keymaid/KeyMaidDetail';
+import { KeyMaidInspectionResult } from '../screens/keymaid/KeyMaidInspectionResult';
+import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
+import { KeyMaidRecheckTodoList } from '../screens/keymaid/KeyMaidRecheckTodoList';
+import { KeyMaidShortQualityCheck } from '../screens/keymaid/KeyMaidShortQualityCheck';
 import {
   MaidAreaDetail,
   MaidAreaList,
@@ -131,6 +138,20 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ConciergeDetail: ConciergeDetailScreen,
   RequestIssue: RequestIssueScreen,
   ListIssue: ListIssueScreen,
+  KeyMaidList,
+  KeyMaidDetail,
+  KeyMaidAdditionalDetail,
+  KeyMaidCleaningRoom,
+  KeyMaidRecheckTodoList,
+  KeyMaidShortQualityCheck,
+  KeyMaidInspectionResult,
+  KeyMaidNoteDetail: NoteDetailScreen,
+  KeyMaidAddLinen: AddLinenItems,
+  KeyMaidListLinen: ListLinen,
+  KeyMaidSetLinen: SetNumberLinenItem,
+  PublicAreaAddLinen: AddLinenItems,
+  PublicAreaListLinen: ListLinen,
+  PublicAreaSetLinen: SetNumberLinenItem,
   RoomAttendantList: CleaningList,
   RoomAttendantDetail,
   RoomAttendantAdditionalDetail: AttendantAdditionDetail,
@@ -151,12 +172,6 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ListAmenity: AmenityList,
   Minibar: MinibarScreen,
   ListMinibar: MinibarList,
-  StandardTemplate,
-  AddNote: AddNoteScreen,
-  RoomAttendantAreaList: MaidAreaList,
-  RoomAttendantAreaDetail: MaidAreaDetail,
-  TurnDownAttendantAreaList,
-  TurnDownAttendantAreaDetail,
   SupervisorList: SupervisorListScreen,
   SupervisorDetail: SupervisorDetailScreen,
   SupervisorShortQualityCheck: SupQualityAdditional,
@@ -180,6 +195,13 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupTdaCheckResult: SupTdaCheckResult,
   ManTurnDownCheck: ManTurnDownCheck,
   ManTdaCheckResult: ManTdaCheckResult,
+  StandardTemplate,
+  AddNote: AddNoteScreen,
+  RoomAttendantAreaList: MaidAreaList,
+  RoomAttendantAreaDetail: MaidAreaDetail,
+  TurnDownAttendantAreaList,
+  TurnDownAttendantAreaDetail,
+  // Registered without an opener: the same screen as the room attendants' move.
   ManagerAreaList: ManagerAreaList,
   ManagerAreaDetail: ManagerAreaDetail,
   ManagerAreaInspection: ManagerAreaInspection,

@@ -105,6 +105,8 @@ export interface Room {
   qrRequired: boolean;
   fullCheck: boolean;
   additionalBeds: number;
+  /** The ids of the hotel's short-check items this room is checked on; null: all of them. */
+  shortCheckIds: number[] | null;
   /** "HH:mm:ss" of the last change of occupation or cleanliness. */
   lastChanged: string;
   cleaning: WorkLog;
@@ -360,6 +362,12 @@ function roomOf(value: unknown, users: readonly User[], now: Date, at: string): 
     qrRequired: r.qrRequired === true,
     fullCheck: r.fullCheck === true,
     additionalBeds: optionalNumber(r, 'additionalBeds', 0, at),
+    shortCheckIds:
+      r.shortChecks === undefined
+        ? null
+        : optionalList(r.shortChecks, `${at}.shortChecks`).map((id, i) =>
+            asWholeNumber(id, `${at}.shortChecks[${i}]`),
+          ),
     lastChanged: formatClock(minutesAgo(now, changed)),
     cleaning,
     inspection: logOf(r.inspection, cleanliness === CLEANLINESS.CHECKING, now, `${at}.inspection`),

@@ -218,13 +218,19 @@ export function inspectionDetail(v: View, r: Room, nowText: string): unknown[] {
     ],
     todoRows(r),
     standardRows(standardsOf(v.hotel.standards, r)),
-    checkRows(v.hotel.shortChecks),
+    checkRows(shortChecksOf(v.hotel.shortChecks, r)),
     activeNotes(r, v.now),
     r.fullCheck ? 1 : 0,
     r.attendantId ?? 0,
     r.additionalBeds,
     checkRows(v.hotel.turndownChecks),
   ];
+}
+
+/** The short-check items of a room: the ones the room names, else all of the hotel's. */
+function shortChecksOf<T extends { id: number }>(checks: readonly T[], r: Room): T[] {
+  const ids = r.shortCheckIds;
+  return ids === null ? [...checks] : checks.filter((c) => ids.includes(c.id));
 }
 
 /** Section 0 of a work list: [start, finish, target minutes, minutes worked]. */

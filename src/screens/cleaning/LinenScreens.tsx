@@ -37,21 +37,33 @@ const DARK = `${COLORS.BLACK}33`;
 const tileColor = (field: (typeof FIELDS)[number]) =>
   field === 'out' || field === 'in' ? LIGHT : DARK;
 
-/** The three linen routes of a role and the hotel's room-code option it tests. */
+/** The three linen routes of a role, their header keys and the hotel's room-code option. */
 export function linenFamily(routeName: string) {
   const prefix = routeName.startsWith('TurnDown')
     ? 'TurnDownAttendant'
     : routeName.startsWith('Supervisor')
       ? 'Supervisor'
-      : 'RoomAttendant';
+      : routeName.startsWith('KeyMaid')
+        ? 'KeyMaid'
+        : routeName.startsWith('PublicArea')
+          ? 'PublicArea'
+          : 'RoomAttendant';
+  const keyMaid = prefix === 'KeyMaid';
+  const publicArea = prefix === 'PublicArea';
   return {
     add: `${prefix}AddLinen`,
     list: `${prefix}ListLinen`,
     set: `${prefix}SetLinen`,
-    qrOption:
-      prefix === 'TurnDownAttendant'
+    headers: keyMaid
+      ? { add: 'KeyMaidAddLinen', list: 'KeyMaidListLinen', set: 'KeyMaidSetLinen' }
+      : { add: 'AddLinen', list: 'ListLinen', set: 'SetLinenOptions' },
+    // The public area reports without a scan and keeps no record of the report.
+    qrOption: publicArea
+      ? null
+      : prefix === 'TurnDownAttendant'
         ? ('mandatoryRoomQRByTDA' as const)
         : ('mandatoryRoomQRByMaidKeyMaid' as const),
+    keepsReport: !publicArea,
   };
 }
 
@@ -116,7 +128,9 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
   const [created] = useState(() => paramsOf(route));
   const { id, roomNumber, qrRequired, qrCode } = created;
   const added = useAppSelector((s) => s.Linen.addedLinens);
-  const option = useAppSelector((s) => s.Meta.options[family.qrOption]);
+  const option = useAppSelector((s) =>
+    family.qrOption === null ? false : s.Meta.options[family.qrOption],
+  );
   // The working list is this room's only once this room's load has answered.
   const [loaded, setLoaded] = useState(false);
   const reporting = useRef(false);
@@ -136,14 +150,14 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
 
   const report = (code: unknown) => {
     dispatch(addLinenCount(id as Sent, added, code as Sent));
-    dispatch(saveAddedLinensAfterReport(id as Sent, added));
+    if (family.keepsReport) dispatch(saveAddedLinensAfterReport(id as Sent, added));
     navigation.goBack();
   };
   const gate = useQrGate<'report'>({ perform: (_step, code) => report(code ?? qrCode ?? null) });
 
   const handleReport = () => {
     if (!loaded || reporting.current) return;
-    const needsCode = isOn(qrRequired) && !asText(qrCode);
+    const needsCode = family.qrOption !== null && isOn(qrRequired) && !asText(qrCode);
     if (!needsCode) {
       reporting.current = true;
       report(qrCode ?? null);
@@ -156,7 +170,7 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
   return (
     <View style={styles.page} testID="linen-report-screen">
       <Header
-        screen="AddLinen"
+        screen={family.headers.add}
         navigation={navigation}
         route={route}
         handleEvent={{
@@ -195,6 +209,7 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
 /** The linen catalogue picker. */
 export function ListLinen({ navigation, route }: CleaningScreenProps) {
   const dispatch = useAppDispatch();
+  const family = linenFamily(route.name);
   const linens = useAppSelector((s) => s.Linen.linens);
   const added = useAppSelector((s) => s.Linen.addedLinens);
   const choice = useRef<CatalogueItemRecord[]>([]);
@@ -203,7 +218,7 @@ export function ListLinen({ navigation, route }: CleaningScreenProps) {
   return (
     <View style={styles.page} testID="linen-picker-screen">
       <Header
-        screen="ListLinen"
+        screen={family.headers.list}
         navigation={navigation}
         route={route}
         handleEvent={
@@ -248,7 +263,7 @@ export function SetNumberLinenItem({ navigation, route }: CleaningScreenProps) {
   const canNext = index < list.length - 1;
   return (
     <View style={styles.page} testID="linen-count-screen">
-      <Header screen="SetLinenOptions" navigation={navigation} route={route} />
+      <Header screen={linenFamily(route.name).headers.set} navigation={navigation} route={route} />
       <Image source={ICONS.LINEN} style={styles.icon} />
       <Text style={styles.title}>{item?.name ?? ''}</Text>
       {item

@@ -51,8 +51,10 @@ export async function startApp(
 ) {
   hideToast();
   await storage.clearAll();
-  for (const [key, value] of Object.entries(options.stored ?? {}))
-    await storage.setItem(key, value);
+  // A stored session is one on a tenant: queued calls go out only under both.
+  const stored = { ...options.stored };
+  if (stored.AUTH_TOKEN && !stored.CLIENT_ID) stored.CLIENT_ID = 'sandbox';
+  for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
   let online = options.online ?? true;
   (NetInfo.fetch as jest.Mock).mockImplementation(async () =>
     online ? { type: 'wifi', isConnected: true } : { type: 'none', isConnected: false },

@@ -1,0 +1,439 @@
+// The key maid's cleaning of one room: the room's count-down (into overtime), START behind the
+// room's QR code with the pause of the cleaning that runs elsewhere, PAUSE, and a STOP held until
+// the mandatory linen and amenity counts are made, which then opens the recheck at once. Guest
+// requests and tasks of the day are ticked off here; the to-dos and standards are listed.
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  COLORS,
+  EVENT_TASK_OF_THE_DAY,
+  EVENT_TYPE_TO_DO_DETAIL,
+  ICONS,
+  RECORD,
+  REQUEST_STATUS,
+  USER_TYPE,
+} from '../../constants/constants';
+import { showAlert } from '../../core/alert';
+import { eventTime } from '../../core/operations';
+import { hasAmenityReport } from '../../data/amenity/amenity.reducer';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
+import {
+  getListRooms,
+  getRoomDetail,
+  recordWorking,
+  stopTaskRunning,
+} from '../../data/keymaid/keymaid.operations';
+import { getAddedLinen } from '../../data/linen/linen.operations';
+import { hasLinenReport } from '../../data/linen/linen.reducer';
+import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
+import { recordWorking as resolveRequest } from '../../data/porter/porter.operations';
+import { pauseTaskRunning } from '../../data/timer/timer.operations';
+import { playFlagOf, workTimerKey } from '../../data/timer/timerKeys';
+import { useWorkTimer } from '../../data/timer/useWorkTimer';
+import { translate } from '../../i18n/translator';
+import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { Header } from '../../kit/Header';
+import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
+import { ItemWithDescription } from '../../kit/ItemWithDescription';
+import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { Loading } from '../../kit/Loading';
+import { QrCode } from '../../kit/QrCode';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useQrGate } from '../../kit/useQrGate';
+import { cleaningRoomStyle, detailStyle, workListStyles } from '../../kit/workListStyles';
+import {
+  asList,
+  asNumber,
+  asText,
+  isOn,
+  paramsOf,
+  useNavigateByName,
+  useRoomDrawerInputs,
+  type KeyMaidScreenProps,
+} from './keyMaidScreen';
+import { keyMaidStopGate } from './keyMaidStopGate';
+
+/** A step that may wait for the room's code. */
+type Step =
+  | { kind: 'start' }
+  | { kind: 'request'; id: unknown; checked: boolean }
+  | { kind: 'task'; id: unknown; checked: boolean };
+
+type Row = Record<string, unknown>;
+
+const REMINDERS = {
+  both: 'keyMaid.cleaningRoom.alertAmenitiesAndLinen',
+  amenity: 'keyMaid.cleaningRoom.alertAmenities',
+  linen: 'keyMaid.cleaningRoom.alertAddLinen',
+} as const;
+
+export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigateByName();
+  const drawer = useRoomDrawerInputs();
+  const live = useLiveScreen();
+  const [input] = useState(() => paramsOf(route));
+  const roomId = input.id as number;
+  const roomNumber = asText(input.roomNumber);
+  const qrRequired = isOn(input.qrRequired);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+
+  const keyMaid = useAppSelector((s) => s.KeyMaid);
+  const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
+  const linenReported = useAppSelector((s) => hasLinenReport(s.Linen, roomId));
+  const amenityReported = useAppSelector((s) => hasAmenityReport(s.Amenity, roomId));
+  const guestRequests = useAppSelector((s) => s.Room.guestRequests) as unknown as Row[];
+  const screenProps = useAppSelector((s) => s.ScreenProps);
+  const detail = keyMaid.detail as unknown as Row;
+
+  const timer = useWorkTimer({
+    key: roomNumber === '' ? null : workTimerKey.room(roomNumber),
+    mode: 'countdown',
+    cleanTime: input.cleanTime,
+    opened: { minute: input.minute, second: input.second },
+  });
+
+  // The last code scanned on this screen: ticks without a scan send it.
+  const code = useRef<string | null>(null);
+  // The slice as it is when a step runs (after a scan, or an answer that came meanwhile).
+  const store = useStore<RootState>();
+  const latest = {
+    get current() {
+      return store.getState().KeyMaid;
+    },
+  };
+
+  const gate = useQrGate<Step>({
+    perform: (step, scanned) => {
+      if (scanned !== null) code.current = scanned;
+      const used = scanned ?? code.current;
+      if (step.kind === 'start') void timer.guard(() => startCounter(scanned));
+      else if (step.kind === 'request') sendRequest(step.id, step.checked, used);
+      else sendTask(step.id, step.checked, used);
+    },
+  });
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    void dispatch(getRoomDetail(roomId));
+    // Once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startCounter = async (scanned: string | null) => {
+    const { taskRunning, idTaskRunning, codeTaskRunning } = latest.current;
+    if (taskRunning !== null && taskRunning !== undefined) {
+      // The cleaning that runs elsewhere is paused first, with the code of its own start.
+      dispatch(pauseTaskRunning(taskRunning as string));
+      dispatch(recordWorking(idTaskRunning, RECORD.PAUSE, taskRunning, codeTaskRunning));
+    }
+    dispatch(recordWorking(roomId, RECORD.START, roomNumber, scanned));
+    await timer.run();
+  };
+
+  // One press, one event: a second tap before the screen has redrawn finds the state changed.
+  const playing = () => store.getState().Timer[playFlagOf(workTimerKey.room(roomNumber))] === true;
+
+  const handleStart = () =>
+    !playing() &&
+    gate.request(
+      { kind: 'start' },
+      {
+        qrRequired,
+        option: isOn(options.mandatoryRoomQRByMaidKeyMaid),
+        roomId,
+      },
+    );
+
+  const handlePause = () =>
+    void timer.guard(() => {
+      if (!playing()) return;
+      timer.halt();
+      dispatch(recordWorking(roomId, RECORD.PAUSE, roomNumber, latest.current.codeTaskRunning));
+    });
+
+  const stopCounter = (stopCode: unknown) => {
+    timer.halt();
+    dispatch(
+      recordWorking(roomId, RECORD.STOP, roomNumber, stopCode as string | null, () => {
+        void dispatch(getListRooms());
+      }),
+    );
+    timer.clear();
+    dispatch(stopTaskRunning());
+    navigate('KeyMaidRecheckTodoList', {
+      id: roomId,
+      roomNumber: input.roomNumber,
+      qrRequired: input.qrRequired,
+      qrCode: stopCode ?? null,
+    });
+  };
+
+  const openLinen = () =>
+    navigate('KeyMaidAddLinen', {
+      id: roomId,
+      roomNumber: input.roomNumber,
+      qrRequired: input.qrRequired,
+      qrCode: latest.current.codeTaskRunning ?? null,
+    });
+  const openAmenity = () =>
+    navigate('Amenity', {
+      roomId,
+      areaId: 0,
+      roomNumber: input.roomNumber,
+      qrRequired: input.qrRequired,
+      qrCode: latest.current.codeTaskRunning ?? null,
+    });
+
+  const handleStop = () =>
+    void timer.guard(() => {
+      if (!playing()) return;
+      const outcome = keyMaidStopGate({ options, linenReported, amenityReported });
+      if (outcome === 'stop') {
+        stopCounter(latest.current.codeTaskRunning);
+        return;
+      }
+      if (outcome !== 'amenity') void dispatch(getAddedLinen(roomId));
+      const texts = REMINDERS[outcome];
+      showAlert({
+        title: translate(`${texts}.title`),
+        message: translate(`${texts}.content`),
+        buttons: [
+          {
+            text: translate(`${texts}.textConfirm`),
+            onPress: () => {
+              if (!live.isLive()) return;
+              if (outcome === 'amenity') openAmenity();
+              else openLinen();
+              if (outcome === 'both') openAmenity();
+            },
+          },
+        ],
+      });
+    });
+
+  const sendRequest = (requestId: unknown, checked: boolean, used: string | null) =>
+    dispatch(
+      resolveRequest(
+        requestId as number,
+        checked ? EVENT_TYPE_TO_DO_DETAIL.ON_COMPLETED : EVENT_TYPE_TO_DO_DETAIL.ON_DELAYED,
+        eventTime(),
+        null,
+        used,
+        '1',
+        USER_TYPE.PORTER,
+        REQUEST_STATUS.COMPLETED,
+      ),
+    );
+
+  const sendTask = (taskId: unknown, checked: boolean, used: string | null) =>
+    dispatch(
+      setEventTaskOfTheDay(
+        taskId as number,
+        checked ? EVENT_TASK_OF_THE_DAY.ON_FINISH : EVENT_TASK_OF_THE_DAY.ON_PAUSE,
+        null,
+        used,
+        () => {
+          if (live.isMounted()) void dispatch(getRoomDetail(roomId));
+        },
+      ),
+    );
+
+  const settingDND = () =>
+    navigate('KeyMaidDNDSetting', {
+      id: roomId,
+      tabBar: translate('navigator.config.keyMaid.tabBar'),
+      dnd: input.dnd,
+      routeName: 'KeyMaidCleaningRoom',
+      userLevel: asNumber(screenProps.auth),
+      roomNumber: input.roomNumber,
+    });
+
+  const openAddition = (row: Row) =>
+    navigate('KeyMaidAdditionalDetail', {
+      roomNumber: input.roomNumber,
+      task: row.task,
+      note: row.note,
+    });
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+
+  const title = (text: string) => <LabelWithIcon icon={ICONS.LIST} text={text} />;
+  const checks = (key: string, rows: Row[], onCheck?: (row: Row, checked: boolean) => void) =>
+    rows.map((row, index) => (
+      <ItemWithCheckbox
+        key={`${asText(row.id)}${index}`}
+        text={asText(key === 'requests' ? row.note : row.task)}
+        checked={
+          key === 'requests'
+            ? row.checked === true
+            : asNumber(row.status) === EVENT_TASK_OF_THE_DAY.ON_FINISH
+        }
+        onCheck={(checked) => onCheck?.(row, checked)}
+        onPress={() => openAddition(row)}
+        testID={`keymaid-cleaning-${key}-${index}`}
+      />
+    ));
+
+  const additional = asList(detail.additionalThings);
+  const failed = asList(detail.failedQuality);
+  const tasks = asList(detail.taskOfDay);
+  const standards = asList(detail.standards);
+  const showTime = isOn(options.showCleaningInspectingTime);
+
+  return (
+    <View style={workListStyles.safeArea} testID="keymaid-cleaning">
+      <Header
+        screen="KeyMaidCleaningRoom"
+        navigation={navigation}
+        route={route}
+        roomNumber={roomNumber}
+        screenProps={screenProps}
+        handleEvent={{
+          handleChangeRoomState: settingDND,
+          openDrawer: () => setShownDrawer((open) => !open),
+        }}
+      />
+      <CategoriesWrapper
+        open={isShownDrawer}
+        close={() => setShownDrawer(false)}
+        roomId={roomId}
+        roomNumber={roomNumber}
+        reservation={input.reservation as number}
+        type={USER_TYPE.KEYMAID}
+        qrRequired={qrRequired}
+        qrCode={(keyMaid.codeTaskRunning as string | null) ?? null}
+        {...drawer}
+      >
+        <View style={workListStyles.contentContainer}>
+          <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(input.dnd)} />
+          <ScrollView>
+            <View style={cleaningRoomStyle.recordItem}>
+              <Text style={cleaningRoomStyle.recordText} testID="keymaid-timer">
+                {showTime ? timer.text : ' '}
+              </Text>
+            </View>
+            <View
+              style={[cleaningRoomStyle.onPausingWrapper, { backgroundColor: `${COLORS.BLACK}80` }]}
+            >
+              {timer.isPlaying ? (
+                <View style={cleaningRoomStyle.onWorkingWrapper}>
+                  <Pressable
+                    onPress={handlePause}
+                    disabled={timer.stepping}
+                    testID="timer-pause"
+                    accessibilityRole="button"
+                  >
+                    <Image source={ICONS.COUNTER_PAUSE} style={{ width: 60, height: 60 }} />
+                  </Pressable>
+                  <Pressable
+                    onPress={handleStop}
+                    disabled={timer.stepping}
+                    testID="timer-stop"
+                    accessibilityRole="button"
+                  >
+                    <Image source={ICONS.COUNETR_STOP} style={{ width: 60, height: 60 }} />
+                  </Pressable>
+                </View>
+              ) : (
+                <Pressable
+                  onPress={handleStart}
+                  disabled={timer.stepping || gate.isBusy}
+                  testID="timer-start"
+                  accessibilityRole="button"
+                >
+                  <Image source={ICONS.COUNTER_START} style={{ width: 60, height: 60 }} />
+                </Pressable>
+              )}
+            </View>
+            {additional.length > 0 ? (
+              <View style={detailStyle.additionalWrapper}>
+                {title(translate('maid.cleaningList.RoomAttendantDetail.titleAdditionalThings'))}
+                {additional.map((row, index) => (
+                  <AdditionalThingsItem
+                    key={`${asText(row.id)}${index}`}
+                    shortDescription={asText(row.task)}
+                    iconDetail={ICONS.INFO}
+                    onPressDetail={() => openAddition(row)}
+                    testID={`keymaid-cleaning-additional-${index}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+            {guestRequests.length > 0 ? (
+              <View style={detailStyle.additionalWrapper}>
+                {title(translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'))}
+                {checks('requests', guestRequests, (row, checked) =>
+                  gate.request(
+                    { kind: 'request', id: row.id, checked },
+                    {
+                      qrRequired,
+                      option: isOn(options.mandatoryRoomQRByMaidKeyMaid),
+                      roomId,
+                    },
+                  ),
+                )}
+              </View>
+            ) : null}
+            {failed.length > 0 ? (
+              <View style={detailStyle.additionalWrapper}>
+                {title(translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'))}
+                {checks('failed', failed)}
+              </View>
+            ) : null}
+            {tasks.length > 0 ? (
+              <View style={detailStyle.additionalWrapper}>
+                {title(translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'))}
+                {checks('tasks', tasks, (row, checked) =>
+                  // The row alone asks for the code here; the hotel's option is not consulted.
+                  gate.request(
+                    { kind: 'task', id: row.id, checked },
+                    {
+                      qrRequired,
+                      option: true,
+                      roomId,
+                    },
+                  ),
+                )}
+              </View>
+            ) : null}
+            {standards.length > 0 ? (
+              <View style={detailStyle.additionalWrapper}>
+                {title(translate('templates.standard.listTitle'))}
+                {standards.map((row, index) => (
+                  <ItemWithDescription
+                    key={`${asText(row.id)}${index}`}
+                    text={asText(row.standard)}
+                    description={asText(row.detail)}
+                    showImage={asText(row.image) !== ''}
+                    hideCheckBox
+                    onPress={() =>
+                      navigate('StandardTemplate', {
+                        roomNumber: input.roomNumber,
+                        standard: row.standard,
+                        description: row.detail,
+                        image: row.image,
+                      })
+                    }
+                    testID={`keymaid-cleaning-standard-${index}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+          {gate.isBusy ? <Loading /> : null}
+        </View>
+      </CategoriesWrapper>
+    </View>
+  );
+}

@@ -1,0 +1,287 @@
+// The key maid's room detail: flags, service status, guests, the room's to-dos, guest requests,
+// failed quality points, tasks of the day and notes, the room options drawer, and one action
+// button: "OK" opens the count-down cleaning of a room to clean, "Quality check" the recheck of an
+// inspected room.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+
+import {
+  COLORS,
+  ICONS,
+  KEYMAID_TYPE_ROOM,
+  ROOM_CLEANS,
+  USER_TYPE,
+} from '../../constants/constants';
+import { convertServiceStatus } from '../../data/helpers/display';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getRoomDetail } from '../../data/keymaid/keymaid.operations';
+import { getTodayRequests } from '../../data/room/room.operations';
+import { readStoredCount } from '../../data/timer/timer.operations';
+import { workTimerKey } from '../../data/timer/timerKeys';
+import { translate } from '../../i18n/translator';
+import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { FadeInView } from '../../kit/FadeInView';
+import { GuestInfo } from '../../kit/GuestInfo';
+import { Header } from '../../kit/Header';
+import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { Loading } from '../../kit/Loading';
+import { QualityButton } from '../../kit/QualityButton';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
+import { detailStyle, workListStyles } from '../../kit/workListStyles';
+import {
+  asList,
+  asNumber,
+  asText,
+  paramsOf,
+  useNavigateByName,
+  useRoomDrawerInputs,
+  type KeyMaidScreenProps,
+} from './keyMaidScreen';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The cleanliness codes under which a room offers its action button (not CHECK 5). */
+const ACTIONABLE: readonly number[] = [
+  ROOM_CLEANS.DIRTY,
+  ROOM_CLEANS.CLEANING,
+  ROOM_CLEANS.CLEAN,
+  ROOM_CLEANS.CHECKING,
+  ROOM_CLEANS.PICKUP,
+];
+
+type Action = 'clean' | 'check' | null;
+
+/** Which button a room shows: none while a service status is set or for a checked room. */
+export function detailAction(dnd: unknown, cleanliness: unknown, roomType: unknown): Action {
+  if (asNumber(dnd) !== 0) return null;
+  const clean = asNumber(cleanliness);
+  if (clean === undefined || !ACTIONABLE.includes(clean)) return null;
+  return asNumber(roomType) === KEYMAID_TYPE_ROOM.ROOM_INSPECTED ? 'check' : 'clean';
+}
+
+type Row = Record<string, unknown>;
+
+export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigateByName();
+  const drawer = useRoomDrawerInputs();
+  const live = useLiveScreen();
+  // Read once, when the screen is created; only the service status follows later inputs.
+  const [input] = useState(() => paramsOf(route));
+  const routeDnd = paramsOf(route).dnd;
+  const [dnd, setDnd] = useState<unknown>(input.dnd);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;
+  const guestRequests = useAppSelector((s) => s.Room.guestRequests) as unknown as Row[];
+  const screenProps = useAppSelector((s) => s.ScreenProps);
+  const pressed = useRef(false);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    void (async () => {
+      setLoading(true);
+      await dispatch(getRoomDetail(input.id as number));
+      await dispatch(getTodayRequests(input.id as number));
+      if (live.isMounted()) setLoading(false);
+    })();
+    // Once, when the detail mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The do-not-disturb screen comes back with the new status in the route input.
+  const [seenDnd, setSeenDnd] = useState<unknown>(routeDnd);
+  if (seenDnd !== routeDnd) {
+    setSeenDnd(routeDnd);
+    if (routeDnd !== undefined && routeDnd !== dnd) setDnd(routeDnd);
+  }
+
+  const roomNumber = asText(input.roomNumber);
+
+  const handleClean = async () => {
+    // One press, one opening: the stored count is read before the screen opens.
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      const stored = await readStoredCount(workTimerKey.room(roomNumber)).catch(() => null);
+      if (!live.isLive()) return;
+      navigate('KeyMaidCleaningRoom', {
+        id: input.id,
+        roomNumber: input.roomNumber,
+        occupation: input.occupation,
+        cleanliness: input.cleanliness,
+        cleanTime: input.cleanTime,
+        reservation: input.reservation,
+        flag: input.flag,
+        dnd,
+        qrRequired: input.qrRequired,
+        minute: stored?.minute,
+        second: stored?.second,
+      });
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const handleCheck = () =>
+    navigate('KeyMaidRecheckTodoList', {
+      id: input.id,
+      roomNumber: input.roomNumber,
+      flag: input.flag,
+      dnd,
+      qrRequired: input.qrRequired,
+    });
+
+  const settingDND = () =>
+    navigate('KeyMaidDNDSetting', {
+      id: input.id,
+      tabBar: translate('navigator.config.keyMaid.tabBar'),
+      dnd,
+      routeName: 'KeyMaidDetail',
+      userLevel: asNumber(screenProps.auth),
+      roomNumber: input.roomNumber,
+    });
+
+  const openAddition = (item: Row, withImage: boolean) =>
+    navigate('KeyMaidAdditionalDetail', {
+      roomNumber: input.roomNumber,
+      task: item.task,
+      note: item.note,
+      ...(withImage ? { image: item.image } : {}),
+    });
+
+  const section = (
+    key: string,
+    title: string,
+    rows: Row[],
+    text: (row: Row) => unknown,
+    open: (row: Row) => void,
+    icon: ImageSourcePropType | ReactNode = ICONS.LIST,
+  ) =>
+    rows.length === 0 ? null : (
+      <View style={detailStyle.additionalWrapper} key={key} testID={`keymaid-detail-${key}`}>
+        <LabelWithIcon icon={icon} text={title} />
+        {rows.map((row, index) => (
+          <AdditionalThingsItem
+            key={`${asText(row.id)}${index}`}
+            shortDescription={asText(text(row))}
+            iconDetail={ICONS.INFO}
+            onPressDetail={() => open(row)}
+            testID={`keymaid-${key}-${index}`}
+          />
+        ))}
+      </View>
+    );
+
+  const action = detailAction(dnd, input.cleanliness, input.roomType);
+  const notes = asList<unknown>(detail.comments).map((note, index) => ({ id: '', note, index }));
+
+  return (
+    <View style={workListStyles.safeArea} testID="keymaid-detail">
+      <Header
+        screen="KeyMaidDetail"
+        navigation={navigation}
+        route={route}
+        roomNumber={roomNumber}
+        screenProps={screenProps}
+        handleEvent={{
+          handleChangeRoomState: settingDND,
+          openDrawer: () => setShownDrawer((open) => !open),
+        }}
+      />
+      <CategoriesWrapper
+        open={isShownDrawer}
+        close={() => setShownDrawer(false)}
+        roomId={input.id as number}
+        reservation={input.reservation as number}
+        roomNumber={roomNumber}
+        type={USER_TYPE.KEYMAID}
+        {...drawer}
+      >
+        <View style={workListStyles.contentContainer}>
+          {isLoading ? (
+            <Loading />
+          ) : (
+            <FadeInView style={workListStyles.contentWrapper}>
+              <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(dnd)} />
+              <ScrollView>
+                {asNumber(dnd) !== 0 && dnd !== undefined ? (
+                  <Text
+                    style={[workListStyles.text, { margin: 10 }]}
+                    testID="keymaid-service-status"
+                  >
+                    {`${translate('DND.statusTitle')} ${convertServiceStatus(dnd)}`}
+                  </Text>
+                ) : null}
+                {asList(detail.guestInfo).length > 0 ? (
+                  <GuestInfo data={asList(detail.guestInfo)} containerStyle={{ marginTop: 20 }} />
+                ) : null}
+                {section(
+                  'additional',
+                  translate('keyMaid.KeyMaidDetail.titleAdditionalThings'),
+                  asList(detail.additionalThings),
+                  (row) => row.task,
+                  (row) => openAddition(row, true),
+                )}
+                {section(
+                  'requests',
+                  translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'),
+                  asList(guestRequests),
+                  (row) => row.note,
+                  (row) => openAddition(row, false),
+                )}
+                {section(
+                  'failed',
+                  translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'),
+                  asList(detail.failedQuality),
+                  (row) => row.task,
+                  (row) => openAddition(row, true),
+                )}
+                {section(
+                  'tasks',
+                  translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'),
+                  asList(detail.taskOfDay),
+                  (row) => row.task,
+                  (row) => openAddition(row, true),
+                )}
+                {section(
+                  'notes',
+                  translate('maid.cleaningList.RoomAttendantDetail.titleNotes'),
+                  notes,
+                  (row) => row.note,
+                  (row) =>
+                    navigate('KeyMaidNoteDetail', { roomNumber: input.roomNumber, note: row.note }),
+                  <Ionicons name="create-outline" size={24} color={COLORS.WHITE} />,
+                )}
+              </ScrollView>
+              {action ? (
+                <View style={detailStyle.buttonContainer}>
+                  <QualityButton
+                    label={
+                      action === 'check'
+                        ? 'Quality check'
+                        : translate('keyMaid.KeyMaidDetail.button.ok')
+                    }
+                    width={WINDOW_WIDTH / 3 + (action === 'check' ? 50 : 30)}
+                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                    color={COLORS.WHITE}
+                    onPress={action === 'check' ? handleCheck : () => void handleClean()}
+                    testID={action === 'check' ? 'keymaid-quality-check' : 'keymaid-ok'}
+                  />
+                </View>
+              ) : null}
+            </FadeInView>
+          )}
+        </View>
+      </CategoriesWrapper>
+    </View>
+  );
+}

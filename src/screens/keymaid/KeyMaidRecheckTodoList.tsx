@@ -1,0 +1,179 @@
+// The first step of the key maid's recheck of a room: the room's guests and its additional
+// things as a check list kept on the phone only, and "Next", which records the start of the
+// inspection (behind the room's QR code unless the cleaning's code came with the route) and opens
+// the short check.
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, ScrollView, View } from 'react-native';
+
+import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { eventTime } from '../../core/operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getRoomDetail } from '../../data/keymaid/keymaid.operations';
+import { setEvent as keymaidSetInspectionEvent } from '../../data/supervisor/supervisor.operations';
+import { translate } from '../../i18n/translator';
+import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { GuestInfo } from '../../kit/GuestInfo';
+import { Header } from '../../kit/Header';
+import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { Loading } from '../../kit/Loading';
+import { QrCode } from '../../kit/QrCode';
+import { QualityButton } from '../../kit/QualityButton';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useQrGate } from '../../kit/useQrGate';
+import { detailStyle, workListStyles } from '../../kit/workListStyles';
+import {
+  asList,
+  asNumber,
+  asText,
+  isOn,
+  paramsOf,
+  useNavigateByName,
+  useRoomDrawerInputs,
+  type KeyMaidScreenProps,
+} from './keyMaidScreen';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+type Row = Record<string, unknown>;
+
+export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigateByName();
+  const drawer = useRoomDrawerInputs();
+  const live = useLiveScreen();
+  const [input] = useState(() => paramsOf(route));
+  const roomId = input.id as number;
+  const roomNumber = asText(input.roomNumber);
+  const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;
+  const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  // The marks live on this screen only: built once from the room's additional things.
+  const [things, setThings] = useState<(Row & { isChecked: boolean })[]>(() =>
+    asList<Row>(detail.additionalThings).map((row) => ({ ...row, isChecked: false })),
+  );
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    void dispatch(getRoomDetail(roomId));
+    // Once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // One inspection start per showing of the list; coming back to it allows the next.
+  const started = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        started.current = false;
+      }),
+    [navigation],
+  );
+
+  const inspectRoom = (code: string | null) => {
+    if (!live.isLive() || started.current) return;
+    started.current = true;
+    dispatch(keymaidSetInspectionEvent(roomId, RECORD.START, eventTime(), code));
+    navigate('KeyMaidShortQualityCheck', {
+      id: roomId,
+      roomNumber: input.roomNumber,
+      qrRequired: input.qrRequired,
+    });
+  };
+
+  const gate = useQrGate<'inspect'>({ perform: (_step, code) => inspectRoom(code) });
+
+  const handleInspectRoom = () => {
+    if (started.current) return;
+    const given = asText(input.qrCode);
+    // The cleaning's start code came with the route: no second scan.
+    if (given !== '') {
+      inspectRoom(given);
+      return;
+    }
+    gate.request('inspect', {
+      qrRequired: isOn(input.qrRequired),
+      option: isOn(options.mandatoryRoomQRBySupMan),
+      roomId,
+    });
+  };
+
+  const toggleTodoCheck = (id: unknown) =>
+    setThings((rows) =>
+      rows.map((row) => (row.id === id ? { ...row, isChecked: !row.isChecked } : row)),
+    );
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+
+  const guests = asList(detail.guestInfo);
+  return (
+    <View style={workListStyles.safeArea} testID="keymaid-recheck">
+      <Header
+        screen="KeyMaidRecheckTodoList"
+        navigation={navigation}
+        route={route}
+        roomNumber={roomNumber}
+        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
+      />
+      <CategoriesWrapper
+        open={isShownDrawer}
+        close={() => setShownDrawer(false)}
+        roomId={roomId}
+        roomNumber={roomNumber}
+        type={USER_TYPE.KEYMAID}
+        {...drawer}
+      >
+        <View style={workListStyles.contentContainer}>
+          <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(input.dnd)} />
+          <ScrollView>
+            {guests.length > 0 ? (
+              <GuestInfo data={guests} containerStyle={{ marginTop: 20 }} />
+            ) : null}
+            <View style={detailStyle.additionalWrapper}>
+              <LabelWithIcon
+                icon={ICONS.LIST}
+                text={translate('keyMaid.RecheckToDoList.titleAdditionalThings')}
+              />
+              {things.map((row, index) => (
+                <AdditionalThingsItem
+                  key={`${asText(row.id)}${index}`}
+                  shortDescription={asText(row.task)}
+                  iconDetail={ICONS.INFO}
+                  onPressDetail={() =>
+                    navigate('KeyMaidAdditionalDetail', {
+                      roomNumber: input.roomNumber,
+                      task: row.task,
+                      note: row.note,
+                    })
+                  }
+                  isCheck
+                  checked={row.isChecked}
+                  iconCheck={ICONS.GRAY_CIRCLE}
+                  iconChecked={ICONS.CIRCLE_CHECK_MARK}
+                  onPressCheck={() => toggleTodoCheck(row.id)}
+                  testID={`keymaid-recheck-item-${index}`}
+                />
+              ))}
+            </View>
+          </ScrollView>
+          <View style={detailStyle.buttonContainer}>
+            <QualityButton
+              label={translate('keyMaid.RecheckToDoList.button.next')}
+              width={WINDOW_WIDTH / 3 + 30}
+              backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+              onPress={handleInspectRoom}
+              testID="keymaid-recheck-next"
+            />
+          </View>
+          {gate.isBusy ? <Loading /> : null}
+        </View>
+      </CategoriesWrapper>
+    </View>
+  );
+}
