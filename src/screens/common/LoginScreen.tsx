@@ -31,6 +31,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
+import { runDetached } from '../../core/detached';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -170,7 +171,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
               secureTextEntry={secureTextEntry}
               autoCapitalize="none"
               autoCorrect={false}
-              onSubmitEditing={() => void handleLogin(username, password)}
+              onSubmitEditing={() => runDetached(handleLogin(username, password), 'sign in')}
             />
             <Pressable
               testID="login-toggle-password"
@@ -192,7 +193,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             width={220}
             style={styles.button}
-            onPress={() => void handleLogin(username, password)}
+            onPress={() => runDetached(handleLogin(username, password), 'sign in')}
           />
         </SignInPage>
         {isLoading ? <Loading /> : null}
