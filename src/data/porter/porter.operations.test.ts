@@ -19,6 +19,7 @@ import {
   setPriority,
   submitConsumptions,
 } from './porter.operations';
+import { metaPayload } from '../../../test/metaAnswer';
 
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
@@ -339,14 +340,10 @@ describe('with the real slices', () => {
         cb(true);
       },
     });
-    const parts: unknown[] = Array.from({ length: 18 }, () => []);
-    parts[1] = [[11, 'Plumbing']];
-    parts[3] = [[21, 'Towels']];
-    parts[12] = 0;
-    parts[13] = 0;
-    parts[16] = '{}';
-    parts[17] = '{}';
-    store.dispatch({ type: 'GET_METAS_SUCCESS', payload: { ...parts } });
+    store.dispatch({
+      type: 'GET_METAS_SUCCESS',
+      payload: metaPayload([[11, 'Plumbing']], [[21, 'Towels']]),
+    });
     return { store, setOnline: (online: boolean) => setOnline(online) };
   }
 
