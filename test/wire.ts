@@ -53,3 +53,26 @@ export async function resetWire(options: {
   });
   return fake.sent;
 }
+
+type Reply = { status?: number; body?: string };
+
+/**
+ * The recorded wire of an operation test file: before each test a fixed clock, a fresh wire for
+ * `token` and an `answer` of "[]" to every call (a test may set its own); real timers after.
+ */
+export function recordedWire(token: string): {
+  sent: SentRequest[];
+  answer: (req: SentRequest) => Reply;
+} {
+  const wire = {
+    sent: [] as SentRequest[],
+    answer: (_req: SentRequest): Reply => ({ body: '[]' }),
+  };
+  beforeEach(async () => {
+    fixClock();
+    wire.answer = () => ({ body: '[]' });
+    wire.sent = await resetWire({ token, answer: (req) => wire.answer(req) });
+  });
+  afterEach(() => jest.useRealTimers());
+  return wire;
+}

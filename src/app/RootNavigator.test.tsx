@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { storage } from '../core/storage';
+import * as keyReminder from '../data/records/keyReminder';
 import { rootReducer } from '../data/rootReducer';
 import { bootstrapAuthorize } from './bootstrap';
 import { navigate, navigationRef, resetToSignedOut } from './navigationService';
@@ -125,6 +126,20 @@ describe('RootNavigator', () => {
       params: { tabLabel: 'Keys' },
     });
     expect(rootRoutes()).toEqual(['AuthLoading', 'MainKeyMaid']);
+  });
+
+  it('a start-up routing that fails is logged, not left to reject unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const open = jest.spyOn(keyReminder, 'openWorkspace').mockRejectedValue(new Error('boom'));
+    try {
+      renderApp();
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('Could not open the workspace of the stored session'),
+      );
+    } finally {
+      open.mockRestore();
+      warn.mockRestore();
+    }
   });
 
   it('resetToSignedOut leaves only the sign-in stack', async () => {

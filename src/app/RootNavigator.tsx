@@ -20,6 +20,7 @@ import { translate } from '../i18n/translator';
 import { bootstrapAuthorize } from './bootstrap';
 import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
 import { navigationRef } from './navigationService';
+import { runDetached } from '../core/detached';
 
 type NestedParams = { screen?: string; params?: object } | undefined;
 
@@ -116,7 +117,7 @@ export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
 
   useEffect(() => {
     // The routing reads storage on its own; it does not wait for the session restore.
-    void bootstrapAuthorize(navigation);
+    runDetached(bootstrapAuthorize(navigation), 'open the workspace of the stored session');
     // An unreadable storage leaves the session empty; the routing above has already moved on.
     dispatch(initStorage()).catch(() => undefined);
     // Runs once, when the waiting screen first shows.

@@ -2,6 +2,7 @@
 // (the demo and the browser tests, never a release) carry them.
 import type { AppStore } from '../core/store';
 import { addNote } from '../data/modules/modules.operations';
+import { runDetached } from '../core/detached';
 
 export interface E2EHooks {
   /** Queues a room note, as the note screen would. */
@@ -13,7 +14,8 @@ export interface E2EHooks {
 export function installE2EHooks(store: AppStore<unknown>): void {
   if (process.env.EXPO_PUBLIC_LOCAL_BUILD !== '1' || typeof window === 'undefined') return;
   const hooks: E2EHooks = {
-    queueNote: (roomId, text) => void store.dispatch(addNote(roomId, 1, text, null)),
+    queueNote: (roomId, text) =>
+      runDetached(store.dispatch(addNote(roomId, 1, text, null)), 'add the note'),
     outboxSize: () => store.offline.size(),
   };
   (window as unknown as { tavrinE2E?: E2EHooks }).tavrinE2E = hooks;

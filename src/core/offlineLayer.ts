@@ -7,6 +7,7 @@
 import type { StoreEnhancer } from 'redux';
 
 import type { QueuedRequestAction } from './outbox';
+import { runDetached } from './detached';
 
 export type EffectOutcome = { kind: 'done' } | { kind: 'retry'; error: unknown } | { kind: 'hold' };
 
@@ -226,7 +227,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
               retries += 1;
               retryTimer = setTimeout(() => {
                 retryTimer = null;
-                void drain();
+                runDetached(drain(), 'send the queued calls');
               }, delay);
               break;
             }
@@ -242,7 +243,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
     }
 
     const kick = () => {
-      if (canSend()) void drain();
+      if (canSend()) runDetached(drain(), 'send the queued calls');
     };
 
     const dispatch: typeof store.dispatch = (action) => {

@@ -17,6 +17,7 @@ import { RESETS as publicArea } from './publicArea/publicArea.reducer';
 import { RESETS as stock } from './stock/stock.reducer';
 import { RESETS as supervisor } from './supervisor/supervisor.reducer';
 import { RESETS as tda } from './tda/tda.reducer';
+import { RESETS as timer } from './timer/timer.reducer';
 import { rootReducer, SLICE_KEYS, type RootState, type SliceKey } from './rootReducer';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@INIT' });
@@ -111,6 +112,7 @@ const RULES: Partial<Record<SliceKey, ResetRules>> = {
   KeyMaid: keyMaid,
   PublicArea: publicArea,
   Supervisor: supervisor,
+  Timer: timer,
   KeyEquip: keyEquip,
   Modules: modules,
   Stock: stock,

@@ -27,6 +27,7 @@ import {
 import { prepareBarcodeDecoder } from './barcodeDecoder';
 import { capPhoto, type Picture } from './photoCapture';
 import { cleanScannedCode } from './qrGate';
+import { runDetached } from '../core/detached';
 
 export interface CameraScreenProps {
   visible: boolean;
@@ -110,7 +111,7 @@ export function CameraScreen({
             autofocus={autoFocus}
             zoom={0}
             pictureSize={pictureSize}
-            onCameraReady={() => void onCameraReady()}
+            onCameraReady={() => runDetached(onCameraReady(), 'get the camera ready')}
             onMountError={(e) => console.error(e.message)}
             barcodeScannerSettings={barcodeScanning ? { barcodeTypes: ['qr'] } : undefined}
             onBarcodeScanned={barcodeScanning ? onBarcodeScanned : undefined}
@@ -194,7 +195,10 @@ export function CameraScreen({
             <Pressable testID="camera-more" onPress={() => setShowMoreOptions((s) => !s)}>
               <Octicons name="kebab-horizontal" size={30} color={COLORS.WHITE} />
             </Pressable>
-            <Pressable testID="camera-shutter" onPress={() => void takePicture()}>
+            <Pressable
+              testID="camera-shutter"
+              onPress={() => runDetached(takePicture(), 'take the picture')}
+            >
               <Ionicons name="radio-button-on" size={70} color={COLORS.WHITE} />
             </Pressable>
             {/* There is no gallery behind it. */}

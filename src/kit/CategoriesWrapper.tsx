@@ -15,6 +15,7 @@ import {
   type ModuleOption,
 } from './drawerItems';
 import { chooseCategory, WARNING_TEXTS, type RoomOptionContext } from './roomOptions';
+import { runDetached } from '../core/detached';
 
 export interface CategoriesWrapperProps extends RoomOptionContext {
   open: boolean;
@@ -51,7 +52,8 @@ export function CategoriesWrapper(props: CategoriesWrapperProps) {
         });
         return;
       case 'navigate':
-        if (outcome.loadLinenOf !== undefined) void p.getAddedLinen?.(outcome.loadLinenOf);
+        if (outcome.loadLinenOf !== undefined)
+          runDetached(p.getAddedLinen?.(outcome.loadLinenOf), 'load the added linen');
         p.navigate(outcome.route, outcome.params);
         return;
       case 'callSupervisor':

@@ -9,6 +9,7 @@ import { COLORS } from '../constants/constants';
 import { prepareBarcodeDecoder } from './barcodeDecoder';
 import { requestCameraPermission } from './cameraPermission';
 import { cleanScannedCode } from './qrGate';
+import { runDetached } from '../core/detached';
 
 export interface QrCodeProps {
   /** Called once for each newly read code, with the cleaned text. */
@@ -63,12 +64,15 @@ export function QrCode({ onScan, onCancel, permissionsGranted, onPermission }: Q
     prepareBarcodeDecoder();
     if (permissionsGranted === true) return;
     let live = true;
-    void requestCameraPermission().then((granted) => {
-      // An answer after the scanner was removed changes nothing.
-      if (!live) return;
-      setPermission(granted ? 'granted' : 'refused');
-      latest.current.onPermission?.(granted);
-    });
+    runDetached(
+      requestCameraPermission().then((granted) => {
+        // An answer after the scanner was removed changes nothing.
+        if (!live) return;
+        setPermission(granted ? 'granted' : 'refused');
+        latest.current.onPermission?.(granted);
+      }),
+      'ask for the camera',
+    );
     return () => {
       live = false;
     };

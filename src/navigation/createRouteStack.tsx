@@ -8,19 +8,19 @@ import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
 
-export function createRouteStack(spec: StackRoutes): ComponentType<{ route?: { key: string } }> {
+export function createRouteStack(stack: StackRoutes): ComponentType<{ route?: { key: string } }> {
   function RouteStack({ route }: { route?: { key: string } }) {
     const holderKey = route?.key;
     // Known to the route lookup for as long as it is mounted.
-    useEffect(() => (holderKey ? registerStack(holderKey, spec.routes) : undefined), [holderKey]);
+    useEffect(() => (holderKey ? registerStack(holderKey, stack.routes) : undefined), [holderKey]);
     return (
-      <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={{ headerShown: false }}>
-        {spec.routes.map((name) => (
+      <Stack.Navigator initialRouteName={stack.initialRoute} screenOptions={{ headerShown: false }}>
+        {stack.routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
       </Stack.Navigator>
     );
   }
-  RouteStack.displayName = `Stack(${spec.initialRoute})`;
+  RouteStack.displayName = `Stack(${stack.initialRoute})`;
   return RouteStack;
 }

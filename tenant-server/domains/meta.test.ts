@@ -76,9 +76,9 @@ describe('/meta', () => {
     const meta = await metaOf('supervisor', 'supervisor-pass');
     expect(meta).toHaveLength(18);
     const widths = [5, 2, 3, 2, 3, 2, 3, 2, 2, 2, 3, 2, null, null, 4, 4, null, null];
-    widths.forEach((width, part) => {
+    widths.forEach((width, field) => {
       if (width === null) return;
-      const rows = meta[part] as unknown[][];
+      const rows = meta[field] as unknown[][];
       expect(rows.length).toBeGreaterThan(0);
       for (const row of rows) expect(row).toHaveLength(width);
     });
@@ -112,9 +112,9 @@ describe('/meta', () => {
 
   it('sends the switches as JSON texts of objects of booleans', async () => {
     const meta = await metaOf('turndown', 'turndown-pass');
-    for (const part of [16, 17]) {
-      expect(typeof meta[part]).toBe('string');
-      const parsed = JSON.parse(meta[part] as string) as Record<string, unknown>;
+    for (const field of [16, 17]) {
+      expect(typeof meta[field]).toBe('string');
+      const parsed = JSON.parse(meta[field] as string) as Record<string, unknown>;
       expect(parsed).toEqual(expect.any(Object));
       expect(Object.values(parsed).every((v) => typeof v === 'boolean')).toBe(true);
     }

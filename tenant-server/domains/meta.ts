@@ -1,4 +1,4 @@
-// The hotel configuration: 18 parts of lists, two bit masks and two JSON switch texts.
+// The hotel configuration: 18 fields of lists, two bit masks and two JSON switch texts.
 // Fixtures name the flags; this module owns the bit each name stands for.
 import {
   asObject,
@@ -141,7 +141,7 @@ export function seedMeta(raw: unknown, where: string): MetaState {
   };
 }
 
-/** The 18-part answer; permissions follow the user's level. */
+/** The 18-field answer; permissions follow the user's level. */
 export function metaAnswer(state: MetaState, level: number): unknown[] {
   return [
     ...state.lists,

@@ -191,7 +191,7 @@ describe('baggage events, folded when the server has accepted them', () => {
 });
 
 describe('detail, registration and searches', () => {
-  it('reads the four parts of a detail; a short answer leaves the rest empty', () => {
+  it('reads the four fields of a detail; a short answer leaves the rest empty', () => {
     const state = fold(
       initialState,
       act(T.CONCIERGE_DETAIL_SUCCESS, { 0: 'Blue case', 1: 2, 2: '2024-01-02', 3: 'Bob' }),

@@ -1,7 +1,6 @@
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { type SentRequest } from '../../../test/fakeTransport';
-import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
+import { NOW, pathOf, recordedWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -14,15 +13,7 @@ import {
   stopTaskRunning,
 } from './keymaid.operations';
 
-let sent: SentRequest[];
-let answer: (req: SentRequest) => { status?: number; body?: string };
-
-beforeEach(async () => {
-  fixClock();
-  answer = () => ({ body: '[]' });
-  sent = await resetWire({ token: 'token-k', answer: (req) => answer(req) });
-});
-afterEach(() => jest.useRealTimers());
+const wire = recordedWire('token-k');
 
 describe('reads are sent at once, even while the device is offline', () => {
   it.each<[string, () => AppThunk, string, unknown[], string, Record<string, unknown> | undefined]>(
@@ -56,15 +47,15 @@ describe('reads are sent at once, even while the device is offline', () => {
   )('%s posts %s', async (_name, op, path, params, family, payload) => {
     const { store, types, outbox } = makeStore({ online: false });
     await store.dispatch(op());
-    expect(sent.map(pathOf)).toEqual([path]);
-    expect(sent[0]?.params).toEqual(params);
+    expect(wire.sent.map(pathOf)).toEqual([path]);
+    expect(wire.sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
     expect(store.getState().log[0]?.payload).toEqual(payload);
     expect(outbox()).toHaveLength(0);
   });
 
   it('completes with the FAILURE action when the server refuses', async () => {
-    answer = () => ({ status: 500 });
+    wire.answer = () => ({ status: 500 });
     const { store } = makeStore();
     const done = await store.dispatch(getListRooms());
     expect(done).toMatchObject({ type: 'KEYMAID_GET_LIST_ROOM_FAILURE', error: { status: 500 } });
@@ -144,12 +135,12 @@ describe('writes wait in the outbox until the device is online', () => {
     ]);
     expect(outbox()).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toHaveLength(0);
+    expect(wire.sent).toHaveLength(0);
 
     setOnline(true);
     await until(() => callback.mock.calls.length === 1);
-    expect(sent.map(pathOf)).toEqual([path]);
-    expect(sent[0]?.params).toEqual(params);
+    expect(wire.sent.map(pathOf)).toEqual([path]);
+    expect(wire.sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
     expect(store.getState().log[1]?.payload).toEqual(payload);
   });
@@ -160,7 +151,7 @@ describe('writes wait in the outbox until the device is online', () => {
     jest.setSystemTime(new Date(2024, 0, 2, 11, 0, 0));
     setOnline(true);
     await until(() => types().length === 2);
-    expect(sent[0]?.params).toEqual([12, 2, NOW, null]);
+    expect(wire.sent[0]?.params).toEqual([12, 2, NOW, null]);
   });
 });
 
@@ -168,7 +159,7 @@ it('stopTaskRunning is a plain action', () => {
   const { store } = makeStore();
   store.dispatch(stopTaskRunning());
   expect(store.getState().log).toEqual([{ type: 'KEYMAID_STOP_RUNNING' }]);
-  expect(sent).toHaveLength(0);
+  expect(wire.sent).toHaveLength(0);
 });
 
 describe('with the real slices', () => {
@@ -205,7 +196,7 @@ describe('with the real slices', () => {
   }
 
   async function listed() {
-    answer = (req) =>
+    wire.answer = (req) =>
       pathOf(req) === '/maid'
         ? { body: JSON.stringify([['08:00:00', '16:00:00', 420, 0], [room(12, '512')], []]) }
         : { body: '[]' };
@@ -233,7 +224,7 @@ describe('with the real slices', () => {
 
   it('a START the server refuses leaves the room and the running task as they were', async () => {
     const { store } = await listed();
-    answer = () => ({ status: 403 });
+    wire.answer = () => ({ status: 403 });
     const before = store.getState().KeyMaid;
     const callback = jest.fn();
     store.dispatch(recordWorking(12, 1, '512', 'WRONG', callback));

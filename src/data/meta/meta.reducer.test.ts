@@ -10,7 +10,7 @@ import { rootReducer } from '../rootReducer';
 import { readCredentials, readOptions } from './meta.decode';
 import { initialState, Meta, type MetaState } from './meta.reducer';
 
-// A meta answer as the server sends it: 18 parts.
+// A meta answer as the server sends it: 18 fields.
 const answer = (): unknown[] => [
   [
     [1, 'Bathroom', 'Towels folded', 'three sets', 5],
@@ -43,16 +43,16 @@ const answer = (): unknown[] => [
   '{"quality/turndown/list":true}',
 ];
 
-const success = (parts: unknown[]) => ({ type: T.GET_METAS_SUCCESS, payload: { ...parts } });
+const success = (fields: unknown[]) => ({ type: T.GET_METAS_SUCCESS, payload: { ...fields } });
 const withField = (index: number, value: unknown) => {
-  const parts = answer();
-  parts[index] = value;
-  return parts;
+  const fields = answer();
+  fields[index] = value;
+  return fields;
 };
 const withoutField = (index: number) => {
-  const parts = answer();
-  delete parts[index];
-  return parts;
+  const fields = answer();
+  delete fields[index];
+  return fields;
 };
 const setFields = (record: Record<string, number>) =>
   Object.keys(record).filter((field) => record[field] === 1);
@@ -128,8 +128,8 @@ describe('GET_METAS_SUCCESS', () => {
         credentials: expect.objectContaining({ canSeeTurndownCheck: 0 }),
       },
     ],
-  ])('reads %s without failing', (_name, parts, expected) => {
-    expect(Meta(initialState, success(parts))).toMatchObject(expected);
+  ])('reads %s without failing', (_name, fields, expected) => {
+    expect(Meta(initialState, success(fields))).toMatchObject(expected);
   });
 
   it.each([
@@ -139,10 +139,10 @@ describe('GET_METAS_SUCCESS', () => {
     ['field 17 the JSON text null', withField(17, 'null')],
     ['field 16 a record in place of a text', withField(16, { mt_priority: true })],
     ['field 17 a list in place of a text', withField(17, ['{}'])],
-  ])('with %s fails the fold, and the call ends in GET_METAS_FAILURE', async (_name, parts) => {
-    expect(() => Meta(initialState, success(parts))).toThrow();
+  ])('with %s fails the fold, and the call ends in GET_METAS_FAILURE', async (_name, fields) => {
+    expect(() => Meta(initialState, success(fields))).toThrow();
 
-    const fake = fakeTransport(() => ({ body: JSON.stringify(parts) }));
+    const fake = fakeTransport(() => ({ body: JSON.stringify(fields) }));
     ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
     await storage.setItem('CLIENT_ID', 'sandbox');
     const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });

@@ -21,6 +21,7 @@ import {
   setEventTaskOfTheDay,
   updateCheckOfflineArea,
 } from './modules.operations';
+import { metaPayload } from '../../../test/metaAnswer';
 
 let sent: SentRequest[];
 let answer: (req: SentRequest) => { status?: number; body?: string };
@@ -48,14 +49,10 @@ function appStore(online = true) {
     },
   });
   // The meta answer: field 1 the maintenance types, field 3 the request types.
-  const parts: unknown[] = Array.from({ length: 18 }, () => []);
-  parts[1] = [[11, 'Plumbing']];
-  parts[3] = [[21, 'Towels']];
-  parts[12] = 0;
-  parts[13] = 0;
-  parts[16] = '{}';
-  parts[17] = '{}';
-  store.dispatch({ type: 'GET_METAS_SUCCESS', payload: { ...parts } });
+  store.dispatch({
+    type: 'GET_METAS_SUCCESS',
+    payload: metaPayload([[11, 'Plumbing']], [[21, 'Towels']]),
+  });
   return { store, setOnline: (value: boolean) => setOnline(value) };
 }
 

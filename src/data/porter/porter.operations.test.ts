@@ -1,8 +1,7 @@
 import { lookupService } from '../../core/services';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { type SentRequest } from '../../../test/fakeTransport';
-import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
+import { NOW, pathOf, recordedWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -19,16 +18,9 @@ import {
   setPriority,
   submitConsumptions,
 } from './porter.operations';
+import { metaPayload } from '../../../test/metaAnswer';
 
-let sent: SentRequest[];
-let answer: (req: SentRequest) => { status?: number; body?: string };
-
-beforeEach(async () => {
-  fixClock();
-  answer = () => ({ body: '[]' });
-  sent = await resetWire({ token: 'token-p', answer: (req) => answer(req) });
-});
-afterEach(() => jest.useRealTimers());
+const wire = recordedWire('token-p');
 
 describe('calls sent at once, even while the device is offline', () => {
   it.each<[string, () => AppThunk, string, unknown[], string, Record<string, unknown> | undefined]>(
@@ -117,8 +109,8 @@ describe('calls sent at once, even while the device is offline', () => {
   )('%s', async (_name, op, path, params, family, payload) => {
     const { store, types, outbox } = makeStore({ online: false });
     const done = await store.dispatch(op());
-    expect(sent.map(pathOf)).toEqual([path]);
-    expect(sent[0]?.params).toEqual(params);
+    expect(wire.sent.map(pathOf)).toEqual([path]);
+    expect(wire.sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
     expect(store.getState().log[0]?.payload).toEqual(payload);
     expect(done).toMatchObject({ type: `${family}_SUCCESS` });
@@ -149,7 +141,7 @@ describe('calls sent at once, even while the device is offline', () => {
   });
 
   it('completes with the FAILURE action when the server has no rows', async () => {
-    answer = () => ({ status: 500 });
+    wire.answer = () => ({ status: 500 });
     const { store } = makeStore();
     await expect(store.dispatch(getRoomsToDoList(7))).resolves.toMatchObject({
       type: 'PORTER_GET_ROOMS_FAILURE',
@@ -219,12 +211,12 @@ describe('calls queued in the outbox until the device is online', () => {
     expect(JSON.parse(JSON.stringify(effect))).toEqual(effect);
     expect(lookupService(effect?.service ?? '')).toBeDefined();
     await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toHaveLength(0);
+    expect(wire.sent).toHaveLength(0);
 
     setOnline(true);
     await until(() => callback.mock.calls.length === 1);
-    expect(sent.map(pathOf)).toEqual([path]);
-    expect(sent[0]?.params).toEqual(params);
+    expect(wire.sent.map(pathOf)).toEqual([path]);
+    expect(wire.sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
     expect(store.getState().log[1]?.payload).toEqual(payload);
   });
@@ -235,7 +227,7 @@ describe('calls queued in the outbox until the device is online', () => {
     jest.setSystemTime(new Date(2024, 0, 2, 11, 0, 0));
     setOnline(true);
     await until(() => types().length === 2);
-    expect(sent[0]?.params).toEqual([3, 2, NOW, null, null]);
+    expect(wire.sent[0]?.params).toEqual([3, 2, NOW, null, null]);
   });
 
   it('consumption rows go one call each, in order, with the callback after each', async () => {
@@ -253,7 +245,7 @@ describe('calls queued in the outbox until the device is online', () => {
     expect(outbox()).toHaveLength(2);
     setOnline(true);
     await until(() => callback.mock.calls.length === 2);
-    expect(sent.map((r) => [pathOf(r), r.params])).toEqual([
+    expect(wire.sent.map((r) => [pathOf(r), r.params])).toEqual([
       ['/mt/consumption', [5, 1, 2]],
       ['/mt/consumption', [5, 2, 1]],
     ]);
@@ -307,7 +299,7 @@ it.each<[string, () => AppThunk, string, Record<string, unknown>]>([
   const { store } = makeStore();
   store.dispatch(op());
   expect(store.getState().log).toEqual([{ type, payload }]);
-  expect(sent).toHaveLength(0);
+  expect(wire.sent).toHaveLength(0);
 });
 
 describe('with the real slices', () => {
@@ -339,14 +331,10 @@ describe('with the real slices', () => {
         cb(true);
       },
     });
-    const parts: unknown[] = Array.from({ length: 18 }, () => []);
-    parts[1] = [[11, 'Plumbing']];
-    parts[3] = [[21, 'Towels']];
-    parts[12] = 0;
-    parts[13] = 0;
-    parts[16] = '{}';
-    parts[17] = '{}';
-    store.dispatch({ type: 'GET_METAS_SUCCESS', payload: { ...parts } });
+    store.dispatch({
+      type: 'GET_METAS_SUCCESS',
+      payload: metaPayload([[11, 'Plumbing']], [[21, 'Towels']]),
+    });
     return { store, setOnline: (online: boolean) => setOnline(online) };
   }
 
@@ -354,7 +342,7 @@ describe('with the real slices', () => {
     [7, '/req', 21, 'Towels'],
     [8, '/mt', 11, 'Plumbing'],
   ])('level %i lists its issues with the names of its types', async (level, path, type, name) => {
-    answer = (req) =>
+    wire.answer = (req) =>
       pathOf(req) === path
         ? { body: JSON.stringify([issue(1, type), issue(2, type, 2)]) }
         : { status: 404 };
@@ -370,7 +358,7 @@ describe('with the real slices', () => {
   });
 
   it('a start made offline shows no running request until the server has it', async () => {
-    answer = () => ({ body: JSON.stringify([issue(1, 21)]) });
+    wire.answer = () => ({ body: JSON.stringify([issue(1, 21)]) });
     const { store, setOnline } = appStore();
     await store.dispatch(getRoomsToDoList(7));
     setOnline(false);
@@ -378,7 +366,7 @@ describe('with the real slices', () => {
     expect(store.getState().Porter).toMatchObject({ taskRunning: null, codeTaskRunning: null });
     expect(store.getState().Porter.issues[0]?.requestStatus).toBe(1);
 
-    answer = () => ({ body: '[]' });
+    wire.answer = () => ({ body: '[]' });
     setOnline(true);
     await until(() => store.getState().Porter.taskRunning !== null);
     expect(store.getState().Porter).toMatchObject({ taskRunning: 1, codeTaskRunning: 'QR-1' });
@@ -386,11 +374,11 @@ describe('with the real slices', () => {
   });
 
   it('a start the server refuses leaves the slice as it was', async () => {
-    answer = () => ({ body: JSON.stringify([issue(1, 21)]) });
+    wire.answer = () => ({ body: JSON.stringify([issue(1, 21)]) });
     const { store } = appStore();
     await store.dispatch(getRoomsToDoList(7));
     const before = store.getState().Porter;
-    answer = () => ({ status: 403 });
+    wire.answer = () => ({ status: 403 });
     const callback = jest.fn();
     store.dispatch(recordWorking(1, 1, NOW, null, 'WRONG', undefined, 7, 2, callback));
     await until(() => callback.mock.calls.length === 1);

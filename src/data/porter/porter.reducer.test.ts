@@ -9,6 +9,7 @@ import {
   type FilterOptionRecord,
   type PorterState,
 } from './porter.reducer';
+import { metaPayload } from '../../../test/metaAnswer';
 
 /** A work-list row: [id, status, type, room, area, name, occ, clean, resv, dnd, flag, desc, guest, qr, roomType]. */
 const row = (id: unknown, { status = 1, type = 21, room = 10, flag = 0 } = {}) => [
@@ -96,7 +97,7 @@ describe('work list answer', () => {
   });
 });
 
-it('the detail answer keeps the asked id, the parts and the history rows', () => {
+it('the detail answer keeps the asked id, the fields and the history rows', () => {
   const payload = answer(['Leaking tap', 'img.jpg', [['2024-01-02', 'Ann', 1, 'new'], ['x']]], {
     requestId: 9,
   });
@@ -250,17 +251,8 @@ describe('DND answer', () => {
 });
 
 describe('filters', () => {
-  // The meta answer: 18 parts; 1 the maintenance types, 3 the request types.
-  const meta = (maintenance: unknown[], requests?: unknown[]) => {
-    const parts: unknown[] = Array.from({ length: 18 }, () => []);
-    parts[1] = maintenance;
-    parts[3] = requests;
-    parts[12] = 0;
-    parts[13] = 0;
-    parts[16] = '{}';
-    parts[17] = '{}';
-    return success(T.GET_METAS_SUCCESS, { ...parts });
-  };
+  const meta = (maintenance: unknown[], requests?: unknown[]) =>
+    success(T.GET_METAS_SUCCESS, metaPayload(maintenance, requests));
   const loaded = () =>
     rootReducer(
       undefined,

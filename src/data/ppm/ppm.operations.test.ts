@@ -1,7 +1,6 @@
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
-import { type SentRequest } from '../../../test/fakeTransport';
-import { fixClock, pathOf, resetWire } from '../../../test/wire';
+import { pathOf, recordedWire } from '../../../test/wire';
 import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
@@ -13,15 +12,7 @@ import {
   getRoomDetail,
 } from './ppm.operations';
 
-let sent: SentRequest[];
-let answer: (req: SentRequest) => { status?: number; body?: string };
-
-beforeEach(async () => {
-  fixClock();
-  answer = () => ({ body: '[]' });
-  sent = await resetWire({ token: 'token-ppm', answer: (req) => answer(req) });
-});
-afterEach(() => jest.useRealTimers());
+const wire = recordedWire('token-ppm');
 
 const photoStep = [31, 0, 'Broken', 'base64', 5, 'Lamp'];
 
@@ -42,8 +33,8 @@ describe('reads are sent at once', () => {
   )('%s posts %s', async (_name, op, path, params, family, payload) => {
     const { store, types, outbox } = makeStore({ online: false });
     await store.dispatch(op());
-    expect(sent.map(pathOf)).toEqual([path]);
-    expect(sent[0]?.params).toEqual(params);
+    expect(wire.sent.map(pathOf)).toEqual([path]);
+    expect(wire.sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
     expect(store.getState().log[0]?.payload).toEqual(payload);
     expect(outbox()).toHaveLength(0);
@@ -98,11 +89,11 @@ describe('checks and events wait in the outbox', () => {
       },
     ]);
     expect(outbox()).toHaveLength(1);
-    expect(sent).toHaveLength(0);
+    expect(wire.sent).toHaveLength(0);
     setOnline(true);
     await until(() => types().length === 2);
-    expect(sent.map(pathOf)).toEqual([path]);
-    expect(sent[0]?.params).toEqual(params);
+    expect(wire.sent.map(pathOf)).toEqual([path]);
+    expect(wire.sent[0]?.params).toEqual(params);
     expect(types()[1]).toBe(`${family}_SUCCESS`);
   });
 
@@ -126,11 +117,11 @@ describe('the results of a check run without a plan', () => {
 
   it('creates the check for a day from now, then sends the finish to the id the server gave', async () => {
     const store = appStore();
-    answer = (req) => ({ body: pathOf(req) === '/ppm/add' ? '[77]' : '[]' });
+    wire.answer = (req) => ({ body: pathOf(req) === '/ppm/add' ? '[77]' : '[]' });
     const callback = jest.fn();
     store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
     await until(() => callback.mock.calls.length === 1);
-    expect(sent.map((req) => [pathOf(req), req.params])).toEqual([
+    expect(wire.sent.map((req) => [pathOf(req), req.params])).toEqual([
       ['/ppm/add', [12, null, 'All good', '2024-01-02 09:30:05', '2024-01-03 09:30:05']],
       ['/ppm/event', [77, 2, [[31, 0, 'Broken', 'base64']]]],
     ]);
@@ -139,15 +130,15 @@ describe('the results of a check run without a plan', () => {
 
   it('never sends the results to the check made before when the new one is refused', async () => {
     const store = appStore();
-    answer = () => ({ body: '[55]' });
+    wire.answer = () => ({ body: '[55]' });
     store.dispatch(addCheckPpm(12, null, 'Earlier', 'a', 'b'));
     await until(() => store.getState().Ppm.checkId === 55);
 
-    answer = () => ({ status: 404 });
+    wire.answer = () => ({ status: 404 });
     const callback = jest.fn();
     store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
     await until(() => callback.mock.calls.length === 1);
-    expect(sent.map(pathOf)).toEqual(['/ppm/add', '/ppm/add']);
+    expect(wire.sent.map(pathOf)).toEqual(['/ppm/add', '/ppm/add']);
     expect(store.getState().Ppm.checkId).toBeNull();
   });
 
@@ -157,15 +148,15 @@ describe('the results of a check run without a plan', () => {
     'never sends the results to the check made before while the new one fails with %i',
     async (status) => {
       const store = appStore();
-      answer = () => ({ body: '[55]' });
+      wire.answer = () => ({ body: '[55]' });
       store.dispatch(addCheckPpm(12, null, 'Earlier', 'a', 'b'));
       await until(() => store.getState().Ppm.checkId === 55);
 
-      answer = () => ({ status });
+      wire.answer = () => ({ status });
       store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], jest.fn()));
-      await until(() => sent.length >= 2);
+      await until(() => wire.sent.length >= 2);
       await new Promise((r) => setTimeout(r, 50));
-      expect(new Set(sent.map(pathOf))).toEqual(new Set(['/ppm/add']));
+      expect(new Set(wire.sent.map(pathOf))).toEqual(new Set(['/ppm/add']));
     },
   );
 });

@@ -35,7 +35,7 @@ const isDoneAnswer = (payload: Payload): boolean => payload['0'] === true || pay
 
 type KeyOf<S, V> = { [K in keyof S]: S[K] extends V ? K : never }[keyof S] & string;
 
-interface CountListSpec<S, E> {
+interface CountListShape<S, E> {
   /** The working list's key, and the fields of the place it belongs to. */
   list: KeyOf<S, E[]>;
   place: readonly (keyof S & string)[];
@@ -61,16 +61,16 @@ interface CountListSpec<S, E> {
 /** The working list's cases: load asked and answered, catalogue, picks, edits and done check. */
 export function addCountListCases<S extends object, E>(
   builder: ActionReducerMapBuilder<S>,
-  spec: CountListSpec<S, E>,
+  shape: CountListShape<S, E>,
 ): ActionReducerMapBuilder<S> {
-  const keep = spec.placeValue ?? sent;
+  const keep = shape.placeValue ?? sent;
   const placeOf = (payload: Payload) =>
-    Object.fromEntries(spec.place.map((key) => [key, keep(payload[key])])) as Partial<S>;
+    Object.fromEntries(shape.place.map((key) => [key, keep(payload[key])])) as Partial<S>;
   const isSamePlace = (state: S, payload: Payload) => {
     const place = placeOf(payload);
-    return spec.place.every((key) => place[key] === state[key]);
+    return shape.place.every((key) => place[key] === state[key]);
   };
-  const withList = (state: S, entries: E[]): S => ({ ...state, [spec.list]: entries });
+  const withList = (state: S, entries: E[]): S => ({ ...state, [shape.list]: entries });
   const on = onPayload<S>;
   const onList =
     (fold: (state: S, items: unknown[]) => S) =>
@@ -80,44 +80,44 @@ export function addCountListCases<S extends object, E>(
   return (
     builder
       .addCase(
-        spec.types.loadAsked,
+        shape.types.loadAsked,
         on((state, payload) =>
           isSamePlace(state, payload) ? state : withList({ ...state, ...placeOf(payload) }, []),
         ),
       )
       .addCase(
-        spec.types.loaded,
+        shape.types.loaded,
         on((state, payload) =>
           isSamePlace(state, payload)
-            ? withList(state, payloadRows(payload).map(spec.parseSaved))
+            ? withList(state, payloadRows(payload).map(shape.parseSaved))
             : state,
         ),
       )
       .addCase(
-        spec.types.catalogue,
+        shape.types.catalogue,
         on((state, payload) => ({
           ...state,
-          [spec.catalogue]: payloadRows(payload).map(parseCatalogueItem),
+          [shape.catalogue]: payloadRows(payload).map(parseCatalogueItem),
         })),
       )
       // No check for items already present: each pick is its own row.
       .addCase(
-        spec.types.add,
+        shape.types.add,
         onList((state, items) =>
-          withList(state, [...(state[spec.list] as E[]), ...items.map(spec.newEntry)]),
+          withList(state, [...(state[shape.list] as E[]), ...items.map(shape.newEntry)]),
         ),
       )
       .addCase(
-        spec.types.update,
-        onList((state, items) => withList(state, items.map(spec.toEntry))),
+        shape.types.update,
+        onList((state, items) => withList(state, items.map(shape.toEntry))),
       )
       .addCase(
-        spec.types.done,
-        on((state, payload) => ({ ...state, [spec.done]: isDoneAnswer(payload) })),
+        shape.types.done,
+        on((state, payload) => ({ ...state, [shape.done]: isDoneAnswer(payload) })),
       )
       .addCase(
-        spec.types.doneFailed,
-        on((state) => ({ ...state, [spec.done]: false })),
+        shape.types.doneFailed,
+        on((state) => ({ ...state, [shape.done]: false })),
       )
   );
 }

@@ -302,7 +302,7 @@ function withWorkEvent<R extends RoomBaseRecord, S extends WorkListState<R, unkn
   return { ...state, ...running, todo, done, rooms: merge(todo, done) };
 }
 
-interface WorkListSpec<R extends RoomBaseRecord, D> {
+interface WorkListShape<R extends RoomBaseRecord, D> {
   /** The role's action-type prefix ("MAID"). */
   prefix: string;
   initialState: WorkListState<R, D>;
@@ -323,22 +323,22 @@ interface WorkListSpec<R extends RoomBaseRecord, D> {
 
 /** A work-list slice: list, detail, DND change, note, search, area search, work event, resets. */
 export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent }>(
-  spec: WorkListSpec<R, D>,
+  shape: WorkListShape<R, D>,
 ) {
   type S = WorkListState<R, D>;
-  const { prefix, merge } = spec;
+  const { prefix, merge } = shape;
   const on = (fold: (state: S, payload: Payload) => S) => onPayload<S>(fold);
-  return createReducer(spec.initialState, (builder) => {
+  return createReducer(shape.initialState, (builder) => {
     builder.addCase(
-      actionType(spec.listType),
+      actionType(shape.listType),
       on((state, payload) => ({
         ...state,
-        ...readWorkList(payload, spec.parse, spec.sections, merge),
+        ...readWorkList(payload, shape.parse, shape.sections, merge),
       })),
     );
-    if (spec.detail.markAsked === true) {
+    if (shape.detail.markAsked === true) {
       builder.addCase(
-        actionType(`${spec.detail.base}_REQUEST`),
+        actionType(`${shape.detail.base}_REQUEST`),
         on((state, payload) => ({
           ...state,
           detail: { ...state.detail, id: sent(payload.roomId) },
@@ -346,7 +346,7 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
       );
     }
     builder
-      .addCase(actionType(`${spec.detail.base}_SUCCESS`), on(withDetail(spec.detail.read)))
+      .addCase(actionType(`${shape.detail.base}_SUCCESS`), on(withDetail(shape.detail.read)))
       .addCase(
         actionType(`${prefix}_CHANGE_ROOM_DND_SUCCESS`),
         on((state, payload) => {
@@ -354,9 +354,9 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
           return { ...state, todo, done, rooms: merge(todo, done) };
         }),
       );
-    if (spec.workEventAt !== undefined) {
+    if (shape.workEventAt !== undefined) {
       builder.addCase(
-        actionType(`${prefix}_RECORD_WORKING_${spec.workEventAt}`),
+        actionType(`${prefix}_RECORD_WORKING_${shape.workEventAt}`),
         on((state, payload) => withWorkEvent<R, S>(state, payload, merge)),
       );
     }
@@ -377,12 +377,12 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
         actionType(`${prefix}_SEARCH_AREAS_SUCCESS`),
         on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
       );
-    spec.more?.(builder);
-    builder.addMatcher(resetOn(spec.resets), () => spec.initialState as Draft<S>);
+    shape.more?.(builder);
+    builder.addMatcher(resetOn(shape.resets), () => shape.initialState as Draft<S>);
   });
 }
 
-export interface CleaningListSpec<R extends RoomBaseRecord> {
+export interface CleaningListShape<R extends RoomBaseRecord> {
   /** The role's action-type prefix and the base names of its list and detail calls. */
   prefix: string;
   list: string;
@@ -399,20 +399,20 @@ export interface CleaningListSpec<R extends RoomBaseRecord> {
  * The slice of a role that cleans from a work list of rooms (room and turn-down attendants):
  * its initial state, its merged list, its reset rules and its reducer.
  */
-export function cleaningWorkList<R extends RoomBaseRecord>(spec: CleaningListSpec<R>) {
+export function cleaningWorkList<R extends RoomBaseRecord>(shape: CleaningListShape<R>) {
   const initialState = initialWorkList<R, CleaningDetailRecord>(initialCleaningDetail);
   const mergeRooms = (todo: readonly R[], done: readonly R[]) =>
-    mergeWithHeaders(todo, done, spec.titles);
-  const RESETS = cleaningListResets(spec.prefix, spec.list, spec.detail);
+    mergeWithHeaders(todo, done, shape.titles);
+  const RESETS = cleaningListResets(shape.prefix, shape.list, shape.detail);
   const reducer = workListReducer<R, CleaningDetailRecord>({
-    prefix: spec.prefix,
+    prefix: shape.prefix,
     initialState,
-    listType: actionType(`${spec.list}_SUCCESS`),
-    parse: spec.parse,
-    sections: { toDo: spec.sections.ROOM_TO_CLEAN, done: spec.sections.ROOM_CLEANED },
+    listType: actionType(`${shape.list}_SUCCESS`),
+    parse: shape.parse,
+    sections: { toDo: shape.sections.ROOM_TO_CLEAN, done: shape.sections.ROOM_CLEANED },
     merge: mergeRooms,
-    detail: { base: spec.detail, read: spec.readDetail, markAsked: true },
-    workEventAt: spec.workEventAt,
+    detail: { base: shape.detail, read: shape.readDetail, markAsked: true },
+    workEventAt: shape.workEventAt,
     resets: RESETS,
   });
   return { initialState, mergeRooms, RESETS, reducer };

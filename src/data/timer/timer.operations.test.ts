@@ -8,6 +8,7 @@ import { rootReducer } from '../rootReducer';
 import { storage } from '../../core/storage';
 import {
   clearCounting,
+  countDownTiming,
   freezeRunning,
   haltTimer,
   openTimer,
@@ -101,6 +102,49 @@ describe('the one tick', () => {
     await seconds(2);
     expect(count('512')).toEqual(['NaN', '10']);
     expect(shown).toHaveLength(1);
+  });
+});
+
+describe('stored count', () => {
+  const flush = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+  it.each<[string, unknown, unknown, Record<string, string>]>([
+    [
+      'a count-down as plain numbers',
+      25,
+      '00',
+      { COUNTDOWN_MINUTE512: '25', COUNTDOWN_SECOND512: '00' },
+    ],
+    ['overtime', 0, -1, { COUNTDOWN_MINUTE512: '0', COUNTDOWN_SECOND512: '-1' }],
+    [
+      'a count-up as its padded texts',
+      '05',
+      '09',
+      { COUNTDOWN_MINUTE512: '05', COUNTDOWN_SECOND512: '09' },
+    ],
+    ['nothing for a minute that is no number', Number.NaN, 0, {}],
+    ['nothing for an absent second', 3, undefined, {}],
+    ['nothing for a text that is no number', 'abc', '00', {}],
+  ])('countDownTiming stores %s and tells the store', async (_name, minute, second, expected) => {
+    const action = store.dispatch(countDownTiming(minute as never, second as never, 512));
+    expect(action).toEqual({
+      type: T.COUNTDOWN_SUCCESS,
+      payload: { minute, second, roomNumber: 512 },
+    });
+    await flush();
+    expect(stored()).toEqual(expected);
+  });
+
+  it('clearCounting removes only that key’s count', async () => {
+    await AsyncStorage.multiSet([
+      ['COUNTDOWN_MINUTE512', '3'],
+      ['COUNTDOWN_SECOND512', '4'],
+      ['COUNTDOWN_MINUTE51', '5'],
+      ['CLEANTIME512', '30'],
+    ]);
+    store.dispatch(clearCounting('512'));
+    await flush();
+    expect(stored()).toEqual({ COUNTDOWN_MINUTE51: '5', CLEANTIME512: '30' });
   });
 });
 

@@ -41,7 +41,14 @@ import {
   isCountable,
   leadingInt,
 } from './timer.time';
-import { cleanTimeKeyOf, freezeOf, minuteKeyOf, playFlagOf, secondKeyOf } from './timerKeys';
+import {
+  cleanTimeKeyOf,
+  freezeOf,
+  minuteKeyOf,
+  playFlagOf,
+  secondKeyOf,
+  timerKey,
+} from './timerKeys';
 
 type TimerKey = string | number;
 type CountPart = string | number;
@@ -64,8 +71,26 @@ const plain =
   (dispatch) =>
     dispatch(action);
 
-export const countDownTiming = (minute: CountPart, second: CountPart, key: TimerKey) =>
-  plain({ type: T.COUNTDOWN_SUCCESS, payload: { minute, second, roomNumber: key } });
+/**
+ * Stores a key's count and tells the store. A count that is not a number is not stored: "NaN"
+ * would poison every later tick. The write is started here, never awaited.
+ */
+export const countDownTiming =
+  (minute: CountPart, second: CountPart, key: TimerKey): AppThunk<UnknownAction> =>
+  (dispatch) => {
+    const k = timerKey(key);
+    if (k !== null && isCountable(minute) && isCountable(second)) {
+      startStorageWrite(
+        () =>
+          Promise.all([
+            storage.setItem(minuteKeyOf(k), String(minute)),
+            storage.setItem(secondKeyOf(k), String(second)),
+          ]),
+        'store the timer count',
+      );
+    }
+    return dispatch({ type: T.COUNTDOWN_SUCCESS, payload: { minute, second, roomNumber: key } });
+  };
 
 // Bumped for a key whenever its count is set or removed other than by a tick: a tick that read
 // the count before must not write its step over the new value (or bring a removed count back).
@@ -77,6 +102,13 @@ export const clearCounting =
   (key: TimerKey): AppThunk<UnknownAction> =>
   (dispatch) => {
     rewritten(String(key));
+    const k = timerKey(key);
+    if (k !== null) {
+      startStorageWrite(
+        () => storage.multiRemove([minuteKeyOf(k), secondKeyOf(k)]),
+        'remove the timer count',
+      );
+    }
     return dispatch({ type: T.CLEAR_TIMER_COUNTING, payload: { roomNumber: key } });
   };
 

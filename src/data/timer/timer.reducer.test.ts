@@ -97,47 +97,22 @@ describe('tick handle and freeze records', () => {
 });
 
 describe('stored count', () => {
-  it.each<[string, unknown, unknown, Record<string, string>]>([
+  // The engine writes the count; folding its actions touches no storage.
+  it.each<[string, UnknownAction]>([
     [
-      'a count-down as plain numbers',
-      25,
-      '00',
-      { COUNTDOWN_MINUTE512: '25', COUNTDOWN_SECOND512: '00' },
+      'COUNTDOWN_SUCCESS',
+      { type: T.COUNTDOWN_SUCCESS, payload: { minute: 25, second: '00', roomNumber: '512' } },
     ],
-    ['overtime', 0, -1, { COUNTDOWN_MINUTE512: '0', COUNTDOWN_SECOND512: '-1' }],
-    [
-      'a count-up as its padded texts',
-      '05',
-      '09',
-      { COUNTDOWN_MINUTE512: '05', COUNTDOWN_SECOND512: '09' },
-    ],
-    ['nothing for a minute that is no number', Number.NaN, 0, {}],
-    ['nothing for an absent second', 3, undefined, {}],
-    ['nothing for a text that is no number', 'abc', '00', {}],
-  ])(
-    'COUNTDOWN_SUCCESS stores %s and leaves the slice as it was',
-    async (_name, minute, second, expected) => {
-      const before = fold([{ type: T.START_TIMER, roomNumber: '512' }]);
-      const after = Timer(before, {
-        type: T.COUNTDOWN_SUCCESS,
-        payload: { minute, second, roomNumber: '512' },
-      });
-      expect(after).toBe(before);
-      await flush();
-      expect(stored()).toEqual(expected);
-    },
-  );
-
-  it('CLEAR_TIMER_COUNTING removes only that key’s count', async () => {
+    ['CLEAR_TIMER_COUNTING', { type: T.CLEAR_TIMER_COUNTING, payload: { roomNumber: '512' } }],
+  ])('%s leaves the slice and the storage as they were', async (_name, action) => {
     await AsyncStorage.multiSet([
       ['COUNTDOWN_MINUTE512', '3'],
       ['COUNTDOWN_SECOND512', '4'],
-      ['COUNTDOWN_MINUTE51', '5'],
-      ['CLEANTIME512', '30'],
     ]);
-    Timer(initialState, { type: T.CLEAR_TIMER_COUNTING, payload: { roomNumber: '512' } });
+    const before = fold([{ type: T.START_TIMER, roomNumber: '512' }]);
+    expect(Timer(before, action)).toBe(before);
     await flush();
-    expect(stored()).toEqual({ COUNTDOWN_MINUTE51: '5', CLEANTIME512: '30' });
+    expect(stored()).toEqual({ COUNTDOWN_MINUTE512: '3', COUNTDOWN_SECOND512: '4' });
   });
 });
 

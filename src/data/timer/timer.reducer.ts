@@ -1,16 +1,13 @@
 // The work timer's shared state: the handle of the one app-wide tick, and per timer key its
 // play flag ("isPlaying" + key) and the freeze record taken when the app left the foreground.
-// The count itself lives in storage, so it outlives the screen and the app; this slice starts
-// those writes and never waits for them.
+// The count itself lives in storage, so it outlives the screen and the app; the engine
+// (./timer.operations) writes it, and this slice stays pure.
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { storage } from '../../core/storage';
-import { resetOn } from '../failures';
+import { resetOn, type ResetRules } from '../failures';
 import { payloadOf } from '../payload';
-import { startStorageWrite } from '../storageWrite';
-import { isCountable } from './timer.time';
-import { freezeOf, minuteKeyOf, playFlagOf, secondKeyOf, timerKey } from './timerKeys';
+import { freezeOf, playFlagOf, timerKey } from './timerKeys';
 
 export interface FreezeRecord {
   freezeTime: string;
@@ -29,30 +26,6 @@ export const initialState: TimerState = { intervalId: null };
 const countText = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
-function storeCount(action: UnknownAction): void {
-  const { minute, second, roomNumber } = payloadOf(action);
-  const key = timerKey(roomNumber);
-  // A count that is not a number would be stored as "NaN" and poison every later tick.
-  if (key === null || !isCountable(minute) || !isCountable(second)) return;
-  startStorageWrite(
-    () =>
-      Promise.all([
-        storage.setItem(minuteKeyOf(key), String(minute)),
-        storage.setItem(secondKeyOf(key), String(second)),
-      ]),
-    'store the timer count',
-  );
-}
-
-function removeCount(action: UnknownAction): void {
-  const key = timerKey(payloadOf(action).roomNumber);
-  if (key === null) return;
-  startStorageWrite(
-    () => storage.multiRemove([minuteKeyOf(key), secondKeyOf(key)]),
-    'remove the timer count',
-  );
-}
-
 type KeyedAction = UnknownAction & { roomNumber?: unknown; taskRunning?: unknown };
 
 const setPlaying = (state: TimerState, keyValue: unknown, playing: (was: boolean) => boolean) => {
@@ -62,18 +35,10 @@ const setPlaying = (state: TimerState, keyValue: unknown, playing: (was: boolean
   return { ...state, [flag]: playing(state[flag] === true) };
 };
 
-const resets = resetOn({ signOut: true });
+export const RESETS: ResetRules = { signOut: true };
 
 export const Timer = createReducer(initialState, (builder) => {
   builder
-    .addCase(T.COUNTDOWN_SUCCESS, (state, action) => {
-      storeCount(action);
-      return state;
-    })
-    .addCase(T.CLEAR_TIMER_COUNTING, (state, action) => {
-      removeCount(action);
-      return state;
-    })
     .addCase(T.TOGGLE_PLAYING, (state, action: KeyedAction) =>
       setPlaying(state, action.roomNumber, (was) => !was),
     )
@@ -102,5 +67,5 @@ export const Timer = createReducer(initialState, (builder) => {
       };
       return { ...state, [freezeOf(key)]: freeze };
     });
-  builder.addMatcher(resets, () => initialState);
+  builder.addMatcher(resetOn(RESETS), () => initialState);
 });

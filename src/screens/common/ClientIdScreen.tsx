@@ -23,6 +23,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { SignInPage } from '../../kit/SignInPage';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
+import { runDetached } from '../../core/detached';
 
 const RELEASE_DATE = '12.07.2023';
 const TOAST_MS = 2000;
@@ -108,7 +109,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
             placeholderTextColor={COLORS.INACTIVE_TEXT}
             autoCapitalize="none"
             autoCorrect={false}
-            onSubmitEditing={() => void handleSave()}
+            onSubmitEditing={() => runDetached(handleSave(), 'save the client id')}
           />
           <QualityButton
             testID="client-id-save"
@@ -116,7 +117,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             width={220}
             style={styles.button}
-            onPress={() => void handleSave()}
+            onPress={() => runDetached(handleSave(), 'save the client id')}
           />
         </SignInPage>
       </View>

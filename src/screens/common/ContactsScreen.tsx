@@ -30,6 +30,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import { runDetached } from '../../core/detached';
 
 const SEARCH_HEIGHT = 44;
 
@@ -70,17 +71,23 @@ export function ContactsScreen({
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const name = store.getState().Auth.username;
-      username.current =
-        name || ((await storage.getItem(STORAGE_KEY.AUTH_ROLE).catch(() => null)) ?? '');
-    })();
-    void (async () => {
-      await dispatch(newMessage());
-      if (!mounted.current) return;
-      show(store.getState().Message.contacts);
-      setLoading(false);
-    })();
+    runDetached(
+      (async () => {
+        const name = store.getState().Auth.username;
+        username.current =
+          name || ((await storage.getItem(STORAGE_KEY.AUTH_ROLE).catch(() => null)) ?? '');
+      })(),
+      'read the signed-in user',
+    );
+    runDetached(
+      (async () => {
+        await dispatch(newMessage());
+        if (!mounted.current) return;
+        show(store.getState().Message.contacts);
+        setLoading(false);
+      })(),
+      'load the contacts',
+    );
     return () => {
       mounted.current = false;
     };
@@ -152,7 +159,7 @@ export function ContactsScreen({
               <Pressable
                 testID={`contact-${String(item.userid)}`}
                 style={styles.contact}
-                onPress={() => void handleSelectContact(item)}
+                onPress={() => runDetached(handleSelectContact(item), 'open the conversation')}
               >
                 <ContactIcon level={item.level} />
                 <Text style={styles.name}>{String(item.name)}</Text>

@@ -25,6 +25,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { paramsOf, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import { runDetached } from '../../core/detached';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -73,7 +74,7 @@ export function ConversationDetailScreen({
       hidden.remove();
       clearTimeout(first);
       // The list's previews and shading follow what was read and sent here.
-      void dispatch(listConversation());
+      runDetached(dispatch(listConversation()), 'reload the conversations');
     };
   }, [dispatch]);
 
@@ -153,7 +154,7 @@ export function ConversationDetailScreen({
           <Pressable
             testID="conversation-send"
             style={styles.send}
-            onPress={() => void handleSend()}
+            onPress={() => runDetached(handleSend(), 'send the message')}
           >
             <Text style={styles.sendText}>{translate('Messages.Detail.button.send')}</Text>
           </Pressable>

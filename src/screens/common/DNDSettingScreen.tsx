@@ -27,6 +27,7 @@ import {
   type CommonNavigation,
   type CommonRoute,
 } from './commonNavigation';
+import { runDetached } from '../../core/detached';
 
 /** How long the overlay stays after a change before the screen leaves. */
 export const DND_LEAVE_MS = 3000;
@@ -61,7 +62,10 @@ export function DNDSettingScreen({
     const { status, named } = chosenStatus(next);
     setLoading(true);
     const operation = dndOperationOf(params.userLevel);
-    void dispatch(operation.change(params.id as Sent, status, getTimeExpirre(minutes)));
+    runDetached(
+      dispatch(operation.change(params.id as Sent, status, getTimeExpirre(minutes))),
+      'change the do-not-disturb setting',
+    );
     leave.current = setTimeout(() => {
       leave.current = null;
       if (!mounted.current) return;
@@ -70,7 +74,7 @@ export function DNDSettingScreen({
         if (stillShown(navigation, mounted.current)) navigation.dispatch(StackActions.popToTop());
         return;
       }
-      void dispatch(operation.reload());
+      runDetached(dispatch(operation.reload()), 'reload the list');
       if (!stillShown(navigation, mounted.current)) return;
       const back = { dnd: 0, roomNumber: params.roomNumber };
       if (typeof params.routeName === 'string' && params.routeName !== '')

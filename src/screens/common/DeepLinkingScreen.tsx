@@ -20,6 +20,7 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
+import { runDetached } from '../../core/detached';
 
 const { DEEP_LINKING_SECTION, DEEP_LINKING_URL } = DEEP_LINKING_CONSTANTS;
 const START_DELAY_MS = 500;
@@ -105,7 +106,7 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
         });
       }, START_DELAY_MS);
     };
-    void start();
+    runDetached(start(), 'start the sign-in link');
 
     return () => {
       mounted.current = false;

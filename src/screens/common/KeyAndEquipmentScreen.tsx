@@ -15,6 +15,7 @@ import { Loading } from '../../kit/Loading';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from './screenNavigation';
+import { runDetached } from '../../core/detached';
 
 export interface KeyRouteParams {
   tabLabel?: string;
@@ -46,9 +47,12 @@ export function KeyAndEquipmentScreen({ navigation, route }: KeyScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void dispatch(getListKey()).finally(() => {
-      if (mounted.current) setLoading(false);
-    });
+    runDetached(
+      dispatch(getListKey()).finally(() => {
+        if (mounted.current) setLoading(false);
+      }),
+      'load the key list',
+    );
     return () => {
       mounted.current = false;
     };
@@ -67,7 +71,7 @@ export function KeyAndEquipmentScreen({ navigation, route }: KeyScreenProps) {
         route={route}
         headerTitle={translate('navigator.config.keyEquipment.headerKeyAndEquip')}
         backEvent={() => navigation.dispatch(StackActions.popToTop())}
-        handleEvent={{ handleShowListKey: () => void showListKey() }}
+        handleEvent={{ handleShowListKey: () => runDetached(showListKey(), 'show the key list') }}
       />
       {isLoading ? (
         <Loading />

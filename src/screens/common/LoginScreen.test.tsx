@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
+import { loadWorkspace } from '../../app/session';
 import { storage } from '../../core/storage';
 import { LoginScreen } from './LoginScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
@@ -13,6 +14,12 @@ jest.mock('../../app/bootstrap', () => ({
 
 const LOGIN_FAIL = 'Username and/or password are incorrect.\nPlease try again.';
 const SIGN_IN_ROW = '["tok","anna","6","en",[],0,"P1"]';
+
+// The loads after a sign-in are the session engine's, shared with the sign-in links.
+jest.mock('../../app/session', () => {
+  const actual = jest.requireActual<typeof import('../../app/session')>('../../app/session');
+  return { ...actual, loadWorkspace: jest.fn(actual.loadWorkspace) };
+});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -40,6 +47,7 @@ describe('LoginScreen', () => {
     signIn('anna', 'secret');
     await waitFor(() => expect(bootstrapAuthorize).toHaveBeenCalledWith(navigation));
 
+    expect(loadWorkspace).toHaveBeenCalledTimes(1);
     expect(sent[0]?.params).toEqual(['anna', 'secret', null]);
     const paths = sent.map(pathOf);
     expect(paths.slice(0, 2)).toEqual(['/user', '/meta']);

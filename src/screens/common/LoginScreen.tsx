@@ -14,15 +14,13 @@ import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { appBuildConfig } from '../../app/buildConfig';
+import { loadWorkspace } from '../../app/session';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
-import { getListNotifications, getMetas, listConversation } from '../../core/message.operations';
 import { clearError, clearLoginStatus, login } from '../../core/session.operations';
 import { storage } from '../../core/storage';
-import type { AppThunk } from '../../core/thunk';
 import { showToast } from '../../core/toast';
 import { useAppDispatch } from '../../data/hooks';
-import { listActionHomeScreen } from '../../data/modules/homeList';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
@@ -31,6 +29,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
+import { runDetached } from '../../core/detached';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -44,20 +43,6 @@ interface SignInOutcome {
 /** A sign-in that failed its network test: nothing was sent, and the root container says so. */
 export const isOfflineFailure = (outcome: SignInOutcome | undefined) =>
   outcome?.type === T.AUTH_FAILURE && outcome.error?.statusInternet === false;
-
-/**
- * What every workspace needs once a sign-in has succeeded: the hotel's configuration, then the
- * conversations and notifications in the background, then the role's work list. A failed load
- * does not stop the routing that follows.
- */
-export const loadSignedInData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await dispatch(getMetas());
-  // Loaded in the background: a failure is the error channel's, not the routing's.
-  dispatch(listConversation()).catch(() => undefined);
-  dispatch(getListNotifications()).catch(() => undefined);
-  const level = (getState() as RootState).Auth.level;
-  await dispatch(listActionHomeScreen(level)());
-};
 
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -115,7 +100,8 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
       // The call's own outcome decides: a sign-in that failed in transport carries no status,
       // and must not pass for a success.
       if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
-        await dispatch(loadSignedInData()).catch(() => undefined);
+        // A failed load does not stop the routing that follows.
+        await dispatch(loadWorkspace()).catch(() => undefined);
         if (mounted.current) {
           setUsername('');
           setPassword('');
@@ -170,7 +156,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
               secureTextEntry={secureTextEntry}
               autoCapitalize="none"
               autoCorrect={false}
-              onSubmitEditing={() => void handleLogin(username, password)}
+              onSubmitEditing={() => runDetached(handleLogin(username, password), 'sign in')}
             />
             <Pressable
               testID="login-toggle-password"
@@ -192,7 +178,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             width={220}
             style={styles.button}
-            onPress={() => void handleLogin(username, password)}
+            onPress={() => runDetached(handleLogin(username, password), 'sign in')}
           />
         </SignInPage>
         {isLoading ? <Loading /> : null}

@@ -22,6 +22,7 @@ import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import type { ScreenNavigation } from './screenNavigation';
+import { runDetached } from '../../core/detached';
 
 export { OUTBOX_WAIT_MS };
 
@@ -93,7 +94,7 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
       setUsername(name);
       setLevel(lvl);
     };
-    void fill();
+    runDetached(fill(), 'read the signed-in user');
     return () => {
       current = false;
     };
@@ -122,7 +123,8 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
           {
             text: translate('Logout.Alert.returnKeyEquipment.button.confirm'),
             // the keys screen lives in the role's own tab: open it there, as the key reminder does
-            onPress: () => void bootstrapAuthorize(navigation, true),
+            onPress: () =>
+              runDetached(bootstrapAuthorize(navigation, true), 'open the keys screen'),
           },
         ],
       });
@@ -179,7 +181,7 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             width={220}
             style={styles.button}
-            onPress={() => void handleLogout()}
+            onPress={() => runDetached(handleLogout(), 'sign out')}
           />
         </View>
       )}

@@ -13,6 +13,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import { runDetached } from '../../core/detached';
 
 export function MessagesScreen({
   navigation,
@@ -37,12 +38,12 @@ export function MessagesScreen({
 
   const load = () => {
     setRefreshing(true);
-    void fetchList();
+    runDetached(fetchList(), 'load the conversations');
   };
 
   useEffect(() => {
     mounted.current = true;
-    void fetchList();
+    runDetached(fetchList(), 'load the conversations');
     return () => {
       mounted.current = false;
     };
@@ -77,7 +78,7 @@ export function MessagesScreen({
         renderItem={({ item }) => (
           <Pressable
             testID={`conversation-${String(item.userId)}`}
-            onPress={() => void handleViewConversation(item)}
+            onPress={() => runDetached(handleViewConversation(item), 'open the conversation')}
             style={[styles.row, item.read === 0 ? styles.unread : styles.read]}
           >
             <View style={styles.texts}>

@@ -31,6 +31,7 @@ import { Loading } from '../../kit/Loading';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { openRoute, stillShown, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { ItemNotify } from './ItemNotify';
+import { runDetached } from '../../core/detached';
 
 /** The levels whose taps look requests up in the guest-request rows. */
 const REQUEST_LEVELS: readonly number[] = [
@@ -97,12 +98,17 @@ export function NotificationsScreen({
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = navigation.addListener?.('focus', () => void onRefresh());
-    void (async () => {
-      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
-      level.current = parseLevel(stored ?? authLevel);
-      await onRefresh();
-    })();
+    const unsubscribe = navigation.addListener?.('focus', () =>
+      runDetached(onRefresh(), 'load the notifications'),
+    );
+    runDetached(
+      (async () => {
+        const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
+        level.current = parseLevel(stored ?? authLevel);
+        await onRefresh();
+      })(),
+      'load the notifications',
+    );
     return () => {
       mounted.current = false;
       unsubscribe?.();
@@ -113,7 +119,7 @@ export function NotificationsScreen({
 
   const handleNavigate = (name: string, params: object, notifId: unknown) => {
     setLoading(true);
-    void dispatch(readNotification(notifId));
+    runDetached(dispatch(readNotification(notifId)), 'mark the notification read');
     openRoute(navigation, name, params);
     setLoading(false);
   };
@@ -154,7 +160,7 @@ export function NotificationsScreen({
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
+            onRefresh={() => runDetached(onRefresh(), 'load the notifications')}
             tintColor={COLORS.LOADING}
             colors={[COLORS.LOADING]}
           />
@@ -165,7 +171,7 @@ export function NotificationsScreen({
             status={item.isRead}
             time={item.createdDate}
             message={item.message}
-            onPress={() => void handleReadNotification(item)}
+            onPress={() => runDetached(handleReadNotification(item), 'open the notification')}
             onPressDelete={() => dispatch(deleteNotification(item.id))}
           />
         )}

@@ -23,6 +23,7 @@ import { ClockRow, porterDetailStyles as styles, StepButtons } from './countUpPa
 import { baggageRoute } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { runDetached } from '../../core/detached';
 
 const STATUS_OF: Record<WorkStep, number> = {
   start: BAGGAGE.DELIVERING,
@@ -50,9 +51,12 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
   });
 
   useEffect(() => {
-    void dispatch(getDetail(requestId as never)).finally(() => {
-      if (isLive()) setLoading(false);
-    });
+    runDetached(
+      dispatch(getDetail(requestId as never)).finally(() => {
+        if (isLive()) setLoading(false);
+      }),
+      'load the request',
+    );
   }, [dispatch, requestId, isLive]);
 
   const task = useCountUpTask({

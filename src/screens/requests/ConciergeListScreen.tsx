@@ -17,6 +17,7 @@ import { newestFirst } from './requestRules';
 import { openerCount } from './RequestListModule';
 import { RoomToDoItem } from './RoomToDoItem';
 import type { RequestScreenProps } from './screenTypes';
+import { runDetached } from '../../core/detached';
 
 /** The baggage rows shown for a place text, highest request id first. */
 export function shownBaggage(rows: readonly BaggageRecord[], text: string): BaggageRecord[] {
@@ -96,7 +97,7 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
+              onRefresh={() => runDetached(onRefresh(), 'load the list')}
               tintColor={COLORS.LOADING}
               colors={[COLORS.LOADING]}
             />
@@ -112,7 +113,7 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
               userLevel={USER_TYPE.CONCIERGE}
               description={item.description}
               isLast={index === rows.length - 1}
-              onPress={() => void open(item)}
+              onPress={() => runDetached(open(item), 'open the request')}
             />
           )}
         />

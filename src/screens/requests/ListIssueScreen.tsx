@@ -15,6 +15,7 @@ import { useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from './countUpParts';
 import { RoomToDoItem } from './RoomToDoItem';
 import { paramsOf, type RequestScreenProps } from './screenTypes';
+import { runDetached } from '../../core/detached';
 
 export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
@@ -36,7 +37,10 @@ export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
   );
   useFocusEffect(
     useCallback(() => {
-      void load().finally(() => setLoading(false));
+      runDetached(
+        load().finally(() => setLoading(false)),
+        'load the issues',
+      );
     }, [load]),
   );
 
@@ -48,7 +52,8 @@ export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
         navigation={navigation}
         route={route}
         backEvent={() => {
-          if (Number(auth) === USER_TYPE.PORTER) void dispatch(getRoomsToDoList(USER_TYPE.PORTER));
+          if (Number(auth) === USER_TYPE.PORTER)
+            runDetached(dispatch(getRoomsToDoList(USER_TYPE.PORTER)), 'load the porter list');
         }}
       />
       <View style={styles.content}>
@@ -81,7 +86,10 @@ export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
               refreshing={false}
               onRefresh={() => {
                 setLoading(true);
-                void load().finally(() => setLoading(false));
+                runDetached(
+                  load().finally(() => setLoading(false)),
+                  'load the issues',
+                );
               }}
               tintColor={COLORS.LOADING}
             />

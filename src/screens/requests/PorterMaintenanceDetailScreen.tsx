@@ -46,6 +46,7 @@ import { issueQrOption, photoOf } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
+import { runDetached } from '../../core/detached';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -69,7 +70,11 @@ function LinkedText({ text }: { text: string }) {
     <Text style={styles.text} testID="detail-description">
       {parts.map((part, i) =>
         LINK.test(part) ? (
-          <Text key={i} style={{ color: COLORS.BLUE }} onPress={() => void Linking.openURL(part)}>
+          <Text
+            key={i}
+            style={{ color: COLORS.BLUE }}
+            onPress={() => runDetached(Linking.openURL(part), 'open the link')}
+          >
             {part}
           </Text>
         ) : (
@@ -111,9 +116,12 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   });
 
   useEffect(() => {
-    void dispatch(getRoomDetail(level, requestId as never)).finally(() => {
-      if (isLive()) setLoading(false);
-    });
+    runDetached(
+      dispatch(getRoomDetail(level, requestId as never)).finally(() => {
+        if (isLive()) setLoading(false);
+      }),
+      'load the request',
+    );
   }, [dispatch, level, requestId, isLive]);
 
   const leave = () => {
@@ -138,7 +146,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
     send: (step, code, done) => {
       const time = eventTime();
       if (step === 'start') {
-        if (hasRoom) void task.timer.run();
+        if (hasRoom) runDetached(task.timer.run(), 'start the timer');
         if (
           running !== null &&
           running !== undefined &&
@@ -200,7 +208,8 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
       if (outcome !== 'failed') return;
       // Not recorded: the clock goes back to what it was before the press.
       if (hasRoom && step === 'start') task.timer.halt();
-      if (hasRoom && (step === 'pause' || step === 'complete')) void task.timer.run();
+      if (hasRoom && (step === 'pause' || step === 'complete'))
+        runDetached(task.timer.run(), 'start the timer');
     },
   });
 

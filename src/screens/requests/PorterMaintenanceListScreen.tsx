@@ -21,6 +21,7 @@ import { byName, newestFirst, shownWork } from './requestRules';
 import { openerCount } from './RequestListModule';
 import { RoomToDoItem } from './RoomToDoItem';
 import type { RequestScreenProps } from './screenTypes';
+import { runDetached } from '../../core/detached';
 
 export function PorterMaintenanceListScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
@@ -46,7 +47,7 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
 
   useFocusEffect(
     useCallback(() => {
-      void reload();
+      runDetached(reload(), 'load the list');
     }, [reload]),
   );
 
@@ -108,7 +109,7 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void reload()}
+              onRefresh={() => runDetached(reload(), 'load the list')}
               tintColor={COLORS.LOADING}
               colors={[COLORS.LOADING]}
             />
@@ -129,7 +130,7 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
               roomType={convertTypeIdToName(roomTypes, item.roomType)}
               userLevel={level}
               isLast={index === rows.length - 1}
-              onPress={() => void open(item)}
+              onPress={() => runDetached(open(item), 'open the request')}
             />
           )}
         />

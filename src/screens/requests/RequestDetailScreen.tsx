@@ -35,6 +35,7 @@ import {
 import { dndRouteOf } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { runDetached } from '../../core/detached';
 
 /** Reminds that a delay needs its reason; true when one was given. */
 export function hasDelayReason(comment: string | null): boolean {
@@ -73,9 +74,12 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
   });
 
   useEffect(() => {
-    void dispatch(getRoomDetail(USER_TYPE.PORTER, requestId as never)).finally(() => {
-      if (isLive()) setLoading(false);
-    });
+    runDetached(
+      dispatch(getRoomDetail(USER_TYPE.PORTER, requestId as never)).finally(() => {
+        if (isLive()) setLoading(false);
+      }),
+      'load the request',
+    );
   }, [dispatch, requestId, isLive]);
 
   const leave = () => {

@@ -31,6 +31,7 @@ import { porterDetailStyles } from './countUpParts';
 import { choosePhoto, type Picture } from './photoSource';
 import { matchPhrases, photoOf, showsPhrases, type Phrase } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
+import { runDetached } from '../../core/detached';
 
 const A = 'ModulesOptions.RequestIssue';
 const KIND = { MAINTENANCE: 1, GUEST_REQUEST: 2, LOST_AND_FOUND: 3 };
@@ -153,7 +154,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
     }
     const newId = store.getState().Modules.latestId;
     if (priority && kind === KIND.MAINTENANCE && newId !== undefined && newId !== null) {
-      void dispatch(setPriority(newId, 256, 1));
+      runDetached(dispatch(setPriority(newId, 256, 1)), 'set the priority');
     }
     navigation.goBack();
   };
@@ -237,7 +238,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
           label={label}
           backgroundColor={COLORS.COLOR_PRIMARY}
           width={160}
-          onPress={() => void submit()}
+          onPress={() => runDetached(submit(), 'send the issue')}
         />
       </ScrollView>
     </View>

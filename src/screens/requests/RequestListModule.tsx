@@ -12,12 +12,16 @@ import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { IssueList } from './IssueList';
 import type { RequestScreenProps } from './screenTypes';
+import { runDetached } from '../../core/detached';
 
 /** Loads once on mount, with the overlay. */
 function useFirstLoad(load: () => Promise<unknown>) {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
-    void load().finally(() => setLoading(false));
+    runDetached(
+      load().finally(() => setLoading(false)),
+      'load the list',
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return loading;
@@ -63,7 +67,7 @@ export function RequestListModule({ navigation, route }: RequestScreenProps) {
       loading={loading}
       type={USER_TYPE.PORTER}
       onLoad={load}
-      onPress={(row) => void open(row)}
+      onPress={(row) => runDetached(open(row), 'open the request')}
       screenConfig="ManagerRequestListOptions"
     />
   );

@@ -10,6 +10,7 @@ import { translate } from '../../i18n/translator';
 import type { QrStepRequest } from '../../kit/qrGate';
 import { useQrGate, type QrGate } from '../../kit/useQrGate';
 import { stepOutcome } from './requestRules';
+import { runDetached } from '../../core/detached';
 
 export type WorkStep = 'start' | 'pause' | 'delay' | 'complete';
 
@@ -47,21 +48,24 @@ export function useCountUpTask(options: CountUpOptions): CountUpTask {
   const { guard } = timer;
   const gate: QrGate<WorkStep> = useQrGate<WorkStep>({
     perform: (step, code) => {
-      void guard(
-        () =>
-          new Promise<void>((resolve) => {
-            options.send(step, code, (error) => {
-              const outcome = stepOutcome(error);
-              if (outcome === 'accepted') {
-                void Promise.resolve(options.accepted(step, code)).finally(resolve);
-                return;
-              }
-              options.notAccepted?.(step, outcome);
-              if (outcome === 'refused') gate.showInvalidQr();
-              else showToast(translate('Porter.Detail.notRecorded'));
-              resolve();
-            });
-          }),
+      runDetached(
+        guard(
+          () =>
+            new Promise<void>((resolve) => {
+              options.send(step, code, (error) => {
+                const outcome = stepOutcome(error);
+                if (outcome === 'accepted') {
+                  void Promise.resolve(options.accepted(step, code)).finally(resolve);
+                  return;
+                }
+                options.notAccepted?.(step, outcome);
+                if (outcome === 'refused') gate.showInvalidQr();
+                else showToast(translate('Porter.Detail.notRecorded'));
+                resolve();
+              });
+            }),
+        ),
+        'step the task',
       );
     },
   });
