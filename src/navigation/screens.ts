@@ -15,6 +15,7 @@ import { NotificationsScreen } from '../screens/common/NotificationsScreen';
 import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
+import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -49,6 +50,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   KeyAndEquipment: KeyAndEquipmentScreen,
   RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
   ReturnKey: ReturnKeyScreen,
+  ManagerRoomAdditionDetail: RoomAdditionDetail,
+  ManagerAdditional: RoomAdditionDetail,
 };
 
 export function screenOf(route: string): RouteScreen {

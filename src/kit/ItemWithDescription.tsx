@@ -1,0 +1,85 @@
+// A standard's box: the check row on top and, under it, the detail on one line with an optional
+// photo button that does what the info button does.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, ICONS } from '../constants/constants';
+import { rowStyles } from './AdditionalThingsItem';
+import { useShownCheck, type ItemWithCheckboxProps } from './ItemWithCheckbox';
+import { BLOCK_WIDTH, ROW_TEXT_SIZE } from './roomDetailStyles';
+
+export interface ItemWithDescriptionProps extends ItemWithCheckboxProps {
+  description?: string;
+  showImage?: boolean;
+}
+
+export function ItemWithDescription(props: ItemWithDescriptionProps) {
+  const {
+    text,
+    onPress,
+    onCheck,
+    hideInfo,
+    hideCheckBox,
+    description,
+    showImage,
+    testID = 'description-item',
+  } = props;
+  const [shown, flip] = useShownCheck(props);
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={[rowStyles.row, styles.top]}>
+        <Text style={rowStyles.text} numberOfLines={2}>
+          {text ?? ''}
+        </Text>
+        <View style={rowStyles.buttons}>
+          {hideInfo ? null : (
+            <Pressable testID={`${testID}-info`} onPress={() => onPress?.()}>
+              <Image source={ICONS.INFO} />
+            </Pressable>
+          )}
+          {hideCheckBox ? null : (
+            <Pressable
+              testID={`${testID}-check`}
+              style={rowStyles.check}
+              onPress={() => onCheck?.(flip())}
+            >
+              <Image
+                testID={`${testID}-check-${shown ? 'on' : 'off'}`}
+                source={shown ? ICONS.CIRCLE_CHECK_MARK : ICONS.GRAY_CIRCLE}
+              />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.description} numberOfLines={1}>
+          {description ?? ''}
+        </Text>
+        {showImage ? (
+          <Pressable testID={`${testID}-photo`} onPress={() => onPress?.()}>
+            <Image source={ICONS.PHOTO} style={styles.photo} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: BLOCK_WIDTH,
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginBottom: 7,
+    backgroundColor: '#FFFFFF26',
+  },
+  top: { width: undefined, paddingHorizontal: 10 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: '#00000033',
+  },
+  description: { flex: 1, color: COLORS.WHITE, fontSize: ROW_TEXT_SIZE },
+  photo: { width: 23, height: 23 },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { FILTER_TYPES } from '../constants/constants';
+import { setFilter } from '../data/supervisor/supervisor.operations';
+import { initialState, Supervisor } from '../data/supervisor/supervisor.reducer';
+import { filterGroup, MultipleSelectList } from './MultipleSelectList';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+
+const stripHeight = () => StyleSheet.flatten(screen.getByTestId('filter-panel').props.style).height;
+const layoutBody = (height: number) =>
+  fireEvent(screen.getByTestId('filter-panel-body'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+const toggle = () => fireEvent.press(screen.getByTestId('filter-panel-header'));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+const SECTIONS = [
+  { label: 'Floor 1', id: 11 },
+  { label: 'Floor 2', id: 12 },
+];
+
+describe('MultipleSelectList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens in 150 ms to 28 plus the body, and closes back to 28; the glyph turns at once', () => {
+    const quarter = Dimensions.get('window').height / 4;
+    render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [], jest.fn())]} />);
+    expect(stripHeight()).toBe(28);
+    expect(screen.getByTestId('filter-panel-chevron-down')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('filter-groups').props.style).height).toBe(
+      quarter,
+    );
+    layoutBody(quarter);
+    toggle();
+    expect(screen.getByTestId('filter-panel-chevron-up')).toBeTruthy();
+    wait(75);
+    expect(stripHeight()).toBeGreaterThan(28);
+    expect(stripHeight()).toBeLessThan(28 + quarter);
+    wait(100);
+    expect(stripHeight()).toBe(28 + quarter);
+    toggle();
+    expect(screen.getByTestId('filter-panel-chevron-down')).toBeTruthy();
+    wait(200);
+    expect(stripHeight()).toBe(28);
+  });
+
+  it('without data a press turns the glyph and the strip stays 28', () => {
+    render(<MultipleSelectList />);
+    layoutBody(0);
+    toggle();
+    wait(200);
+    expect(screen.getByTestId('filter-panel-chevron-up')).toBeTruthy();
+    expect(stripHeight()).toBe(28);
+  });
+
+  it('a group without options shows its title alone', () => {
+    render(<MultipleSelectList data={[{ title: 'Cleanliness', options: [] }]} />);
+    expect(screen.getByText('Cleanliness')).toBeTruthy();
+  });
+
+  it('hands the host true or false, never 1 or 0, and marks the chosen ids', () => {
+    const setFilter = jest.fn();
+    const onChange = (id: number, checked: boolean) => setFilter('sections', id, checked);
+    render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [12], onChange)]} />);
+    expect(screen.getByTestId('filter-option-Sections-Floor 2-on')).toBeTruthy();
+    expect(screen.getByTestId('filter-option-Sections-Floor 1-off')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
+    fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 2'));
+    // The host did not redraw: the next press reports the opposite of the last one.
+    fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
+    expect(setFilter.mock.calls).toEqual([
+      ['sections', 11, true],
+      ['sections', 12, false],
+      ['sections', 11, false],
+    ]);
+  });
+
+  it("a press adds the section to the supervisor's filter list and the next removes it", () => {
+    let state = initialState;
+    const dispatch = (action: unknown) => {
+      state = Supervisor(state, action as never);
+      return action;
+    };
+    const onChange = (id: number, checked: boolean) =>
+      setFilter(FILTER_TYPES.SECTIONS, id, checked)(dispatch as never, () => ({}));
+    const data = () => [filterGroup('Sections', SECTIONS, [], onChange)];
+    render(<MultipleSelectList data={data()} />);
+    fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
+    expect(state.filters[FILTER_TYPES.SECTIONS]).toEqual([11]);
+    fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
+    expect(state.filters[FILTER_TYPES.SECTIONS]).toEqual([]);
+  });
+});

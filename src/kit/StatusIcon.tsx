@@ -1,0 +1,31 @@
+// The status picture of a card: the cleanliness image with the reservation image on top of it.
+import { Image, View } from 'react-native';
+
+import { ICONS } from '../constants/constants';
+import { convertReservation, convertRoomStatus } from '../data/helpers/display';
+import { roomCardStyles as styles } from './roomCardStyles';
+
+export function StatusIcon({
+  reservation,
+  cleanliness,
+}: {
+  reservation?: number;
+  cleanliness?: number;
+}) {
+  const clean = convertRoomStatus(cleanliness);
+  const booking = convertReservation(reservation);
+  return (
+    <View style={styles.statusIcon}>
+      <Image
+        testID={`status-image-${clean.icon}`}
+        source={ICONS[clean.icon]}
+        style={styles.lineIcon}
+      />
+      <Image
+        testID={`status-image-${booking.icon}`}
+        source={ICONS[booking.icon]}
+        style={styles.statusOverlay}
+      />
+    </View>
+  );
+}

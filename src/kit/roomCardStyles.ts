@@ -1,0 +1,59 @@
+// The look of the room card, shared by the room card and the turn-down card.
+import { Platform, StyleSheet } from 'react-native';
+
+import { COLORS } from '../constants/constants';
+
+export const BODY_SIZE = Platform.select({ ios: 15, default: 14 });
+
+/** Numbers longer than six characters (area names) get a smaller font and a third line. */
+export function numberTextLook(text: string): { fontSize: number; lines: number } {
+  return text.length > 6 ? { fontSize: 20, lines: 3 } : { fontSize: 28, lines: 2 };
+}
+
+/** Present and not zero (a code that is absent counts as zero). */
+export function nonZero(code: unknown): boolean {
+  return code !== undefined && code !== null && code !== '' && Number(code) !== 0;
+}
+
+export const roomCardStyles = StyleSheet.create({
+  card: {
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  lastCard: { marginBottom: 10 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  badge: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF40',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: COLORS.WHITE, fontWeight: '100', textAlign: 'center' },
+  info: { flex: 1, paddingLeft: 10, paddingRight: 30 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  lineIcon: { width: 30, height: 30 },
+  lineText: { color: COLORS.WHITE, fontSize: BODY_SIZE, marginLeft: 5, flexShrink: 1 },
+  statusText: {
+    color: COLORS.WHITE,
+    fontSize: BODY_SIZE,
+    fontWeight: 'bold',
+    marginLeft: 5,
+    flexShrink: 1,
+  },
+  statusIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  statusOverlay: { position: 'absolute' },
+  chevron: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  notes: {
+    backgroundColor: '#00000040',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    paddingHorizontal: 10,
+  },
+  noteRow: { paddingVertical: 5 },
+  noteRule: { borderTopWidth: 0.5, borderTopColor: '#FFFFFF33' },
+  noteText: { color: COLORS.WHITE, fontSize: BODY_SIZE },
+});

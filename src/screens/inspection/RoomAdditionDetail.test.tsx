@@ -1,0 +1,74 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen } from '@testing-library/react-native';
+import { BackHandler, Image } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { currentApiOrigin } from '../../core/apiOrigin';
+import { rootReducer } from '../../data/rootReducer';
+import { screenOf } from '../../navigation/screens';
+import { RoomAdditionDetail } from './RoomAdditionDetail';
+
+jest.mock('../../core/apiOrigin', () => ({
+  currentApiOrigin: jest.fn(() => 'http://sandbox.localhost:8787'),
+}));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+
+const mount = (params: Record<string, unknown>, token: string | null) => {
+  const base = rootReducer(undefined, { type: '@@init' });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...base, ScreenProps: { ...base.ScreenProps, token } },
+  });
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    dispatch: jest.fn(),
+  };
+  let back: Parameters<typeof BackHandler.addEventListener>[1] | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    back = handler;
+    return { remove: jest.fn() };
+  });
+  render(
+    <Provider store={store}>
+      <RoomAdditionDetail
+        navigation={navigation}
+        route={{ key: 'k', name: 'ManagerRoomAdditionDetail', params }}
+      />
+    </Provider>,
+  );
+  return { navigation, back: () => back?.({} as never) };
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RoomAdditionDetail', () => {
+  it('shows the route task and note, and the photo with the sign-in token for the API origin', () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 1, height: 1 }));
+    const origin = currentApiOrigin();
+    mount(
+      { task: 'Extra towels', note: 'Two sets', image: `${origin}/p.jpg`, roomNumber: '12' },
+      'tok',
+    );
+    expect(screen.getByText('Extra towels')).toBeTruthy();
+    expect(screen.getByText('Two sets')).toBeTruthy();
+    expect(screen.getByTestId('addition-photo-inline-photo').props.source.headers).toEqual({
+      'x-auth-token': 'tok',
+    });
+    expect(screen.getByTestId('header-ManagerAddionalDetail')).toBeTruthy();
+  });
+
+  it('the back button goes back one screen and is consumed', () => {
+    const { navigation, back } = mount({ task: 'T' }, null);
+    expect(back()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['ManagerRoomAdditionDetail'], ['ManagerAdditional']])(
+    'is the screen of %s',
+    (route) => {
+      expect(screenOf(route)).toBe(RoomAdditionDetail);
+    },
+  );
+});

@@ -1,0 +1,47 @@
+// The manager's page of one additional thing of a room or a request of an area. The sign-in token
+// and the tenant's API origin come from the store for its photo; back returns to the opener.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { currentApiOrigin } from '../../core/apiOrigin';
+import { useAppSelector } from '../../data/hooks';
+import { AdditionDetail } from '../../kit/AdditionDetail';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import type { ScreenNavigation } from '../common/screenNavigation';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export function RoomAdditionDetail({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation;
+  route: RouteProp<ParamListBase>;
+}) {
+  const token = useAppSelector((state) => state.ScreenProps.token);
+  const clientId = useAppSelector((state) => state.Auth.clientId);
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+  return (
+    <View style={styles.frame}>
+      <AdditionDetail
+        task={text(params.task)}
+        note={text(params.note)}
+        backgroundColor={COLORS.COLOR_PRIMARY}
+        screenConfig="ManagerAddionalDetail"
+        navigation={navigation}
+        route={route}
+        token={token ?? ''}
+        apiOrigin={currentApiOrigin(clientId)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
+});
