@@ -16,6 +16,20 @@ import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
+import { ConciergeAreaDetail } from '../screens/requests/ConciergeAreaDetail';
+import { ConciergeAreaList } from '../screens/requests/ConciergeAreaList';
+import { ConciergeRoomDetail } from '../screens/requests/ConciergeRoomDetail';
+import { ConciergeRoomList } from '../screens/requests/ConciergeRoomList';
+import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenaceRoomDetail';
+import { PorterMaintenanceAreaDetail } from '../screens/requests/PorterMaintenanceAreaDetail';
+import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenanceAreaList';
+import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
+import { KeyMaidAreaDetail, PublicAreaRoomDetail } from '../screens/publicarea/KeyMaidAreaDetail';
+import { KeyMaidAreaList } from '../screens/publicarea/KeyMaidAreaList';
+import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSearching';
+import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
+import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
+import { PublicAreaRooms } from '../screens/publicarea/PublicAreaRooms';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -52,6 +66,21 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ReturnKey: ReturnKeyScreen,
   ManagerRoomAdditionDetail: RoomAdditionDetail,
   ManagerAdditional: RoomAdditionDetail,
+  PublicAreaList,
+  PublicAreaCleaning,
+  PublicAreaAreaSearching,
+  PublicAreaRooms,
+  PublicAreaRoomDetail,
+  KeyMaidAreaList,
+  KeyMaidAreaDetail,
+  PorterMaintenanceAreaList,
+  PorterMaintenanceAreaDetail,
+  PorterMaintenanceRoomList,
+  PorterMaintenaceRoomDetail,
+  ConciergeAreaList,
+  ConciergeAreaDetail,
+  ConciergeRoomList,
+  ConciergeRoomDetail,
 };
 
 export function screenOf(route: string): RouteScreen {
