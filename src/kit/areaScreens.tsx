@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { getDetail, getRoomDetail } from '../data/publicArea/publicArea.operations';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
-import { useRouteLookup } from '../navigation/routeLookup';
+import { routeLookup } from '../navigation/routeLookup';
 import { AreaDetail, type AreaInfo, type AreaStandard } from './AreaDetail';
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { closeAppOnBack, useHardwareBack } from './useHardwareBack';
@@ -43,7 +43,7 @@ export interface AreaListMember {
 export function makeAreaList(member: AreaListMember) {
   return function AreaListScreen({ navigation, route }: ScreenProps) {
     const dispatch = useAppDispatch();
-    const lookup = useRouteLookup();
+    const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
     const areas = useAppSelector(member.rows);
     const [loading, setLoading] = useState(false);
     const mounted = useRef(true);
@@ -110,7 +110,7 @@ export interface RoomListMember {
 /** A room list: the last answered room search; a row opens the room's detail. */
 export function makeRoomList(member: RoomListMember) {
   return function RoomListScreen({ navigation, route }: ScreenProps) {
-    const lookup = useRouteLookup();
+    const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
     const rooms = useAppSelector(member.rows);
     const [loading, setLoading] = useState(false);
     useHardwareBack(member.backExits ? closeAppOnBack : goBack(navigation));
@@ -150,7 +150,7 @@ export interface DetailMember {
 export function makeAreaDetail(member: DetailMember) {
   return function AreaDetailScreen({ navigation, route }: ScreenProps) {
     const dispatch = useAppDispatch();
-    const lookup = useRouteLookup();
+    const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
     const standards = useAppSelector((s) => s.PublicArea.detail.standards);
     const info = { ...((route.params ?? {}) as AreaInfo) };
     const [isLoading, setLoading] = useState(member.showLoading === true);

@@ -13,12 +13,15 @@ import {
 } from 'react-native';
 
 import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { useStore } from 'react-redux';
+
 import { showToast } from '../../core/toast';
 import { addBaggage } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import { getDetail, getList, setEvent } from '../../data/publicArea/publicArea.operations';
 import type { Sent } from '../../data/records/rows';
+import type { RootState } from '../../data/rootReducer';
 import { haltTimer } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
@@ -29,10 +32,9 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { useHardwareBack } from '../../kit/useHardwareBack';
-import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { cleaningRoomStyle } from '../../kit/workListStyles';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { routeLookup } from '../../navigation/routeLookup';
 
 export interface PublicAreaCleaningParams {
   uid?: Sent;
@@ -61,12 +63,12 @@ export function PublicAreaCleaning({
   const params = (route.params ?? {}) as PublicAreaCleaningParams;
   const { uid, areaId, areaName, cleanTime, cleaned, qrRequired, reservation } = params;
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
-  const live = useLiveScreen();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const standards = useAppSelector((s) => s.PublicArea.detail.standards);
   const options = useAppSelector((s) => s.Meta.options);
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const running = useAppSelector((s) => s.PublicArea);
+  // The running task is read at the press: the one the slice records at that moment.
+  const store = useStore<RootState>();
   // Loading from the first drawing: the standards are read as the screen mounts.
   const [isLoading, setLoading] = useState(true);
   const [isShownDrawer, setShownDrawer] = useState(false);
@@ -77,9 +79,9 @@ export function PublicAreaCleaning({
   const key = timed ? workTimerKey.area(String(uid), String(areaName ?? '')) : null;
   const timer = useWorkTimer({ key, mode: 'countdown', cleanTime });
 
-  const latest = useRef({ running, timer });
+  const latest = useRef({ timer });
   useEffect(() => {
-    latest.current = { running, timer };
+    latest.current = { timer };
   });
 
   useEffect(() => {
@@ -112,7 +114,7 @@ export function PublicAreaCleaning({
         new Promise<void>((done) => {
           const t = latest.current.timer;
           if (type === RECORD.START) {
-            const other = latest.current.running;
+            const other = store.getState().PublicArea;
             // Another area recorded as running is paused first, with the code of its own start.
             if (other.taskRunning !== null && other.taskRunning !== key) {
               dispatch(haltTimer(String(other.taskRunning)));
@@ -141,7 +143,7 @@ export function PublicAreaCleaning({
                 } else if (outcome === 'accepted') {
                   t.halt();
                   t.clear();
-                  if (live.isMounted()) navigation.dispatch(StackActions.popToTop());
+                  if (mounted.current) navigation.dispatch(StackActions.popToTop());
                 }
                 done();
               }),

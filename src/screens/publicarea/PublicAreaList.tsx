@@ -23,7 +23,7 @@ import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { workListStyles } from '../../kit/workListStyles';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { routeLookup } from '../../navigation/routeLookup';
 
 const isHeaderRow = (row: PublicAreaEntry): row is Extract<PublicAreaEntry, { isHeader: true }> =>
   'isHeader' in row && row.isHeader === true;
@@ -67,7 +67,7 @@ export function PublicAreaList({
   route: RouteProp<ParamListBase>;
 }) {
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const sections = useAppSelector((s) => s.PublicArea.allSections);
   const schedule = useAppSelector((s) => s.PublicArea.schedule);
   const credentials = useAppSelector((s) => s.Meta.credentials);
