@@ -24,6 +24,8 @@ import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenace
 import { PorterMaintenanceAreaDetail } from '../screens/requests/PorterMaintenanceAreaDetail';
 import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenanceAreaList';
 import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
+import { TaskDetail } from '../screens/requests/TaskDetail';
+import { TaskOfTheDay } from '../screens/requests/TaskOfTheDay';
 import { KeyMaidAreaDetail, PublicAreaRoomDetail } from '../screens/publicarea/KeyMaidAreaDetail';
 import { KeyMaidAreaList } from '../screens/publicarea/KeyMaidAreaList';
 import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSearching';
@@ -81,6 +83,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ConciergeAreaDetail,
   ConciergeRoomList,
   ConciergeRoomDetail,
+  TaskOfTheDay,
+  TaskDetail,
 };
 
 export function screenOf(route: string): RouteScreen {
