@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { writeQrVideo } from './fakeCamera';
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, receivedOn } from './steps';
+import { byTestId, freshSignIn, openFrom, receivedOn } from './steps';
 
 // The sandbox's lobby (area 501, task 601) asks for its code AREA-501; the corridor (task 603)
 // asks for none.
@@ -91,6 +91,38 @@ describe('public-area cleaning', () => {
     await shown(page, 'public-area-cleaning').waitFor();
     await shown(page, 'standards-block').waitFor();
     expect(await shown(page, 'timer-start').count()).toBe(0);
+    await context.close();
+  }, 120000);
+
+  it('a supervisor ticks and unticks rooms of a task of the day', async () => {
+    const { context, page } = await freshSignIn(e2e, 'supervisor', 'supervisor-pass');
+    await byTestId(page, 'tab-SupervisorTab').waitFor();
+    // From the home list's drawer; while the list stands in as a placeholder, from its route.
+    const placeholder = shown(page, 'route-SupervisorList');
+    await placeholder.or(shown(page, 'header-menu')).first().waitFor();
+    if (await placeholder.count()) {
+      await openFrom(page, 'route-SupervisorList', 'TaskOfTheDay', {});
+    } else {
+      await shown(page, 'header-menu').click();
+      await page.getByText('Task Of The Day', { exact: true }).filter({ visible: true }).click();
+    }
+    await shown(page, 'task-1').click();
+    await shown(page, 'task-detail').waitFor();
+    // 311 is done: shown ticked. Tick 309 and untick 311; neither asks for a code.
+    await shown(page, 'task-room-311-check-on').waitFor();
+    await shown(page, 'task-room-309-check').click();
+    await shown(page, 'task-room-309').waitFor({ state: 'detached' });
+    await shown(page, 'task-room-311-check').click();
+    await shown(page, 'task-room-311').waitFor({ state: 'detached' });
+    await receivedOn(e2e, '/task/event', (p) => p?.[0] === 3);
+    const sent = e2e.server.requests
+      .filter((r) => r.path === '/task/event' && r.method === 'POST')
+      .map((r) => [r.params, r.status]);
+    expect(sent).toEqual([
+      [[1, 4, null, null], 200],
+      [[3, 99, null, null], 200],
+    ]);
+    await shown(page, 'task-room-310').waitFor();
     await context.close();
   }, 120000);
 });
