@@ -16,3 +16,21 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The side drawer's library needs the native animation runtime; screens under test get a frame
+// that shows its content while open. Tests of the drawer itself mock it their own way.
+jest.mock('react-native-drawer-layout', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  return {
+    Drawer: (props: { open: boolean; renderDrawerContent: () => unknown; children?: unknown }) =>
+      createElement(
+        View,
+        null,
+        props.children,
+        props.open
+          ? createElement(View, { testID: 'drawer-open' }, props.renderDrawerContent())
+          : null,
+      ),
+  };
+});

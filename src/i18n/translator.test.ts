@@ -15,7 +15,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 608, en],
+    ['en', 609, en],
     ['zh', 477, zh],
     ['ar/hu', 480, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
