@@ -9,7 +9,7 @@ import { parsePublicAreaTask, mergeSections } from '../../data/publicArea/public
 import { showCode } from '../../../test/cameraMock';
 import { pathOf, startApp, type Answer } from '../common/screenHarness';
 import { PublicAreaCleaning } from './PublicAreaCleaning';
-import { filterSections } from './PublicAreaList';
+import { filterSections, PublicAreaList } from './PublicAreaList';
 
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
@@ -192,5 +192,53 @@ describe('PublicAreaCleaning', () => {
     expect(screen.getByTestId('standards-block')).toBeTruthy();
     expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBeNull();
     expect(await storage.getItem('COUNTDOWN_MINUTEundefinedCorridor')).toBeNull();
+  });
+});
+
+describe('PublicAreaList', () => {
+  const list = (dirty: unknown[][], cleaned: unknown[][]) => ({
+    type: actionTypes.PUBLIC_LIST_SUCCESS,
+    payload: { '0': ['06:00:00', '14:00:00', 40, 20], '1': dirty, '2': cleaned },
+  });
+
+  it('filters by name, shows new sections unfiltered, opens a cleaned area as cleaned', async () => {
+    const app = await startApp({ stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '10' } });
+    app.store.dispatch(
+      list([[601, 501, 'Lobby', 30, 1, 1, 0]], [[602, 502, 'Main lobby', 10, 2, 0, 0]]),
+    );
+    app.renderScreen(
+      <PublicAreaList navigation={app.navigation} route={{ key: 'l', name: 'PublicAreaList' }} />,
+    );
+    expect(screen.getAllByTestId('public-area-section')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('header-search'));
+    // The box reports a text 1000 ms after the last edit.
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'LOBBY');
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    jest.useRealTimers();
+    expect(screen.queryAllByTestId('public-area-section')).toHaveLength(0);
+    expect(screen.getByTestId('area-task-602')).toBeTruthy();
+    act(() => {
+      app.store.dispatch(
+        list([[603, 503, 'Corridor', 15, 2, 0, 0]], [[602, 502, 'Main lobby', 10, 2, 0, 0]]),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByTestId('public-area-section')).toHaveLength(2));
+    expect(screen.getByTestId('area-task-603')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('area-task-602'));
+    expect(app.navigation.navigate).toHaveBeenCalledWith('PublicAreaCleaning', {
+      uid: 602,
+      areaId: 502,
+      areaName: 'Main lobby',
+      areaType: 2,
+      reservation: 0,
+      cleanTime: 10,
+      cleaned: true,
+      qrRequired: false,
+    });
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(screen.queryByText('Areas')).toBeNull();
   });
 });
