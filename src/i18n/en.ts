@@ -405,6 +405,7 @@ export const en = {
   },
   PublicArea: {
     list: { titleDirtySection: 'Areas to Clean', titleCleanedSection: 'Areas Cleaned' },
+    cleaning: { stopFailed: 'The stop was not recorded. Please try again.' },
   },
   Messages: {
     Contacts: { SearchBox: { placeholder: 'Search user' } },

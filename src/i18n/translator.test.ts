@@ -15,7 +15,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 624, en],
+    ['en', 625, en],
     ['zh', 487, zh],
     ['ar/hu', 490, arhu],
   ])('%s holds %i texts', (_name, count, table) => {

@@ -91,6 +91,22 @@ import {
 } from '../screens/inspection/ShortCheckScreens';
 import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
 import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
+import { ConciergeAreaDetail } from '../screens/requests/ConciergeAreaDetail';
+import { ConciergeAreaList } from '../screens/requests/ConciergeAreaList';
+import { ConciergeRoomDetail } from '../screens/requests/ConciergeRoomDetail';
+import { ConciergeRoomList } from '../screens/requests/ConciergeRoomList';
+import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenaceRoomDetail';
+import { PorterMaintenanceAreaDetail } from '../screens/requests/PorterMaintenanceAreaDetail';
+import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenanceAreaList';
+import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
+import { TaskDetail } from '../screens/requests/TaskDetail';
+import { TaskOfTheDay } from '../screens/requests/TaskOfTheDay';
+import { KeyMaidAreaDetail, PublicAreaRoomDetail } from '../screens/publicarea/KeyMaidAreaDetail';
+import { KeyMaidAreaList } from '../screens/publicarea/KeyMaidAreaList';
+import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSearching';
+import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
+import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
+import { PublicAreaRooms } from '../screens/publicarea/PublicAreaRooms';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -212,6 +228,23 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupervisorAreaResult: SupAreaResult,
   OfflineArea: OfflineAreaScreen,
   SupervisorAdditionDetail: RoomAdditionDetail,
+  PublicAreaList,
+  PublicAreaCleaning,
+  PublicAreaAreaSearching,
+  PublicAreaRooms,
+  PublicAreaRoomDetail,
+  KeyMaidAreaList,
+  KeyMaidAreaDetail,
+  PorterMaintenanceAreaList,
+  PorterMaintenanceAreaDetail,
+  PorterMaintenanceRoomList,
+  PorterMaintenaceRoomDetail,
+  ConciergeAreaList,
+  ConciergeAreaDetail,
+  ConciergeRoomList,
+  ConciergeRoomDetail,
+  TaskOfTheDay,
+  TaskDetail,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -1,6 +1,7 @@
 // The public-area attendant's operations: the task list, an area's or a room's standards and the
 // area search are sent at once; cleaning events are queued in the outbox.
 import { actionTypes as T } from '../../constants/actionTypes';
+import type { QueuedCallback } from '../../core/outbox';
 import { maidEndpoints } from '../maid/maid.endpoints';
 import { eventTime, immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/records';
@@ -31,7 +32,8 @@ export const setEvent = (
   type: number,
   timerKey: Sent,
   qrCode?: Sent,
-  callback?: () => void,
+  /** Runs after the answer; given the error when the call failed. */
+  callback?: QueuedCallback,
 ) => {
   const code = qrCode ?? null;
   return queued(

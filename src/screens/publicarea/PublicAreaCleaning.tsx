@@ -1,0 +1,274 @@
+// Cleaning one public area: its count-down keyed by task and area, start, pause and stop behind
+// the area's QR code when the hotel asks for it, its standards and its options drawer.
+import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { useStore } from 'react-redux';
+
+import { showToast } from '../../core/toast';
+import { addBaggage } from '../../data/concierge/concierge.operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getAddedLinen } from '../../data/linen/linen.operations';
+import { getDetail, getList, setEvent } from '../../data/publicArea/publicArea.operations';
+import type { Sent } from '../../data/records/rows';
+import type { RootState } from '../../data/rootReducer';
+import { haltTimer } from '../../data/timer/timer.operations';
+import { workTimerKey } from '../../data/timer/timerKeys';
+import { useWorkTimer } from '../../data/timer/useWorkTimer';
+import { translate } from '../../i18n/translator';
+import { StandardsBlock, type AreaStandard } from '../../kit/AreaDetail';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { QrCode } from '../../kit/QrCode';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useQrGate } from '../../kit/useQrGate';
+import { cleaningRoomStyle } from '../../kit/workListStyles';
+import { routeLookup } from '../../navigation/routeLookup';
+
+export interface PublicAreaCleaningParams {
+  uid?: Sent;
+  areaId?: Sent;
+  areaName?: Sent;
+  areaType?: Sent;
+  reservation?: Sent;
+  cleanTime?: Sent;
+  cleaned?: boolean;
+  qrRequired?: boolean;
+}
+
+type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP;
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const isSet = (v: unknown) => v === true || v === 1 || v === '1';
+
+export function PublicAreaCleaning({
+  navigation,
+  route,
+}: {
+  // The stack's own navigation: back, pop to the list and the route lookup.
+  navigation: any;
+  route: RouteProp<ParamListBase>;
+}) {
+  const params = (route.params ?? {}) as PublicAreaCleaningParams;
+  const { uid, areaId, areaName, cleanTime, cleaned, qrRequired, reservation } = params;
+  const dispatch = useAppDispatch();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+  const standards = useAppSelector((s) => s.PublicArea.detail.standards);
+  const options = useAppSelector((s) => s.Meta.options);
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  // The running task is read at the press: the one the slice records at that moment.
+  const store = useStore<RootState>();
+  // Loading from the first drawing: the standards are read as the screen mounts.
+  const [isLoading, setLoading] = useState(true);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  const mounted = useRef(true);
+
+  // Only a task still to clean has a count; from the area search or the cleaned section none.
+  const timed = cleaned !== true && present(uid);
+  const key = timed ? workTimerKey.area(String(uid), String(areaName ?? '')) : null;
+  const timer = useWorkTimer({ key, mode: 'countdown', cleanTime });
+
+  const latest = useRef({ timer });
+  useEffect(() => {
+    latest.current = { timer };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(getDetail(areaId ?? null)).finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // The standards are read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHardwareBack(() => {
+    void dispatch(getList()).finally(() => navigation.goBack());
+    return true;
+  });
+
+  const refusedOrFailed = (error: unknown) => {
+    if (gate.checkRefused()) return 'refused';
+    return error === undefined ? 'accepted' : 'failed';
+  };
+
+  // One event at a time: the controls stay disabled until its answer (or failure) came back.
+  const record = (type: Step, code: string | null) => {
+    if (key === null) return;
+    void timer.guard(
+      () =>
+        new Promise<void>((done) => {
+          const t = latest.current.timer;
+          if (type === RECORD.START) {
+            const other = store.getState().PublicArea;
+            // Another area recorded as running is paused first, with the code of its own start.
+            if (other.taskRunning !== null && other.taskRunning !== key) {
+              dispatch(haltTimer(String(other.taskRunning)));
+              dispatch(setEvent(other.idTaskRunning, RECORD.PAUSE, key, other.codeTaskRunning));
+            }
+            dispatch(
+              setEvent(uid ?? null, RECORD.START, key, code, (error) => {
+                if (refusedOrFailed(error) !== 'refused') void t.run();
+                done();
+              }),
+            );
+          } else if (type === RECORD.PAUSE) {
+            dispatch(
+              setEvent(uid ?? null, RECORD.PAUSE, key, code, (error) => {
+                if (refusedOrFailed(error) !== 'refused') t.halt();
+                done();
+              }),
+            );
+          } else {
+            dispatch(
+              setEvent(uid ?? null, RECORD.STOP, key, code, (error) => {
+                const outcome = refusedOrFailed(error);
+                if (outcome === 'failed') {
+                  // Not recorded: the area stays to clean and the count goes on.
+                  showToast(translate('PublicArea.cleaning.stopFailed'));
+                } else if (outcome === 'accepted') {
+                  t.halt();
+                  t.clear();
+                  if (mounted.current) navigation.dispatch(StackActions.popToTop());
+                }
+                done();
+              }),
+            );
+          }
+        }),
+    );
+  };
+
+  const gate = useQrGate<Step>({ perform: record });
+  const press = (type: Step) =>
+    gate.request(type, {
+      qrRequired: qrRequired === true,
+      option: isSet(options.mandatoryAreaQRByPA),
+    });
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+
+  const openStandard = (s: AreaStandard) =>
+    lookup('StandardTemplate', {
+      areaName,
+      standard: s.standard,
+      description: s.detail,
+      image: s.image,
+    });
+
+  const timeText = isSet(options.showCleaningInspectingTime)
+    ? `${timer.negative ? '-' : ''}${timer.text}`
+    : ' ';
+  const disabled = timer.stepping;
+
+  return (
+    <View style={styles.page} testID="public-area-cleaning">
+      <Header
+        screen="PublicAreaCleaning"
+        navigation={navigation}
+        route={route}
+        headerTitle={String(areaName ?? '')}
+        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
+      />
+      <CategoriesWrapper
+        open={isShownDrawer}
+        close={() => setShownDrawer(false)}
+        areaId={areaId ?? undefined}
+        reservation={reservation}
+        roomNumber={areaName}
+        type={USER_TYPE.PUBLIC_AREA}
+        isPublic
+        credentials={credentials}
+        navigate={(name, p) => lookup(name, p)}
+        getAddedLinen={(roomId) => dispatch(getAddedLinen(roomId))}
+        addBaggage={(roomId, area) => dispatch(addBaggage(roomId, area))}
+      >
+        {isLoading ? (
+          <View style={styles.body}>
+            <Loading />
+          </View>
+        ) : (
+          <ScrollView style={styles.body}>
+            {timed ? (
+              <View testID="public-area-timer">
+                <View style={cleaningRoomStyle.recordItem}>
+                  <Text style={cleaningRoomStyle.recordText} testID="timer-text">
+                    {timeText}
+                  </Text>
+                </View>
+                <View style={styles.controls}>
+                  {timer.isPlaying ? (
+                    <>
+                      <Control
+                        testID="timer-pause"
+                        icon={ICONS.COUNTER_PAUSE}
+                        disabled={disabled}
+                        onPress={() => press(RECORD.PAUSE)}
+                      />
+                      <Control
+                        testID="timer-stop"
+                        icon={ICONS.COUNETR_STOP}
+                        disabled={disabled}
+                        onPress={() => press(RECORD.STOP)}
+                      />
+                    </>
+                  ) : (
+                    <Control
+                      testID="timer-start"
+                      icon={ICONS.COUNTER_START}
+                      disabled={disabled}
+                      onPress={() => press(RECORD.START)}
+                    />
+                  )}
+                </View>
+              </View>
+            ) : null}
+            <StandardsBlock standards={standards} onPressStandard={openStandard} alwaysTitled />
+          </ScrollView>
+        )}
+      </CategoriesWrapper>
+    </View>
+  );
+}
+
+function Control(p: {
+  testID: string;
+  icon: ImageSourcePropType;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={p.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: p.disabled }}
+      disabled={p.disabled}
+      style={[styles.control, p.disabled ? styles.dim : null]}
+      onPress={p.onPress}
+    >
+      <Image source={p.icon} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
+  body: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  controls: { flexDirection: 'row', justifyContent: 'center', marginVertical: 15 },
+  control: { marginHorizontal: 20 },
+  dim: { opacity: 0.5 },
+});

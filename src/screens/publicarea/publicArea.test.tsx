@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { actionTypes } from '../../constants/actionTypes';
+import { REHYDRATE } from '../../core/persistence';
+import { storage } from '../../core/storage';
+import { stopTick } from '../../data/timer/timer.operations';
+import { parsePublicAreaTask, mergeSections } from '../../data/publicArea/publicArea.reducer';
+import { showCode } from '../../../test/cameraMock';
+import { pathOf, startApp, type Answer } from '../common/screenHarness';
+import { PublicAreaCleaning } from './PublicAreaCleaning';
+import { filterSections, PublicAreaList } from './PublicAreaList';
+
+jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+// The drawer itself is the library's; closed here, it shows only the screen.
+jest.mock('react-native-drawer-layout', () => ({
+  Drawer: (props: { children?: React.ReactNode }) => props.children,
+}));
+
+const LOBBY = parsePublicAreaTask([601, 501, 'Lobby', 30, 1, 1, 0], 1);
+const CORRIDOR = parsePublicAreaTask([603, 503, 'Corridor', 15, 2, 0, 0], 1);
+const TERRACE = parsePublicAreaTask([602, 502, 'Main lobby terrace', 10, 3, 0, 0], 2);
+
+describe('filterSections', () => {
+  const sections = mergeSections([LOBBY, CORRIDOR], [TERRACE]);
+  it.each([
+    ['no text: every row with its headers', '', 5],
+    ['any case, headers left out', 'LOB', 2],
+    ['nothing found', 'spa', 0],
+  ])('%s', (_name, text, count) => {
+    const rows = filterSections(sections, text);
+    expect(rows).toHaveLength(count);
+    if (text !== '') expect(rows.some((r) => 'isHeader' in r)).toBe(false);
+  });
+});
+
+const eventsOf = (sent: { url: string; params: unknown }[]) =>
+  sent
+    .filter((r) => pathOf(r as never) === '/pub/event')
+    .map((r) => {
+      const [uid, type, , code] = r.params as unknown[];
+      return [uid, type, code];
+    });
+
+let opened: Awaited<ReturnType<typeof startApp>> | undefined;
+
+async function openCleaning(
+  params: Record<string, unknown>,
+  eventAnswer: (params: unknown[]) => Answer = () => ({ body: '[]' }),
+) {
+  const app = await startApp({
+    stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '10' },
+    answer: (path, req) => {
+      if (path === '/pub/area') return { body: JSON.stringify([[1, 'Floor mopped', '', '']]) };
+      if (path === '/pub/event') return eventAnswer(req.params as unknown[]);
+      return { body: '[]' };
+    },
+  });
+  app.store.dispatch({
+    type: REHYDRATE,
+    payload: { Meta: { options: { showCleaningInspectingTime: 1 }, credentials: {} } },
+  });
+  app.store.dispatch({
+    type: actionTypes.PUBLIC_LIST_SUCCESS,
+    payload: {
+      '0': ['06:00:00', '14:00:00', 10, 5],
+      '1': [
+        [601, 501, 'Lobby', 30, 1, 1, 0],
+        [603, 503, 'Corridor', 15, 2, 0, 0],
+      ],
+      '2': [],
+    },
+  });
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  app.renderScreen(
+    <PublicAreaCleaning
+      navigation={app.navigation}
+      route={{ key: 'c', name: 'PublicAreaCleaning', params }}
+    />,
+  );
+  await screen.findByTestId('standard-0');
+  opened = app;
+  return { ...app, alerts };
+}
+
+const CORRIDOR_PARAMS = {
+  uid: 603,
+  areaId: 503,
+  areaName: 'Corridor',
+  cleanTime: 15,
+  cleaned: false,
+  qrRequired: false,
+};
+
+afterEach(() => {
+  // The one tick outlives the screen; a test that started it stops it.
+  opened?.store.dispatch(stopTick());
+  opened = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('PublicAreaCleaning', () => {
+  it('opens a new area at its clean time, stored under the task and area name', async () => {
+    await openCleaning(CORRIDOR_PARAMS);
+    expect(screen.getByTestId('timer-text')).toHaveTextContent('15:00');
+    await waitFor(async () =>
+      expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBe('15'),
+    );
+    expect(screen.getByTestId('timer-start')).toBeTruthy();
+  });
+
+  it('pauses the running area with its start code before starting, and plays once answered', async () => {
+    const app = await openCleaning(CORRIDOR_PARAMS);
+    app.store.dispatch({
+      type: actionTypes.PUBLIC_SET_CLEANING_EVENT_SUCCESS,
+      payload: { uid: 601, type: 1, areaName: '601Lobby', qrCode: 'AREA-501' },
+    });
+    app.store.dispatch({ type: actionTypes.START_TIMER, roomNumber: '601Lobby' });
+    expect(app.store.getState().Timer['isPlaying601Lobby']).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+    expect(app.store.getState().Timer['isPlaying601Lobby']).toBe(false);
+    await screen.findByTestId('timer-pause');
+    expect(eventsOf(app.sent)).toEqual([
+      [601, 2, 'AREA-501'],
+      [603, 1, null],
+    ]);
+    expect(app.store.getState().Timer['isPlaying603Corridor']).toBe(true);
+  });
+
+  it.each([
+    ['refused code (403)', 403, 'alert'],
+    ['other refusal (400)', 400, 'notice'],
+  ])(
+    'a stop answered with a %s keeps the count and the row to clean',
+    async (_n, status, shows) => {
+      const app = await openCleaning(CORRIDOR_PARAMS, (p) =>
+        p[1] === 3 ? { status, body: 'no' } : { body: '[]' },
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+      await act(async () => fireEvent.press(await screen.findByTestId('timer-stop')));
+      await waitFor(() => expect(eventsOf(app.sent)).toHaveLength(2));
+      await waitFor(() =>
+        shows === 'alert'
+          ? expect(app.alerts).toHaveBeenCalled()
+          : expect(screen.getByText('The stop was not recorded. Please try again.')).toBeTruthy(),
+      );
+      expect(app.store.getState().Timer['isPlaying603Corridor']).toBe(true);
+      expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).not.toBeNull();
+      expect(app.store.getState().PublicArea.dirtySection.map((t) => t.uid)).toContain(603);
+      expect(app.navigation.dispatch).not.toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'POP_TO_TOP' }),
+      );
+    },
+  );
+
+  it('a stop answered removes the count, moves the row into cleaned and returns to the list', async () => {
+    const app = await openCleaning(CORRIDOR_PARAMS);
+    await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+    await act(async () => fireEvent.press(await screen.findByTestId('timer-stop')));
+    await waitFor(() =>
+      expect(app.navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'POP_TO_TOP' }),
+      ),
+    );
+    expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBeNull();
+    expect(app.store.getState().PublicArea.cleanedSection.map((t) => t.uid)).toEqual([603]);
+  });
+
+  it('asks for the code when the area and the hotel require it, and sends it with the start', async () => {
+    const app = await openCleaning({ ...CORRIDOR_PARAMS, qrRequired: true });
+    act(() => {
+      app.store.dispatch({
+        type: REHYDRATE,
+        payload: { Meta: { options: { mandatoryAreaQRByPA: 1 }, credentials: {} } },
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+    await screen.findByTestId('qr-scanner');
+    expect(eventsOf(app.sent)).toEqual([]);
+    await act(async () => showCode('AREA-503'));
+    await screen.findByTestId('timer-pause');
+    expect(eventsOf(app.sent)).toEqual([[603, 1, 'AREA-503']]);
+  });
+
+  it.each([
+    ['from the area search (no task)', { areaId: 503, areaName: 'Corridor' }],
+    ['a cleaned area', { ...CORRIDOR_PARAMS, cleaned: true }],
+  ])('%s shows the standards only and stores no count', async (_n, params) => {
+    await openCleaning(params);
+    expect(screen.queryByTestId('public-area-timer')).toBeNull();
+    expect(screen.getByTestId('standards-block')).toBeTruthy();
+    expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBeNull();
+    expect(await storage.getItem('COUNTDOWN_MINUTEundefinedCorridor')).toBeNull();
+  });
+});
+
+describe('PublicAreaList', () => {
+  const list = (dirty: unknown[][], cleaned: unknown[][]) => ({
+    type: actionTypes.PUBLIC_LIST_SUCCESS,
+    payload: { '0': ['06:00:00', '14:00:00', 40, 20], '1': dirty, '2': cleaned },
+  });
+
+  it('filters by name, shows new sections unfiltered, opens a cleaned area as cleaned', async () => {
+    const app = await startApp({ stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '10' } });
+    app.store.dispatch(
+      list([[601, 501, 'Lobby', 30, 1, 1, 0]], [[602, 502, 'Main lobby', 10, 2, 0, 0]]),
+    );
+    app.renderScreen(
+      <PublicAreaList navigation={app.navigation} route={{ key: 'l', name: 'PublicAreaList' }} />,
+    );
+    expect(screen.getAllByTestId('public-area-section')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('header-search'));
+    // The box reports a text 1000 ms after the last edit.
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'LOBBY');
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    jest.useRealTimers();
+    expect(screen.queryAllByTestId('public-area-section')).toHaveLength(0);
+    expect(screen.getByTestId('area-task-602')).toBeTruthy();
+    act(() => {
+      app.store.dispatch(
+        list([[603, 503, 'Corridor', 15, 2, 0, 0]], [[602, 502, 'Main lobby', 10, 2, 0, 0]]),
+      );
+    });
+    await waitFor(() => expect(screen.getAllByTestId('public-area-section')).toHaveLength(2));
+    expect(screen.getByTestId('area-task-603')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('area-task-602'));
+    expect(app.navigation.navigate).toHaveBeenCalledWith('PublicAreaCleaning', {
+      uid: 602,
+      areaId: 502,
+      areaName: 'Main lobby',
+      areaType: 2,
+      reservation: 0,
+      cleanTime: 10,
+      cleaned: true,
+      qrRequired: false,
+    });
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(screen.queryByText('Areas')).toBeNull();
+  });
+});

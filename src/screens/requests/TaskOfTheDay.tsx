@@ -1,0 +1,115 @@
+// The tasks of the day, one card per task in order of their start; a card opens the task's rooms.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../../constants/constants';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getTaskOfTheDay } from '../../data/modules/modules.operations';
+import type { TaskOfTheDayGroup } from '../../data/modules/modules.reducer';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { RoomItem } from '../../kit/RoomItem';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { routeLookup } from '../../navigation/routeLookup';
+
+/** The groups by their start, compared as the server writes it (date texts in text order). */
+export function sortGroups(groups: readonly TaskOfTheDayGroup[] | undefined): TaskOfTheDayGroup[] {
+  return [...(groups ?? [])].sort((a, b) =>
+    String(a.startAt ?? '') > String(b.startAt ?? '')
+      ? 1
+      : String(a.startAt ?? '') < String(b.startAt ?? '')
+        ? -1
+        : 0,
+  );
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const shown = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+
+export function TaskOfTheDay({
+  navigation,
+  route,
+}: {
+  // The stack's own navigation: back and the route lookup.
+  navigation: any;
+  route: RouteProp<ParamListBase>;
+}) {
+  const dispatch = useAppDispatch();
+  const taskList = useAppSelector((s) => s.Modules.taskList);
+  const [isLoading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(getTaskOfTheDay()).finally(() => {
+      if (mounted.current) setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(getTaskOfTheDay());
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const groups = sortGroups(taskList);
+  return (
+    <View style={styles.page} testID="task-of-the-day">
+      <Header screen="TaskOfTheDay" navigation={navigation} route={route} />
+      <View style={styles.body}>
+        <FlatList
+          data={groups}
+          keyExtractor={(g, i) => `${String(g.id)}${i}`}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+              onRefresh={() => void refresh()}
+            />
+          }
+          renderItem={({ item, index }) => (
+            <RoomItem
+              testID={`task-${String(item.id)}`}
+              roomNumber={shown(item.task)}
+              sup={shown(item.daysLeft)}
+              notes={
+                present(item.daysLeft) && Number(item.daysLeft) !== 0 && present(item.data[0]?.note)
+                  ? [item.data[0]?.note]
+                  : undefined
+              }
+              isLast={index === groups.length - 1}
+              onPress={() =>
+                routeLookup(navigation, 'TaskDetail', {
+                  taskName: item.task,
+                  data: item.data,
+                  id: item.id,
+                })
+              }
+            />
+          )}
+        />
+        {isLoading ? <Loading /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
+  body: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+});
