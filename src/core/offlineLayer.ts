@@ -31,7 +31,7 @@ export interface OfflineApi {
 }
 
 const DECAY_MS = [1000, 5000, 15000, 30000, 60000, 180000, 300000, 600000, 1800000, 3600000];
-const defaultRetry = (_action: QueuedRequestAction, retries: number) => DECAY_MS[retries];
+export const defaultRetry = (_action: QueuedRequestAction, retries: number) => DECAY_MS[retries];
 
 export function isQueuedAction(action: unknown): action is QueuedRequestAction {
   const meta = (action as { meta?: { offline?: { effect?: unknown } } } | null)?.meta;
@@ -106,7 +106,13 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
 
     config.detectNetwork((isOnline) => {
       online = isOnline;
-      if (online) void drain();
+      if (!online) return;
+      // Back online: a call waiting out its retry delay goes now.
+      if (retryTimer !== null) {
+        clearTimeout(retryTimer);
+        retryTimer = null;
+      }
+      void drain();
     });
 
     const offline: OfflineApi = {

@@ -147,15 +147,64 @@ export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): Of
   };
 }
 
+/**
+ * Inspection records and their events: a check (its photos above all) is the inspector's work
+ * and must not be lost to a network that was away when its turn came, so these wait for it.
+ */
+const HELD_WHILE_UNREACHABLE: ReadonlySet<string> = new Set([
+  '/sup/event',
+  '/td/event',
+  '/room/result',
+  '/qual/check',
+  '/td/result',
+  '/area/result',
+]);
+
+/** A queued call kept in the outbox because the server could not be reached. */
+export class HeldCall extends Error {
+  constructor(readonly cause: unknown) {
+    super('The server could not be reached; the call stays queued.');
+  }
+}
+
+/** No connection, or the request never got an answer (a transport error, not a status). */
+function unreachable(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { statusInternet?: unknown }).statusInternet === false
+  );
+}
+
+export const isHeldWhileUnreachable = (action: QueuedRequestAction): boolean =>
+  HELD_WHILE_UNREACHABLE.has(action.meta.offline.effect.service);
+
+const HELD_RETRY_MS = [1000, 2000, 5000, 10000, 30000];
+
+/** Retry delays: held calls never give up; the others follow the decaying schedule. */
+export function retryDelay(
+  fallback: (action: QueuedRequestAction, retries: number) => number | undefined,
+) {
+  return (action: QueuedRequestAction, retries: number): number | undefined =>
+    isHeldWhileUnreachable(action)
+      ? HELD_RETRY_MS[Math.min(retries, HELD_RETRY_MS.length - 1)]
+      : fallback(action, retries);
+}
+
 /** The offline layer's `effect`: send one queued call and fold its outcome. */
 export function createEffect(getDispatch: () => Dispatch) {
   return async (record: QueuedEffect | Record<string, never> | undefined): Promise<unknown> => {
     if (!record || Object.keys(record).length === 0) return { success: true };
-    const handlers = buildOfflineEffect(record as QueuedEffect, getDispatch());
+    const effect = record as QueuedEffect;
+    const handlers = buildOfflineEffect(effect, getDispatch());
     let answer: unknown;
     try {
       answer = await handlers.service();
     } catch (error) {
+      // Nothing is folded and no callback runs: the call goes out again once it can.
+      if (HELD_WHILE_UNREACHABLE.has(effect.service) && unreachable(error))
+        throw new HeldCall(error);
       return handlers.failure(error);
     }
     try {
@@ -169,6 +218,7 @@ export function createEffect(getDispatch: () => Dispatch) {
 
 /** The offline layer's `discard`: consulted only when a failure handler itself raised. */
 export function discard(error: unknown): boolean {
+  if (error instanceof HeldCall) return false;
   if (error === null || typeof error !== 'object' || !('request' in error)) throw error;
   return 'response' in error;
 }

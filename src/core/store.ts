@@ -14,8 +14,8 @@ import { thunk } from 'redux-thunk';
 import { callApiMiddleware } from './callApiMiddleware';
 import { subscribeConnectivity } from './connectivity';
 import { inspectorEnhancer } from './inspector';
-import { offlineLayer, type OfflineApi } from './offlineLayer';
-import { createEffect, discard } from './outbox';
+import { defaultRetry, offlineLayer, type OfflineApi } from './offlineLayer';
+import { createEffect, discard, retryDelay } from './outbox';
 import { startPersistence } from './persistence';
 import type { AppDispatch } from './thunk';
 
@@ -46,6 +46,7 @@ export function createAppStore<S>(
       return dispatchRef;
     }),
     discard,
+    retry: retryDelay(defaultRetry),
     detectNetwork,
   });
 

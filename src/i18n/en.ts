@@ -490,6 +490,7 @@ export const en = {
     },
     InspectionRoomDetail: {
       statusTitle: 'Room status',
+      loadFailed: 'This room could not be loaded. Go back and try again.',
       label: {
         priority: 'Priority',
         moveroomto: 'Move room to...',

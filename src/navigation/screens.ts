@@ -26,6 +26,19 @@ import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenan
 import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
 import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
 import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
+import {
+  ConfirmQualityCheck,
+  ManagerResultQualityCheck,
+  ManagerRoomQualityCheck,
+  ResultQualityCheck,
+  RoomQualityCheck,
+} from '../screens/inspection/FullCheckScreens';
+import {
+  SupervisorShortCheckResult,
+  SupQualityAdditional,
+} from '../screens/inspection/ShortCheckScreens';
+import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
+import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -73,6 +86,15 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ConciergeDetail: ConciergeDetailScreen,
   RequestIssue: RequestIssueScreen,
   ListIssue: ListIssueScreen,
+  SupervisorList: SupervisorListScreen,
+  SupervisorDetail: SupervisorDetailScreen,
+  SupervisorShortQualityCheck: SupQualityAdditional,
+  SupervisorShortCheckResult: SupervisorShortCheckResult,
+  SupervisorConfirmQualityCheck: ConfirmQualityCheck,
+  SupervisorFullQualityCheck: RoomQualityCheck,
+  SupervisorFullCheckResult: ResultQualityCheck,
+  ManagerQualityCheck: ManagerRoomQualityCheck,
+  ManagerQualityCheckResult: ManagerResultQualityCheck,
 };
 
 export function screenOf(route: string): RouteScreen {

@@ -228,9 +228,9 @@ describe('writes are queued', () => {
     expect(time >= before && time <= dayjs().format('YYYY-MM-DD HH:mm:ss')).toBe(true);
   });
 
-  it('only the full check looks for a connection, and fails without being sent when there is none', async () => {
+  it('only the full check looks for a connection; without one it stays queued until there is', async () => {
     online = false;
-    const { store, types } = makeStore();
+    const { store, types, outbox } = makeStore();
     const callback = jest.fn();
     store.dispatch(changeRoomStatus(12, 1, 1));
     await until(() => types().length === 2);
@@ -238,12 +238,15 @@ describe('writes are queued', () => {
     expect(sent).toHaveLength(1);
 
     store.dispatch(sendQualityCheckResult(12, null, 0, START, END, '', [], null, callback));
+    await until(() => probe.mock.calls.length > 0);
+    expect(types()).toHaveLength(3);
+    expect(outbox()).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+
+    online = true;
     await until(() => types().length === 4);
-    expect(store.getState().log[3]).toEqual({
-      type: T.MANAGER_QUALITY_CHECK_RESULT_FAILURE,
-      error: { statusInternet: false, messageConnect: 'You must have internet connection!' },
-    });
-    expect(sent).toHaveLength(1);
+    expect(types()[3]).toBe(T.MANAGER_QUALITY_CHECK_RESULT_SUCCESS);
+    expect(sent).toHaveLength(2);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 

@@ -87,8 +87,8 @@ export const changeRoomStatus = (
 
 /**
  * The full check's result: 1 pass, 0 fail, the check's start and end times and each step's
- * result. It waits in the outbox like every write, but is refused without being sent when the
- * device has no connection at the moment it goes out.
+ * result. It checks the connection when its turn comes; without one it stays in the outbox until
+ * the device is online again.
  */
 export const sendQualityCheckResult = (
   roomId: Sent,

@@ -34,7 +34,7 @@ export const getRequestList = endpoint('/sup/reqlist');
 
 /** No parameters: the manager's room list. */
 export const getRooms = endpoint('/man');
-/** [roomId, areaId, result, start, end, comment, steps, qrCode]; refused at once when offline. */
+/** [roomId, areaId, result, start, end, comment, steps, qrCode]; checks the connection first. */
 export const sendQualityCheckResult = endpoint('/qual/check', true);
 
 export const supervisorEndpoints = {

@@ -266,9 +266,9 @@ describe('writes are queued', () => {
     expect((sent[0]?.params as unknown[])[2]).toBe(dayjs(when).format('YYYY-MM-DD HH:mm:ss'));
   });
 
-  it('only the full check looks for a connection, and fails without being sent when there is none', async () => {
+  it('only the full check looks for a connection; without one it stays queued until there is', async () => {
     online = false;
-    const { store, types } = makeStore();
+    const { store, types, outbox } = makeStore();
     const callback = jest.fn();
     store.dispatch(changeRoomPriority(12, 1));
     await until(() => types().length === 2);
@@ -276,13 +276,25 @@ describe('writes are queued', () => {
     expect(sent).toHaveLength(1);
 
     store.dispatch(sendQualityCheckResult(12, null, 1, '', '', '', [], null, callback));
+    await until(() => probe.mock.calls.length > 0);
+    // Nothing folded, nothing sent, nothing dropped: the check waits for the network.
+    expect(types()).toEqual([
+      T.SUP_CHANGE_ROOM_PRIORITY_REQUEST,
+      T.SUP_CHANGE_ROOM_PRIORITY_SUCCESS,
+      T.SUP_QUALITY_CHECK_RESULT_REQUEST,
+    ]);
+    expect(outbox()).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
+
+    online = true;
     await until(() => types().length === 4);
-    expect(store.getState().log[3]).toEqual({
-      type: T.SUP_QUALITY_CHECK_RESULT_FAILURE,
-      error: { statusInternet: false, messageConnect: 'You must have internet connection!' },
-    });
-    expect(sent).toHaveLength(1);
+    expect(types()[3]).toBe(T.SUP_QUALITY_CHECK_RESULT_SUCCESS);
+    expect(sent.map((r) => r.url.replace(/^.*\/api\/9/, ''))).toEqual([
+      '/room/flag',
+      '/qual/check',
+    ]);
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(outbox()).toHaveLength(0);
   });
 
   it('a failed write is reported once with only the error', async () => {

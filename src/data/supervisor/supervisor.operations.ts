@@ -128,8 +128,8 @@ export const sendTdResult = (
   );
 
 /**
- * The full check's result. It waits in the outbox like every write, but is refused without being
- * sent when the device has no connection at the moment it goes out.
+ * The full check's result. It checks the connection when its turn comes; without one it stays in
+ * the outbox (with the calls queued after it) until the device is online again.
  */
 export const sendQualityCheckResult = (
   roomId: unknown,

@@ -1,0 +1,596 @@
+// The full quality check: the start screen that asks whether this is a good time for it, the
+// checklist (one item of the hotel's checklist per page, a comment and a photo for every fail)
+// and its result page, which records the end of the inspection and sends the whole check.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { showAlert } from '../../core/alert';
+import { eventTime } from '../../core/operations';
+import { addBaggage } from '../../data/concierge/concierge.operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getAddedLinen } from '../../data/linen/linen.operations';
+import {
+  getRooms,
+  sendQualityCheckResult as sendManagerCheck,
+} from '../../data/manager/manager.operations';
+import type { Sent } from '../../data/records/rows';
+import type { RootState } from '../../data/rootReducer';
+import {
+  getListRooms,
+  sendQualityCheckResult as sendSupervisorCheck,
+  setEvent,
+} from '../../data/supervisor/supervisor.operations';
+import { translate } from '../../i18n/translator';
+import { CameraScreen } from '../../kit/CameraScreen';
+import { requestCameraPermission } from '../../kit/cameraPermission';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { Header } from '../../kit/Header';
+import { Loading } from '../../kit/Loading';
+import { pickPhoto, type Picture } from '../../kit/photoCapture';
+import { QrCode } from '../../kit/QrCode';
+import { QualityButton } from '../../kit/QualityButton';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useQrGate } from '../../kit/useQrGate';
+import {
+  holdPhoto,
+  newCheckKey,
+  putStep,
+  releasePhotos,
+  withoutPhotos,
+  withPhotos,
+  type CheckStepResult,
+} from './fullCheckMemory';
+import { InspectionResult } from './InspectionResult';
+import {
+  backToList,
+  headerRoute,
+  openRoute,
+  paramsOf,
+  type InspectionNavigation,
+  type InspectionScreenProps,
+} from './inspectionNavigation';
+
+const WIDTH = Dimensions.get('window').width;
+const BUTTON_WIDTH = WIDTH / 3 + 20;
+
+const useBackOneStep = (navigation: InspectionNavigation) =>
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+const qrOptionOf = (state: RootState) =>
+  Boolean(Number(state.Meta.options.mandatoryRoomQRBySupMan));
+
+function useRoomDrawer(
+  roomId: Sent,
+  roomNumber: Sent,
+  type: number,
+  navigation: InspectionNavigation,
+) {
+  const dispatch = useAppDispatch();
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((o) => !o), []);
+  const wrap = (children: React.ReactNode) => (
+    <CategoriesWrapper
+      open={open}
+      close={() => setOpen(false)}
+      roomId={roomId}
+      roomNumber={roomNumber}
+      type={type}
+      navigate={(name, p) => openRoute(navigation, name, p)}
+      getAddedLinen={(id) => dispatch(getAddedLinen(id))}
+      addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
+      credentials={credentials}
+    >
+      {children}
+    </CategoriesWrapper>
+  );
+  return { toggle, wrap };
+}
+
+// ---- the start screen ---------------------------------------------------------------------
+
+export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [params] = useState(() => paramsOf(route));
+  const code = useRef<string | null>(typeof params.code === 'string' ? params.code : null);
+  const inFlight = useRef(false);
+  const drawer = useRoomDrawer(
+    params.id as Sent,
+    params.roomNumber as Sent,
+    USER_TYPE.SUPERVISOR,
+    navigation,
+  );
+  useBackOneStep(navigation);
+
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        inFlight.current = false;
+      }),
+    [navigation],
+  );
+
+  const start = (full: boolean, scanned: string | null) => {
+    if (scanned !== null) code.current = scanned;
+    dispatch(setEvent(params.id, RECORD.START, eventTime(), code.current));
+    openRoute(navigation, full ? 'SupervisorFullQualityCheck' : 'SupervisorShortQualityCheck', {
+      id: params.id,
+      roomNumber: params.roomNumber,
+      startTime: params.startTime,
+      qrRequired: params.qrRequired,
+    });
+  };
+  const gate = useQrGate<boolean>({ perform: (full, scanned) => start(full, scanned) });
+
+  // A scan cancelled or refused lets the question be answered again.
+  useEffect(() => {
+    if (!gate.isShowScanner && !gate.isBusy) inFlight.current = false;
+  }, [gate.isShowScanner, gate.isBusy]);
+
+  const choose = (full: boolean) => {
+    // One press, one START.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    if (code.current !== null) {
+      start(full, null);
+      return;
+    }
+    gate.request(full, {
+      qrRequired: Boolean(params.qrRequired),
+      option: qrOptionOf(store.getState()),
+      roomId: params.id as Sent,
+    });
+  };
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+  return (
+    <View style={styles.page} testID="confirm-quality-check">
+      <Header
+        screen="SupervisorConfirmQualityCheck"
+        navigation={navigation}
+        route={headerRoute(route)}
+        handleEvent={{ openDrawer: drawer.toggle }}
+      />
+      {drawer.wrap(
+        <View style={styles.centred}>
+          <Image source={ICONS.QUALITY_CHECK} style={styles.icon} />
+          <Text style={styles.title}>{translate('Supervisor.ConfirmQualityCheck.title')}</Text>
+          <Text style={styles.question}>
+            {translate('Supervisor.ConfirmQualityCheck.questionText')}
+          </Text>
+          <View style={styles.buttons}>
+            <QualityButton
+              testID="confirm-no"
+              label={translate('Supervisor.ConfirmQualityCheck.button.no')}
+              backgroundColor={COLORS.RED}
+              width={BUTTON_WIDTH}
+              onPress={() => choose(false)}
+            />
+            <View style={styles.gap} />
+            <QualityButton
+              testID="confirm-yes"
+              label={translate('Supervisor.ConfirmQualityCheck.button.yes')}
+              backgroundColor={COLORS.GREEN}
+              width={BUTTON_WIDTH}
+              onPress={() => choose(true)}
+            />
+          </View>
+          {gate.isBusy ? <Loading /> : null}
+        </View>,
+      )}
+    </View>
+  );
+}
+
+// ---- the checklist ------------------------------------------------------------------------
+
+interface Role {
+  type: number;
+  header: string;
+  result: string;
+  comment: string;
+  photo: string;
+  sheet: [string, string, string, string];
+  buttons: [string, string];
+  alert: [string, string, string];
+}
+
+const SUPERVISOR: Role = {
+  type: USER_TYPE.SUPERVISOR,
+  header: 'SupervisorFullQualityCheck',
+  result: 'SupervisorFullCheckResult',
+  comment: 'Supervisor.RoomQualityCheck.Label.comment',
+  photo: 'Supervisor.RoomQualityCheck.Label.takephoto',
+  sheet: [
+    'Supervisor.RoomQualityCheck.ActionSheet.title',
+    'Supervisor.RoomQualityCheck.ActionSheet.options.select',
+    'Supervisor.RoomQualityCheck.ActionSheet.options.take',
+    'Supervisor.RoomQualityCheck.ActionSheet.options.cancel',
+  ],
+  buttons: ['Supervisor.RoomQualityCheck.Button.fail', 'Supervisor.RoomQualityCheck.Button.pass'],
+  alert: [
+    'Supervisor.RoomQualityCheck.Alert.missingPhoto.title',
+    'Supervisor.RoomQualityCheck.Alert.missingPhoto.message',
+    'Supervisor.RoomQualityCheck.Alert.missingPhoto.button',
+  ],
+};
+
+const MANAGER: Role = {
+  type: USER_TYPE.MANAGER,
+  header: 'ManagerQualityCheck',
+  result: 'ManagerQualityCheckResult',
+  comment: 'Manager.RoomQualityCheck.input.label.comment',
+  photo: 'Manager.RoomQualityCheck.input.label.photo',
+  sheet: [
+    'Manager.RoomQualityCheck.input.photo.title',
+    'Manager.RoomQualityCheck.input.photo.options.select',
+    'Manager.RoomQualityCheck.input.photo.options.take',
+    'Manager.RoomQualityCheck.input.photo.options.cancel',
+  ],
+  buttons: ['Manager.RoomQualityCheck.Button.fail', 'Manager.RoomQualityCheck.Button.pass'],
+  alert: [
+    'Manager.RoomQualityCheck.alert.missingPhoto.title',
+    'Manager.RoomQualityCheck.alert.missingPhoto.message',
+    'Manager.RoomQualityCheck.alert.missingPhoto.button.ok',
+  ],
+};
+
+interface Photo {
+  base64: string;
+  width: number;
+  height: number;
+}
+
+const previewOf = (picture: Picture): Photo | null => {
+  if (!picture.base64) return null;
+  const width = WIDTH - 40;
+  const height = picture.width > 0 ? (width * picture.height) / picture.width : width;
+  return { base64: picture.base64, width, height };
+};
+
+/** The source chooser of a photo: library, camera or nothing. */
+function PhotoSourceSheet({
+  visible,
+  role,
+  onChoose,
+}: {
+  visible: boolean;
+  role: Role;
+  onChoose: (entry: 0 | 1 | 2) => void;
+}) {
+  const [title, select, take, cancel] = role.sheet;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onChoose(2)}>
+      <Pressable style={styles.sheetBackdrop} onPress={() => onChoose(2)}>
+        <View style={styles.sheet} testID="photo-source-sheet">
+          <Text style={styles.sheetTitle}>{translate(title)}</Text>
+          {[select, take, cancel].map((key, i) => (
+            <Pressable
+              key={key}
+              testID={`photo-source-${i}`}
+              style={styles.sheetEntry}
+              onPress={() => onChoose(i as 0 | 1 | 2)}
+            >
+              <Text style={styles.sheetText}>{translate(key)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps & { role: Role }) {
+  const [params] = useState(() => paramsOf(route));
+  const checklist = useAppSelector((s) => s.Meta.checklist);
+  const [checkKey] = useState(newCheckKey);
+  const [step, setStep] = useState(0);
+  const [resultSteps, setResultSteps] = useState<CheckStepResult[]>([]);
+  const [comment, setComment] = useState('');
+  const [photo, setPhoto] = useState<Photo | null>(null);
+  const [showSheet, setShowSheet] = useState(false);
+  const [showCamera, setShowCamera] = useState(false);
+  const [granted, setGranted] = useState(false);
+  const live = useLiveScreen();
+  const drawer = useRoomDrawer(params.id as Sent, params.roomNumber as Sent, role.type, navigation);
+  useBackOneStep(navigation);
+
+  useEffect(() => {
+    navigation.setParams?.({ step: 1, total: checklist.length });
+    // The progress starts once, when the checklist opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Leaving the check drops its photos.
+  useEffect(() => () => releasePhotos(checkKey), [checkKey]);
+
+  const item = checklist[step];
+
+  const choosePhoto = async (entry: 0 | 1 | 2) => {
+    setShowSheet(false);
+    if (entry === 2) return;
+    if (entry === 1) {
+      const ok = await requestCameraPermission().catch(() => false);
+      if (!live.isMounted()) return;
+      setGranted(ok);
+      setShowCamera(true);
+      return;
+    }
+    const picked = await pickPhoto().catch(() => null);
+    if (picked && live.isMounted()) setPhoto(previewOf(picked) ?? photo);
+  };
+
+  const handlePressQualityButton = (pass: 0 | 1) => {
+    if (!item) return;
+    if (pass === 0 && (!photo || comment.trim() === '')) {
+      const [title, message, button] = role.alert;
+      showAlert({
+        title: translate(title),
+        message: translate(message),
+        buttons: [{ text: translate(button) }],
+      });
+      return;
+    }
+    holdPhoto(checkKey, item.id, photo?.base64 ?? '');
+    const steps = putStep(resultSteps, [
+      item.id,
+      pass,
+      comment,
+      photo?.base64 ?? '',
+      item.score,
+      item.name,
+    ]);
+    setResultSteps(steps);
+    if (step === checklist.length - 1) {
+      openRoute(navigation, role.result, {
+        id: params.id,
+        roomNumber: params.roomNumber,
+        // Photos stay in memory; the route carries the steps without them.
+        resultSteps: withoutPhotos(steps),
+        checkKey,
+        startTime: params.startTime,
+        qrRequired: params.qrRequired,
+      });
+      return;
+    }
+    setStep(step + 1);
+    setPhoto(null);
+    setComment('');
+    navigation.setParams?.({ step: step + 2 });
+  };
+
+  const routeParams = paramsOf(route);
+  return (
+    <View style={styles.page} testID="full-check">
+      <Header
+        screen={role.header}
+        navigation={navigation}
+        route={headerRoute(route)}
+        roomNumber={params.roomNumber as string}
+        step={Number(routeParams.step) || undefined}
+        total={Number(routeParams.total) || 0}
+        handleEvent={{ openDrawer: drawer.toggle }}
+      />
+      {drawer.wrap(
+        <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Text style={styles.section} testID="check-item-section">
+              {String(item?.section ?? '')}
+            </Text>
+            <Text style={styles.title} testID="check-item-name">
+              {String(item?.name ?? '')}
+            </Text>
+            <Text style={styles.question}>{String(item?.note ?? '')}</Text>
+            <Text style={styles.label}>{translate(role.comment)}</Text>
+            <TextInput
+              testID="check-comment"
+              style={styles.comment}
+              multiline
+              value={comment}
+              onChangeText={setComment}
+            />
+            <Pressable
+              style={styles.photoButton}
+              testID="check-take-photo"
+              onPress={() => setShowSheet(true)}
+            >
+              <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
+              <Text style={styles.label}>{translate(role.photo)}</Text>
+            </Pressable>
+            {photo ? (
+              <Image
+                testID="check-photo-preview"
+                source={{ uri: `data:image/png;base64,${photo.base64}` }}
+                style={{ width: photo.width, height: photo.height, alignSelf: 'center' }}
+              />
+            ) : null}
+          </ScrollView>
+          <View style={styles.spread}>
+            <QualityButton
+              testID="check-fail"
+              label={translate(role.buttons[0])}
+              backgroundColor={COLORS.RED}
+              width={BUTTON_WIDTH}
+              onPress={() => handlePressQualityButton(0)}
+            />
+            <QualityButton
+              testID="check-pass"
+              label={translate(role.buttons[1])}
+              backgroundColor={COLORS.GREEN}
+              width={BUTTON_WIDTH}
+              onPress={() => handlePressQualityButton(1)}
+            />
+          </View>
+        </Pressable>,
+      )}
+      <PhotoSourceSheet visible={showSheet} role={role} onChoose={(e) => void choosePhoto(e)} />
+      <CameraScreen
+        visible={showCamera}
+        permissionsGranted={granted}
+        base64
+        quality={0.5}
+        onTakePicture={(picture) => {
+          setShowCamera(false);
+          setPhoto(previewOf(picture) ?? photo);
+        }}
+        onClose={() => setShowCamera(false)}
+      />
+    </View>
+  );
+}
+
+export const RoomQualityCheck = (props: InspectionScreenProps) => (
+  <RoomQualityCheckFor {...props} role={SUPERVISOR} />
+);
+export const ManagerRoomQualityCheck = (props: InspectionScreenProps) => (
+  <RoomQualityCheckFor {...props} role={MANAGER} />
+);
+
+// ---- the result page ----------------------------------------------------------------------
+
+interface Verdict {
+  result: 0 | 1;
+  comment: string;
+}
+
+function ResultQualityCheckFor({
+  navigation,
+  route,
+  manager,
+}: InspectionScreenProps & { manager: boolean }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const live = useLiveScreen();
+  const [params] = useState(() => paramsOf(route));
+  const auth = useAppSelector((s) => s.ScreenProps.auth);
+  const steps = (Array.isArray(params.resultSteps) ? params.resultSteps : []) as CheckStepResult[];
+  const [waiting, setWaiting] = useState(false);
+  const sending = useRef(false);
+  useBackOneStep(navigation);
+
+  const failedNames = steps.filter((s) => Number(s[1]) === 0).map((s) => String(s[5] ?? ''));
+
+  const send = (verdict: Verdict, code: string | null) => {
+    const roomId = params.id as Sent;
+    const full = withPhotos(String(params.checkKey ?? ''), steps);
+    const sendCheck = manager ? sendManagerCheck : sendSupervisorCheck;
+    dispatch(setEvent(roomId, RECORD.STOP, eventTime(), code));
+    const afterSent = manager
+      ? () => {
+          void (async () => {
+            await dispatch(getRooms());
+            if (!live.isMounted()) return;
+            setWaiting(false);
+            if (live.isLive()) backToList(navigation);
+          })();
+        }
+      : () => void dispatch(getListRooms());
+    dispatch(
+      sendCheck(
+        roomId,
+        null,
+        verdict.result,
+        String(params.startTime ?? ''),
+        eventTime(),
+        verdict.comment,
+        full.map((s) => s.slice(0, 4)),
+        code,
+        afterSent,
+      ),
+    );
+    releasePhotos(String(params.checkKey ?? ''));
+    if (manager) setWaiting(true);
+    else backToList(navigation);
+  };
+
+  const gate = useQrGate<Verdict>({ perform: (verdict, code) => send(verdict, code) });
+
+  const handleSendResult = (result: 0 | 1, comment: string) => {
+    if (sending.current) return;
+    const option = qrOptionOf(store.getState());
+    if (!(Boolean(params.qrRequired) && option)) sending.current = true;
+    gate.request(
+      { result, comment },
+      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id as Sent },
+    );
+  };
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+  if (waiting)
+    return (
+      <View style={styles.page} testID="result-waiting">
+        <Loading />
+      </View>
+    );
+  return (
+    <InspectionResult
+      failedItems={failedNames}
+      total={steps.length}
+      numberOfFail={failedNames.length}
+      numberOfPass={steps.length - failedNames.length}
+      backgroundColor={COLORS.COLOR_PRIMARY}
+      onSubmit={handleSendResult}
+      isLoading={!manager && gate.isBusy}
+      roomId={params.id as Sent}
+      roomName={params.roomNumber as Sent}
+      userType={auth}
+      navigation={navigation}
+      route={manager ? undefined : route}
+      screenConfig={manager ? 'ManagerQualityCheckResult' : 'SupervisorFullCheckResult'}
+    />
+  );
+}
+
+export const ResultQualityCheck = (props: InspectionScreenProps) => (
+  <ResultQualityCheckFor {...props} manager={false} />
+);
+export const ManagerResultQualityCheck = (props: InspectionScreenProps) => (
+  <ResultQualityCheckFor {...props} manager />
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  icon: { width: 90, height: 90, marginBottom: 16 },
+  title: { color: COLORS.WHITE, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  question: { color: COLORS.WHITE, fontSize: 15, textAlign: 'center', marginVertical: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  gap: { width: 10 },
+  scroll: { padding: 20 },
+  section: { color: COLORS.WHITE, fontSize: 14, textAlign: 'center', opacity: 0.8 },
+  label: { color: COLORS.WHITE, fontSize: 14, marginTop: 10, marginBottom: 4 },
+  comment: {
+    height: 100,
+    color: COLORS.WHITE,
+    borderColor: '#FFFFFF66',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  photoButton: { alignItems: 'center', marginVertical: 12 },
+  photoIcon: { width: 56, height: 56, borderRadius: 28 },
+  spread: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  sheetBackdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: COLORS.WHITE, paddingBottom: 10 },
+  sheetTitle: { textAlign: 'center', color: '#666666', padding: 12 },
+  sheetEntry: { paddingVertical: 14, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
+  sheetText: { textAlign: 'center', fontSize: 16, color: COLORS.COLOR_PRIMARY_DARK },
+});

@@ -1,0 +1,208 @@
+// The supervisor's short check: the room's short list as swipe cards, then the result page that
+// records the end of the inspection and sends the verdict. A whole check leaves START (queued by
+// the opener), STOP and the result in the outbox, in that order.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
+import { eventTime } from '../../core/operations';
+import { addBaggage } from '../../data/concierge/concierge.operations';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getAddedLinen } from '../../data/linen/linen.operations';
+import type { CheckItemRecord } from '../../data/records/records';
+import type { Sent } from '../../data/records/rows';
+import type { RootState } from '../../data/rootReducer';
+import {
+  getListRooms,
+  sendInspectionResult,
+  setEvent,
+} from '../../data/supervisor/supervisor.operations';
+import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { Header } from '../../kit/Header';
+import { QrCode } from '../../kit/QrCode';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useQrGate } from '../../kit/useQrGate';
+import { InspectionResult } from './InspectionResult';
+import {
+  backToList,
+  headerRoute,
+  openRoute,
+  paramsOf,
+  type InspectionNavigation,
+  type InspectionScreenProps,
+} from './inspectionNavigation';
+import { QualityAdditional } from './QualityAdditional';
+
+const useBackOneStep = (navigation: InspectionNavigation) =>
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+/** What the result page of a swipe check receives. */
+export interface SwipeOutcome {
+  itemFail: CheckItemRecord[];
+  numberOfFail: number;
+  numberOfPass: number;
+  numberTotal: number;
+}
+
+/**
+ * The failed-card collector of a swipe page: a fail is recorded at once, before the last card's
+ * index is looked at; the last card hands over every failure and starts a new list.
+ */
+export function useSwipeCollector(total: number, onDone: (outcome: SwipeOutcome) => void) {
+  const failed = useRef<CheckItemRecord[]>([]);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  const handle = useCallback(
+    (index: number, item?: CheckItemRecord) => {
+      if (item) failed.current = [...failed.current, item];
+      if (index !== total - 1) return;
+      const itemFail = failed.current;
+      failed.current = [];
+      done.current({
+        itemFail,
+        numberOfFail: itemFail.length,
+        numberOfPass: total - itemFail.length,
+        numberTotal: total,
+      });
+    },
+    [total],
+  );
+  return handle;
+}
+
+/** The short list of the room asked for: the detail's list only when it is this room's. */
+export function useShortItems(roomId: Sent, pick: (s: RootState) => unknown): CheckItemRecord[] {
+  const detailId = useAppSelector((s) => s.Supervisor.detail.id);
+  const items = useAppSelector(pick);
+  return useMemo(
+    () =>
+      String(detailId) === String(roomId) && Array.isArray(items)
+        ? (items as CheckItemRecord[])
+        : [],
+    [detailId, roomId, items],
+  );
+}
+
+export function SupQualityAdditional({ navigation, route }: InspectionScreenProps) {
+  const dispatch = useAppDispatch();
+  const [params] = useState(() => paramsOf(route));
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const items = useShortItems(params.id as Sent, (s) => s.Supervisor.detail.shortQualities);
+  // N is fixed when the page is created.
+  const [total] = useState(items.length);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  useBackOneStep(navigation);
+
+  const handle = useSwipeCollector(total, (outcome) =>
+    openRoute(navigation, 'SupervisorShortCheckResult', {
+      roomNumber: params.roomNumber,
+      ...outcome,
+      id: params.id,
+      qrRequired: params.qrRequired,
+    }),
+  );
+
+  return (
+    <View style={styles.page} testID="short-check">
+      <Header
+        screen="SupervisorShortCheckResult"
+        navigation={navigation}
+        route={headerRoute(route)}
+        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
+      />
+      <CategoriesWrapper
+        open={isShownDrawer}
+        close={() => setShownDrawer(false)}
+        roomId={params.id as Sent}
+        roomNumber={params.roomNumber as Sent}
+        type={USER_TYPE.SUPERVISOR}
+        navigate={(name, p) => openRoute(navigation, name, p)}
+        getAddedLinen={(id) => dispatch(getAddedLinen(id))}
+        addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
+        credentials={credentials}
+      >
+        <QualityAdditional
+          shortQualities={items}
+          onPressSwipeLeft={(index, item) => handle(index, item)}
+          onPressSwipeRight={(index) => handle(index)}
+        />
+      </CategoriesWrapper>
+    </View>
+  );
+}
+
+interface Verdict {
+  result: 0 | 1;
+  comment: string;
+}
+
+export function SupervisorShortCheckResult({ navigation, route }: InspectionScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [params] = useState(() => paramsOf(route));
+  const auth = useAppSelector((s) => s.ScreenProps.auth);
+  const itemFail = (Array.isArray(params.itemFail) ? params.itemFail : []) as CheckItemRecord[];
+  const sending = useRef(false);
+  useBackOneStep(navigation);
+
+  const send = (verdict: Verdict, code: string | null) => {
+    const roomId = params.id as Sent;
+    dispatch(setEvent(roomId, RECORD.STOP, eventTime(), code));
+    dispatch(
+      sendInspectionResult(
+        roomId,
+        verdict.result,
+        verdict.comment,
+        itemFail.map((item) => item.id),
+        code,
+        () => void dispatch(getListRooms()),
+      ),
+    );
+    backToList(navigation);
+  };
+
+  const gate = useQrGate<Verdict>({
+    perform: (verdict, code) => send(verdict, code),
+  });
+
+  const handleSendQualityResult = (result: 0 | 1, comment: string) => {
+    // One press, one result: a second tap before the page leaves queues nothing.
+    if (sending.current) return;
+    const option = Boolean(Number(store.getState().Meta.options.mandatoryRoomQRBySupMan));
+    const needsScan = Boolean(params.qrRequired) && option;
+    if (!needsScan) sending.current = true;
+    gate.request(
+      { result, comment },
+      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id as Sent },
+    );
+  };
+
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
+  return (
+    <InspectionResult
+      failedItems={itemFail.map((item) => String(item.task ?? ''))}
+      total={Number(params.numberTotal) || 0}
+      numberOfFail={Number(params.numberOfFail) || 0}
+      numberOfPass={Number(params.numberOfPass) || 0}
+      backgroundColor={COLORS.COLOR_PRIMARY}
+      onSubmit={handleSendQualityResult}
+      isLoading={gate.isBusy}
+      roomId={params.id as Sent}
+      roomName={params.roomNumber as Sent}
+      userType={auth}
+      navigation={navigation}
+      route={route}
+      screenConfig="SupervisorShortCheckResult"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+});

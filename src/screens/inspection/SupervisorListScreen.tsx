@@ -1,0 +1,319 @@
+// The supervisor's home list: the shift's rooms in three sections with sticky headers, the shift
+// strip, the filter panel, a search by room number, the drawer with the modules and the team
+// lists, and pull-to-refresh. A tap opens the room's inspection detail.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FILTER_TYPES, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { storage } from '../../core/storage';
+import { getLabel } from '../../core/tabLabels';
+import { convertTypeIdToName } from '../../data/helpers/display';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
+import type { InspectionRoomRecord } from '../../data/records/records';
+import { parseLevel } from '../../data/records/workspace';
+import { getListRooms, setFilter } from '../../data/supervisor/supervisor.operations';
+import { translate } from '../../i18n/translator';
+import { checkCredentials, type DrawerOption } from '../../kit/drawerItems';
+import { DrawerFrame } from '../../kit/DrawerFrame';
+import { Header } from '../../kit/Header';
+import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
+import { RoomItem } from '../../kit/RoomItem';
+import { Search } from '../../kit/Search';
+import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import {
+  headerRoute,
+  openRoute,
+  type InspectionNavigation,
+  type InspectionScreenProps,
+} from './inspectionNavigation';
+import {
+  filterRows,
+  isHeaderRow,
+  searchRows,
+  stickyPositions,
+  type Filters,
+} from './inspectionRules';
+
+const CLEANLINESS_OPTIONS = [
+  [1, 'util.room.roomStatus.dirty'],
+  [2, 'util.room.roomStatus.cleaning'],
+  [3, 'util.room.roomStatus.clean'],
+  [4, 'util.room.roomStatus.inspecting'],
+  [5, 'util.room.roomStatus.inspected'],
+  [6, 'util.room.roomStatus.pickup'],
+] as const;
+
+const RESERVATION_OPTIONS = [
+  [1, 'util.room.reservation.coming'],
+  [2, 'util.room.reservation.came'],
+  [3, 'util.room.reservation.stay'],
+  [4, 'util.room.reservation.going'],
+  [5, 'util.room.reservation.gone'],
+  [6, 'util.room.reservation.empty'],
+] as const;
+
+const options = (rows: readonly (readonly [number, string])[]) =>
+  rows.map(([id, key]) => ({ id, label: translate(key) }));
+
+/** The parameters of the supervisor's room detail, from a row of any of the supervisor's lists. */
+export function detailParams(room: Partial<InspectionRoomRecord>) {
+  return {
+    roomNumber: room.number,
+    id: room.id,
+    occupation: room.occupation,
+    roomType: room.type,
+    reservation: room.reservation,
+    cleanliness: room.cleanliness,
+    dnd: room.dnd,
+    flag: room.flag,
+    guest: room.guestName,
+    attendant: room.maidName,
+    qrRequired: room.qrRequired,
+    isLong: room.isLong,
+  };
+}
+
+/** The drawer of the supervisor's list: the permitted modules, then the two team lists. */
+export function supervisorDrawerItems(
+  credentials: Parameters<typeof checkCredentials>[0],
+  close: () => void,
+  navigation: InspectionNavigation,
+  userLevel: unknown,
+): DrawerOption[] {
+  const go = (route: string, params?: object) => openRoute(navigation, route, params);
+  const modules = checkCredentials(
+    credentials,
+    close,
+    () =>
+      go('SupervisorAreaList', {
+        tabBar: translate('navigator.config.supervisor.tabBar'),
+        headerTitle: translate('Searching.result.area'),
+      }),
+    // The level decides the "Offline Areas" tile (levels 4 and 5).
+    { navigate: go, userLevel },
+  );
+  const team = (name: string, icon: DrawerOption['icon'], route: string): DrawerOption => ({
+    name: translate(name),
+    icon,
+    onPress: () => {
+      close();
+      go(route);
+    },
+  });
+  return [
+    ...modules,
+    team('DrawerMenu.RoomAttendant', ICONS.ROOMATTENDANT, 'SupervisorListRoomAttendants'),
+    team('DrawerMenu.TurnDownAttendant', ICONS.TURNDOWNATTENDANT, 'SupervisorListTDA'),
+  ];
+}
+
+type Row = ReturnType<typeof searchRows<unknown>>[number];
+
+export function SupervisorListScreen({ navigation, route }: InspectionScreenProps) {
+  const dispatch = useAppDispatch();
+  const rooms = useAppSelector((s) => s.Supervisor.rooms) as readonly unknown[];
+  const sizes = useAppSelector(
+    (s) =>
+      `${s.Supervisor.roomsToInspect.length}/${s.Supervisor.roomsInspected.length}/${s.Supervisor.roomToClean.length}`,
+  );
+  const schedule = useAppSelector((s) => s.Supervisor.schedule);
+  const filters = useAppSelector((s) => s.Supervisor.filters) as Filters;
+  const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
+  const roomSections = useAppSelector((s) => s.Meta.roomSections);
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const options_ = useAppSelector((s) => s.Meta.options);
+  const auth = useAppSelector((s) => s.Auth);
+
+  const [showSearchBox, setShowSearchBox] = useState(false);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shown, setShown] = useState<readonly unknown[]>(rooms);
+  const mounted = useRef(true);
+
+  useHardwareBack(closeAppOnBack);
+
+  // The slice's new list replaces the shown copy while the search text stays as it is.
+  const serialized = JSON.stringify(rooms);
+  const lastSlice = useRef({ serialized, sizes });
+  useEffect(() => {
+    if (lastSlice.current.serialized === serialized && lastSlice.current.sizes === sizes) return;
+    lastSlice.current = { serialized, sizes };
+    setShown(rooms);
+  }, [serialized, sizes, rooms]);
+
+  const changeSearch = useCallback(
+    (text: string) => {
+      setShown(searchRows(rooms, text));
+    },
+    [rooms],
+  );
+
+  const close = useCallback(() => setShownDrawer(false), []);
+  // Built once, with the permissions present when the screen is created.
+  const [drawerItems] = useState(() =>
+    supervisorDrawerItems(credentials, close, navigation, auth.level),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
+      const level = parseLevel(stored ?? auth.level);
+      if (!mounted.current) return;
+      navigation.setParams?.({ tabLabel: getLabel(level) });
+      const flag = getKeyMandatory({ Auth: { level: level ?? auth.level }, ...options_ });
+      await showKeyEquipment(
+        (name, params) => navigation.navigate(name, params),
+        flag,
+        auth.summary,
+      );
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The reminder runs once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(getListRooms());
+    if (mounted.current) setRefreshing(false);
+  }, [dispatch]);
+
+  const filtered = useMemo(() => filterRows(shown, filters), [shown, filters]);
+  const stickies = useMemo(() => stickyPositions(filtered), [filtered]);
+
+  const groups = useMemo(() => {
+    const choose = (group: string) => (value: unknown, checked: boolean) =>
+      dispatch(setFilter(group, value, checked));
+    const chosen = (group: string) => filters[group] ?? [];
+    return [
+      filterGroup(
+        FILTER_TYPES.CLEANLINESS,
+        options(CLEANLINESS_OPTIONS),
+        chosen(FILTER_TYPES.CLEANLINESS) as number[],
+        choose(FILTER_TYPES.CLEANLINESS),
+      ),
+      filterGroup(
+        FILTER_TYPES.RESERVATIONS,
+        options(RESERVATION_OPTIONS),
+        chosen(FILTER_TYPES.RESERVATIONS) as number[],
+        choose(FILTER_TYPES.RESERVATIONS),
+      ),
+      filterGroup(
+        FILTER_TYPES.SECTIONS,
+        roomSections.map((s) => ({ id: s.id, label: String(s.name ?? '') })),
+        chosen(FILTER_TYPES.SECTIONS) as (typeof roomSections)[number]['id'][],
+        choose(FILTER_TYPES.SECTIONS),
+      ),
+    ];
+  }, [dispatch, filters, roomSections]);
+
+  const handleToggleSearchBox = useCallback(() => {
+    setShowSearchBox((open) => {
+      if (open) changeSearch('');
+      return !open;
+    });
+  }, [changeSearch]);
+  const openDrawer = useCallback(() => setShownDrawer((open) => !open), []);
+  const handleEvent = useMemo(
+    () => ({ handleToggleSearchBox, openDrawer }),
+    [handleToggleSearchBox, openDrawer],
+  );
+
+  const renderItem = ({ item, index }: { item: Row; index: number }) => {
+    if (isHeaderRow(item)) {
+      return (
+        <View style={styles.sectionHeader} testID={`section-header-${item.index ?? index}`}>
+          <Text style={styles.sectionTitle}>{translate(item.title)}</Text>
+        </View>
+      );
+    }
+    const room = item as Partial<InspectionRoomRecord>;
+    const typeName = convertTypeIdToName(roomTypes, room.roomType);
+    return (
+      <RoomItem
+        roomNumber={room.number as string}
+        reservation={room.reservation as number}
+        occupation={room.occupation as number}
+        cleanliness={room.cleanliness as number}
+        flag={room.flag as number}
+        dnd={room.dnd as number}
+        guest={room.guestName as string}
+        attendant={room.maidName as string}
+        roomType={typeof typeName === 'string' ? typeName : undefined}
+        notes={room.notes}
+        onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="supervisor-list">
+      <Header
+        screen="SupervisorList"
+        navigation={navigation}
+        route={headerRoute(route)}
+        handleEvent={handleEvent}
+      />
+      <DrawerFrame open={isShownDrawer} onClose={close} items={drawerItems}>
+        <View style={styles.page}>
+          {showSearchBox ? (
+            <Search
+              placeholder={translate('Supervisor.List.searchBox.placeholder')}
+              onChangeText={changeSearch}
+              onDelete={() => changeSearch('')}
+              useClearButton
+              autoFocus
+            />
+          ) : null}
+          <ShiftProgressStrip
+            start={String(schedule.startTime ?? '')}
+            finish={String(schedule.finishTime ?? '')}
+            target={Number(schedule.targetTime) || 0}
+            actual={Number(schedule.actualTime) || 0}
+          />
+          <MultipleSelectList data={groups} />
+          <FlatList
+            testID="supervisor-rooms"
+            data={filtered as Row[]}
+            keyExtractor={(item, i) =>
+              isHeaderRow(item)
+                ? `header-${item.index ?? i}`
+                : `room-${String((item as { id?: unknown }).id ?? i)}`
+            }
+            renderItem={renderItem}
+            stickyHeaderIndices={stickies}
+            // Every row stays rendered; long lists come in batches.
+            initialNumToRender={40}
+            maxToRenderPerBatch={30}
+            updateCellsBatchingPeriod={50}
+            windowSize={10000}
+            removeClippedSubviews={false}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void onRefresh()}
+                tintColor={COLORS.LOADING}
+                colors={[COLORS.LOADING]}
+              />
+            }
+          />
+        </View>
+      </DrawerFrame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  sectionHeader: {
+    backgroundColor: '#FFFFFF33',
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
+  sectionTitle: { color: COLORS.WHITE, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,260 @@
+// The panels of the inspection room details: the room status (priority, move, occupancy and
+// cleanliness), the productivity of the room's cleaning, and the rows of notes, to-dos, guest
+// requests, failed quality, tasks of the day and standards.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, ICONS } from '../../constants/constants';
+import type { GuestRequestRecord } from '../../data/room/room.reducer';
+import type { AdditionalThingRecord, StandardRecord } from '../../data/records/records';
+import { translate } from '../../i18n/translator';
+import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
+import { ItemWithDescription } from '../../kit/ItemWithDescription';
+import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
+import { signedDiff } from './inspectionRules';
+
+export interface RoomStatusProps {
+  title?: string;
+  priorityLabel?: string;
+  priorityChecked: boolean;
+  occupation?: number | string;
+  cleanliness?: number | string;
+  handleChangeRoomPriority: () => void;
+  /** Absent: no "Move room to..." row (the manager's detail). */
+  handleMoveRoomTo?: () => void;
+  handleSelectRoomStatus: (occupation: string, cleanliness: string) => void;
+}
+
+function RoomStatusView(props: RoomStatusProps) {
+  return (
+    <View style={styles.block} testID="room-status-panel">
+      <LabelWithIcon
+        icon={ICONS.ROOM}
+        text={props.title ?? translate('Supervisor.InspectionRoomDetail.statusTitle')}
+      />
+      <View style={styles.row}>
+        <Text style={styles.text}>
+          {props.priorityLabel ?? translate('Supervisor.InspectionRoomDetail.label.priority')}
+        </Text>
+        <Pressable
+          testID={`priority-mark-${props.priorityChecked ? 'on' : 'off'}`}
+          onPress={props.handleChangeRoomPriority}
+        >
+          <Image
+            source={
+              props.priorityChecked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY
+            }
+            style={styles.mark}
+          />
+        </Pressable>
+      </View>
+      {props.handleMoveRoomTo ? (
+        <Pressable style={styles.row} testID="move-room-to" onPress={props.handleMoveRoomTo}>
+          <Image source={ICONS.ROOMATTENDANT} style={styles.mark} />
+          <Text style={[styles.text, styles.grow]}>
+            {translate('Supervisor.InspectionRoomDetail.label.moveroomto')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <RoomStatusSelector
+        selectedState={props.occupation}
+        selectedStatus={props.cleanliness}
+        onSelect={props.handleSelectRoomStatus}
+      />
+    </View>
+  );
+}
+export const RoomStatus = memo(RoomStatusView);
+
+export interface ProductivityProps {
+  start?: unknown;
+  finish?: unknown;
+  target?: unknown;
+  actual?: unknown;
+  diff?: unknown;
+}
+
+const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function ProductivityView({ start, finish, target, actual, diff }: ProductivityProps) {
+  const unit = translate('component.Productivity.unit');
+  return (
+    <View style={styles.block} testID="productivity-panel">
+      <LabelWithIcon icon={ICONS.DATE} text={translate('component.Productivity.header')} />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>{translate('component.Productivity.start')}</Text>
+          <Text style={styles.text}>{shown(start)}</Text>
+          <Text style={styles.label}>{translate('component.Productivity.target')}</Text>
+          <Text style={styles.text}>{`${shown(target)} ${unit}`}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.label}>{translate('component.Productivity.finish')}</Text>
+          <Text style={styles.text}>{shown(finish)}</Text>
+          <Text style={styles.label}>{translate('component.Productivity.actual')}</Text>
+          <Text style={styles.text}>{`${shown(actual)} ${unit}`}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.diff} testID="productivity-diff">
+            {signedDiff(diff)}
+          </Text>
+          <Text style={styles.text}>{unit}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+export const Productivity = memo(ProductivityView);
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map((v) => shown(v)) : [];
+
+export interface DetailRowsProps {
+  comments: unknown;
+  additionalThings: readonly AdditionalThingRecord[];
+  guestRequests: readonly GuestRequestRecord[];
+  failedQuality: readonly AdditionalThingRecord[];
+  taskOfDay: readonly AdditionalThingRecord[];
+  standards: readonly StandardRecord[];
+  /** The manager's detail shows the notes title even without notes. */
+  alwaysShowNotes?: boolean;
+  /** Notes come after the to-do blocks on the manager's detail. */
+  notesLast?: boolean;
+  openDetail: (params: { task: unknown; note: unknown; image?: unknown }) => void;
+  openStandard: (standard: StandardRecord) => void;
+  onCheckRequest: (checked: boolean, id: unknown) => void;
+  onCheckTask: (checked: boolean, id: unknown, kind?: string) => void;
+}
+
+const Title = ({ icon, text }: { icon: unknown; text: string }) => (
+  <LabelWithIcon icon={icon as never} text={translate(text)} />
+);
+
+export function DetailRows(props: DetailRowsProps) {
+  const notes = texts(props.comments);
+  const notesBlock =
+    notes.length > 0 || props.alwaysShowNotes ? (
+      <View style={styles.block} testID="detail-notes">
+        <Title
+          icon={ICONS.REPORT_NEW_ISSUE}
+          text="maid.cleaningList.RoomAttendantDetail.titleNotes"
+        />
+        {notes.map((note, i) => (
+          <AdditionalThingsItem
+            key={`note-${i}`}
+            shortDescription={note}
+            iconDetail={ICONS.INFO}
+            onPressDetail={() => props.openDetail({ task: note, note })}
+          />
+        ))}
+      </View>
+    ) : null;
+  return (
+    <>
+      {props.notesLast ? null : notesBlock}
+      {props.additionalThings.length > 0 ? (
+        <View style={styles.block} testID="detail-additional">
+          <Title
+            icon={ICONS.LIST}
+            text="maid.cleaningList.RoomAttendantDetail.titleAdditionalThings"
+          />
+          {props.additionalThings.map((item, i) => (
+            <AdditionalThingsItem
+              key={`add-${String(item.id)}-${i}`}
+              shortDescription={shown(item.task)}
+              iconDetail={ICONS.INFO}
+              onPressDetail={() => props.openDetail({ task: item.task, note: item.note })}
+            />
+          ))}
+        </View>
+      ) : null}
+      {props.guestRequests.length > 0 ? (
+        <View style={styles.block} testID="detail-requests">
+          <Title
+            icon={ICONS.GUEST_REQUEST}
+            text="maid.cleaningList.RoomAttendantDetail.titleGuestRequests"
+          />
+          {props.guestRequests.map((request, i) => (
+            <ItemWithCheckbox
+              key={`req-${String(request.id)}-${i}`}
+              testID={`guest-request-${String(request.id)}`}
+              text={shown(request.note)}
+              checked={request.checked}
+              onPress={() => props.openDetail({ task: request.task, note: request.note })}
+              onCheck={(checked) => props.onCheckRequest(checked, request.id)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {props.failedQuality.length > 0 ? (
+        <View style={styles.block} testID="detail-failed-quality">
+          <Title
+            icon={ICONS.QUALITY_CHECK}
+            text="maid.cleaningList.RoomAttendantDetail.titleFailedQuality"
+          />
+          {props.failedQuality.map((item, i) => (
+            <ItemWithCheckbox
+              key={`fq-${String(item.id)}-${i}`}
+              text={shown(item.task)}
+              checked={Number(item.status) === 4}
+              onPress={() =>
+                props.openDetail({ task: item.task, note: item.note, image: item.image })
+              }
+              onCheck={(checked) => props.onCheckTask(checked, item.id)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {props.taskOfDay.length > 0 ? (
+        <View style={styles.block} testID="detail-task-of-day">
+          <Title icon={ICONS.LIST} text="maid.cleaningList.RoomAttendantDetail.titleTaskOfDay" />
+          {props.taskOfDay.map((item, i) => (
+            <ItemWithCheckbox
+              key={`tod-${String(item.id)}-${i}`}
+              testID={`task-of-day-${String(item.id)}`}
+              text={shown(item.task)}
+              checked={Number(item.status) === 4}
+              onPress={() =>
+                props.openDetail({ task: item.task, note: item.note, image: item.image })
+              }
+              onCheck={(checked) => props.onCheckTask(checked, item.id, 't')}
+            />
+          ))}
+        </View>
+      ) : null}
+      {props.notesLast ? notesBlock : null}
+      <View style={styles.block} testID="detail-standards">
+        <Title icon={ICONS.LIST} text="templates.standard.listTitle" />
+        {props.standards.map((standard, i) => (
+          <ItemWithDescription
+            key={`std-${i}`}
+            text={shown(standard.standard)}
+            description={shown(standard.detail)}
+            showImage={Boolean(standard.image)}
+            hideCheckBox
+            onPress={() => props.openStandard(standard)}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 10, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  grow: { flex: 1, marginLeft: 10 },
+  text: { color: COLORS.WHITE, fontSize: 14 },
+  label: { color: COLORS.WHITE, fontSize: 12, opacity: 0.8, marginTop: 6 },
+  mark: { width: 24, height: 24 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  diff: { color: COLORS.WHITE, fontSize: 28, fontWeight: '300' },
+});
