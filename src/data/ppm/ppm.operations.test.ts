@@ -128,8 +128,10 @@ describe('the results of a check run without a plan', () => {
     const store = appStore();
     answer = (req) => ({ body: pathOf(req) === '/ppm/add' ? '[77]' : '[]' });
     const callback = jest.fn();
-    store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
+    const onCreated = jest.fn();
+    store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback, onCreated));
     await until(() => callback.mock.calls.length === 1);
+    expect(onCreated).toHaveBeenCalledWith(true);
     expect(sent.map((req) => [pathOf(req), req.params])).toEqual([
       ['/ppm/add', [12, null, 'All good', '2024-01-02 09:30:05', '2024-01-03 09:30:05']],
       ['/ppm/event', [77, 2, [[31, 0, 'Broken', 'base64']]]],
@@ -150,8 +152,10 @@ describe('the results of a check run without a plan', () => {
 
       answer = () => ({ status });
       const callback = jest.fn();
-      store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
+      const onCreated = jest.fn();
+      store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback, onCreated));
       await until(() => callback.mock.calls.length === 1);
+      expect(onCreated).toHaveBeenCalledWith(false);
       expect(sent.map(pathOf)).toEqual(['/ppm/add', '/ppm/add']);
       expect(store.getState().Ppm.checkId).toBeNull();
     },
