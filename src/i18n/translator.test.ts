@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 612, en],
-    ['zh', 481, zh],
-    ['ar/hu', 484, arhu],
+    ['en', 619, en],
+    ['zh', 483, zh],
+    ['ar/hu', 486, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -400,6 +400,7 @@ export const zh = {
       statusTitle: '房间状态',
       label: { priority: '优先', moveroomto: '将房间移至…', additionalthings: '其他待办事项' },
       button: { qualitycheck: '质量检查', ok: '确定' },
+      loadFailed: '无法加载此房间，请返回重试。',
     },
     ListRoomMaid: {
       searchbox: { placeholder: '搜索房间号' },
@@ -538,7 +539,13 @@ export const zh = {
   internetAlert: { title: '错误', message: '您必须连接互联网！', button: '确定' },
   validators: { notEmptyMessage: '此字段为必填项。' },
   templates: {
-    addnote: { expiry: '到期日期', note: '备注', active: '启用', save: '保存' },
+    addnote: {
+      expiry: '到期日期',
+      note: '备注',
+      active: '启用',
+      save: '保存',
+      invalidDate: '请按 YYYY-MM-DD 输入日期。',
+    },
     turndownstandards: en.templates.turndownstandards,
     standard: en.templates.standard,
   },
