@@ -16,3 +16,20 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+// The drawer library starts the native worklets runtime at import, which jest has not; screens
+// that host a drawer draw its content only while it is open. Tests may mock it more closely.
+jest.mock('react-native-drawer-layout', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    Drawer: (props: { open: boolean; renderDrawerContent: () => unknown; children?: unknown }) =>
+      createElement(
+        View,
+        null,
+        props.children,
+        props.open
+          ? createElement(View, { testID: 'drawer-open' }, props.renderDrawerContent())
+          : null,
+      ),
+  };
+});

@@ -41,6 +41,7 @@ describe('RootNavigator', () => {
   const HOME_SCREENS: Record<string, string> = {
     ConciergeList: 'concierge-list-screen',
     PorterMaintenanceList: 'porter-list-screen',
+    SupervisorList: 'supervisor-list',
   };
 
   it.each([
@@ -100,7 +101,7 @@ describe('RootNavigator', () => {
 
     await signIn('5');
     await act(() => bootstrapAuthorize(navigationRef));
-    expect(await screen.findByTestId('route-SupervisorList')).toBeTruthy();
+    expect(await screen.findByTestId('supervisor-list')).toBeTruthy();
     expect(rootRoutes()).toEqual(['AuthLoading', 'MainRoomAttendant', 'MainSupervisor']);
 
     // The same role again: back to its navigator, its stack back on the work list.
