@@ -12,7 +12,7 @@ import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-import { useRouteLookup } from '../../../navigation/routeLookup';
+import { routeLookup } from '../../../navigation/routeLookup';
 import { InspectionResult } from '../../inspection/InspectionResult';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
@@ -23,7 +23,7 @@ const A = 'Porter.ResultQualityCheck.alert.notCreated';
 
 export function FullQualityCheckResultScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const live = useLiveScreen();
   const level = useAppSelector((s) => s.ScreenProps.auth);
   const [p] = useState(() => paramsOf(route));

@@ -34,7 +34,7 @@ import { RoomStatusBar } from '../../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-import { useRouteLookup } from '../../../navigation/routeLookup';
+import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import {
   hasPriority,
@@ -77,7 +77,7 @@ function Section({ testID, children }: { testID?: string; children: ReactNode })
 
 export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const live = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const detail = useAppSelector((s) => s.Ppm.detail);

@@ -14,7 +14,7 @@ import { RoomItem } from '../../../kit/RoomItem';
 import { Search } from '../../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../../kit/useHardwareBack';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-import { useRouteLookup } from '../../../navigation/routeLookup';
+import { routeLookup } from '../../../navigation/routeLookup';
 import type { RequestScreenProps } from '../screenTypes';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
@@ -38,7 +38,7 @@ export const detailParamsOf = (row: PpmRecord) => ({
 
 export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const live = useLiveScreen();
   const rooms = useAppSelector((s) => s.Ppm.rooms);
   const [showSearchBox, setShowSearch] = useState(false);

@@ -16,7 +16,7 @@ import { pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-import { useRouteLookup } from '../../../navigation/routeLookup';
+import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
@@ -53,7 +53,7 @@ async function askPermissions(): Promise<boolean> {
 }
 
 export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
-  const lookup = useRouteLookup();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const live = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
