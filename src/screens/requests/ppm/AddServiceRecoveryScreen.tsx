@@ -27,8 +27,9 @@ import { pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
 import { Selector } from '../../../kit/Selector';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
+
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { useMounted } from './useMounted';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
@@ -51,7 +52,7 @@ export function recoveryPreview(picture: Picture, windowWidth = WIDTH): Preview 
 }
 
 export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenProps) {
-  const live = useLiveScreen();
+  const isMounted = useMounted();
   const [p] = useState(() => paramsOf(route));
   const [description, setDescription] = useState('');
   const [photoPreview, setPhoto] = useState<Preview>({ src: null, width: 0, height: 0 });
@@ -69,13 +70,13 @@ export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenPro
     const library = await ImagePicker.requestMediaLibraryPermissionsAsync()
       .then((a) => a.granted)
       .catch(() => false);
-    if (!live.isMounted()) return;
+    if (!isMounted()) return;
     setGranted(camera || library);
     if (entry === 1) setShowCamera(true);
     if (entry !== 0) return;
     const picked = await pickPhoto().catch(() => null);
     const preview = picked ? recoveryPreview(picked) : null;
-    if (preview && live.isMounted()) setPhoto(preview);
+    if (preview && isMounted()) setPhoto(preview);
   };
 
   const openPhotoSheet = () =>

@@ -11,20 +11,21 @@ import { addEventPpm, finishUnplannedPpm, getPpmList } from '../../../data/ppm/p
 import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
+
 import { routeLookup } from '../../../navigation/routeLookup';
 import { InspectionResult } from '../../inspection/InspectionResult';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
 import { ppmSummary, type PpmStep } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
+import { useMounted } from './useMounted';
 
 const A = 'Porter.ResultQualityCheck.alert.notCreated';
 
 export function FullQualityCheckResultScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const live = useLiveScreen();
+  const isMounted = useMounted();
   const level = useAppSelector((s) => s.ScreenProps.auth);
   const [p] = useState(() => paramsOf(route));
   const [isLoading, setLoading] = useState(false);
@@ -60,11 +61,11 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
           (created) => {
             if (created) {
               releasePpmPhotos(checkKey);
-              if (live.isMounted()) navigation.popToTop();
+              if (isMounted()) navigation.popToTop();
               return;
             }
             sending.current = false;
-            if (!live.isMounted()) return;
+            if (!isMounted()) return;
             setLoading(false);
             showAlert({
               title: translate(`${A}.title`),

@@ -33,7 +33,7 @@ import { QualityButton } from '../../../kit/QualityButton';
 import { RoomStatusBar } from '../../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
+
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import {
@@ -44,6 +44,7 @@ import {
   showsServiceStatus,
 } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
+import { useMounted } from './useMounted';
 
 const WIDTH = Dimensions.get('window').width;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -78,7 +79,7 @@ function Section({ testID, children }: { testID?: string; children: ReactNode })
 export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const live = useLiveScreen();
+  const isMounted = useMounted();
   const [p] = useState(() => paramsOf(route));
   const detail = useAppSelector((s) => s.Ppm.detail);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
@@ -95,7 +96,7 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
   useEffect(() => {
     const load = hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent);
     void Promise.resolve(dispatch(load)).finally(() => {
-      if (live.isMounted()) setLoading(false);
+      if (isMounted()) setLoading(false);
     });
     // The room or area is the one the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,7 +104,7 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
 
   const afterRoomChange = () => {
     void dispatch(getPpmList());
-    if (live.isMounted()) navigation.goBack();
+    if (isMounted()) navigation.goBack();
   };
 
   const handleChangeRoomPriority = (wanted: boolean) =>

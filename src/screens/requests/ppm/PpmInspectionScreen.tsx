@@ -13,11 +13,12 @@ import { Loading } from '../../../kit/Loading';
 import { RoomItem } from '../../../kit/RoomItem';
 import { Search } from '../../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../../kit/useHardwareBack';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
+
 import { routeLookup } from '../../../navigation/routeLookup';
 import type { RequestScreenProps } from '../screenTypes';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
+import { useMounted } from './useMounted';
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -39,7 +40,7 @@ export const detailParamsOf = (row: PpmRecord) => ({
 export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const live = useLiveScreen();
+  const isMounted = useMounted();
   const rooms = useAppSelector((s) => s.Ppm.rooms);
   const [showSearchBox, setShowSearch] = useState(false);
   const [searchStr, setSearch] = useState('');
@@ -51,7 +52,7 @@ export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
 
   useEffect(() => {
     void Promise.resolve(dispatch(getPpmList())).finally(() => {
-      if (live.isMounted()) setLoading(false);
+      if (isMounted()) setLoading(false);
     });
     // Loaded once; coming back to the list does not load it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,8 +61,8 @@ export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await dispatch(getPpmList());
-    if (live.isMounted()) setRefreshing(false);
-  }, [dispatch, live]);
+    if (isMounted()) setRefreshing(false);
+  }, [dispatch, isMounted]);
 
   const rows = useMemo(() => shownPpmRows(rooms, searchStr), [rooms, searchStr]);
 

@@ -15,12 +15,13 @@ import { Header } from '../../../kit/Header';
 import { pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
+
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
+import { useMounted } from './useMounted';
 
 const K = 'Supervisor.RoomQualityCheck';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -54,7 +55,7 @@ async function askPermissions(): Promise<boolean> {
 
 export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const live = useLiveScreen();
+  const isMounted = useMounted();
   const [p] = useState(() => paramsOf(route));
   const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
   const areaItems = useAppSelector((s) => s.Meta.ppmAreaItems);
@@ -84,13 +85,13 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
 
   const choose = async (entry: 0 | 1 | 2) => {
     const granted = await askPermissions();
-    if (!live.isMounted()) return;
+    if (!isMounted()) return;
     setGranted(granted);
     if (entry === 1) setShowCamera(true);
     if (entry !== 0) return;
     const picked = await pickPhoto().catch(() => null);
     const preview = picked ? previewOf(picked, false) : null;
-    if (preview && live.isMounted()) setPhoto(preview);
+    if (preview && isMounted()) setPhoto(preview);
   };
 
   const openPhotoSheet = () =>
