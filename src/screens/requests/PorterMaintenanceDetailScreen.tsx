@@ -197,10 +197,12 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
     },
     notAccepted: (step, outcome) => {
       if (isLive()) setLoading(false);
-      if (outcome !== 'failed') return;
-      // Not recorded: the clock goes back to what it was before the press.
+      // Not recorded, or the code refused: the clock goes back to what it was before the
+      // press, so it never runs for a start the server did not take.
       if (hasRoom && step === 'start') task.timer.halt();
-      if (hasRoom && (step === 'pause' || step === 'complete')) void task.timer.run();
+      if (hasRoom && step === 'pause') void task.timer.run();
+      // A refused completion has already left the screen; only an unrecorded one comes back.
+      if (hasRoom && step === 'complete' && outcome === 'failed') void task.timer.run();
     },
   });
 
