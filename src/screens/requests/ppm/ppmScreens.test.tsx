@@ -5,6 +5,7 @@ import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { pressAlert, startKit, type KitAnswer } from '../../../../test/kitHarness';
 import { REHYDRATE } from '../../../core/persistence';
 import { AddPpmInspectionScreen } from './AddPpmInspectionScreen';
+import { AddServiceRecoveryScreen, recoveryPreview } from './AddServiceRecoveryScreen';
 import { FullQualityCheckResultScreen } from './FullQualityCheckResultScreen';
 import { PpmMaintenanceCheckScreen } from './PpmMaintenanceCheckScreen';
 
@@ -240,5 +241,50 @@ describe('scheduling a check', () => {
       '2025-06-02 00:00:00',
       '2025-06-09 00:00:00',
     ]);
+  });
+});
+
+describe('the service recovery form', () => {
+  const open = async () => {
+    const kit = await startKit();
+    kit.renderKit(
+      <AddServiceRecoveryScreen
+        navigation={nav() as never}
+        route={{
+          key: 's',
+          name: 'AddServiceRecovery',
+          params: { roomId: 1204, roomNumber: '204' },
+        }}
+      />,
+    );
+    return kit;
+  };
+
+  it('opens on "New" with an empty type; "Stop" can be picked; the type cannot be opened', async () => {
+    await open();
+    expect(screen.getByTestId('recovery-status-row')).toHaveTextContent(/^New/);
+    expect(screen.getByTestId('recovery-type-row')).toHaveTextContent(/^Entypo/);
+    fireEvent.press(screen.getByTestId('recovery-type-row'));
+    expect(screen.queryByTestId('recovery-type-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('recovery-status-row'));
+    fireEvent.press(screen.getByTestId('recovery-status-option-2'));
+    expect(screen.getByTestId('recovery-status-row')).toHaveTextContent(/^Stop/);
+    expect(screen.getByText('Add Service rocovery to 204')).toBeTruthy();
+  });
+
+  it('says plainly that Update records nothing, and sends nothing', async () => {
+    const { alerts, sent } = await open();
+    expect(screen.getByTestId('recovery-not-available')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recovery-update'));
+    expect(alerts.mock.calls.at(-1)?.[1]).toMatch(/not available/);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('previews a 1000 by 750 picture on a 400 wide window at 360 by 270', () => {
+    expect(recoveryPreview({ uri: 'f', width: 1000, height: 750, base64: 'QQ==' }, 400)).toEqual({
+      src: 'data:image/png;base64,QQ==',
+      width: 360,
+      height: 270,
+    });
   });
 });
