@@ -78,4 +78,46 @@ describe('preventive maintenance', () => {
     const row = (list.json as unknown[][]).find((r) => r[0] === 1);
     expect(row?.[1]).toBe(3);
   });
+
+  it("a check run from an issue's room is created first, and its results go only to the new check", async () => {
+    const { page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
+    await shown(page, 'work-card-8001').click();
+    await shown(page, 'porter-detail-screen').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('PPM Inspection', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'ppm-detail-screen').waitFor();
+    await shown(page, 'ppm-maintenance-check').click();
+    await shown(page, 'ppm-check-screen').waitFor();
+    for (const step of ['1/5', '2/5', '3/5', '4/5', '5/5']) {
+      await page.getByTestId('header-step').filter({ hasText: step }).waitFor();
+      await shown(page, 'ppm-pass').click();
+    }
+    await shown(page, 'ppm-result-screen').waitFor();
+    await shown(page, 'result-comment').fill('Routine check of room 308');
+
+    // The server refuses the new check once: nothing more is sent and the result stays.
+    e2e.server.failNext('/ppm/add', 500);
+    await shown(page, 'result-finish').click();
+    await pressAlertButton(page, 'OK');
+    await shown(page, 'ppm-result-screen').waitFor();
+    expect(
+      e2e.server.requests
+        .filter((r) => r.path === '/ppm/event' && r.method === 'POST')
+        .map((r) => r.params),
+    ).toEqual([[null, 1, null]]);
+
+    await shown(page, 'result-finish').click();
+    await shown(page, 'porter-list-screen').waitFor();
+    const added = e2e.server.requests.filter((r) => r.path === '/ppm/add' && r.method === 'POST');
+    expect(added.map((r) => r.status)).toEqual([500, 200]);
+    expect((added[1]?.params as unknown[]).slice(0, 3)).toEqual([
+      1308,
+      null,
+      'Routine check of room 308',
+    ]);
+    const finish = await receivedOn(e2e, '/ppm/event', (p) => p?.[1] === 2);
+    // The seeded checks are 1 to 5: the new one is 6.
+    expect((finish.params as unknown[])[0]).toBe(6);
+    expect(finish.status).toBe(200);
+  });
 });

@@ -17,6 +17,9 @@ export interface RoomOptions {
   wrap: (children: ReactNode) => ReactNode;
 }
 
+// Work rows give 0 or an empty text for "no room" or "no area": the drawer gets no id then.
+const someId = (id: Sent | undefined) => (id === 0 || id === '' || id === null ? undefined : id);
+
 export function useRoomOptions(
   navigation: RequestScreenProps['navigation'],
   context: RoomOptionContext,
@@ -29,6 +32,8 @@ export function useRoomOptions(
   const wrap = (children: ReactNode) => (
     <CategoriesWrapper
       {...context}
+      roomId={someId(context.roomId)}
+      areaId={someId(context.areaId)}
       open={open}
       close={close}
       navigate={(name, params) => routeLookup(navigation, name, params)}
