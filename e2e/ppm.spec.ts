@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { call, signIn as serverSignIn } from '../tenant-server/testClient';
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, pressAlertButton, receivedOn } from './steps';
+import { byTestId, freshSignIn, openFrom, pressAlertButton, receivedOn } from './steps';
 
 const e2e = withE2E({
   launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
@@ -119,5 +119,26 @@ describe('preventive maintenance', () => {
     // The seeded checks are 1 to 5: the new one is 6.
     expect((finish.params as unknown[])[0]).toBe(6);
     expect(finish.status).toBe(200);
+  });
+
+  it("schedules a check with the browser's date inputs", async () => {
+    const { page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
+    await shown(page, 'porter-list-screen').waitFor();
+    await openFrom(page, 'porter-list-screen', 'AddPpmInspection', {
+      roomId: 1306,
+      roomNumber: '306',
+    });
+    await shown(page, 'add-ppm-screen').waitFor();
+    expect(await page.locator('input[type="date"]').count()).toBe(2);
+    await shown(page, 'ppm-schedule-date').fill('2030-06-02');
+    await shown(page, 'ppm-expire-date').fill('2030-06-09');
+    await shown(page, 'ppm-note').fill('Minibar seal');
+    await shown(page, 'ppm-save').click();
+    await shown(page, 'porter-list-screen').waitFor();
+    const added = await receivedOn(e2e, '/ppm/add');
+    expect([added.params, added.status]).toEqual([
+      [1306, null, 'Minibar seal', '2030-06-02 00:00:00', '2030-06-09 00:00:00'],
+      200,
+    ]);
   });
 });
