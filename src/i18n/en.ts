@@ -561,7 +561,8 @@ export const en = {
         noItems: 'The hotel has no checklist for this check.',
         notCreated: {
           title: 'Error',
-          message: 'The check could not be created and its results were not sent. Please try again.',
+          message:
+            'The check could not be created and its results were not sent. Please try again.',
           button: 'OK',
         },
       },
