@@ -30,9 +30,11 @@ describe('notifications', () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
     await byTestId(page, 'tab-NotificationsTab').click();
     await byTestId(page, 'notification-9002-open').click();
-    const detail = byTestId(page, 'request-detail-screen');
+    // Request 7001 of room 312: two bath towels.
+    const detail = byTestId(page, 'request-detail-screen').filter({ visible: true });
     await detail.waitFor();
-    expect(await detail.innerText()).toContain('312');
+    await detail.getByTestId('detail-description').filter({ hasText: 'Two bath towels' }).waitFor();
+    expect(await detail.getByTestId('header-title').innerText()).toContain('312');
     await new Promise((r) => setTimeout(r, 300));
     expect(e2e.server.requests.some((r) => r.path === '/notif/read')).toBe(false);
     await context.close();

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { writeQrVideo } from './fakeCamera';
 import { withE2E } from './harness';
-import { byTestId, freshSignIn } from './steps';
+import { byTestId, freshSignIn, pressAlertButton } from './steps';
 
 // Request 7001 of the sandbox is for room 312 (id 1312), whose code is ROOM-312.
 const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'requests-camera-'));
@@ -86,6 +86,26 @@ describe('requests and baggage', () => {
     ]);
     await context.close();
   }, 150000);
+
+  it('a porter whose code the server refuses sees the invalid-QR alert and the clock stays still', async () => {
+    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    await shown(page, 'work-card-7001').click();
+    await shown(page, 'porter-detail-screen').waitFor();
+    e2e.server.failNext('/req/event', 403);
+
+    await shown(page, 'timer-start').click();
+    await shown(page, 'qr-scanner').waitFor();
+    await byTestId(page, 'alert-dialog')
+      .getByText('You have scanned a invalid QR code')
+      .waitFor({ timeout: 30000 });
+    await pressAlertButton(page, 'Close');
+    expect(eventsOf('/req/event', 7001)).toEqual([[1, 'ROOM-312', 403]]);
+    await shown(page, 'timer-start').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await shown(page, 'timer-text').textContent()).toBe('00:00');
+    expect(await shown(page, 'timer-pause').count()).toBe(0);
+    await context.close();
+  }, 90000);
 
   it('a concierge moves a baggage from start to complete and it leaves the list', async () => {
     const { context, page } = await freshSignIn(e2e, 'concierge', 'bon voyage');

@@ -189,6 +189,30 @@ describe('admin routes', () => {
     expect((await admin('expire?tenant=nowhere')).status).toBe(404);
   });
 
+  it('refuses the next calls on a path, in turn, and then answers them again', async () => {
+    const token = await signIn(server.port, 'attendant', 'attendant-pass');
+    const meta = () => call(server.port, { path: '/meta', token });
+    expect((await admin('fail?path=/meta&status=403')).status).toBe(200);
+    server.failNext('/meta', 500);
+    server.failNext('/meta', 403, 'grandhotel');
+    expect([(await meta()).status, (await meta()).status, (await meta()).status]).toEqual([
+      403, 500, 200,
+    ]);
+    // Another tenant's failure waits for that tenant; a reset drops it.
+    server.reset();
+    const again = await signIn(server.port, 'anna', 'anna-pass', 'grandhotel');
+    expect(
+      (await call(server.port, { tenant: 'grandhotel', path: '/meta', token: again })).status,
+    ).toBe(200);
+    expect(server.requests.filter((r) => r.path === '/meta').map((r) => r.status)).toEqual([
+      403, 500, 200, 200,
+    ]);
+  });
+
+  it.each(['fail?path=/meta&status=404', 'fail?status=403'])('refuses to arm %s', async (q) => {
+    expect((await admin(q)).status).toBe(400);
+  });
+
   it('re-seeds on reset and drops sessions', async () => {
     const token = await signIn(server.port, 'attendant', 'attendant-pass');
     await call(server.port, { path: '/notif/del', params: [9001], token });

@@ -49,9 +49,18 @@ export interface TenantServer {
   reset(): void;
   /** Every token of the tenant (or of all tenants) then answers 401. */
   expireSessions(tenant?: string): void;
+  /**
+   * The next call on `path` (of `tenant`, or of any) is refused with `status` and changes
+   * nothing; calls queued this way fail in turn. `reset()` drops the ones not yet used.
+   */
+  failNext(path: string, status: FailStatus, tenant?: string): void;
   tenantIds(): string[];
   stop(): Promise<void>;
 }
+
+/** A refused request (400), a refused code (403) or a server fault (500). */
+export type FailStatus = 400 | 403 | 500;
+const FAIL_STATUSES: readonly number[] = [400, 403, 500];
 
 const METHODS = new Set(['POST', 'GET', 'PUT', 'DELETE']);
 const CORS_METHODS = 'POST, GET, PUT, DELETE, OPTIONS';
@@ -121,6 +130,22 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
   const router = buildRouter(DOMAINS);
   let tenants: Map<string, TenantState> = loadTenants(fixturesDir, DOMAINS, now());
   const requests: RecordedRequest[] = [];
+  let failures: { path: string; status: FailStatus; tenant?: string }[] = [];
+
+  function failNext(path: string, status: FailStatus, tenant?: string) {
+    if (!FAIL_STATUSES.includes(status)) throw new Error(`cannot fail with ${String(status)}`);
+    failures.push({ path, status, tenant });
+  }
+
+  /** The status of a failure queued for this call, taken off the queue. */
+  function takeFailure(tenant: string | null, path: string | null): FailStatus | undefined {
+    const at = failures.findIndex(
+      (f) => f.path === path && (f.tenant === undefined || f.tenant === tenant),
+    );
+    if (at === -1) return undefined;
+    const [failure] = failures.splice(at, 1);
+    return failure?.status;
+  }
 
   function expireSessions(tenant?: string) {
     if (tenant === undefined) {
@@ -134,6 +159,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
 
   function reset() {
     tenants = loadTenants(fixturesDir, DOMAINS, now());
+    failures = [];
   }
 
   function apiAnswer(
@@ -164,7 +190,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
     if (method === 'OPTIONS') return preflight(res);
     const name = url.pathname.slice(ADMIN_PREFIX.length);
     const expected = name === 'requests' ? 'GET' : 'POST';
-    if (!['requests', 'reset', 'expire', 'clear-requests'].includes(name)) {
+    if (!['requests', 'reset', 'expire', 'clear-requests', 'fail'].includes(name)) {
       return send(res, 404, { error: 'not found' });
     }
     if (method !== expected) return send(res, 405, { error: `use ${expected}` });
@@ -196,6 +222,15 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
         case 'clear-requests':
           requests.length = 0;
           break;
+        case 'fail': {
+          const path = q.get('path');
+          const status = Number(q.get('status'));
+          if (path === null || !FAIL_STATUSES.includes(status)) {
+            return send(res, 400, { error: 'give path= and status=403 or 500' });
+          }
+          failNext(path, status as FailStatus, q.get('tenant') ?? undefined);
+          break;
+        }
       }
       return send(res, 200, { ok: true });
     } catch (e) {
@@ -227,8 +262,12 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
       status = 413;
       send(res, status, { error: 'body too large' });
     } else {
+      const failure = takeFailure(tenantId, path);
       const tenant = tenantId === null ? undefined : tenants.get(tenantId);
-      const answer = apiAnswer(method, tenant, path, decoded, headers);
+      const answer =
+        failure !== undefined
+          ? { status: failure, body: { error: failure === 403 ? 'refused' : 'internal error' } }
+          : apiAnswer(method, tenant, path, decoded, headers);
       status = answer.status;
       send(res, status, answer.body);
     }
@@ -271,6 +310,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
     },
     reset,
     expireSessions,
+    failNext,
     tenantIds: () => [...tenants.keys()],
     stop: () =>
       new Promise<void>((resolve, reject) => {

@@ -452,7 +452,10 @@ export const en = {
       Status: 'Status',
       Type: 'Type',
     },
-    ServiceRecovery: { button: { update: 'Update' } },
+    ServiceRecovery: {
+      button: { update: 'Update' },
+      notAvailable: 'Saving a service recovery is not available yet: nothing is recorded.',
+    },
   },
   Notifications: {
     Alert: {
@@ -561,7 +564,18 @@ export const en = {
       Status: 'Status',
       SearchBoxFilterPlaceHolder: 'Search category',
     },
-    ResultQualityCheck: { button: { sendResult: 'Finish' } },
+    ResultQualityCheck: {
+      button: { sendResult: 'Finish' },
+      alert: {
+        noItems: 'The hotel has no checklist for this check.',
+        notCreated: {
+          title: 'Error',
+          message:
+            'The check could not be created and its results were not sent. Please try again.',
+          button: 'OK',
+        },
+      },
+    },
   },
   Concierge: {
     Detail: {
@@ -729,6 +743,7 @@ export const en = {
       note: 'Note',
       active: 'Active',
       save: 'Save',
+      invalidDate: 'Enter the date as YYYY-MM-DD.',
     },
     noteDetail: { header: 'Note', title: 'Note', description: 'Description:' },
     turndownstandards: { listTitle: 'Turn Down Standards' },

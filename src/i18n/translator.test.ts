@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 625, en],
-    ['zh', 487, zh],
-    ['ar/hu', 490, arhu],
+    ['en', 631, en],
+    ['zh', 488, zh],
+    ['ar/hu', 491, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

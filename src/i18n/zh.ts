@@ -545,7 +545,13 @@ export const zh = {
   internetAlert: { title: '错误', message: '您必须连接互联网！', button: '确定' },
   validators: { notEmptyMessage: '此字段为必填项。' },
   templates: {
-    addnote: { expiry: '到期日期', note: '备注', active: '启用', save: '保存' },
+    addnote: {
+      expiry: '到期日期',
+      note: '备注',
+      active: '启用',
+      save: '保存',
+      invalidDate: '请按 YYYY-MM-DD 输入日期。',
+    },
     turndownstandards: en.templates.turndownstandards,
     standard: en.templates.standard,
   },

@@ -23,6 +23,12 @@ import { MaintenanceStockScreen } from '../screens/requests/MaintenanceStockScre
 import { PorterMaintenanceDetailScreen } from '../screens/requests/PorterMaintenanceDetailScreen';
 import { PorterMaintenanceFilterScreen } from '../screens/requests/PorterMaintenanceFilterScreen';
 import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenanceListScreen';
+import { AddPpmInspectionScreen } from '../screens/requests/ppm/AddPpmInspectionScreen';
+import { AddServiceRecoveryScreen } from '../screens/requests/ppm/AddServiceRecoveryScreen';
+import { FullQualityCheckResultScreen } from '../screens/requests/ppm/FullQualityCheckResultScreen';
+import { PpmInspectionDetailScreen } from '../screens/requests/ppm/PpmInspectionDetailScreen';
+import { PpmInspectionScreen } from '../screens/requests/ppm/PpmInspectionScreen';
+import { PpmMaintenanceCheckScreen } from '../screens/requests/ppm/PpmMaintenanceCheckScreen';
 import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
 import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
 import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
@@ -188,6 +194,12 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ListAmenity: AmenityList,
   Minibar: MinibarScreen,
   ListMinibar: MinibarList,
+  PpmInspection: PpmInspectionScreen,
+  PpmInspectionDetail: PpmInspectionDetailScreen,
+  PpmMaintenanceCheck: PpmMaintenanceCheckScreen,
+  FullQualityCheckResult: FullQualityCheckResultScreen,
+  AddPpmInspection: AddPpmInspectionScreen,
+  AddServiceRecovery: AddServiceRecoveryScreen,
   SupervisorList: SupervisorListScreen,
   SupervisorDetail: SupervisorDetailScreen,
   SupervisorShortQualityCheck: SupQualityAdditional,

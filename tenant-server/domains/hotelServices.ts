@@ -113,7 +113,8 @@ export interface PpmCheck {
   areaId: number | null;
   status: number;
   note: string;
-  schedule: string;
+  /** Null for a check scheduled for no day in particular. */
+  schedule: string | null;
   expiry: string;
   results: PpmResult[];
 }

@@ -67,6 +67,19 @@ describe('a check', () => {
     expect(rowOf(await list(), 6)?.[1]).toBe(3);
   });
 
+  it('may be scheduled for no day in particular, expiring on a given day', async () => {
+    const created = await hotel.answer('maintenance', '/ppm/add', [
+      1306,
+      null,
+      'Check the minibar seal',
+      null,
+      '2025-06-03 00:00:00',
+    ]);
+    expect(rowOf(await list(), Number((created as unknown[])[0]))?.[10]).toBe(
+      'Check the minibar seal',
+    );
+  });
+
   it('started from the options before it exists carries no id and changes nothing', async () => {
     const before = await list();
     expect((await event(['', 1, null])).status).toBe(200);
@@ -81,6 +94,7 @@ describe('a check', () => {
     ['a status that does not exist', '/ppm/event', [1, 4, null], 400],
     ['a check without a place', '/ppm/add', [null, null, 'x', at(10, 0), at(11, 0)], 400],
     ['a date in another form', '/ppm/add', [1306, null, 'x', '01/06/2025', at(11, 0)], 400],
+    ['a check without an expiry', '/ppm/add', [1306, null, 'x', at(10, 0), null], 400],
     [
       'a check that expires before it is due',
       '/ppm/add',

@@ -34,8 +34,21 @@ function ppmRow(hotel: HotelState, c: PpmCheck, now: Date): unknown[] {
   ];
 }
 
-function timeParam(params: readonly unknown[], i: number, name: string): string {
+function timeParam(params: readonly unknown[], i: number, name: string): string;
+function timeParam(
+  params: readonly unknown[],
+  i: number,
+  name: string,
+  optional: true,
+): string | null;
+function timeParam(
+  params: readonly unknown[],
+  i: number,
+  name: string,
+  optional = false,
+): string | null {
   const v = optionalText(params, i, name);
+  if (v === null && optional) return null;
   if (v === null || !parseTime(v)) {
     throw new BadRequest(`parameter ${i} (${name}) must be YYYY-MM-DD HH:mm:ss`);
   }
@@ -74,7 +87,7 @@ export const ppmDomain = defineDomain<HotelState>({
       auth: true,
       handle: ({ state, now }) => ok(state.ppm.map((c) => ppmRow(state, c, now))),
     },
-    // [roomId, areaId, note, schedule, expiry] -> [new check id]
+    // [roomId, areaId, note, schedule or null, expiry] -> [new check id]
     '/ppm/add': {
       auth: true,
       handle: ({ state, params }) => {
@@ -85,11 +98,11 @@ export const ppmDomain = defineDomain<HotelState>({
           areaId: place.areaId,
           status: PPM_CHECK.PLANNED,
           note: optionalText(params, 2, 'note') ?? '',
-          schedule: timeParam(params, 3, 'schedule'),
+          schedule: timeParam(params, 3, 'schedule', true),
           expiry: timeParam(params, 4, 'expiry'),
           results: [],
         };
-        if (check.expiry < check.schedule)
+        if (check.schedule !== null && check.expiry < check.schedule)
           throw new BadRequest('the check expires before it is due');
         state.ppm.push(check);
         return ok([check.id]);

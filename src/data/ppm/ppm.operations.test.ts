@@ -119,8 +119,10 @@ describe('the results of a check run without a plan', () => {
     const store = appStore();
     wire.answer = (req) => ({ body: pathOf(req) === '/ppm/add' ? '[77]' : '[]' });
     const callback = jest.fn();
-    store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback));
+    const onCreated = jest.fn();
+    store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], callback, onCreated));
     await until(() => callback.mock.calls.length === 1);
+    expect(onCreated).toHaveBeenCalledWith(true);
     expect(wire.sent.map((req) => [pathOf(req), req.params])).toEqual([
       ['/ppm/add', [12, null, 'All good', '2024-01-02 09:30:05', '2024-01-03 09:30:05']],
       ['/ppm/event', [77, 2, [[31, 0, 'Broken', 'base64']]]],
@@ -153,10 +155,12 @@ describe('the results of a check run without a plan', () => {
       await until(() => store.getState().Ppm.checkId === 55);
 
       wire.answer = () => ({ status });
-      store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], jest.fn()));
+      const onCreated = jest.fn();
+      store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], jest.fn(), onCreated));
       await until(() => wire.sent.length >= 2);
       await new Promise((r) => setTimeout(r, 50));
       expect(new Set(wire.sent.map(pathOf))).toEqual(new Set(['/ppm/add']));
+      expect(onCreated).not.toHaveBeenCalled();
     },
   );
 });

@@ -25,12 +25,12 @@ export const getPpmList = () =>
     services.getList,
   );
 
-/** scheduleDate and expireDate: local "YYYY-MM-DD HH:mm:ss". */
+/** scheduleDate and expireDate: local "YYYY-MM-DD HH:mm:ss"; a schedule never chosen is null. */
 export const addCheckPpm = (
   roomId: Sent,
   areaId: Sent,
   note: Sent,
-  scheduleDate: string,
+  scheduleDate: string | null,
   expireDate: string,
   callback?: () => void,
 ) =>
@@ -75,6 +75,8 @@ const checkIdOf = (state: unknown): Sent =>
 /**
  * The results of a check run without a plan: the check is created first (for now until the same
  * time tomorrow), and its FINISH goes out once the server has answered with the new check's id.
+ * `onCreated` learns, once the creation is answered, whether the FINISH was queued; a refused
+ * creation sends nothing more.
  */
 export const finishUnplannedPpm =
   (
@@ -83,6 +85,7 @@ export const finishUnplannedPpm =
     comment: Sent,
     steps: readonly unknown[],
     callback?: () => void,
+    onCreated?: (created: boolean) => void,
   ): AppThunk<QueuedRequestAction> =>
   (dispatch, getState) => {
     const now = dayjs();
@@ -94,7 +97,9 @@ export const finishUnplannedPpm =
         now.format(FORMAT.DATETIME),
         now.add(1, 'day').format(FORMAT.DATETIME),
         () => {
-          dispatch(addEventPpm(checkIdOf(getState()), PPM_STATUS.FINISH, steps, callback));
+          const checkId = checkIdOf(getState());
+          dispatch(addEventPpm(checkId, PPM_STATUS.FINISH, steps, callback));
+          onCreated?.(isSomeId(checkId));
         },
       ),
     );

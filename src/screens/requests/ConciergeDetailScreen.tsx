@@ -22,6 +22,7 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { ClockRow, porterDetailStyles as styles, StepButtons } from './countUpParts';
 import { baggageRoute } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
+import { useRoomOptions } from './useRoomOptions';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { runDetached } from '../../core/detached';
 
@@ -44,6 +45,14 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
   const runningCode = useAppSelector((s) => s.Concierge.codeTaskRunning);
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
   const [isLoading, setLoading] = useState(true);
+  const level = Number(useAppSelector((s) => s.ScreenProps.auth));
+  const drawer = useRoomOptions(navigation, {
+    type: level,
+    roomId: params.roomId as never,
+    areaId: params.areaId as never,
+    roomNumber: location as never,
+    isPublic: !params.roomId,
+  });
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -99,46 +108,53 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
 
   return (
     <View style={styles.safe} testID="concierge-detail-screen">
-      <Header screen="ConciergeDetail" navigation={navigation} route={route} />
-      <View style={styles.content}>
-        {isLoading || task.gate.isBusy ? (
-          <Loading />
-        ) : (
-          <FadeInView duration={2000} style={styles.content}>
-            <ScrollView contentContainerStyle={styles.scroll}>
-              <RoomStatusBar priority={Number(priority) || 0} />
-              <ClockRow
-                text={task.timer.text}
-                playing={task.timer.isPlaying}
-                disabled={task.busy}
-                onStart={() => task.press('start')}
-                onPause={() => task.press('pause')}
-              />
-              <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
-              <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-              <Text style={styles.text} testID="detail-description">
-                {text(detail.description)}
-              </Text>
-              <Text style={styles.text} testID="baggage-route">
-                {baggageRoute(requestTypeId, location, storageName)}
-              </Text>
-              <Text
-                style={styles.text}
-              >{`${translate('Concierge.Detail.Amount')}: ${text(detail.baggageCount)}`}</Text>
-              <Text style={styles.text}>
-                {`(${text(detail.createdDate)}) ${text(detail.createdBy)} ${translate('Concierge.Detail.CreatedBy')}`}
-              </Text>
-              {task.timer.isPlaying ? (
-                <StepButtons
+      <Header
+        screen="ConciergeDetail"
+        navigation={navigation}
+        route={route}
+        handleEvent={{ openDrawer: drawer.toggleDrawer }}
+      />
+      {drawer.wrap(
+        <View style={styles.content}>
+          {isLoading || task.gate.isBusy ? (
+            <Loading />
+          ) : (
+            <FadeInView duration={2000} style={styles.content}>
+              <ScrollView contentContainerStyle={styles.scroll}>
+                <RoomStatusBar priority={Number(priority) || 0} />
+                <ClockRow
+                  text={task.timer.text}
+                  playing={task.timer.isPlaying}
                   disabled={task.busy}
-                  onDelay={() => task.press('delay')}
-                  onComplete={() => task.press('complete')}
+                  onStart={() => task.press('start')}
+                  onPause={() => task.press('pause')}
                 />
-              ) : null}
-            </ScrollView>
-          </FadeInView>
-        )}
-      </View>
+                <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
+                <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
+                <Text style={styles.text} testID="detail-description">
+                  {text(detail.description)}
+                </Text>
+                <Text style={styles.text} testID="baggage-route">
+                  {baggageRoute(requestTypeId, location, storageName)}
+                </Text>
+                <Text
+                  style={styles.text}
+                >{`${translate('Concierge.Detail.Amount')}: ${text(detail.baggageCount)}`}</Text>
+                <Text style={styles.text}>
+                  {`(${text(detail.createdDate)}) ${text(detail.createdBy)} ${translate('Concierge.Detail.CreatedBy')}`}
+                </Text>
+                {task.timer.isPlaying ? (
+                  <StepButtons
+                    disabled={task.busy}
+                    onDelay={() => task.press('delay')}
+                    onComplete={() => task.press('complete')}
+                  />
+                ) : null}
+              </ScrollView>
+            </FadeInView>
+          )}
+        </View>,
+      )}
     </View>
   );
 }

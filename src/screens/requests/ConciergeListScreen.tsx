@@ -1,6 +1,6 @@
 // The concierge's home list: the open baggage requests, newest first, narrowed by place, opened
 // on the baggage detail with their stored count.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { COLORS, USER_TYPE } from '../../constants/constants';
@@ -8,6 +8,8 @@ import { list } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { BaggageRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
+import { checkCredentials } from '../../kit/drawerItems';
+import { DrawerFrame } from '../../kit/DrawerFrame';
 import { Header } from '../../kit/Header';
 import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
@@ -41,6 +43,23 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
   const [showSearchBox, setShowSearch] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const rows = useMemo(() => shownBaggage(baggages, searchStr), [baggages, searchStr]);
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const level = useAppSelector((s) => s.ScreenProps.auth);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  const handleDrawerClose = useCallback(() => setShownDrawer(false), []);
+  // Built once, with the permissions and the labels held when the list opens.
+  const [drawerItems] = useState(() =>
+    checkCredentials(
+      credentials,
+      handleDrawerClose,
+      () =>
+        lookup('ConciergeAreaList', {
+          tabBar: translate('navigator.config.keyMaid.tabBar'),
+          headerTitle: translate('Searching.result.area'),
+        }),
+      { navigate: (name, params) => lookup(name, params), userLevel: level },
+    ),
+  );
 
   useHardwareBack(closeAppOnBack);
 
@@ -55,6 +74,7 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
   const open = async (row: BaggageRecord) => {
     const count = await openerCount(row.requestId);
     setShowSearch(false);
+    setShownDrawer(false);
     lookup('ConciergeDetail', {
       location: row.place,
       requestId: row.requestId,
@@ -76,48 +96,52 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
         route={route}
         handleEvent={{
           handleToggleSearchBox: () => {
+            setShownDrawer(false);
             if (showSearchBox) setSearch('');
             setShowSearch(!showSearchBox);
           },
+          openDrawer: () => setShownDrawer((open) => !open),
         }}
       />
-      <View style={styles.content}>
-        {showSearchBox ? (
-          <View style={{ backgroundColor: COLORS.WHITE, height: 44 }}>
-            <Search
-              placeholder={translate('Manager.list.searchbox.placeholder')}
-              onChangeText={setSearch}
-              onDelete={() => setSearch('')}
-            />
-          </View>
-        ) : null}
-        <FlatList
-          data={rows}
-          keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => runDetached(onRefresh(), 'load the list')}
-              tintColor={COLORS.LOADING}
-              colors={[COLORS.LOADING]}
-            />
-          }
-          renderItem={({ item, index }) => (
-            <RoomToDoItem
-              testID={`baggage-card-${String(item.requestId)}`}
-              roomNumber={item.place}
-              priority={item.requestPriority}
-              guest={item.guestName}
-              requestStatus={item.requestStatus}
-              requestType={item.requestType}
-              userLevel={USER_TYPE.CONCIERGE}
-              description={item.description}
-              isLast={index === rows.length - 1}
-              onPress={() => runDetached(open(item), 'open the request')}
-            />
-          )}
-        />
-      </View>
+      <DrawerFrame open={isShownDrawer} onClose={handleDrawerClose} items={drawerItems}>
+        <View style={styles.content}>
+          {showSearchBox ? (
+            <View style={{ backgroundColor: COLORS.WHITE, height: 44 }}>
+              <Search
+                placeholder={translate('Manager.list.searchbox.placeholder')}
+                onChangeText={setSearch}
+                onDelete={() => setSearch('')}
+              />
+            </View>
+          ) : null}
+          <FlatList
+            data={rows}
+            keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => runDetached(onRefresh(), 'load the list')}
+                tintColor={COLORS.LOADING}
+                colors={[COLORS.LOADING]}
+              />
+            }
+            renderItem={({ item, index }) => (
+              <RoomToDoItem
+                testID={`baggage-card-${String(item.requestId)}`}
+                roomNumber={item.place}
+                priority={item.requestPriority}
+                guest={item.guestName}
+                requestStatus={item.requestStatus}
+                requestType={item.requestType}
+                userLevel={USER_TYPE.CONCIERGE}
+                description={item.description}
+                isLast={index === rows.length - 1}
+                onPress={() => runDetached(open(item), 'open the request')}
+              />
+            )}
+          />
+        </View>
+      </DrawerFrame>
     </View>
   );
 }

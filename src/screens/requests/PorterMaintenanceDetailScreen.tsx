@@ -14,6 +14,7 @@ import {
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { usePhotoAccess } from '../../data/session/photoAccess';
 import {
   adjustConsumption,
   getRoomDetail,
@@ -28,6 +29,7 @@ import { translate } from '../../i18n/translator';
 import { FadeInView } from '../../kit/FadeInView';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
+import { PopupImage } from '../../kit/PopupImage';
 import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
@@ -47,6 +49,7 @@ import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 import { runDetached } from '../../core/detached';
+import { useRoomOptions } from './useRoomOptions';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -109,6 +112,16 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   const [photo, setPhoto] = useState<Picture | null>(null);
   // The used items handed to the last delay or completion, sent once it is accepted.
   const kept = useRef<ConsumptionRow[]>([]);
+  const photoAccess = usePhotoAccess();
+  const drawer = useRoomOptions(navigation, {
+    type: level,
+    roomId: roomId as never,
+    areaId: areaId as never,
+    roomNumber: roomNumber as never,
+    reservation: params.reservation as never,
+    isPublic: !hasRoom,
+    qrRequired: isOn(params.qrRequired),
+  });
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -205,10 +218,12 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
     },
     notAccepted: (step, outcome) => {
       if (isLive()) setLoading(false);
-      if (outcome !== 'failed') return;
-      // Not recorded: the clock goes back to what it was before the press.
+      // Not recorded, or the code refused: the clock goes back to what it was before the
+      // press, so it never runs for a start the server did not take.
       if (hasRoom && step === 'start') task.timer.halt();
-      if (hasRoom && (step === 'pause' || step === 'complete'))
+      if (hasRoom && step === 'pause') runDetached(task.timer.run(), 'start the timer');
+      // A refused completion has already left the screen; only an unrecorded one comes back.
+      if (hasRoom && step === 'complete' && outcome === 'failed')
         runDetached(task.timer.run(), 'start the timer');
     },
   });
@@ -240,6 +255,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
         roomNumber={roomNumber as string}
         screenProps={screenProps}
         handleEvent={{
+          openDrawer: drawer.toggleDrawer,
           handleShowStatusRoom: () =>
             lookup('PorterMaintenanceDNDSetting', {
               id: roomId || areaId,
@@ -251,94 +267,103 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
             }),
         }}
       />
-      <View style={styles.content}>
-        {isLoading || task.gate.isBusy ? (
-          <Loading />
-        ) : (
-          <FadeInView duration={2000} style={styles.content}>
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />
-              {dnd === 0 ? (
-                <ClockRow
-                  text={task.timer.text}
-                  playing={task.timer.isPlaying}
-                  disabled={task.busy}
-                  onStart={() => press('start')}
-                  onPause={() => press('pause')}
+      {drawer.wrap(
+        <View style={styles.content}>
+          {isLoading || task.gate.isBusy ? (
+            <Loading />
+          ) : (
+            <FadeInView duration={2000} style={styles.content}>
+              <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+                <RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />
+                {dnd === 0 ? (
+                  <ClockRow
+                    text={task.timer.text}
+                    playing={task.timer.isPlaying}
+                    disabled={task.busy}
+                    onStart={() => press('start')}
+                    onPause={() => press('pause')}
+                  />
+                ) : null}
+                <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
+                <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
+                <LinkedText
+                  text={typeof detail.description === 'string' ? detail.description : ''}
                 />
-              ) : null}
-              <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
-              <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-              <LinkedText text={typeof detail.description === 'string' ? detail.description : ''} />
-              {image ? (
-                <Image
-                  source={{
-                    uri: image,
-                    headers: { 'x-auth-token': String(screenProps.token ?? '') },
-                  }}
-                  style={styles.picture}
-                />
-              ) : null}
-              <History entries={detail.history} />
-              {level === USER_TYPE.MAINTENANCE ? (
-                <View>
-                  <TouchableOpacity
-                    testID="used-items-open"
+                {image ? (
+                  <PopupImage
+                    testID="detail-picture"
+                    uri={image}
+                    width={180}
+                    height={180}
+                    radius={5}
+                    containerStyle={{ marginTop: 10 }}
+                    token={photoAccess.token}
+                    apiOrigin={photoAccess.apiOrigin}
+                  />
+                ) : null}
+                <History entries={detail.history} />
+                {level === USER_TYPE.MAINTENANCE ? (
+                  <View>
+                    <TouchableOpacity
+                      testID="used-items-open"
+                      style={{
+                        backgroundColor: COLORS.COLOR_PRIMARY_DARK,
+                        width: width / 2,
+                        padding: 10,
+                        marginTop: 10,
+                      }}
+                      onPress={() => lookup('MaintenanceStock', { requestId })}
+                    >
+                      <Text style={styles.text}>
+                        {translate('Porter.Detail.Button.consumption')}
+                      </Text>
+                    </TouchableOpacity>
+                    {usedItems.map((item) => (
+                      <UsedItem
+                        key={String(item.stockId)}
+                        item={item}
+                        onChange={(amount) =>
+                          dispatch(adjustConsumption(requestId, item.stockId, amount))
+                        }
+                        onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
+                      />
+                    ))}
+                  </View>
+                ) : null}
+                <CommentField value={comment} onChange={setComment} />
+                <TouchableOpacity
+                  testID="take-photo"
+                  style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
+                  onPress={() => choosePhoto(setPhoto)}
+                >
+                  <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
+                  <Text style={[styles.text, { marginLeft: 8 }]}>
+                    {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
+                  </Text>
+                </TouchableOpacity>
+                {photo ? (
+                  <Image
+                    testID="photo-preview"
+                    source={{ uri: photo.src }}
                     style={{
-                      backgroundColor: COLORS.COLOR_PRIMARY_DARK,
-                      width: width / 2,
-                      padding: 10,
+                      width,
+                      height: photo.width > 0 ? (width * photo.height) / photo.width : width,
                       marginTop: 10,
                     }}
-                    onPress={() => lookup('MaintenanceStock', { requestId })}
-                  >
-                    <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
-                  </TouchableOpacity>
-                  {usedItems.map((item) => (
-                    <UsedItem
-                      key={String(item.stockId)}
-                      item={item}
-                      onChange={(amount) =>
-                        dispatch(adjustConsumption(requestId, item.stockId, amount))
-                      }
-                      onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
-                    />
-                  ))}
-                </View>
-              ) : null}
-              <CommentField value={comment} onChange={setComment} />
-              <TouchableOpacity
-                testID="take-photo"
-                style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
-                onPress={() => choosePhoto(setPhoto)}
-              >
-                <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
-                <Text style={[styles.text, { marginLeft: 8 }]}>
-                  {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
-                </Text>
-              </TouchableOpacity>
-              {photo ? (
-                <Image
-                  testID="photo-preview"
-                  source={{ uri: photo.src }}
-                  style={{
-                    width,
-                    height: photo.width > 0 ? (width * photo.height) / photo.width : width,
-                    marginTop: 10,
-                  }}
-                />
-              ) : null}
-              {task.timer.isPlaying ? (
-                <StepButtons
-                  disabled={task.busy}
-                  onDelay={() => press('delay')}
-                  onComplete={() => press('complete')}
-                />
-              ) : null}
-            </ScrollView>
-          </FadeInView>
-        )}
-      </View>
+                  />
+                ) : null}
+                {task.timer.isPlaying ? (
+                  <StepButtons
+                    disabled={task.busy}
+                    onDelay={() => press('delay')}
+                    onComplete={() => press('complete')}
+                  />
+                ) : null}
+              </ScrollView>
+            </FadeInView>
+          )}
+        </View>,
+      )}
     </View>
   );
 }

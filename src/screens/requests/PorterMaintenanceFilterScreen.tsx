@@ -1,7 +1,7 @@
 // The work list's filter: request statuses and the level's categories, changed in the store at
 // each tap; select-all flips the shown categories to the inverse of the first one.
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
@@ -9,7 +9,8 @@ import { filterByCategory, filterByStatus } from '../../data/porter/porter.opera
 import { categoriesFor, type FilterOptionRecord } from '../../data/porter/porter.reducer';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
-import { ListItem } from '../../kit/ListItem';
+import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
+import { MultiCheckFilter } from '../../kit/MultiCheckFilter';
 import { Search } from '../../kit/Search';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { porterDetailStyles as styles } from './countUpParts';
@@ -30,7 +31,6 @@ export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScre
   const [level] = useState(() => auth);
   const [searchStr, setSearch] = useState('');
   const [showSearchBox, setShowSearch] = useState(false);
-  const [showStatuses, setShowStatuses] = useState(false);
   const shown = categoriesFor(filters, level).filter((c) =>
     String(c.label ?? '')
       .toLowerCase()
@@ -68,34 +68,23 @@ export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScre
             />
           </View>
         ) : null}
-        <TouchableOpacity
-          testID="filter-status-toggle"
-          onPress={() => setShowStatuses(!showStatuses)}
-        >
-          <Text style={[styles.text, { paddingVertical: 10 }]}>
-            {translate('Porter.Filter.Status')}
-          </Text>
-        </TouchableOpacity>
-        {showStatuses
-          ? filters.statuses.map((s) => (
-              <ListItem
-                key={`${String(s.value)}${String(s.selected)}`}
-                testID={`filter-status-${String(s.value)}`}
-                text={String(s.label ?? '')}
-                hasCheck
-                defaultValue={s.selected}
-                onPress={(checked) => dispatch(filterByStatus(s.value, checked))}
-              />
-            ))
-          : null}
+        <MultiCheckFilter
+          testID="filter-status"
+          label={translate('Porter.Filter.Status')}
+          options={filters.statuses.map((s) => ({
+            value: s.value,
+            label: String(s.label ?? ''),
+            selected: s.selected,
+          }))}
+          onPress={(value, selected) => dispatch(filterByStatus(value, selected))}
+        />
         <View style={{ height: 1, backgroundColor: COLORS.WHITE, marginVertical: 10 }} />
         {shown.map((c, i) => (
-          <ListItem
+          <ItemKeyEquip
             key={`${i}${String(c.value)}${String(c.selected)}`}
             testID={`filter-category-${String(c.value)}`}
-            text={String(c.label ?? '')}
+            keyEquip={{ name: String(c.label ?? ''), typeId: null, selected: c.selected }}
             hasCheck
-            defaultValue={c.selected}
             onPress={() => dispatch(filterByCategory(level, c.value, !c.selected))}
           />
         ))}

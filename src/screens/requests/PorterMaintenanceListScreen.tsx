@@ -1,6 +1,6 @@
 // The porter's and maintenance worker's home list: their requests or issues as cards, searched by
 // name and narrowed by the filter screen's categories and statuses, maintenance priority first;
-// reloaded on every focus and on a pull.
+// reloaded on every focus and on a pull. Its drawer holds the modules the user may open.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
@@ -12,6 +12,8 @@ import { categoriesFor } from '../../data/porter/porter.reducer';
 import { getRoomsToDoList } from '../../data/porter/porter.operations';
 import type { RequestRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
+import { checkCredentials } from '../../kit/drawerItems';
+import { DrawerFrame } from '../../kit/DrawerFrame';
 import { Header } from '../../kit/Header';
 import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
@@ -34,10 +36,27 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
   const [searchStr, setSearch] = useState('');
   const [showSearchBox, setShowSearch] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [isShownDrawer, setShownDrawer] = useState(false);
+  const credentials = useAppSelector((s) => s.Meta.credentials);
+  const handleDrawerClose = useCallback(() => setShownDrawer(false), []);
+  // Built once, with the permissions and the labels held when the list opens.
+  const [drawerItems] = useState(() =>
+    checkCredentials(
+      credentials,
+      handleDrawerClose,
+      () =>
+        lookup('PorterMaintenanceAreaList', {
+          tabBar: translate('navigator.config.porter.tabBar'),
+          headerTitle: translate('Searching.result.area'),
+        }),
+      { navigate: (route, params) => lookup(route, params), userLevel: level },
+    ),
+  );
 
   useHardwareBack(closeAppOnBack);
 
   const reload = useCallback(async () => {
+    setShownDrawer(false);
     setShowSearch(false);
     setSearch('');
     setRefreshing(true);
@@ -58,6 +77,7 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
 
   const open = async (row: RequestRecord) => {
     const count = await openerCount(row.requestId);
+    setShownDrawer(false);
     setShowSearch(false);
     setSearch('');
     lookup('PorterMaintenanceDetail', {
@@ -83,58 +103,67 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
         route={route}
         handleEvent={{
           handleToggleSearchBox: () => {
+            setShownDrawer(false);
             setSearch('');
             setShowSearch(!showSearchBox);
           },
           handleShowFilterOptions: () => {
+            setShownDrawer(false);
             setShowSearch(false);
             setSearch('');
             lookup('PorterMaintenanceFilter');
           },
+          openDrawer: () => {
+            setShowSearch(false);
+            setSearch('');
+            setShownDrawer((open) => !open);
+          },
         }}
       />
-      <View style={styles.content}>
-        {showSearchBox ? (
-          <View style={{ backgroundColor: COLORS.WHITE }}>
-            <Search
-              placeholder={translate('Porter.List.searchbox.placeholder')}
-              onChangeText={setSearch}
-              onDelete={() => setSearch('')}
-            />
-          </View>
-        ) : null}
-        <FlatList
-          data={rows}
-          keyExtractor={(item, i) => `${i}${String(item.requestId)}`}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => runDetached(reload(), 'load the list')}
-              tintColor={COLORS.LOADING}
-              colors={[COLORS.LOADING]}
-            />
-          }
-          renderItem={({ item, index }) => (
-            <RoomToDoItem
-              testID={`work-card-${String(item.requestId)}`}
-              roomNumber={item.name}
-              flag={item.flag}
-              dnd={item.dnd}
-              guest={item.guestName}
-              cleanliness={item.cleanliness}
-              occupation={item.occupation}
-              reservation={item.reservation}
-              description={item.shortDescription}
-              requestStatus={item.requestStatus}
-              requestType={item.requestType}
-              roomType={convertTypeIdToName(roomTypes, item.roomType)}
-              userLevel={level}
-              isLast={index === rows.length - 1}
-              onPress={() => runDetached(open(item), 'open the request')}
-            />
-          )}
-        />
-      </View>
+      <DrawerFrame open={isShownDrawer} onClose={handleDrawerClose} items={drawerItems}>
+        <View style={styles.content}>
+          {showSearchBox ? (
+            <View style={{ backgroundColor: COLORS.WHITE }}>
+              <Search
+                placeholder={translate('Porter.List.searchbox.placeholder')}
+                onChangeText={setSearch}
+                onDelete={() => setSearch('')}
+              />
+            </View>
+          ) : null}
+          <FlatList
+            data={rows}
+            keyExtractor={(item, i) => `${i}${String(item.requestId)}`}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => runDetached(reload(), 'load the list')}
+                tintColor={COLORS.LOADING}
+                colors={[COLORS.LOADING]}
+              />
+            }
+            renderItem={({ item, index }) => (
+              <RoomToDoItem
+                testID={`work-card-${String(item.requestId)}`}
+                roomNumber={item.name}
+                flag={item.flag}
+                dnd={item.dnd}
+                guest={item.guestName}
+                cleanliness={item.cleanliness}
+                occupation={item.occupation}
+                reservation={item.reservation}
+                description={item.shortDescription}
+                requestStatus={item.requestStatus}
+                requestType={item.requestType}
+                roomType={convertTypeIdToName(roomTypes, item.roomType)}
+                userLevel={level}
+                isLast={index === rows.length - 1}
+                onPress={() => runDetached(open(item), 'open the request')}
+              />
+            )}
+          />
+        </View>
+      </DrawerFrame>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // each sent as a queued request event behind the porter's QR options; the request list reloads
 // after each accepted step.
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   EVENT_TYPE_TO_DO_DETAIL as EVENT,
@@ -14,11 +14,13 @@ import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRequestList, setEventGuestRequest } from '../../data/modules/modules.operations';
 import { getRoomDetail, recordWorking } from '../../data/porter/porter.operations';
+import { usePhotoAccess } from '../../data/session/photoAccess';
 import { pauseTaskRunning } from '../../data/timer/timer.operations';
 import { translate } from '../../i18n/translator';
 import { FadeInView } from '../../kit/FadeInView';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
+import { PopupImage } from '../../kit/PopupImage';
 import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
@@ -36,6 +38,7 @@ import { dndRouteOf } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { runDetached } from '../../core/detached';
+import { useRoomOptions } from './useRoomOptions';
 
 /** Reminds that a delay needs its reason; true when one was given. */
 export function hasDelayReason(comment: string | null): boolean {
@@ -62,6 +65,15 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
   const running = useAppSelector((s) => s.Porter.taskRunning);
   const runningCode = useAppSelector((s) => s.Porter.codeTaskRunning);
   const level = Number(screenProps.auth);
+  const photoAccess = usePhotoAccess();
+  const drawer = useRoomOptions(navigation, {
+    type: level,
+    roomId: roomId as never,
+    areaId: areaId as never,
+    roomNumber: roomNumber as never,
+    isPublic: !roomId,
+    qrRequired: isOn(params.qrRequired),
+  });
   const [mandatoryQR] = useState(() =>
     isOn(roomId ? options?.mandatoryRoomQRByPorter : options?.mandatoryAreaQRByPorter),
   );
@@ -151,6 +163,7 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
         roomNumber={roomNumber as string}
         screenProps={screenProps}
         handleEvent={{
+          openDrawer: drawer.toggleDrawer,
           handleShowStatusRoom: () =>
             lookup(dndRouteOf(level), {
               id: roomId || areaId,
@@ -162,45 +175,50 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
             }),
         }}
       />
-      <View style={styles.content}>
-        {isLoading || task.gate.isBusy ? (
-          <Loading />
-        ) : (
-          <FadeInView duration={2000} style={styles.content}>
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />
-              {dnd === 0 ? (
-                <ClockRow
-                  text={task.timer.text}
-                  playing={task.timer.isPlaying}
-                  disabled={task.busy}
-                  onStart={() => press('start')}
-                  onPause={() => press('pause')}
-                />
-              ) : null}
-              <Description text={detail.description} />
-              {image ? (
-                <Image
-                  source={{
-                    uri: image,
-                    headers: { 'x-auth-token': String(screenProps.token ?? '') },
-                  }}
-                  style={styles.picture}
-                />
-              ) : null}
-              <History entries={detail.history} />
-              <CommentField value={comment} onChange={setComment} />
-              {task.timer.isPlaying ? (
-                <StepButtons
-                  disabled={task.busy}
-                  onDelay={() => press('delay')}
-                  onComplete={() => press('complete')}
-                />
-              ) : null}
-            </ScrollView>
-          </FadeInView>
-        )}
-      </View>
+      {drawer.wrap(
+        <View style={styles.content}>
+          {isLoading || task.gate.isBusy ? (
+            <Loading />
+          ) : (
+            <FadeInView duration={2000} style={styles.content}>
+              <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+                <RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />
+                {dnd === 0 ? (
+                  <ClockRow
+                    text={task.timer.text}
+                    playing={task.timer.isPlaying}
+                    disabled={task.busy}
+                    onStart={() => press('start')}
+                    onPause={() => press('pause')}
+                  />
+                ) : null}
+                <Description text={detail.description} />
+                {image ? (
+                  <PopupImage
+                    testID="detail-picture"
+                    uri={image}
+                    width={180}
+                    height={180}
+                    radius={5}
+                    containerStyle={{ marginTop: 10 }}
+                    token={photoAccess.token}
+                    apiOrigin={photoAccess.apiOrigin}
+                  />
+                ) : null}
+                <History entries={detail.history} />
+                <CommentField value={comment} onChange={setComment} />
+                {task.timer.isPlaying ? (
+                  <StepButtons
+                    disabled={task.busy}
+                    onDelay={() => press('delay')}
+                    onComplete={() => press('complete')}
+                  />
+                ) : null}
+              </ScrollView>
+            </FadeInView>
+          )}
+        </View>,
+      )}
     </View>
   );
 }

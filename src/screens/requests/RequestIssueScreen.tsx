@@ -25,6 +25,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { Selector } from '../../kit/Selector';
+import { SizedCheckBox } from '../../kit/SizedCheckBox';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { porterDetailStyles } from './countUpParts';
@@ -36,31 +37,6 @@ import { runDetached } from '../../core/detached';
 const A = 'ModulesOptions.RequestIssue';
 const KIND = { MAINTENANCE: 1, GUEST_REQUEST: 2, LOST_AND_FOUND: 3 };
 const GUEST_IN = [RESERVATIONS.CAME, RESERVATIONS.STAY, RESERVATIONS.GOING] as readonly number[];
-
-/** The labelled check box of the report's priority. */
-export function SizedCheckBox(props: {
-  label: string;
-  checked: boolean;
-  onPress: (value: 1 | 0) => void;
-  size?: number;
-  testID?: string;
-}) {
-  const size = props.size ?? 12;
-  return (
-    <TouchableOpacity
-      activeOpacity={1}
-      style={styles.row}
-      testID={props.testID}
-      onPress={() => props.onPress(props.checked ? 0 : 1)}
-    >
-      <Image
-        source={props.checked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY}
-        style={{ width: size, height: size }}
-      />
-      <Text style={{ color: COLORS.WHITE, fontSize: size, marginLeft: 6 }}>{props.label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();

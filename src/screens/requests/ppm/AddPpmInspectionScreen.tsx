@@ -1,0 +1,129 @@
+// Schedules a new PPM check for a room or an area: a schedule day (optional), an expiry day
+// (today unless chosen) and a required note. The check is queued and the form closes at once.
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { COLORS } from '../../../constants/constants';
+import { useAppDispatch } from '../../../data/hooks';
+import { addCheckPpm } from '../../../data/ppm/ppm.operations';
+import type { Sent } from '../../../data/records/rows';
+import { translate } from '../../../i18n/translator';
+import { Header } from '../../../kit/Header';
+import { QualityButton } from '../../../kit/QualityButton';
+import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { notEmpty } from '../../../kit/validators';
+import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { DateField } from './DateField';
+import { dayFields, dayToSend, parseDay } from './ppmRules';
+import { ppmStyles as styles } from './ppmStyles';
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export function AddPpmInspectionScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const [p] = useState(() => paramsOf(route));
+  const [schedule, setSchedule] = useState<{ value: string; view: string } | null>(null);
+  const [expire, setExpire] = useState(() => dayFields(dayjs()));
+  const [note, setNote] = useState('');
+  const [notEmptyMessage, setMessage] = useState('');
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const picked = (day: string) => {
+    const parsed = parseDay(day);
+    return parsed ? dayFields(parsed) : null;
+  };
+
+  const handleSubmitNote = () => {
+    if (!notEmpty(note)) {
+      setMessage(translate('validators.notEmptyMessage'));
+      return;
+    }
+    dispatch(
+      addCheckPpm(
+        (p.roomId as Sent) ?? null,
+        (p.areaId as Sent) ?? null,
+        note,
+        dayToSend(schedule?.value),
+        dayToSend(expire.value) ?? '',
+      ),
+    );
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.safe} testID="add-ppm-screen">
+      <Header
+        screen="AddPpmInspection"
+        navigation={navigation}
+        route={route}
+        roomNumber={text(p.roomNumber)}
+      />
+      <KeyboardAvoidingView
+        style={styles.content}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable style={styles.form} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <View style={styles.line}>
+            <Text style={styles.label}>{translate('templates.addnote.schedule')}</Text>
+            <DateField
+              testID="ppm-schedule-date"
+              value={schedule?.value ?? null}
+              view={schedule?.view ?? ''}
+              onPick={(day) => setSchedule(picked(day) ?? schedule)}
+            />
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>{translate('templates.addnote.expiry')}</Text>
+            <DateField
+              testID="ppm-expire-date"
+              value={expire.value}
+              view={expire.view}
+              onPick={(day) => setExpire(picked(day) ?? expire)}
+            />
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>{translate('templates.addnote.note')}</Text>
+            <View style={styles.panel}>
+              <TextInput
+                testID="ppm-note"
+                style={styles.note}
+                multiline
+                value={note}
+                onChangeText={(t) => {
+                  setNote(t);
+                  setMessage('');
+                }}
+              />
+            </View>
+            <Text style={styles.error} testID="ppm-note-error">
+              {notEmptyMessage}
+            </Text>
+          </View>
+          <View style={styles.buttonRow}>
+            <QualityButton
+              testID="ppm-save"
+              label={translate('templates.addnote.save')}
+              backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+              width={Dimensions.get('window').width / 3 + 30}
+              onPress={handleSubmitNote}
+            />
+          </View>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+// The summary of a PPM checklist and its finish. A check run from a room or area view is created
+// first; its results go only to the check the server has just created, and a refused creation
+// keeps the user here to try again.
+import { useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { COLORS, PPM_STATUS } from '../../../constants/constants';
+import { showAlert } from '../../../core/alert';
+import { useAppDispatch, useAppSelector } from '../../../data/hooks';
+import { addEventPpm, finishUnplannedPpm, getPpmList } from '../../../data/ppm/ppm.operations';
+import type { Sent } from '../../../data/records/rows';
+import { translate } from '../../../i18n/translator';
+import { useHardwareBack } from '../../../kit/useHardwareBack';
+
+import { routeLookup } from '../../../navigation/routeLookup';
+import { InspectionResult } from '../../inspection/InspectionResult';
+import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
+import { ppmSummary, type PpmStep } from './ppmRules';
+import { ppmStyles as styles } from './ppmStyles';
+import { useMounted } from './useMounted';
+
+const A = 'Porter.ResultQualityCheck.alert.notCreated';
+
+export function FullQualityCheckResultScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+  const isMounted = useMounted();
+  const level = useAppSelector((s) => s.ScreenProps.auth);
+  const [p] = useState(() => paramsOf(route));
+  const [isLoading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const resultSteps = useMemo(
+    () => (Array.isArray(p.resultSteps) ? (p.resultSteps as PpmStep[]) : []),
+    [p.resultSteps],
+  );
+  const summary = useMemo(() => ppmSummary(resultSteps), [resultSteps]);
+  const checkKey = String(p.checkKey ?? '');
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const reload = () => void dispatch(getPpmList());
+
+  const handleSendResult = (_result: 0 | 1, comment: string) => {
+    // One finish per press, however often it is tapped while the overlay comes up.
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const steps = withPpmPhotos(checkKey, resultSteps);
+    if (p.fromRoomView === true) {
+      dispatch(
+        finishUnplannedPpm(
+          p.roomId as Sent,
+          p.areaId as Sent,
+          comment,
+          steps,
+          reload,
+          (created) => {
+            if (created) {
+              releasePpmPhotos(checkKey);
+              if (isMounted()) navigation.popToTop();
+              return;
+            }
+            sending.current = false;
+            if (!isMounted()) return;
+            setLoading(false);
+            showAlert({
+              title: translate(`${A}.title`),
+              message: translate(`${A}.message`),
+              buttons: [{ text: translate(`${A}.button`) }],
+            });
+          },
+        ),
+      );
+      return;
+    }
+    dispatch(addEventPpm(p.id as Sent, PPM_STATUS.FINISH, steps, reload));
+    releasePpmPhotos(checkKey);
+    lookup('PpmInspection', { tabBar: translate('navigator.config.maintenance.ppmInspection') });
+  };
+
+  return (
+    <View style={styles.safe} testID="ppm-result-screen">
+      <InspectionResult
+        failedItems={summary.failedItems}
+        total={summary.total}
+        numberOfFail={summary.numberOfFail}
+        numberOfPass={summary.numberOfPass}
+        backgroundColor={COLORS.COLOR_PRIMARY}
+        onSubmit={handleSendResult}
+        isLoading={isLoading}
+        roomId={p.roomId as Sent}
+        roomName={p.roomNumber as Sent}
+        userType={level}
+        navigation={navigation}
+        route={route}
+        isPpmCheck
+        screenConfig="MaintenanceFullQualityCheck"
+      />
+    </View>
+  );
+}

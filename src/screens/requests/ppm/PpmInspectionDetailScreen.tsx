@@ -1,0 +1,264 @@
+// A check's room or area: its flags, guests, things to do and standards; a manager or supervisor
+// also sets the room's priority and status here. "Maintenance check" starts the checklist.
+import dayjs from 'dayjs';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { COLORS, FORMAT, ICONS, PPM_STATUS } from '../../../constants/constants';
+import { useAppDispatch, useAppSelector } from '../../../data/hooks';
+import { changeRoomPriority, changeRoomStatus } from '../../../data/manager/manager.operations';
+import {
+  addEventPpm,
+  getAreaDetail,
+  getPpmList,
+  getRoomDetail,
+} from '../../../data/ppm/ppm.operations';
+import type { Sent } from '../../../data/records/rows';
+import { translate } from '../../../i18n/translator';
+import { AdditionalThingsItem } from '../../../kit/AdditionalThingsItem';
+import { FadeInView } from '../../../kit/FadeInView';
+import { GuestInfo } from '../../../kit/GuestInfo';
+import { Header } from '../../../kit/Header';
+import { ItemWithDescription } from '../../../kit/ItemWithDescription';
+import { Loading } from '../../../kit/Loading';
+import { QualityButton } from '../../../kit/QualityButton';
+import { RoomStatusBar } from '../../../kit/RoomStatusBar';
+import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
+import { useHardwareBack } from '../../../kit/useHardwareBack';
+
+import { routeLookup } from '../../../navigation/routeLookup';
+import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import {
+  hasPriority,
+  serviceStatusText,
+  showsQualityCheck,
+  showsRoomSection,
+  showsServiceStatus,
+} from './ppmRules';
+import { ppmStyles as styles } from './ppmStyles';
+import { useMounted } from './useMounted';
+
+const WIDTH = Dimensions.get('window').width;
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+/** A guest as the guest block shows it: absent fields stay absent. */
+const guestOf = (g: object) =>
+  Object.fromEntries(
+    Object.entries(g).flatMap(([k, v]) =>
+      typeof v === 'string' || typeof v === 'number'
+        ? [[k, k.startsWith('number') ? v : String(v)]]
+        : [],
+    ),
+  );
+const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+function SectionTitle({ icon, label }: { icon: ImageSourcePropType; label: string }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <Image source={icon} style={styles.sectionIcon} />
+      <Text style={styles.text}>{translate(label)}</Text>
+    </View>
+  );
+}
+
+function Section({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenProps) {
+  const dispatch = useAppDispatch();
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+  const isMounted = useMounted();
+  const [p] = useState(() => paramsOf(route));
+  const detail = useAppSelector((s) => s.Ppm.detail);
+  const level = Number(useAppSelector((s) => s.ScreenProps.auth));
+  const [priorityChecked, setPriorityChecked] = useState(() => hasPriority(p.flag));
+  const [isLoading, setLoading] = useState(true);
+  const [statusText] = useState(() => serviceStatusText(p.dnd));
+  const roomId = p.roomId as Sent;
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    const load = hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent);
+    void Promise.resolve(dispatch(load)).finally(() => {
+      if (isMounted()) setLoading(false);
+    });
+    // The room or area is the one the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const afterRoomChange = () => {
+    void dispatch(getPpmList());
+    if (isMounted()) navigation.goBack();
+  };
+
+  const handleChangeRoomPriority = (wanted: boolean) =>
+    dispatch(
+      changeRoomPriority(roomId, wanted ? 1 : 0, () => {
+        setPriorityChecked((on) => !on);
+        afterRoomChange();
+      }),
+    );
+
+  const handleSelectRoomStatus = (occupation: string, cleanliness: string) =>
+    dispatch(changeRoomStatus(roomId, Number(occupation), Number(cleanliness), afterRoomChange));
+
+  const handleMaintenanceCheck = () => {
+    dispatch(addEventPpm(p.id as Sent, PPM_STATUS.START));
+    lookup('PpmMaintenanceCheck', {
+      id: p.id,
+      roomNumber: p.roomNumber,
+      isCheckRoom: p.isCheckRoom,
+      fromRoomView: p.fromRoomView,
+      roomId: p.roomId,
+      areaId: p.areaId,
+    });
+  };
+
+  const openQualityCheck = () =>
+    lookup('ManagerQualityCheck', {
+      roomNumber: p.roomNumber,
+      startTime: dayjs().format(FORMAT.DATETIME),
+      id: roomId,
+      qrRequired: p.qrRequired,
+    });
+
+  const guests = detail.guestInfo ?? [];
+  const things = detail.additionalThings ?? [];
+  const tasks = detail.taskOfDay ?? [];
+  const standards = detail.standards ?? [];
+
+  return (
+    <View style={styles.safe} testID="ppm-detail-screen">
+      <Header
+        screen="PpmInspectionDetail"
+        navigation={navigation}
+        route={route}
+        roomNumber={text(p.roomNumber)}
+      />
+      {isLoading ? (
+        <View style={styles.content}>
+          <Loading />
+        </View>
+      ) : (
+        <FadeInView duration={500} style={styles.content}>
+          <RoomStatusBar flag={p.flag as number} dnd={p.dnd as number} />
+          <ScrollView contentContainerStyle={styles.scroll}>
+            {guests.length > 0 ? (
+              <GuestInfo data={guests.map(guestOf)} containerStyle={{ marginTop: 20 }} />
+            ) : null}
+            {showsRoomSection(p.isCheckRoom, level) ? (
+              <Section testID="ppm-room-section">
+                {showsServiceStatus(p.dnd) ? (
+                  <Text style={styles.text} testID="ppm-service-status">
+                    {`${translate('DND.statusTitle')} ${statusText}`}
+                  </Text>
+                ) : null}
+                <Text style={styles.title}>{translate('Manager.RoomDetail.title.roomstatus')}</Text>
+                <View style={styles.priorityRow}>
+                  <Text style={styles.text}>{translate('Manager.RoomDetail.label.priority')}</Text>
+                  <TouchableOpacity
+                    testID="ppm-priority"
+                    onPress={() => handleChangeRoomPriority(!priorityChecked)}
+                  >
+                    <Image
+                      source={
+                        priorityChecked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY
+                      }
+                      style={styles.priorityMark}
+                    />
+                  </TouchableOpacity>
+                </View>
+                <RoomStatusSelector
+                  selectedState={p.occupation as number}
+                  selectedStatus={p.cleanliness as number}
+                  onSelect={(o, c) => void handleSelectRoomStatus(o, c)}
+                />
+              </Section>
+            ) : null}
+            {things.length > 0 ? (
+              <Section testID="ppm-additional">
+                <SectionTitle
+                  icon={ICONS.LIST}
+                  label="maid.cleaningList.RoomAttendantDetail.titleAdditionalThings"
+                />
+                {things.map((t, i) => (
+                  <AdditionalThingsItem
+                    key={`a${i}`}
+                    shortDescription={text(t.task)}
+                    iconDetail={ICONS.INFO}
+                  />
+                ))}
+              </Section>
+            ) : null}
+            {tasks.length > 0 ? (
+              <Section testID="ppm-task-of-day">
+                <SectionTitle
+                  icon={ICONS.LIST}
+                  label="maid.cleaningList.RoomAttendantDetail.titleTaskOfDay"
+                />
+                {tasks.map((t, i) => (
+                  <AdditionalThingsItem
+                    key={`t${i}`}
+                    shortDescription={text(t.task)}
+                    iconDetail={ICONS.INFO}
+                  />
+                ))}
+              </Section>
+            ) : null}
+            {standards.length > 0 ? (
+              <Section testID="ppm-standards">
+                <SectionTitle icon={ICONS.QUALITY_CHECK} label="templates.standard.listTitle" />
+                {standards.map((s, i) => (
+                  <ItemWithDescription
+                    key={`s${i}`}
+                    text={text(s.standard)}
+                    description={text(s.detail)}
+                    showImage={text(s.image) !== ''}
+                    hideCheckBox
+                    hideInfo
+                  />
+                ))}
+              </Section>
+            ) : null}
+            <View style={styles.buttonRow}>
+              <QualityButton
+                testID="ppm-maintenance-check"
+                label={translate('Supervisor.InspectionRoomDetail.button.maintenancecheck')}
+                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                width={WIDTH / 2 + 50}
+                onPress={handleMaintenanceCheck}
+              />
+            </View>
+            {showsQualityCheck(p.cleanliness, p.dnd, level) ? (
+              <View style={styles.buttonRow}>
+                <QualityButton
+                  testID="ppm-quality-check"
+                  label={translate('Manager.RoomDetail.button.qualitycheck')}
+                  backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                  width={WIDTH / 3 + 50}
+                  onPress={openQualityCheck}
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        </FadeInView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,236 @@
+// The hotel's PPM checklist, one item at a time: pass, or fail with a comment and a photo. The
+// last answer opens the result with every answered row.
+import * as ImagePicker from 'expo-image-picker';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { COLORS, ICONS } from '../../../constants/constants';
+import { showAlert } from '../../../core/alert';
+import { useAppSelector } from '../../../data/hooks';
+import type { PpmChecklistItemRecord } from '../../../data/meta/meta.decode';
+import { translate } from '../../../i18n/translator';
+import { CameraScreen } from '../../../kit/CameraScreen';
+import { requestCameraPermission } from '../../../kit/cameraPermission';
+import { Header } from '../../../kit/Header';
+import { pickPhoto, type Picture } from '../../../kit/photoCapture';
+import { QualityButton } from '../../../kit/QualityButton';
+import { useHardwareBack } from '../../../kit/useHardwareBack';
+
+import { routeLookup } from '../../../navigation/routeLookup';
+import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
+import { putPpmStep, type PpmStep } from './ppmRules';
+import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
+import { useMounted } from './useMounted';
+
+const K = 'Supervisor.RoomQualityCheck';
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+interface Preview {
+  base64: string;
+  width: number;
+  height: number;
+}
+
+/** A library photo shows as a quarter-width square; a camera photo full width at its aspect. */
+export function previewOf(picture: Picture, fromCamera: boolean): Preview | null {
+  if (!picture.base64) return null;
+  if (!fromCamera) {
+    const side = WINDOW_WIDTH / 4;
+    return { base64: picture.base64, width: side, height: side };
+  }
+  const width = WINDOW_WIDTH - 40;
+  const height = picture.width > 0 ? (width * picture.height) / picture.width : width;
+  return { base64: picture.base64, width, height };
+}
+
+/** Either permission lets the photo be taken or picked. */
+async function askPermissions(): Promise<boolean> {
+  const camera = await requestCameraPermission();
+  const library = await ImagePicker.requestMediaLibraryPermissionsAsync()
+    .then((answer) => answer.granted)
+    .catch(() => false);
+  return camera || library;
+}
+
+export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+  const isMounted = useMounted();
+  const [p] = useState(() => paramsOf(route));
+  const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
+  const areaItems = useAppSelector((s) => s.Meta.ppmAreaItems);
+  const [dataCheckList] = useState<readonly PpmChecklistItemRecord[]>(
+    () => (p.isCheckRoom === true ? roomItems : areaItems) ?? [],
+  );
+  const [checkKey] = useState(newPpmKey);
+  const [step, setStep] = useState(0);
+  const [resultSteps, setResultSteps] = useState<PpmStep[]>([]);
+  const [commentPreview, setComment] = useState('');
+  const [photoPreview, setPhoto] = useState<Preview | null>(null);
+  const [showCamera, setShowCamera] = useState(false);
+  const [permissionsGranted, setGranted] = useState(false);
+
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    navigation.setParams({ step: 1, total: dataCheckList.length });
+    // The count starts once, when the checklist opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const item = dataCheckList[step];
+
+  const choose = async (entry: 0 | 1 | 2) => {
+    const granted = await askPermissions();
+    if (!isMounted()) return;
+    setGranted(granted);
+    if (entry === 1) setShowCamera(true);
+    if (entry !== 0) return;
+    const picked = await pickPhoto().catch(() => null);
+    const preview = picked ? previewOf(picked, false) : null;
+    if (preview && isMounted()) setPhoto(preview);
+  };
+
+  const openPhotoSheet = () =>
+    showAlert({
+      title: translate(`${K}.ActionSheet.title`),
+      buttons: [
+        { text: translate(`${K}.ActionSheet.options.select`), onPress: () => void choose(0) },
+        { text: translate(`${K}.ActionSheet.options.take`), onPress: () => void choose(1) },
+        {
+          text: translate(`${K}.ActionSheet.options.cancel`),
+          style: 'cancel',
+          onPress: () => void choose(2),
+        },
+      ],
+    });
+
+  const handlePressQualityButton = (result: 0 | 1) => {
+    if (!item) return;
+    if (result === 0 && (!photoPreview || commentPreview === '')) {
+      showAlert({
+        title: translate(`${K}.Alert.missingPhoto.title`),
+        message: translate(`${K}.Alert.missingPhoto.message`),
+        buttons: [{ text: translate(`${K}.Alert.missingPhoto.button`) }],
+      });
+      return;
+    }
+    const photo = photoPreview?.base64 ?? '';
+    holdPpmPhoto(checkKey, item.id, photo);
+    const steps = putPpmStep(resultSteps, [
+      item.id,
+      result,
+      commentPreview,
+      photo,
+      text(item.name),
+    ]);
+    setResultSteps(steps);
+    if (step === dataCheckList.length - 1) {
+      lookup('FullQualityCheckResult', {
+        id: p.id,
+        roomNumber: p.roomNumber,
+        resultSteps: withoutPpmPhotos(steps),
+        checkKey,
+        isPpmCheck: true,
+        fromRoomView: p.fromRoomView,
+        roomId: p.roomId,
+        areaId: p.areaId,
+      });
+      return;
+    }
+    setStep(step + 1);
+    setComment('');
+    setPhoto(null);
+    navigation.setParams({ step: step + 2 });
+  };
+
+  const routeParams = paramsOf(route);
+  return (
+    <View style={styles.safe} testID="ppm-check-screen">
+      <Header
+        screen="MaintenanceFullQualityCheck"
+        navigation={navigation}
+        route={route}
+        roomNumber={text(p.roomNumber)}
+        step={Number(routeParams.step) || undefined}
+        total={Number(routeParams.total) || 0}
+      />
+      <Pressable style={styles.content} onPress={() => Keyboard.dismiss()} accessible={false}>
+        {item ? (
+          <>
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <Text style={styles.centred} testID="ppm-item-category">
+                {text(item.category)}
+              </Text>
+              <Text style={styles.title} testID="ppm-item-name">
+                {text(item.name)}
+              </Text>
+              <Text style={styles.centred}>{text(item.note)}</Text>
+              <Text style={[styles.label, { alignSelf: 'flex-start', marginLeft: 10 }]}>
+                {translate(`${K}.Label.comment`)}
+              </Text>
+              <TextInput
+                testID="ppm-comment"
+                style={styles.comment}
+                multiline
+                value={commentPreview}
+                onChangeText={setComment}
+              />
+              <Pressable
+                style={styles.photoButton}
+                testID="ppm-take-photo"
+                onPress={openPhotoSheet}
+              >
+                <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
+                <Text style={styles.text}>{translate(`${K}.Label.takephoto`)}</Text>
+              </Pressable>
+              {photoPreview ? (
+                <Image
+                  testID="ppm-photo-preview"
+                  source={{ uri: `data:image/png;base64,${photoPreview.base64}` }}
+                  style={{ width: photoPreview.width, height: photoPreview.height }}
+                />
+              ) : null}
+            </ScrollView>
+            <View style={styles.spread}>
+              <QualityButton
+                testID="ppm-fail"
+                label={translate(`${K}.Button.fail`)}
+                backgroundColor={COLORS.RED}
+                width={WINDOW_WIDTH / 3 + 20}
+                onPress={() => handlePressQualityButton(0)}
+              />
+              <QualityButton
+                testID="ppm-pass"
+                label={translate(`${K}.Button.pass`)}
+                backgroundColor={COLORS.GREEN}
+                width={WINDOW_WIDTH / 3 + 20}
+                onPress={() => handlePressQualityButton(1)}
+              />
+            </View>
+          </>
+        ) : (
+          // A hotel without a checklist has nothing to answer; the user goes back.
+          <Text style={styles.notice} testID="ppm-no-items">
+            {translate('Porter.ResultQualityCheck.alert.noItems')}
+          </Text>
+        )}
+      </Pressable>
+      <CameraScreen
+        visible={showCamera}
+        permissionsGranted={permissionsGranted}
+        base64
+        quality={0.5}
+        onTakePicture={(picture) => {
+          setShowCamera(false);
+          const preview = previewOf(picture, true);
+          if (preview) setPhoto(preview);
+        }}
+        onClose={() => setShowCamera(false)}
+      />
+    </View>
+  );
+}
