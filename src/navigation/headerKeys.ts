@@ -117,6 +117,7 @@ const SAME_NAME = [
   'KeyMaidCleaningRoom',
   'ManagerAreaDetail',
   'ManagerQualityCheckResult',
+  'ManagerCommentResult',
   'SupervisorFullCheckResult',
   'SupervisorConfirmQualityCheck',
   'KeyMaidRecheckTodoList',

@@ -265,6 +265,7 @@ export const headerOptionTable: Readonly<Record<string, HeaderEntry>> = {
   ManagerAreaDetail: backMenu(input('headerTitle')),
   ManagerAddionalDetail: backMenu(suffixed(room, `${C}.manager.suffixHeaderAdditionalDetail`)),
   ManagerQualityCheckResult: backMenu(fixed(`${C}.manager.headerResultQualityCheck`)),
+  ManagerCommentResult: backMenu(fixed(`${C}.manager.headerCommentResult`)),
   SupervisorFullCheckResult: backMenu(fixed(`${C}.supervisor.headerResultQualityCheck`)),
   SupervisorConfirmQualityCheck: backMenu(
     prefixed(`${C}.supervisor.prefixHeaderConfirmQualityCheck`),

@@ -113,6 +113,7 @@ import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSea
 import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
 import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
 import { PublicAreaRooms } from '../screens/publicarea/PublicAreaRooms';
+import { CommentResult } from '../screens/inspection/CommentResult';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
@@ -187,6 +188,9 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   RoomAttendantAddLinen: AddLinenItems,
   RoomAttendantListLinen: ListLinen,
   RoomAttendantSetLinen: SetNumberLinenItem,
+  SupervisorAddLinen: AddLinenItems,
+  SupervisorListLinen: ListLinen,
+  SupervisorSetLinen: SetNumberLinenItem,
   TurnDownAttendantAddLinen: AddLinenItems,
   TurnDownAttendantListLinen: ListLinen,
   TurnDownAttendantSetLinen: SetNumberLinenItem,
@@ -198,6 +202,8 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   PpmInspectionDetail: PpmInspectionDetailScreen,
   PpmMaintenanceCheck: PpmMaintenanceCheckScreen,
   FullQualityCheckResult: FullQualityCheckResultScreen,
+  // the same screen under a second name, which nothing opens
+  FullQualityCheckResultDetail: FullQualityCheckResultScreen,
   AddPpmInspection: AddPpmInspectionScreen,
   AddServiceRecovery: AddServiceRecoveryScreen,
   SupervisorList: SupervisorListScreen,
@@ -209,6 +215,7 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   SupervisorFullCheckResult: ResultQualityCheck,
   ManagerQualityCheck: ManagerRoomQualityCheck,
   ManagerQualityCheckResult: ManagerResultQualityCheck,
+  ManagerCommentResult: CommentResult,
   ManagerList: ManagerListScreen,
   ManagerDetail: ManagerDetailScreen,
   SupervisorListRoomAttendants: ListRoomAttendants,

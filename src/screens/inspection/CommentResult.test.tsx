@@ -1,0 +1,41 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { startKit } from '../../../test/kitHarness';
+import { screenOf } from '../../navigation/screens';
+import { CommentResult } from './CommentResult';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+
+describe('CommentResult', () => {
+  it('opens the result with the steps it was handed and the typed comment', async () => {
+    const { renderKit } = await startKit();
+    const navigation = fakeNavigation(['ManagerCommentResult', 'ManagerQualityCheckResult']);
+    const steps = [[1, 0, 'Dusty', '']];
+    renderKit(
+      <CommentResult
+        navigation={navigation}
+        route={{
+          name: 'ManagerCommentResult',
+          params: { roomNumber: '305', resultSteps: steps, startTime: 't0', roomId: 1305 },
+        }}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('comment-result-input'), 'Check the shelf');
+    fireEvent.press(screen.getByTestId('comment-result-see'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ManagerQualityCheckResult', {
+      roomNumber: '305',
+      resultSteps: steps,
+      startTime: 't0',
+      roomId: 1305,
+      comment: 'Check the shelf',
+    });
+  });
+
+  it.each(['ManagerCommentResult', 'FullQualityCheckResultDetail', 'SupervisorAddLinen'])(
+    '%s has a screen of its own',
+    (route) => {
+      expect(screenOf(route).name).not.toBe('RoutePlaceholder');
+    },
+  );
+});
