@@ -4,7 +4,7 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
-  // Browser tests are *.e2e.ts; *.spec.ts still runs while branches that add them are merged.
+  // Browser tests are the *.e2e.ts files.
   testRegex: '\\.e2e\\.ts$',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
