@@ -160,6 +160,8 @@ it('drains 10,000 queued writes against a plain sequential loop over the same tr
   const drain = async (n: number) => {
     app.setOnline(false);
     for (let i = 0; i < n; i++) app.queueOne();
+    // the queued records' own writes finish first: the test above counts those
+    await new Promise((resolve) => setImmediate(resolve));
     const start = now();
     app.setOnline(true);
     await app.drained();
