@@ -169,36 +169,50 @@ function createApiClient() {
       (options.session ? timeouts.queued : timeouts.immediate) +
       Math.floor((body?.length ?? 0) / SLOWEST_LINE_BYTES_PER_MS);
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+    // One promise settled once, by the answer or by the time-out, whichever comes first; the
+    // observers hear of the call once. Written without a race of promises: every queued write
+    // goes through here, one after another.
+    return new Promise<unknown>((resolve, reject) => {
+      let settled = false;
+      const settle = (ok: boolean, value: unknown) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        if (ok) event.answer = value;
+        else event.failure = value;
+        notify(event);
+        if (ok) resolve(value);
+        else reject(value);
+      };
+      const timer = setTimeout(() => {
         const failure = Object.assign(new Error('The server did not answer in time.'), {
           timedOut: true as const,
         });
-        reject(failure);
+        settle(false, failure);
         abort?.abort();
       }, timeoutMs);
-    });
-    const exchange = async () => {
-      const response = await transport(url, { method, headers, body, signal: abort?.signal });
-      event.status = response.status;
-      if (response.status < 200 || response.status > 299) {
-        const failure: HttpFailure = { status: response.status, text: response.statusText };
-        throw failure;
+      let sent: Promise<TransportResponse>;
+      try {
+        sent = transport(url, { method, headers, body, signal: abort?.signal });
+      } catch (failure) {
+        settle(false, failure);
+        return;
       }
-      return JSON.parse(await response.text()) as unknown;
-    };
-    try {
-      const answer = await Promise.race([exchange(), timedOut]);
-      event.answer = answer;
-      return answer;
-    } catch (failure) {
-      event.failure = failure;
-      throw failure;
-    } finally {
-      clearTimeout(timer);
-      notify(event);
-    }
+      sent
+        .then((response) => {
+          event.status = response.status;
+          if (response.status < 200 || response.status > 299) {
+            const failure: HttpFailure = { status: response.status, text: response.statusText };
+            throw failure;
+          }
+          return response.text();
+        })
+        .then(
+          (text) => settle(true, JSON.parse(text) as unknown),
+          (failure: unknown) => settle(false, failure),
+        )
+        .catch((failure: unknown) => settle(false, failure));
+    });
   }
 
   const call =

@@ -159,18 +159,20 @@ export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): Of
   const successType = effect.types[1];
   const failureType = effect.types[2];
   return {
-    async service() {
+    service() {
       const service = lookupService(effect.service);
-      if (!service) throw new Error(`Unknown service "${effect.service}".`);
+      if (!service) return Promise.reject(new Error(`Unknown service "${effect.service}".`));
+      const send = (now: DeviceSession): Promise<unknown> => {
+        const session = sessionFor(effect.session, now);
+        if (!session) return Promise.reject(new HeldForSession());
+        return service(effect.params, session).catch((error: unknown) => {
+          if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
+          throw error;
+        });
+      };
+      // The session mirror answers at once once filled; no extra turn for every queued write.
       const now = currentSessionForCall();
-      const session = sessionFor(effect.session, now instanceof Promise ? await now : now);
-      if (!session) throw new HeldForSession();
-      try {
-        return await service(effect.params, session);
-      } catch (error) {
-        if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
-        throw error;
-      }
+      return now instanceof Promise ? now.then(send) : send(now);
     },
     success(answer) {
       const result = dispatch({
@@ -197,19 +199,31 @@ class HeldForSession extends Error {
 
 /** The offline layer's `effect`: send one queued call and fold its outcome. */
 export function createEffect(getDispatch: () => Dispatch) {
-  return async (
+  return (
     record: QueuedEffect | Record<string, never> | undefined,
     _action?: unknown,
     context?: EffectContext,
   ): Promise<EffectOutcome & { result?: unknown }> => {
     if (!record || Object.keys(record).length === 0)
-      return { kind: 'done', result: { success: true } };
-    const dispatch = getDispatch();
-    const handlers = buildOfflineEffect(record as QueuedEffect, dispatch);
-    let answer: unknown;
+      return Promise.resolve({ kind: 'done', result: { success: true } });
+    let handlers: OfflineEffect;
+    let dispatch: Dispatch;
     try {
-      answer = await handlers.service();
+      dispatch = getDispatch();
+      handlers = buildOfflineEffect(record as QueuedEffect, dispatch);
     } catch (error) {
+      return Promise.reject(error);
+    }
+    const answered = (answer: unknown): EffectOutcome & { result?: unknown } => {
+      context?.ended();
+      try {
+        return { kind: 'done', result: handlers.success(answer) };
+      } catch (error) {
+        // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
+        return { kind: 'done', result: handlers.failure(error) };
+      }
+    };
+    const failed = (error: unknown): EffectOutcome & { result?: unknown } => {
       if (error instanceof HeldForSession) return { kind: 'hold' };
       const kind =
         error instanceof Error && error.message.startsWith('Unknown service')
@@ -224,14 +238,9 @@ export function createEffect(getDispatch: () => Dispatch) {
         return { kind: 'hold' };
       }
       return { kind: 'done', result: handlers.failure(error) };
-    }
-    context?.ended();
-    try {
-      return { kind: 'done', result: handlers.success(answer) };
-    } catch (error) {
-      // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
-      return { kind: 'done', result: handlers.failure(error) };
-    }
+    };
+    // Plain promise steps rather than an async function: this runs once per queued write.
+    return handlers.service().then(answered, failed);
   };
 }
 

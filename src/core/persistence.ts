@@ -85,11 +85,15 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
         .finally(() => writing.delete(entry.id));
       writing.set(entry.id, write);
     },
-    async remove(entry) {
+    remove(entry) {
+      const removeStored = () => {
+        written.delete(entry.id);
+        return storage.removeItem(entryKey(entry.id));
+      };
+      // Not async: the drain waits for this before every send, so no extra turn when the
+      // record's own write has long settled.
       const pending = writing.get(entry.id);
-      if (pending) await pending;
-      written.delete(entry.id);
-      await storage.removeItem(entryKey(entry.id));
+      return pending ? pending.then(removeStored) : removeStored();
     },
     writtenIds: () => written,
     async storedIds() {

@@ -1,7 +1,8 @@
 // Browsers without a native BarcodeDetector decode through the zxing polyfill, whose .wasm would
 // otherwise be fetched from a public CDN. The build ships the file as an asset of the app, and the
-// decoder is pointed at it, so scanning needs nothing from outside the app's own origin.
-import { prepareZXingModule } from 'barcode-detector/ponyfill';
+// decoder is pointed at it, so scanning needs nothing from outside the app's own origin. The
+// decoder is loaded on first use, by the same import the camera's scanner makes, so it stays one
+// chunk of its own and none of it comes with the first screen.
 import { Asset } from 'expo-asset';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,15 +17,23 @@ export function readerWasmUrl(): string {
   return Asset.fromModule(READER_WASM as number).uri;
 }
 
-let prepared = false;
+let prepared: Promise<void> | null = null;
 
+/** Points the decoder at the app's own .wasm; starts when a scanner mounts, before it scans. */
 export function prepareBarcodeDecoder(): void {
   if (prepared) return;
-  prepared = true;
   const wasm = readerWasmUrl();
-  prepareZXingModule({
-    overrides: {
-      locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? wasm : prefix + file),
+  prepared = import('barcode-detector').then(
+    ({ prepareZXingModule }) =>
+      prepareZXingModule({
+        overrides: {
+          locateFile: (file: string, prefix: string) =>
+            file.endsWith('.wasm') ? wasm : prefix + file,
+        },
+      }),
+    () => {
+      // a failed download (a dropped connection) is tried again by the next scanner
+      prepared = null;
     },
-  });
+  );
 }

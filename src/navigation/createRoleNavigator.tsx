@@ -13,6 +13,7 @@ import { USER_TYPE } from '../constants/constants';
 import { getLabel } from '../core/tabLabels';
 import type { Role, WorkspaceRoot } from '../data/records/workspace';
 import { createRouteStack } from './createRouteStack';
+import { screenOf } from './screens';
 import { ROLE_ROOTS, ROLE_STACKS, ROLE_TABS, type TabRoutes } from './routeTables';
 import { tabBarOptions, tabOptionsOf, type TabOption } from './tabOptionTable';
 
@@ -64,7 +65,7 @@ export function createRoleNavigator(
 ): ComponentType {
   // Built once per navigator, so each role has its own notification, conversation and sign-out
   // stacks, kept while the navigator stays mounted.
-  const stacks = tabs.map((tab) => ({ tab, Stack: createRouteStack(tab.stack) }));
+  const stacks = tabs.map((tab) => ({ tab, Stack: createRouteStack(tab.stack, screenOf) }));
 
   function RoleNavigator() {
     return (

@@ -1,14 +1,18 @@
-// The one stack factory: a headerless stack of named routes that starts at its first route.
+// The one stack factory: a headerless stack of named routes that starts at its first route. The
+// screen lookup is passed in, so the sign-in stack need not carry every screen of the app.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
+import type { RouteScreen } from './entryScreens';
 import type { StackRoutes } from './routeTables';
-import { screenOf } from './screens';
 import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
 
-export function createRouteStack(stack: StackRoutes): ComponentType<{ route?: { key: string } }> {
+export function createRouteStack(
+  stack: StackRoutes,
+  screenOf: (route: string) => RouteScreen,
+): ComponentType<{ route?: { key: string } }> {
   function RouteStack({ route }: { route?: { key: string } }) {
     const holderKey = route?.key;
     // Known to the route lookup for as long as it is mounted.

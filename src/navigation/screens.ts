@@ -1,14 +1,9 @@
 // The screen mounted under each route name; a route without one shows the placeholder.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 import { AdvanceSearchModule } from '../kit/AdvanceSearch';
-import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { ContactsScreen } from '../screens/common/ContactsScreen';
 import { ConversationDetailScreen } from '../screens/common/ConversationDetailScreen';
-import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
 import { DNDSettingScreen } from '../screens/common/DNDSettingScreen';
-import { LoginScreen } from '../screens/common/LoginScreen';
 import { LogoutScreen } from '../screens/common/LogoutScreen';
 import { MessagesScreen } from '../screens/common/MessagesScreen';
 import { NotificationsScreen } from '../screens/common/NotificationsScreen';
@@ -114,12 +109,10 @@ import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
 import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
 import { PublicAreaRooms } from '../screens/publicarea/PublicAreaRooms';
 import { CommentResult } from '../screens/inspection/CommentResult';
+import { ENTRY_SCREENS, type RouteScreen } from './entryScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-/** A component a navigator can mount: with the route and navigation props, or with none. */
-export type RouteScreen =
-  // navigation is typed per navigator by each screen; the navigators themselves type it as any
-  ComponentType<{ route: RouteProp<ParamListBase>; navigation: any }> | ComponentType<object>;
+export type { RouteScreen } from './entryScreens';
 
 /** The route under which each role stack holds the do-not-disturb screen. */
 const DND_ROUTES = [
@@ -134,9 +127,7 @@ const DND_ROUTES = [
 ] as const;
 
 const SCREENS: Readonly<Record<string, RouteScreen>> = {
-  ClientId: ClientIdScreen,
-  Login: LoginScreen,
-  DeepLink: DeepLinkingScreen,
+  ...ENTRY_SCREENS,
   Logout: LogoutScreen,
   AdvanceSearch: AdvanceSearchModule,
   Notifications: NotificationsScreen,

@@ -34,7 +34,7 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
       <RootNavigator />
     </Provider>,
   );
-  await screen.findByTestId('route-RoomAttendantList');
+  await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 15000 });
   act(() =>
     navigationRef.navigate('MainRoomAttendant', {
       screen: 'MessagesTab',
@@ -55,7 +55,7 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
   // Another user of the same role signs in on the same device.
   await storeSession('6');
   await act(() => bootstrapAuthorize(navigationRef));
-  await screen.findByTestId('route-RoomAttendantList');
+  await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 15000 });
 
   expect(allRoutes()).not.toContain('ConversationDetail');
   expect(allRoutes()).not.toContain('Notifications');

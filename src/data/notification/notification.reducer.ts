@@ -1,5 +1,5 @@
 // The user's notifications and the count of unread ones.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Reducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn, type ResetRules } from '../failures';
@@ -25,7 +25,7 @@ const notifIdOf = (action: unknown) => scalar(payloadOf(action).notifId) ?? unde
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = { signOut: true };
 
-export const Notifications = createReducer(initialState, (builder) => {
+const foldNotifications = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.NOTIF_GET_LIST_SUCCESS, (state, action) => {
       state.listNotifications = payloadRows(payloadOf(action)).map(parseNotification);
@@ -46,3 +46,16 @@ export const Notifications = createReducer(initialState, (builder) => {
     });
   builder.addMatcher(resetOn(RESETS), () => initialState);
 });
+
+/**
+ * A notification marked read again (a queued write delivered after the list was fetched anew)
+ * changes nothing: the state stays as it is, without drafting the whole list.
+ */
+const readAgain = (state: NotificationsState | undefined, action: { type: string }) => {
+  if (state === undefined || action.type !== actionTypes.NOTIF_READ_SUCCESS) return false;
+  const id = notifIdOf(action);
+  return !state.listNotifications.some((n) => n.id === id && n.isRead !== 1);
+};
+
+export const Notifications: Reducer<NotificationsState> = (state, action) =>
+  readAgain(state, action) ? state! : foldNotifications(state, action);
