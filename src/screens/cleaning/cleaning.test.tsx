@@ -140,7 +140,7 @@ describe('the work list', () => {
     const spy = alerts();
     const call = async () => {
       fireEvent.press(screen.getByTestId('header-menu'));
-      fireEvent.press(await screen.findByTestId('drawer-call-supervisor'));
+      fireEvent.press(await screen.findByText('Call Supervisor'));
       await waitFor(() => expect(spy).toHaveBeenCalled());
     };
     await call();

@@ -105,7 +105,7 @@ describe('area page', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     act(() => app.ref.navigate('RoomAttendantAreaDetail', { id: 505, name: 'Lobby' }));
     fireEvent.press(await screen.findByTestId('header-menu'));
-    fireEvent.press(await screen.findByTestId('option-note'));
+    fireEvent.press(await screen.findByText('Add Note'));
     expect(spy.mock.calls.at(-1)?.[0]).toBe('Warning');
     expect(app.ref.getCurrentRoute()?.name).toBe('RoomAttendantAreaDetail');
   });
@@ -122,7 +122,7 @@ describe('room options', () => {
     const report = async () => {
       spy.mockClear();
       fireEvent.press(await screen.findByTestId('header-menu'));
-      fireEvent.press(await screen.findByTestId('option-baggage'));
+      fireEvent.press(await screen.findByText('Report Baggage'));
       await waitFor(() => expect(spy).toHaveBeenCalled());
       return spy.mock.calls.at(-1)?.[0];
     };

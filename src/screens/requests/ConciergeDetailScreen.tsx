@@ -19,10 +19,11 @@ import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { routeLookup } from '../../navigation/routeLookup';
 import { ClockRow, porterDetailStyles as styles, StepButtons } from './countUpParts';
 import { baggageRoute } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
-import { useRoomOptions } from './useRoomOptions';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { runDetached } from '../../core/detached';
 
@@ -46,7 +47,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
   const [isLoading, setLoading] = useState(true);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
-  const drawer = useRoomOptions(navigation, {
+  const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: params.roomId as never,
     areaId: params.areaId as never,

@@ -34,7 +34,8 @@ import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import {
   ClockRow,
   CommentField,
@@ -49,7 +50,6 @@ import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 import { runDetached } from '../../core/detached';
-import { useRoomOptions } from './useRoomOptions';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -113,7 +113,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   // The used items handed to the last delay or completion, sent once it is accepted.
   const kept = useRef<ConsumptionRow[]>([]);
   const photoAccess = usePhotoAccess();
-  const drawer = useRoomOptions(navigation, {
+  const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: roomId as never,
     areaId: areaId as never,
