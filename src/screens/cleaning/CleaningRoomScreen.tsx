@@ -53,7 +53,7 @@ import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { paramsOf } from './RoomDetailScreen';
 import { asNumber, asText, isOn, listOf } from './rows';
-import { stopGate } from './stopGate';
+import { stopGate } from '../../data/records/stopGate';
 import type { CleaningScreenProps } from './WorkListScreen';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';
