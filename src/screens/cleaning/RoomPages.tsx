@@ -15,17 +15,18 @@ import {
 } from 'react-native';
 
 import { COLORS, FORMAT, ICONS } from '../../constants/constants';
+import { openExternalLink } from '../../core/externalLink';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { addNote } from '../../data/modules/modules.operations';
 import type { Sent } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
+import { LinkText } from '../../kit/LinkText';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { notEmpty } from '../../kit/validators';
-import { LinkedText } from './LinkedText';
 import { paramsOf } from './RoomDetailScreen';
 import { asText } from './rows';
 import type { CleaningScreenProps } from './WorkListScreen';
@@ -90,9 +91,10 @@ export function StandardTemplate({ navigation, route }: CleaningScreenProps) {
         <Text style={styles.label}>{translate('templates.standard.title')}</Text>
         <Text style={styles.text}>{asText(params.standard)}</Text>
         <Text style={styles.label}>{translate('templates.standard.description')}</Text>
-        <LinkedText
+        <LinkText
           text={asText(params.description)}
           style={styles.text}
+          onOpenLink={openExternalLink}
           testID="standard-description"
         />
         {image ? <PopupImage uri={image} width={WIDTH - 40} token={token} /> : null}

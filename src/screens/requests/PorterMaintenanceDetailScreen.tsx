@@ -2,7 +2,7 @@
 // level's event endpoint behind the level's QR options; a completion may need a photo, and a
 // maintenance worker's delay or completion sends the stock used once the event was accepted.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Linking, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   COLORS,
@@ -28,6 +28,7 @@ import { pauseTaskRunning } from '../../data/timer/timer.operations';
 import { translate } from '../../i18n/translator';
 import { FadeInView } from '../../kit/FadeInView';
 import { Header } from '../../kit/Header';
+import { LinkText } from '../../kit/LinkText';
 import { Loading } from '../../kit/Loading';
 import { PopupImage } from '../../kit/PopupImage';
 import { QrCode } from '../../kit/QrCode';
@@ -50,6 +51,7 @@ import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 import { runDetached } from '../../core/detached';
+import { openExternalLink } from '../../core/externalLink';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -63,29 +65,6 @@ export function needsCompletionPhoto(level: number, options: Record<string, unkn
   if (level === USER_TYPE.MAINTENANCE) return isOn(options?.mandatoryPictureCompleteIssue);
   if (level === USER_TYPE.PORTER) return isOn(options?.mandatoryPictureCompleteRequest);
   return false;
-}
-
-const LINK = /(https?:\/\/[^\s]+)/g;
-
-function LinkedText({ text }: { text: string }) {
-  const parts = text.split(LINK);
-  return (
-    <Text style={styles.text} testID="detail-description">
-      {parts.map((part, i) =>
-        LINK.test(part) ? (
-          <Text
-            key={i}
-            style={{ color: COLORS.BLUE }}
-            onPress={() => runDetached(Linking.openURL(part), 'open the link')}
-          >
-            {part}
-          </Text>
-        ) : (
-          part
-        ),
-      )}
-    </Text>
-  );
 }
 
 export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScreenProps) {
@@ -286,8 +265,11 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
                 ) : null}
                 <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
                 <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-                <LinkedText
-                  text={typeof detail.description === 'string' ? detail.description : ''}
+                <LinkText
+                  text={detail.description}
+                  style={styles.text}
+                  onOpenLink={openExternalLink}
+                  testID="detail-description"
                 />
                 {image ? (
                   <PopupImage
