@@ -21,7 +21,7 @@ import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { routeLookup } from '../../navigation/routeLookup';
-import { ClockRow, porterDetailStyles as styles, StepButtons } from './countUpParts';
+import { ClockRow, Description, porterDetailStyles as styles, StepButtons } from './countUpParts';
 import { baggageRoute } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
@@ -130,11 +130,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
                   onStart={() => task.press('start')}
                   onPause={() => task.press('pause')}
                 />
-                <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
-                <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-                <Text style={styles.text} testID="detail-description">
-                  {text(detail.description)}
-                </Text>
+                <Description text={detail.description} />
                 <Text style={styles.text} testID="baggage-route">
                   {baggageRoute(requestTypeId, location, storageName)}
                 </Text>

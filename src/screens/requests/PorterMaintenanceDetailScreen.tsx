@@ -28,7 +28,6 @@ import { pauseTaskRunning } from '../../data/timer/timer.operations';
 import { translate } from '../../i18n/translator';
 import { FadeInView } from '../../kit/FadeInView';
 import { Header } from '../../kit/Header';
-import { LinkText } from '../../kit/LinkText';
 import { Loading } from '../../kit/Loading';
 import { PopupImage } from '../../kit/PopupImage';
 import { QrCode } from '../../kit/QrCode';
@@ -40,6 +39,7 @@ import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import {
   ClockRow,
   CommentField,
+  Description,
   History,
   porterDetailStyles as styles,
   StepButtons,
@@ -51,7 +51,6 @@ import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 import { runDetached } from '../../core/detached';
-import { openExternalLink } from '../../core/externalLink';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -263,14 +262,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
                     onPause={() => press('pause')}
                   />
                 ) : null}
-                <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
-                <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-                <LinkText
-                  text={detail.description}
-                  style={styles.text}
-                  onOpenLink={openExternalLink}
-                  testID="detail-description"
-                />
+                <Description text={detail.description} />
                 {image ? (
                   <PopupImage
                     testID="detail-picture"
