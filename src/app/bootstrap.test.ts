@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { storage } from '../core/storage';
-import { bootstrapAuthorize, bootstrapStart, deleteItemsFromStorage } from './bootstrap';
+import { bootstrapAuthorize, bootstrapStart } from './bootstrap';
 
 type Dispatched = NavigationAction & {
   payload?: { name?: string; params?: Record<string, unknown>; pop?: boolean };
@@ -27,10 +27,6 @@ function landing(action: Dispatched | undefined) {
 
 async function store(entries: Record<string, string>) {
   for (const [key, value] of Object.entries(entries)) await storage.setItem(key, value);
-}
-
-async function allKeys() {
-  return [...(await storage.getAllKeys())].sort();
 }
 
 beforeEach(async () => {
@@ -133,57 +129,5 @@ describe('bootstrapStart', () => {
     const { actions, navigation } = recorder();
     await expect(bootstrapStart(navigation)).resolves.toBeUndefined();
     expect(actions).toEqual([]);
-  });
-});
-
-describe('deleteItemsFromStorage', () => {
-  const session = {
-    AUTH_TOKEN: 'tok',
-    AUTH_LEVEL: '6',
-    AUTH_ROLE: 'attendant',
-    AUTH_LANGUAGE: 'en',
-    PAYROLL_ID: '100006',
-    VERSION: '1.0.0',
-    AUTOLOGIN_SAVE: '1',
-    CLEANTIME512: '30',
-    COUNTDOWN_MINUTE512: '12',
-    COUNTDOWN_SECOND512: '5',
-    CLIENT_ID: 'grandhotel',
-    PUSH_TOKEN: 'ExponentPushToken[x]',
-  };
-
-  it('keeps exactly the client id and the push token', async () => {
-    await store(session);
-    await deleteItemsFromStorage();
-    expect(await allKeys()).toEqual(['CLIENT_ID', 'PUSH_TOKEN']);
-    expect(await storage.getItem('CLIENT_ID')).toBe('grandhotel');
-    expect(await storage.getItem('PUSH_TOKEN')).toBe('ExponentPushToken[x]');
-    expect(await storage.getItem('AUTH_TOKEN')).toBeNull();
-  });
-
-  it('keeps the queued writes waiting for their user’s next session', async () => {
-    await store({ ...session, 'OUTBOX:0001.a': '{}' });
-    await deleteItemsFromStorage();
-    expect(await allKeys()).toEqual(['CLIENT_ID', 'OUTBOX:0001.a', 'PUSH_TOKEN']);
-  });
-
-  it('completes only once every removal has settled, a failed one included', async () => {
-    await store(session);
-    let failHeld: (e: Error) => void = () => undefined;
-    const remove = storage.removeItem;
-    jest
-      .spyOn(storage, 'removeItem')
-      .mockImplementation((key) =>
-        key === 'AUTH_LEVEL' ? new Promise((_ok, fail) => (failHeld = fail)) : remove(key),
-      );
-    let done = false;
-    const wiping = deleteItemsFromStorage().then(() => (done = true));
-
-    await new Promise((r) => setTimeout(r, 20));
-    expect(done).toBe(false);
-    failHeld(new Error('disk'));
-    await wiping;
-
-    expect(await allKeys()).toEqual(['AUTH_LEVEL', 'CLIENT_ID', 'PUSH_TOKEN']);
   });
 });

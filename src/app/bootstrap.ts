@@ -1,7 +1,7 @@
-// Start-up routing: the workspace of the stored session, the tenant check of the sign-in screen,
-// and the wipe of everything a sign-in leaves behind but the tenant and the push token.
+// Start-up routing: the workspace of the stored session and the tenant check of the sign-in
+// screen.
 import { STORAGE_KEY } from '../constants/constants';
-import { DURABLE_PREFIX, storage } from '../core/storage';
+import { storage } from '../core/storage';
 import { openWorkspace } from '../data/records/keyReminder';
 import { routeTo, routerOf, type Navigator } from './navigationService';
 
@@ -24,20 +24,4 @@ export async function bootstrapStart(navigation: Navigator): Promise<void> {
     return;
   }
   if (!clientId) routeTo(navigation, 'ClientId');
-}
-
-const KEPT_KEYS: readonly string[] = [STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN];
-
-/**
- * Removes every stored key but the client id, the push token and the outbox's queued writes
- * (they wait for their own user's next session). Completes once every removal has settled, so
- * a session written next cannot be overtaken by a removal still in flight.
- */
-export async function deleteItemsFromStorage(): Promise<void> {
-  const keys = await storage.getAllKeys();
-  await Promise.allSettled(
-    keys
-      .filter((key) => !KEPT_KEYS.includes(key) && !key.startsWith(DURABLE_PREFIX))
-      .map((key) => storage.removeItem(key)),
-  );
 }

@@ -1,10 +1,9 @@
-// The session engine: how a session ends on this device, what is wiped then, what a workspace
-// needs loaded after a sign-in, and how a sign-in link switches to another user. The sign-out
-// screen, the root container's link sequence and the sign-in-link screen all go through here.
-// Queued writes are never the session's to drop: the storage wipe keeps the outbox, and each
-// write waits there for its own user's next session.
+// The session engine: how a session ends on this device, what a workspace needs loaded after a
+// sign-in, and how a sign-in link switches to another user. The sign-out screen, the root
+// container's link sequence and the sign-in-link screen all go through here. Queued writes are
+// never the session's to drop: the device wipe keeps the outbox, and each write waits there for
+// its own user's next session.
 import { actionTypes as T } from '../constants/actionTypes';
-import { STORAGE_KEY } from '../constants/constants';
 import {
   deleteAll,
   getListNotifications,
@@ -14,7 +13,6 @@ import {
 import type { OfflineApi } from '../core/offlineLayer';
 import { clearLogoutStatus, logout, resetStore } from '../core/session.operations';
 import { currentSession, sessionFingerprint } from '../core/sessionMirror';
-import { storage } from '../core/storage';
 import type { AppDispatch, AppThunk } from '../core/thunk';
 import { listActionHomeScreen } from '../data/modules/homeList';
 import type { RootState } from '../data/rootReducer';
@@ -23,9 +21,6 @@ import { clearAllWorking } from './pauseRunningWork';
 
 /** How long a sign-out waits, while online, for the session's queued calls to leave. */
 export const OUTBOX_WAIT_MS = 5000;
-
-/** What every wipe keeps: the tenant and the push token (and, in the storage seam, the outbox). */
-export const KEPT_KEYS: readonly string[] = [STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN];
 
 export interface SessionDeps {
   dispatch: AppDispatch;
@@ -36,11 +31,6 @@ export interface SessionDeps {
 
 const typeOf = (action: unknown) =>
   typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
-
-/** Removes every stored key but the tenant, the push token and the outbox. */
-export async function wipeDeviceSession(): Promise<void> {
-  await storage.removeAllExcept(KEPT_KEYS);
-}
 
 /** How many changes of the signed-in user still wait to be sent from this phone. */
 export function unsentChanges(offline: OfflineApi | undefined): number {

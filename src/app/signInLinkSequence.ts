@@ -10,8 +10,9 @@ import { storage } from '../core/storage';
 import type { AppDispatch } from '../core/thunk';
 import { showToast } from '../core/toast';
 import type { RootState } from '../data/rootReducer';
+import { wipeDeviceSession } from '../data/session/deviceWipe';
 import { translate } from '../i18n/translator';
-import { bootstrapAuthorize, deleteItemsFromStorage } from './bootstrap';
+import { bootstrapAuthorize } from './bootstrap';
 import { appBuildConfig } from './buildConfig';
 import { navigationRef, resetToSignedOut } from './navigationService';
 import { closeSession, loadWorkspace } from './session';
@@ -122,7 +123,7 @@ async function switchTo(d: LinkSequenceDeps, link: SignInLink) {
   const signedOut = closeSession(d, { signOut: d.endSession });
   d.dispatch(clearLoginStatus());
   await signedOut;
-  await deleteItemsFromStorage();
+  await wipeDeviceSession();
   // Nothing of the previous user stays mounted beneath the next one.
   resetToSignedOut();
 

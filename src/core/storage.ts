@@ -85,10 +85,14 @@ async function multiRemove(keys: readonly string[]): Promise<void> {
   const secrets = keys.filter(isSecret);
   const plain = keys.filter((k) => !isSecret(k));
   try {
-    await Promise.all([
+    // Every part settles before the removal ends (or fails), so a key written next is never
+    // overtaken by a removal still in flight.
+    const outcomes = await Promise.allSettled([
       plain.length ? AsyncStorage.multiRemove(plain) : Promise.resolve(),
       ...secrets.map((k) => secretStore.removeItem(k)),
     ]);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed) throw failed.reason;
   } finally {
     for (const end of ends) end();
   }

@@ -4,6 +4,7 @@ import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import { openExternalLink, safeExternalUrl } from '../core/externalLink';
 
 import { AdditionDetail } from './AdditionDetail';
+import { linkPieces } from './LinkText';
 import { encodePhotoAddress, photoHeaders } from './photoAddress';
 import { PopupImage } from './PopupImage';
 import { ScaledImage } from './ScaledImage';
@@ -240,5 +241,28 @@ describe('opening addresses', () => {
     expect(openExternalLink('https://hotel.example/')).toBe(true);
     await act(async () => {});
     expect(openURL.mock.calls).toEqual([['https://hotel.example/']]);
+  });
+});
+
+describe('links in notes', () => {
+  it.each([
+    ['https://hotel.example/a', 'https://hotel.example/a'],
+    ['http://x.example.', 'http://x.example/'],
+    ['mailto:desk@hotel.example', 'mailto:desk@hotel.example'],
+    ['tel:+3612345', 'tel:+3612345'],
+    ['www.hotel.example', 'https://www.hotel.example/'],
+    ['javascript:alert(1)', null],
+    ['intent://x', null],
+    ['file:///etc/passwd', null],
+  ])('%p opens %p', (text, url) => {
+    expect(linkPieces(text).find((piece) => piece.url !== undefined)?.url ?? null).toBe(url);
+  });
+
+  it('draws only the safe addresses of a text as links', () => {
+    expect(linkPieces('see https://a.example or javascript:alert(1)')).toEqual([
+      { text: 'see ' },
+      { text: 'https://a.example', url: 'https://a.example/' },
+      { text: ' or javascript:alert(1)' },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // Pure rules of the QR gate: whether a step waits for a scan, how the scanned code is checked, and
 // how a code read by the camera is cleaned before anything shows, logs or sends it.
-import type { Sent } from '../data/records/rows';
+import { isOn, type Sent } from '../data/records/rows';
 
 /** Longest code the app keeps; longer reads are cut, so nothing unbounded is stored or sent. */
 export const MAX_CODE_LENGTH = 512;
@@ -37,11 +37,10 @@ export interface QrStepRequest {
  */
 export type QrGatePlan = 'direct' | 'validate' | 'send';
 
-const isSet = (value: unknown) => value === true || value === 1 || value === '1';
 const hasRoom = (roomId: Sent | undefined) =>
   roomId !== undefined && roomId !== null && roomId !== '' && roomId !== 0 && roomId !== false;
 
 export function qrGatePlan({ qrRequired, option, roomId }: QrStepRequest): QrGatePlan {
-  if (!isSet(qrRequired) || !isSet(option)) return 'direct';
+  if (!isOn(qrRequired) || !isOn(option)) return 'direct';
   return hasRoom(roomId) ? 'validate' : 'send';
 }

@@ -4,7 +4,8 @@
 import { ApiClient } from '../../src/core/apiClient';
 import { forgetProcessMemory } from '../../src/core/outbox';
 import { login } from '../../src/core/session.operations';
-import { closeSession, wipeDeviceSession } from '../../src/app/session';
+import { closeSession } from '../../src/app/session';
+import { wipeDeviceSession } from '../../src/data/session/deviceWipe';
 import { addNote } from '../../src/data/modules/modules.operations';
 import { localEnvironment } from '../env';
 import { startFaultProxy, type Fault, type FaultProxy } from '../faultProxy';

@@ -87,3 +87,6 @@ export function rowsOf(answer: unknown, index: number): unknown[] {
 export function partOf(answer: unknown, index: number): Sent {
   return sent(sectionOf(answer, index));
 }
+
+/** A hotel option or flag is on when sent as true, 1 or "1"; anything else (absent too) is off. */
+export const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1';

@@ -11,6 +11,7 @@ import { isExpiredSession, isFromEndedSession } from '../failures';
 import { payloadOf } from '../payload';
 import { startStorageWrite } from '../storageWrite';
 import { readSignInAnswer, SESSION_KEYS } from './auth.reducer';
+import { KEPT_KEYS } from './deviceWipe';
 import { RECORDED_FAILURES } from './myError.reducer';
 
 const TENANT_SESSION_KEYS = [
@@ -64,7 +65,7 @@ export function storeSession(action: UnknownAction): void {
     startStorageWrite(() => storage.multiRemove(TENANT_SESSION_KEYS), 'clear the session keys');
   } else if (WIPING.has(action.type)) {
     startStorageWrite(
-      () => storage.removeAllExcept([STORAGE_KEY.CLIENT_ID, STORAGE_KEY.PUSH_TOKEN]),
+      () => storage.removeAllExcept(KEPT_KEYS),
       'clear the expired session',
     );
   }

@@ -16,13 +16,12 @@ import { Loading } from '../../kit/Loading';
 import { RoomItem } from '../../kit/RoomItem';
 import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { roomOptionItems } from './drawerItems';
 import { paramsOf } from './RoomDetailScreen';
 import { asText, listOf } from './rows';
-import { SideDrawer } from './SideDrawer';
 import type { CleaningScreenProps } from './WorkListScreen';
 
 function AreaList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
@@ -110,25 +109,13 @@ function AreaDetail({ role, navigation, route }: CleaningScreenProps & { role: C
   const [info] = useState(() => paramsOf(route));
   const standards = useAppSelector((s) => s.PublicArea.detail.standards);
   const screenProps = useAppSelector((s) => s.ScreenProps);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
   const [loading, setLoading] = useState(true);
-  const [open, setOpen] = useState(false);
-  const [items] = useState(() =>
-    roomOptionItems(
-      credentials as Record<string, unknown> | undefined,
-      () => setOpen(false),
-      {
-        roomId: undefined,
-        areaId: info.id,
-        roomNumber: info.name,
-        level: role.level,
-        linenRoute: role.routes.addLinen,
-        getAddedLinen: () => undefined,
-        addBaggage: async () => undefined,
-      },
-      (name, params) => lookup(name, params),
-    ),
-  );
+  const options = useRoomOptions(lookup, {
+    type: role.level,
+    areaId: info.id as Sent,
+    roomNumber: info.name as Sent,
+    isPublic: true,
+  });
 
   useEffect(() => {
     let live = true;
@@ -149,9 +136,9 @@ function AreaDetail({ role, navigation, route }: CleaningScreenProps & { role: C
         screen="PorterAreaDetail"
         navigation={navigation}
         route={route}
-        handleEvent={{ openDrawer: () => setOpen((o) => !o) }}
+        handleEvent={{ openDrawer: options.toggleDrawer }}
       />
-      <SideDrawer open={open} onClose={() => setOpen(false)} items={items} testID="area-options">
+      {options.wrap(
         <View style={workListStyles.contentContainer}>
           {loading ? (
             <Loading />
@@ -193,8 +180,8 @@ function AreaDetail({ role, navigation, route }: CleaningScreenProps & { role: C
               ) : null}
             </ScrollView>
           )}
-        </View>
-      </SideDrawer>
+        </View>,
+      )}
     </View>
   );
 }

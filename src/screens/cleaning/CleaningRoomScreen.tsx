@@ -47,14 +47,13 @@ import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { paramsOf } from './RoomDetailScreen';
 import { asNumber, asText, isOn, listOf } from './rows';
-import { SideDrawer } from './SideDrawer';
-import { stopGate } from './stopGate';
-import { useRoomOptions } from './useRoomOptions';
+import { stopGate } from '../../data/records/stopGate';
 import type { CleaningScreenProps } from './WorkListScreen';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';
@@ -101,9 +100,16 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
   // The last code scanned on this screen, valid or not; later steps without a scan carry it.
   const code = useRef<string | null>(null);
   const pendingCheck = useRef<{ id: unknown; checked: boolean }>({ id: null, checked: false });
-  const drawer = useRoomOptions(role, { id, roomNumber, qrRequired, reservation }, () =>
-    role.pausesOther ? runningNow().codeTaskRunning : null,
-  );
+  const runningCode = useAppSelector((s) => role.slice(s).codeTaskRunning);
+  const drawer = useRoomOptions(lookup, {
+    type: role.level,
+    roomId: id as Sent,
+    roomNumber: roomNumber as Sent,
+    qrRequired: qrRequired as Sent,
+    reservation: reservation as Sent,
+    // The running room's code may come after the screen opened: the drawer reads it at the tap.
+    qrCode: role.pausesOther && typeof runningCode === 'string' ? runningCode : null,
+  });
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -315,14 +321,9 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
         navigation={navigation}
         route={route}
         screenProps={screenProps}
-        handleEvent={{ handleChangeRoomState: settingDND, openDrawer: drawer.toggle }}
+        handleEvent={{ handleChangeRoomState: settingDND, openDrawer: drawer.toggleDrawer }}
       />
-      <SideDrawer
-        open={drawer.open}
-        onClose={() => drawer.setOpen(false)}
-        items={drawer.items}
-        testID="room-options"
-      >
+      {drawer.wrap(
         <View style={workListStyles.contentContainer}>
           <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
           <ScrollView>
@@ -410,8 +411,8 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
             ) : null}
           </ScrollView>
           {gate.isBusy ? <Loading /> : null}
-        </View>
-      </SideDrawer>
+        </View>,
+      )}
     </View>
   );
 }

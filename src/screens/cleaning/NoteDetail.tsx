@@ -1,13 +1,16 @@
 // The pages of one room note and of one to-do row (additional thing, guest request, failed
 // quality item, task of the day), for both attendant roles.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
+import { openExternalLink } from '../../core/externalLink';
+import { usePhotoAccess } from '../../data/session/photoAccess';
 import { translate } from '../../i18n/translator';
+import { AdditionDetail } from '../../kit/AdditionDetail';
 import { Header } from '../../kit/Header';
+import { LinkText } from '../../kit/LinkText';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import type { CleaningScreenProps } from './WorkListScreen';
-import { LinkedText } from './LinkedText';
 import { asText } from './rows';
 
 const paramsOf = (route: CleaningScreenProps['route']) =>
@@ -29,7 +32,7 @@ export function NoteDetailScreen({ navigation, route }: CleaningScreenProps) {
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>{translate('templates.noteDetail.title')}</Text>
         <Text style={styles.label}>{translate('templates.noteDetail.description')}</Text>
-        <LinkedText text={note} style={styles.text} testID="note-text" />
+        <LinkText text={note} style={styles.text} onOpenLink={openExternalLink} testID="note-text" />
       </ScrollView>
     </View>
   );
@@ -38,29 +41,20 @@ export function NoteDetailScreen({ navigation, route }: CleaningScreenProps) {
 const additionScreen = (screenConfig: string) =>
   function AdditionDetailScreen({ navigation, route }: CleaningScreenProps) {
     useBack(navigation);
+    const { token, apiOrigin } = usePhotoAccess();
     const params = paramsOf(route);
-    const image = asText(params.image);
     return (
       <View style={styles.page} testID="addition-detail-screen">
-        <Header screen={screenConfig} navigation={navigation} route={route} />
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title}>{translate('templates.additionalDetail.title')}</Text>
-          <Text style={styles.label}>
-            {translate('templates.additionalDetail.shortDescription')}
-          </Text>
-          <Text style={styles.text}>{asText(params.task)}</Text>
-          <Text style={styles.label}>
-            {translate('templates.additionalDetail.longDescription')}
-          </Text>
-          {asText(params.note)
-            .split('\n')
-            .map((line, i) => (
-              <LinkedText key={i} text={line} style={styles.text} />
-            ))}
-          {image ? (
-            <Image source={{ uri: image }} style={styles.image} resizeMode="contain" />
-          ) : null}
-        </ScrollView>
+        <AdditionDetail
+          task={asText(params.task)}
+          note={asText(params.note)}
+          backgroundColor={COLORS.COLOR_PRIMARY}
+          screenConfig={screenConfig}
+          navigation={navigation}
+          route={route}
+          token={token}
+          apiOrigin={apiOrigin}
+        />
       </View>
     );
   };
@@ -74,5 +68,4 @@ const styles = StyleSheet.create({
   title: { color: COLORS.WHITE, fontSize: 20, fontWeight: '600', marginBottom: 16 },
   label: { color: COLORS.WHITE, fontSize: 14, opacity: 0.8, marginTop: 12 },
   text: { color: COLORS.WHITE, fontSize: 16, marginTop: 4 },
-  image: { width: '100%', height: 240, marginTop: 16 },
 });

@@ -19,12 +19,11 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, listOf } from './rows';
-import { SideDrawer } from './SideDrawer';
-import { useRoomOptions } from './useRoomOptions';
 import type { CleaningScreenProps } from './WorkListScreen';
 
 interface ToDoRow {
@@ -49,11 +48,13 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const [isLoading, setLoading] = useState(true);
   const mounted = useRef(true);
-  const options = useRoomOptions(
-    role,
-    { id, roomNumber, qrRequired, reservation },
-    () => undefined,
-  );
+  const options = useRoomOptions(lookup, {
+    type: role.level,
+    roomId: id as Sent,
+    roomNumber: roomNumber as Sent,
+    qrRequired: qrRequired as Sent,
+    reservation: reservation as Sent,
+  });
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -158,14 +159,9 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
         navigation={navigation}
         route={route}
         screenProps={screenProps}
-        handleEvent={{ handleChangeRoomState: settingDND, openDrawer: options.toggle }}
+        handleEvent={{ handleChangeRoomState: settingDND, openDrawer: options.toggleDrawer }}
       />
-      <SideDrawer
-        open={options.open}
-        onClose={() => options.setOpen(false)}
-        items={options.items}
-        testID="room-options"
-      >
+      {options.wrap(
         <View style={workListStyles.contentContainer}>
           {isLoading ? (
             <Loading />
@@ -231,8 +227,8 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
               )}
             </FadeInView>
           )}
-        </View>
-      </SideDrawer>
+        </View>,
+      )}
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,17 +14,22 @@ import {
 } from 'react-native';
 
 import { COLORS, FORMAT, ICONS } from '../../constants/constants';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { openExternalLink } from '../../core/externalLink';
+import { dayFields, parseDay } from '../../data/helpers/days';
+import { useAppDispatch } from '../../data/hooks';
 import { addNote } from '../../data/modules/modules.operations';
 import type { Sent } from '../../data/records/rows';
+import { usePhotoAccess } from '../../data/session/photoAccess';
 import { translate } from '../../i18n/translator';
+import { DateField } from '../../kit/DateField';
 import { Header } from '../../kit/Header';
+import { LinkText } from '../../kit/LinkText';
+import { PopupImage } from '../../kit/PopupImage';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { notEmpty } from '../../kit/validators';
-import { LinkedText } from './LinkedText';
 import { paramsOf } from './RoomDetailScreen';
 import { asText } from './rows';
 import type { CleaningScreenProps } from './WorkListScreen';
@@ -39,40 +43,10 @@ function useBack(navigation: CleaningScreenProps['navigation']) {
   });
 }
 
-/** A picture requested with the session token, shown full screen on a tap. */
-function PopupImage({ uri, width, token }: { uri: string; width: number; token: string }) {
-  const [ratio, setRatio] = useState(0.75);
-  const [zoomed, setZoomed] = useState(false);
-  const source = { uri, headers: { 'x-auth-token': token } };
-  return (
-    <>
-      <Pressable onPress={() => setZoomed(true)} testID="standard-image">
-        <Image
-          source={source}
-          style={{ width, height: width * ratio, borderRadius: 5 }}
-          onLoad={(e) => {
-            const { width: w, height: h } = e.nativeEvent.source ?? {};
-            if (w && h) setRatio(h / w);
-          }}
-        />
-      </Pressable>
-      <Modal visible={zoomed} transparent onRequestClose={() => setZoomed(false)}>
-        <Pressable
-          style={styles.zoom}
-          onPress={() => setZoomed(false)}
-          testID="standard-image-zoom"
-        >
-          <Image source={source} style={styles.zoomImage} resizeMode="contain" />
-        </Pressable>
-      </Modal>
-    </>
-  );
-}
-
 export function StandardTemplate({ navigation, route }: CleaningScreenProps) {
   useBack(navigation);
   const [params] = useState(() => paramsOf(route));
-  const [token] = useState(useAppSelector((s) => s.ScreenProps.token) ?? '');
+  const { token, apiOrigin } = usePhotoAccess();
   const name =
     params.roomNumber !== undefined && params.roomNumber !== null
       ? params.roomNumber
@@ -90,12 +64,23 @@ export function StandardTemplate({ navigation, route }: CleaningScreenProps) {
         <Text style={styles.label}>{translate('templates.standard.title')}</Text>
         <Text style={styles.text}>{asText(params.standard)}</Text>
         <Text style={styles.label}>{translate('templates.standard.description')}</Text>
-        <LinkedText
+        <LinkText
           text={asText(params.description)}
           style={styles.text}
+          onOpenLink={openExternalLink}
           testID="standard-description"
         />
-        {image ? <PopupImage uri={image} width={WIDTH - 40} token={token} /> : null}
+        {image ? (
+          <PopupImage
+            testID="standard-image"
+            uri={image}
+            width={WIDTH - 40}
+            height={(WIDTH - 40) * 0.75}
+            radius={5}
+            token={token}
+            apiOrigin={apiOrigin}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -108,7 +93,6 @@ export function AddNoteScreen({ navigation, route }: CleaningScreenProps) {
   const [params] = useState(() => paramsOf(route));
   const [active, setActive] = useState<number | boolean>(1);
   const [expiry, setExpiry] = useState(() => dayjs());
-  const [picking, setPicking] = useState<dayjs.Dayjs | null>(null);
   const [note, setNote] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(false);
@@ -141,35 +125,12 @@ export function AddNoteScreen({ navigation, route }: CleaningScreenProps) {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{translate('templates.addnote.expiry')}</Text>
-        <Pressable onPress={() => setPicking(expiry)} style={styles.field} testID="note-expiry">
-          <Text>{expiry.format(FORMAT.DATETOVIEW)}</Text>
-        </Pressable>
-        {picking ? (
-          <View style={styles.picker} testID="note-expiry-picker">
-            <Pressable
-              onPress={() => setPicking(picking.subtract(1, 'day'))}
-              testID="note-expiry-earlier"
-            >
-              <Text style={styles.pickerStep}>‹</Text>
-            </Pressable>
-            <Text style={styles.text}>{picking.format(FORMAT.DATETOVIEW)}</Text>
-            <Pressable onPress={() => setPicking(picking.add(1, 'day'))} testID="note-expiry-later">
-              <Text style={styles.pickerStep}>›</Text>
-            </Pressable>
-            <Pressable onPress={() => setPicking(null)} testID="note-expiry-cancel">
-              <Text style={styles.pickerStep}>✕</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                setExpiry(picking);
-                setPicking(null);
-              }}
-              testID="note-expiry-confirm"
-            >
-              <Text style={styles.pickerStep}>✓</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        <DateField
+          testID="note-expiry"
+          value={dayFields(expiry).value}
+          view={dayFields(expiry).view}
+          onPick={(day) => setExpiry(parseDay(day) ?? expiry)}
+        />
         <Text style={styles.label}>{translate('templates.addnote.note')}</Text>
         <TextInput
           style={[styles.field, styles.noteInput]}
@@ -227,13 +188,4 @@ const styles = StyleSheet.create({
   },
   check: { width: 28, height: 28 },
   save: { alignItems: 'center', marginTop: 20 },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-  pickerStep: { color: COLORS.WHITE, fontSize: 24, paddingHorizontal: 10 },
-  zoom: { flex: 1, backgroundColor: COLORS.BLACK, justifyContent: 'center' },
-  zoomImage: { width: '100%', height: '100%' },
 });

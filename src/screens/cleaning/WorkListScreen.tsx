@@ -6,7 +6,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
-import { showAlert } from '../../core/alert';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { insertStickies } from '../../data/helpers/lists';
@@ -14,6 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { callSupervisor } from '../../data/modules/modules.operations';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { translate } from '../../i18n/translator';
+import { DrawerFrame } from '../../kit/DrawerFrame';
+import { callSupervisorItem, checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { RoomItem } from '../../kit/RoomItem';
@@ -25,17 +26,13 @@ import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from '../common/screenNavigation';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { listDrawerItems } from './drawerItems';
 import {
   asNumber,
   asText,
-  callSucceeded,
   isHeaderRow,
-  shownByRoot,
   typeName,
   type Row,
 } from './rows';
-import { SideDrawer } from './SideDrawer';
 
 export interface CleaningScreenProps {
   navigation: ScreenNavigation & { setParams?: (params: object) => void };
@@ -82,46 +79,23 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   const toggleDrawer = () => setShownDrawer((open) => !open);
   const navigate = (name: string, params?: object) => lookup(name, params);
 
-  const handleCallSupervisor = async () => {
-    setSubmitting(true);
-    const outcome = await dispatch(callSupervisor());
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (callSucceeded(outcome)) {
-      showAlert({
-        title: translate('DrawerMenu.Alert.callSupervisorSuccess.title'),
-        message: translate('DrawerMenu.Alert.callSupervisorSuccess.message'),
-        buttons: [{ text: translate('DrawerMenu.Alert.callSupervisorSuccess.confirm') }],
-      });
-    } else if (!shownByRoot(outcome)) {
-      showAlert({
-        title: translate('Error.CallFailed.title'),
-        message: translate('Error.CallFailed.message'),
-        buttons: [{ text: translate('Error.CallFailed.button') }],
-      });
-    }
-  };
-
   // Built once: later changes of the permissions do not change the menu.
   const [drawerItems] = useState(() => [
-    ...listDrawerItems(
-      credentials as Record<string, unknown> | undefined,
+    ...checkCredentials(
+      credentials,
       () => setShownDrawer(false),
       () =>
         navigate(role.routes.areaList, {
           tabBar: translate(role.texts.tabBar),
           headerTitle: translate('Searching.result.area'),
         }),
-      navigate,
+      { navigate, userLevel: auth.level },
     ),
-    {
-      name: translate('DrawerMenu.CallSupervisor'),
-      testID: 'drawer-call-supervisor',
-      onPress: () => {
-        setShownDrawer(false);
-        void handleCallSupervisor();
-      },
-    },
+    callSupervisorItem(
+      () => setShownDrawer(false),
+      setSubmitting,
+      () => dispatch(callSupervisor()),
+    ),
   ]);
 
   useEffect(() => {
@@ -237,12 +211,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
           openDrawer: toggleDrawer,
         }}
       />
-      <SideDrawer
-        open={isShownDrawer}
-        onClose={() => setShownDrawer(false)}
-        items={drawerItems}
-        testID="list-drawer"
-      >
+      <DrawerFrame open={isShownDrawer} onClose={() => setShownDrawer(false)} items={drawerItems}>
         <View style={workListStyles.contentContainer}>
           <ShiftProgressStrip
             start={asText(schedule.startTime)}
@@ -278,7 +247,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
           />
           {isSubmitting ? <Loading /> : null}
         </View>
-      </SideDrawer>
+      </DrawerFrame>
     </View>
   );
 }

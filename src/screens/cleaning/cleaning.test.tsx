@@ -14,7 +14,6 @@ import { pathOf, startApp, type Answer } from '../common/screenHarness';
 import { CleaningRoomScreen } from './CleaningRoomScreen';
 import { AmenityScreen } from './CountScreens';
 import { AddLinenItems } from './LinenScreens';
-import { linkParts, safeLink } from './LinkedText';
 import { RoomAttendantDetail } from './RoomDetailScreen';
 import { CleaningList, filterRooms } from './WorkListScreen';
 
@@ -140,7 +139,7 @@ describe('the work list', () => {
     const spy = alerts();
     const call = async () => {
       fireEvent.press(screen.getByTestId('header-menu'));
-      fireEvent.press(await screen.findByTestId('drawer-call-supervisor'));
+      fireEvent.press(await screen.findByText('Call Supervisor'));
       await waitFor(() => expect(spy).toHaveBeenCalled());
     };
     await call();
@@ -298,28 +297,5 @@ describe('linen report', () => {
     await waitFor(() =>
       expect(app.sentTo('/linen/count')).toEqual([[11, [[5, 1, 1, 0, 0]], null]]),
     );
-  });
-});
-
-describe('links in notes', () => {
-  it.each([
-    ['https://hotel.example/a', 'https://hotel.example/a'],
-    ['http://x.example.', 'http://x.example'],
-    ['mailto:desk@hotel.example', 'mailto:desk@hotel.example'],
-    ['tel:+3612345', 'tel:+3612345'],
-    ['www.hotel.example', 'https://www.hotel.example'],
-    ['javascript:alert(1)', null],
-    ['intent://x', null],
-    ['file:///etc/passwd', null],
-  ])('%p opens %p', (text, url) => {
-    expect(safeLink(text)).toBe(url);
-  });
-
-  it('draws only the safe addresses of a text as links', () => {
-    expect(linkParts('see https://a.example or javascript:alert(1)')).toEqual([
-      { text: 'see ' },
-      { text: 'https://a.example', url: 'https://a.example' },
-      { text: ' or javascript:alert(1)' },
-    ]);
   });
 });

@@ -72,6 +72,21 @@ describe('room note', () => {
     await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe('Home'));
   });
 
+  it('sends the expiry day picked in the date field; a day that does not exist is refused', async () => {
+    const app = await openStack();
+    act(() => app.ref.navigate('AddNote', { id: 11, roomNumber: '101' }));
+    fireEvent.press(await screen.findByTestId('note-expiry'));
+    fireEvent.changeText(screen.getByTestId('note-expiry-input'), '2031-02-30');
+    fireEvent.press(screen.getByTestId('note-expiry-ok'));
+    fireEvent.changeText(screen.getByTestId('note-expiry-input'), '2031-02-28');
+    fireEvent.press(screen.getByTestId('note-expiry-ok'));
+    expect(screen.getByTestId('note-expiry')).toHaveTextContent('February 28, 2031');
+    fireEvent.changeText(screen.getByTestId('note-input'), 'x');
+    fireEvent.press(screen.getByTestId('note-save'));
+    await waitFor(() => expect(app.sentTo('/room/comment')).toHaveLength(1));
+    expect(app.sentTo('/room/comment')[0]?.[3]).toBe('2031-02-28');
+  });
+
   it('refuses an empty note and sends nothing; typing clears the error', async () => {
     const app = await openStack();
     act(() => app.ref.navigate('AddNote', { id: 11, roomNumber: '101' }));
@@ -105,7 +120,7 @@ describe('area page', () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     act(() => app.ref.navigate('RoomAttendantAreaDetail', { id: 505, name: 'Lobby' }));
     fireEvent.press(await screen.findByTestId('header-menu'));
-    fireEvent.press(await screen.findByTestId('option-note'));
+    fireEvent.press(await screen.findByText('Add Note'));
     expect(spy.mock.calls.at(-1)?.[0]).toBe('Warning');
     expect(app.ref.getCurrentRoute()?.name).toBe('RoomAttendantAreaDetail');
   });
@@ -122,7 +137,7 @@ describe('room options', () => {
     const report = async () => {
       spy.mockClear();
       fireEvent.press(await screen.findByTestId('header-menu'));
-      fireEvent.press(await screen.findByTestId('option-baggage'));
+      fireEvent.press(await screen.findByText('Report Baggage'));
       await waitFor(() => expect(spy).toHaveBeenCalled());
       return spy.mock.calls.at(-1)?.[0];
     };

@@ -37,4 +37,4 @@ export function shownByRoot(outcome: unknown): boolean {
   return error?.status === 401 || error?.statusInternet === false;
 }
 
-export const isOn = (value: unknown) => value === true || value === 1 || value === '1';
+export { isOn } from '../../data/records/rows';

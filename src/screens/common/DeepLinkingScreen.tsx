@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { appBuildConfig } from '../../app/buildConfig';
-import { closeSession, loadWorkspace, wipeDeviceSession } from '../../app/session';
+import { closeSession, loadWorkspace } from '../../app/session';
 import { checkSignInLink, isRefusal, type SignInLink } from '../../app/signInLink';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, DEEP_LINKING_CONSTANTS, STORAGE_KEY } from '../../constants/constants';
@@ -16,6 +16,7 @@ import { showToast } from '../../core/toast';
 import type { OfflineApi } from '../../core/offlineLayer';
 import { useAppDispatch } from '../../data/hooks';
 import type { RootState } from '../../data/rootReducer';
+import { wipeDeviceSession } from '../../data/session/deviceWipe';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize } from '../../app/bootstrap';
 import { resetToSignedOut } from '../../app/navigationService';
-import { closeSession, OUTBOX_WAIT_MS, unsentChanges, wipeDeviceSession } from '../../app/session';
+import { closeSession, OUTBOX_WAIT_MS, unsentChanges } from '../../app/session';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, RESPONSE_CODES, STORAGE_KEY } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
@@ -16,6 +16,7 @@ import { setUserRole } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListKey } from '../../data/keyEquip/keyEquip.operations';
 import type { RootState } from '../../data/rootReducer';
+import { wipeDeviceSession } from '../../data/session/deviceWipe';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';

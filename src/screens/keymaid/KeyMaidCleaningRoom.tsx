@@ -57,7 +57,7 @@ import {
   useRoomDrawerInputs,
   type KeyMaidScreenProps,
 } from './keyMaidScreen';
-import { keyMaidStopGate } from './keyMaidStopGate';
+import { stopGate } from '../../data/records/stopGate';
 
 /** A step that may wait for the room's code. */
 type Step =
@@ -198,7 +198,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
   const handleStop = () =>
     void timer.guard(() => {
       if (!playing()) return;
-      const outcome = keyMaidStopGate({ options, linenReported, amenityReported });
+      const outcome = stopGate({ role: 'keymaid', options, linenReported, amenityReported });
       if (outcome === 'stop') {
         stopCounter(latest.current.codeTaskRunning);
         return;

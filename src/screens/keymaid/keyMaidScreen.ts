@@ -42,7 +42,7 @@ export function asNumber(value: unknown): number | undefined {
 export const asList = <T = Record<string, unknown>>(value: unknown): T[] =>
   Array.isArray(value) ? (value as T[]) : [];
 
-export const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1';
+export { isOn } from '../../data/records/rows';
 
 export const asSent = (value: unknown): Sent =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'

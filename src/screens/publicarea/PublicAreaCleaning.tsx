@@ -20,7 +20,7 @@ import { addBaggage } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import { getDetail, getList, setEvent } from '../../data/publicArea/publicArea.operations';
-import type { Sent } from '../../data/records/rows';
+import { isOn, type Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import { haltTimer } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
@@ -50,7 +50,6 @@ export interface PublicAreaCleaningParams {
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const isSet = (v: unknown) => v === true || v === 1 || v === '1';
 
 export function PublicAreaCleaning({
   navigation,
@@ -157,7 +156,7 @@ export function PublicAreaCleaning({
   const press = (type: Step) =>
     gate.request(type, {
       qrRequired: qrRequired === true,
-      option: isSet(options.mandatoryAreaQRByPA),
+      option: isOn(options.mandatoryAreaQRByPA),
     });
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
@@ -170,7 +169,7 @@ export function PublicAreaCleaning({
       image: s.image,
     });
 
-  const timeText = isSet(options.showCleaningInspectingTime)
+  const timeText = isOn(options.showCleaningInspectingTime)
     ? `${timer.negative ? '-' : ''}${timer.text}`
     : ' ';
   const disabled = timer.stepping;

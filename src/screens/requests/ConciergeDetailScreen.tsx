@@ -19,10 +19,11 @@ import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-import { ClockRow, porterDetailStyles as styles, StepButtons } from './countUpParts';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { routeLookup } from '../../navigation/routeLookup';
+import { ClockRow, Description, porterDetailStyles as styles, StepButtons } from './countUpParts';
 import { baggageRoute } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
-import { useRoomOptions } from './useRoomOptions';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { runDetached } from '../../core/detached';
 
@@ -46,7 +47,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
   const [isLoading, setLoading] = useState(true);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
-  const drawer = useRoomOptions(navigation, {
+  const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: params.roomId as never,
     areaId: params.areaId as never,
@@ -129,11 +130,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
                   onStart={() => task.press('start')}
                   onPause={() => task.press('pause')}
                 />
-                <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
-                <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-                <Text style={styles.text} testID="detail-description">
-                  {text(detail.description)}
-                </Text>
+                <Description text={detail.description} />
                 <Text style={styles.text} testID="baggage-route">
                   {baggageRoute(requestTypeId, location, storageName)}
                 </Text>

@@ -2,7 +2,7 @@
 // level's event endpoint behind the level's QR options; a completion may need a photo, and a
 // maintenance worker's delay or completion sends the stock used once the event was accepted.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Linking, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   COLORS,
@@ -34,10 +34,12 @@ import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import {
   ClockRow,
   CommentField,
+  Description,
   History,
   porterDetailStyles as styles,
   StepButtons,
@@ -49,7 +51,6 @@ import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 import { runDetached } from '../../core/detached';
-import { useRoomOptions } from './useRoomOptions';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -63,29 +64,6 @@ export function needsCompletionPhoto(level: number, options: Record<string, unkn
   if (level === USER_TYPE.MAINTENANCE) return isOn(options?.mandatoryPictureCompleteIssue);
   if (level === USER_TYPE.PORTER) return isOn(options?.mandatoryPictureCompleteRequest);
   return false;
-}
-
-const LINK = /(https?:\/\/[^\s]+)/g;
-
-function LinkedText({ text }: { text: string }) {
-  const parts = text.split(LINK);
-  return (
-    <Text style={styles.text} testID="detail-description">
-      {parts.map((part, i) =>
-        LINK.test(part) ? (
-          <Text
-            key={i}
-            style={{ color: COLORS.BLUE }}
-            onPress={() => runDetached(Linking.openURL(part), 'open the link')}
-          >
-            {part}
-          </Text>
-        ) : (
-          part
-        ),
-      )}
-    </Text>
-  );
 }
 
 export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScreenProps) {
@@ -113,7 +91,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   // The used items handed to the last delay or completion, sent once it is accepted.
   const kept = useRef<ConsumptionRow[]>([]);
   const photoAccess = usePhotoAccess();
-  const drawer = useRoomOptions(navigation, {
+  const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: roomId as never,
     areaId: areaId as never,
@@ -284,11 +262,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
                     onPause={() => press('pause')}
                   />
                 ) : null}
-                <Text style={styles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
-                <Text style={styles.small}>{translate('Porter.Detail.Info.description')}</Text>
-                <LinkedText
-                  text={typeof detail.description === 'string' ? detail.description : ''}
-                />
+                <Description text={detail.description} />
                 {image ? (
                   <PopupImage
                     testID="detail-picture"

@@ -25,7 +25,8 @@ import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import {
   ClockRow,
   CommentField,
@@ -38,7 +39,6 @@ import { dndRouteOf } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { runDetached } from '../../core/detached';
-import { useRoomOptions } from './useRoomOptions';
 
 /** Reminds that a delay needs its reason; true when one was given. */
 export function hasDelayReason(comment: string | null): boolean {
@@ -66,7 +66,7 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
   const runningCode = useAppSelector((s) => s.Porter.codeTaskRunning);
   const level = Number(screenProps.auth);
   const photoAccess = usePhotoAccess();
-  const drawer = useRoomOptions(navigation, {
+  const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: roomId as never,
     areaId: areaId as never,

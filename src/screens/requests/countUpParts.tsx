@@ -3,8 +3,10 @@
 import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, ICONS } from '../../constants/constants';
+import { openExternalLink } from '../../core/externalLink';
 import type { RequestHistoryRecord } from '../../data/porter/porter.reducer';
 import { translate } from '../../i18n/translator';
+import { LinkText } from '../../kit/LinkText';
 import { QualityButton } from '../../kit/QualityButton';
 import { checkRequestStatus } from './requestRules';
 
@@ -38,14 +40,18 @@ export function ClockRow(props: {
   );
 }
 
+/** "What to do" and the request's description, its web, mail and phone addresses tappable. */
 export function Description({ text }: { text: unknown }) {
   return (
     <View>
       <Text style={porterDetailStyles.heading}>{translate('Porter.Detail.Info.whattodo')}</Text>
       <Text style={porterDetailStyles.small}>{translate('Porter.Detail.Info.description')}</Text>
-      <Text style={porterDetailStyles.text} testID="detail-description">
-        {typeof text === 'string' || typeof text === 'number' ? String(text) : ''}
-      </Text>
+      <LinkText
+        text={typeof text === 'string' || typeof text === 'number' ? String(text) : ''}
+        style={porterDetailStyles.text}
+        onOpenLink={openExternalLink}
+        testID="detail-description"
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // the card's note and label, the porter's shown list, phrase matching and the baggage sentence.
 import { FLAGS, RESPONSE_CODES, USER_TYPE } from '../../constants/constants';
 import type { RequestRecord } from '../../data/records/records';
+import { isOn } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 
 /** What the answer of one queued step says: accepted, a refused code (403), or not recorded. */
@@ -129,7 +130,7 @@ export function issueQrOption(
       ? 'mandatoryRoomQRByMaintenance'
       : 'mandatoryAreaQRByMaintenance';
   const value = options?.[name];
-  return value === true || value === 1 || value === '1';
+  return isOn(value);
 }
 
 export interface Phrase {

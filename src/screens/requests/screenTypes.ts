@@ -11,4 +11,4 @@ export interface RequestScreenProps {
 export const paramsOf = (route: RouteProp<ParamListBase>): Record<string, unknown> =>
   (route.params ?? {}) as Record<string, unknown>;
 
-export const isOn = (value: unknown) => value === true || value === 1 || value === '1';
+export { isOn } from '../../data/records/rows';

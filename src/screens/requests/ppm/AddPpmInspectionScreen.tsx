@@ -14,17 +14,18 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../../../constants/constants';
+import { dayFields, parseDay } from '../../../data/helpers/days';
 import { useAppDispatch } from '../../../data/hooks';
 import { addCheckPpm } from '../../../data/ppm/ppm.operations';
 import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
+import { DateField } from '../../../kit/DateField';
 import { Header } from '../../../kit/Header';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 import { notEmpty } from '../../../kit/validators';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
-import { DateField } from './DateField';
-import { dayFields, dayToSend, parseDay } from './ppmRules';
+import { dayToSend } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

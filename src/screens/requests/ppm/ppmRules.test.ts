@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 
 import { actionTypes as T } from '../../../constants/actionTypes';
+import { dayFields, parseDay } from '../../../data/helpers/days';
 import { Ppm, initialState, type PpmRecord } from '../../../data/ppm/ppm.reducer';
 import { roomCardColor } from '../../../kit/RoomItem';
 import {
   bareBase64,
-  dayFields,
   dayToSend,
-  parseDay,
   ppmSummary,
   putPpmStep,
   shownPpmRows,

@@ -1,15 +1,11 @@
 // What the preventive-maintenance screens work out from their rows: the shown list, the
 // detail's sections, the checklist's step rows and the dates sent for a new check.
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import { FORMAT, USER_TYPE } from '../../../constants/constants';
+import { parseDay } from '../../../data/helpers/days';
 import type { PpmRecord } from '../../../data/ppm/ppm.reducer';
 import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
 
-// The long local date ("LL") of the date fields.
-dayjs.extend(localizedFormat);
 
 /** The rows whose place holds the search text, ignoring case, in the slice's order. */
 export function shownPpmRows(rows: readonly PpmRecord[], searchStr: string): readonly PpmRecord[] {
@@ -75,20 +71,8 @@ export function bareBase64(src: string | null | undefined): string {
   return comma === -1 ? src : src.slice(comma + 1);
 }
 
-/** A typed or picked "YYYY-MM-DD" that names a real day; anything else is none. */
-export function parseDay(day: string | null | undefined): dayjs.Dayjs | null {
-  if (!day || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
-  const parsed = dayjs(day);
-  return parsed.isValid() && parsed.format(FORMAT.DATE) === day ? parsed : null;
-}
-
 /** A picked day as the server takes it: that day at midnight; none picked stays null. */
 export function dayToSend(day: string | null | undefined): string | null {
   const parsed = parseDay(day);
   return parsed ? parsed.format(`${FORMAT.DATE} 00:00:00`) : null;
-}
-
-/** A day as the form keeps it ("YYYY-MM-DD") and shows it (the long local date). */
-export function dayFields(day: dayjs.Dayjs): { value: string; view: string } {
-  return { value: day.format(FORMAT.DATE), view: day.format(FORMAT.DATETOVIEW) };
 }

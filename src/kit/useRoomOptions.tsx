@@ -1,15 +1,13 @@
-// The room or area options drawer of a request, issue or baggage detail: the header's menu
-// control opens and closes it, and its options open their screens for this room or area.
+// The room or area options drawer of a screen: the header's menu control opens and closes it,
+// and its options open their screens for this room or area or make their call at once.
 import { useCallback, useState, type ReactNode } from 'react';
 
-import { addBaggage } from '../../data/concierge/concierge.operations';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getAddedLinen } from '../../data/linen/linen.operations';
-import type { Sent } from '../../data/records/rows';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
-import type { RoomOptionContext } from '../../kit/roomOptions';
-import { routeLookup } from '../../navigation/routeLookup';
-import type { RequestScreenProps } from './screenTypes';
+import { addBaggage } from '../data/concierge/concierge.operations';
+import { useAppDispatch, useAppSelector } from '../data/hooks';
+import { getAddedLinen } from '../data/linen/linen.operations';
+import type { Sent } from '../data/records/rows';
+import { CategoriesWrapper } from './CategoriesWrapper';
+import type { RoomOptionContext } from './roomOptions';
 
 export interface RoomOptions {
   toggleDrawer: () => void;
@@ -20,8 +18,9 @@ export interface RoomOptions {
 // Work rows give 0 or an empty text for "no room" or "no area": the drawer gets no id then.
 const someId = (id: Sent | undefined) => (id === 0 || id === '' || id === null ? undefined : id);
 
+/** `navigate` opens a route by name (the host's route lookup); `context` is read at each tap. */
 export function useRoomOptions(
-  navigation: RequestScreenProps['navigation'],
+  navigate: (name: string, params?: object) => unknown,
   context: RoomOptionContext,
 ): RoomOptions {
   const dispatch = useAppDispatch();
@@ -36,7 +35,7 @@ export function useRoomOptions(
       areaId={someId(context.areaId)}
       open={open}
       close={close}
-      navigate={(name, params) => routeLookup(navigation, name, params)}
+      navigate={(name, params) => void navigate(name, params)}
       credentials={credentials}
       getAddedLinen={(id: Sent) => dispatch(getAddedLinen(id))}
       addBaggage={(roomId, areaId) => dispatch(addBaggage(roomId, areaId))}

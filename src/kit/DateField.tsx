@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../../constants/constants';
-import { translate } from '../../../i18n/translator';
-import { parseDay } from './ppmRules';
-import { ppmStyles } from './ppmStyles';
+import { COLORS } from '../constants/constants';
+import { parseDay } from '../data/helpers/days';
+import { translate } from '../i18n/translator';
+import { dateFieldStyles } from './dateFieldStyles';
 
 export interface DateFieldProps {
   /** The day chosen, "YYYY-MM-DD", or null while none is. */
@@ -38,8 +38,8 @@ export function DateField({ value, view, onPick, testID }: DateFieldProps) {
 
   return (
     <>
-      <Pressable style={ppmStyles.panel} testID={testID} onPress={show}>
-        <Text style={ppmStyles.panelText}>{view}</Text>
+      <Pressable style={dateFieldStyles.panel} testID={testID} onPress={show}>
+        <Text style={dateFieldStyles.panelText}>{view}</Text>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>

@@ -2,9 +2,9 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { parseDay } from '../data/helpers/days';
 import type { DateFieldProps } from './DateField';
-import { parseDay } from './ppmRules';
-import { ppmStyles } from './ppmStyles';
+import { dateFieldStyles } from './dateFieldStyles';
 
 export type { DateFieldProps } from './DateField';
 
@@ -20,7 +20,7 @@ const inputStyle = {
 
 export function DateField({ value, onPick, testID }: DateFieldProps) {
   return (
-    <View style={ppmStyles.panel}>
+    <View style={dateFieldStyles.panel}>
       {createElement('input', {
         type: 'date',
         'data-testid': testID,

@@ -1,11 +1,15 @@
-// What a stop of a cleaning asks for first: the linen and amenity counts the hotel makes
-// mandatory, read from the reports recorded for the room in this session.
+// What the stop of a cleaning asks for first: the linen and amenity counts the hotel makes
+// mandatory, read from the reports recorded for the room. A missing amenity count holds the stop
+// whatever the linen options say.
+import { isOn } from './rows';
 
 export type StopGate = 'both' | 'amenity' | 'linen' | 'stop';
 
+/** Who stops: the turn-down attendant's linen is due only by `linenAppCheck`. */
+export type StopGateRole = 'maid' | 'tda' | 'keymaid';
+
 export interface StopGateInputs {
-  /** The room attendant's gate also counts `mandatoryLinenReport`; the turn-down one does not. */
-  role: 'maid' | 'tda';
+  role: StopGateRole;
   options: {
     mandatoryLinenReport?: unknown;
     linenAppCheck?: unknown;
@@ -15,8 +19,6 @@ export interface StopGateInputs {
   amenityReported: boolean;
 }
 
-const isOn = (value: unknown) => value === true || value === 1 || value === '1';
-
 export function stopGate({
   role,
   options,
@@ -24,7 +26,7 @@ export function stopGate({
   amenityReported,
 }: StopGateInputs): StopGate {
   const linenDue =
-    isOn(options.linenAppCheck) || (role === 'maid' && isOn(options.mandatoryLinenReport));
+    isOn(options.linenAppCheck) || (role !== 'tda' && isOn(options.mandatoryLinenReport));
   const linenMissing = linenDue && !linenReported;
   const amenityMissing = isOn(options.mandatoryAmenitiesReport) && !amenityReported;
   if (linenMissing && amenityMissing) return 'both';
