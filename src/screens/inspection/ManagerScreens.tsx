@@ -24,10 +24,10 @@ import {
 import { eventTime } from '../../core/operations';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
-import { searchRooms } from '../../data/helpers/lists';
 import { addBaggage } from '../../data/concierge/concierge.operations';
 import { convertServiceStatus, convertTypeIdToName } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
+import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import {

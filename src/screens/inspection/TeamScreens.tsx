@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { COLORS, ICONS, SUP_TYPE_ROOM } from '../../constants/constants';
-import { searchRooms } from '../../data/helpers/lists';
 import { convertTypeIdToName } from '../../data/helpers/display';
+import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
