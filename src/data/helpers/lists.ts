@@ -182,3 +182,19 @@ const byStatus = lastCallCache(<T>(list: readonly T[] | null | undefined, status
 export function filterByStatus<T>(list: readonly T[] | null | undefined, status: unknown): T[] {
   return byStatus(list, status) as T[];
 }
+
+/**
+ * The rows a work-list search shows: the rooms (headers dropped) whose number contains the text,
+ * ignoring case; an empty text gives the whole list, headers included.
+ */
+export function searchRooms<T>(rows: readonly T[], text: string): T[] {
+  if (text === '') return [...rows];
+  const needle = text.toLowerCase();
+  return rows.filter((row) => {
+    if (!isRecord(row) || row.isHeader === true) return false;
+    const { number } = row;
+    const shown =
+      typeof number === 'string' ? number : typeof number === 'number' ? String(number) : '';
+    return shown.toLowerCase().includes(needle);
+  });
+}

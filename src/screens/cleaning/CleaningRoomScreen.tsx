@@ -31,6 +31,7 @@ import { hasLinenReport } from '../../data/linen/linen.reducer';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
 import { recordWorking as resolveRequest } from '../../data/porter/porter.operations';
 import type { Sent } from '../../data/records/rows';
+import { stopGate } from '../../data/records/stopGate';
 import type { RootState } from '../../data/rootReducer';
 import { haltTimer } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
@@ -53,7 +54,6 @@ import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { paramsOf } from './RoomDetailScreen';
 import { asNumber, asText, isOn, listOf } from './rows';
-import { stopGate } from '../../data/records/stopGate';
 import type { CleaningScreenProps } from './WorkListScreen';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';

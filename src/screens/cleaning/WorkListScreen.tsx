@@ -8,7 +8,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
-import { insertStickies } from '../../data/helpers/lists';
+import { insertStickies, searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { callSupervisor } from '../../data/modules/modules.operations';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
@@ -39,14 +39,6 @@ export interface CleaningScreenProps {
   route: RouteProp<ParamListBase>;
 }
 
-/** Rooms whose number holds the text (case-blind); every row, headers too, for an empty text. */
-export function filterRooms(rows: readonly Row[], searchStr: string): Row[] {
-  if (searchStr === '') return [...rows];
-  const needle = searchStr.toLowerCase();
-  return rows.filter(
-    (row) => !isHeaderRow(row) && asText(row.number).toLowerCase().includes(needle),
-  );
-}
 
 function WorkList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
   const dispatch = useAppDispatch();
@@ -69,7 +61,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   useEffect(() => {
     if (lastText.current !== searchStr) {
       lastText.current = searchStr;
-      setRows(filterRooms(allRows, searchStr));
+      setRows(searchRooms(allRows, searchStr));
     } else setRows(allRows);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searchStr, JSON.stringify(allRows)]);

@@ -15,7 +15,8 @@ import { CleaningRoomScreen } from './CleaningRoomScreen';
 import { AmenityScreen } from './CountScreens';
 import { AddLinenItems } from './LinenScreens';
 import { RoomAttendantDetail } from './RoomDetailScreen';
-import { CleaningList, filterRooms } from './WorkListScreen';
+import { searchRooms } from '../../data/helpers/lists';
+import { CleaningList } from './WorkListScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
@@ -128,7 +129,7 @@ describe('the work list', () => {
     ['a', ['12A']],
     ['999', []],
   ])('search %p shows %p', (text, shown) => {
-    expect(filterRooms(rows, text).map((r) => r.title ?? r.number)).toEqual(shown);
+    expect(searchRooms(rows, text).map((r) => r.title ?? r.number)).toEqual(shown);
   });
 
   it('"Call Supervisor" says "Success" only when the server took the call', async () => {

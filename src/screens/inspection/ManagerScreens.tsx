@@ -27,6 +27,7 @@ import { getLabel } from '../../core/tabLabels';
 import { addBaggage } from '../../data/concierge/concierge.operations';
 import { convertServiceStatus, convertTypeIdToName } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
+import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import {
@@ -66,7 +67,7 @@ import {
   paramsOf,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { managerCheckShown, searchRows, serviceStatusOf } from './inspectionRules';
+import { managerCheckShown, serviceStatusOf } from './inspectionRules';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
 
 // ---- the list -------------------------------------------------------------------------------
@@ -94,7 +95,7 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
     setShown(rooms);
   }, [serialized, rooms]);
 
-  const changeSearch = useCallback((text: string) => setShown(searchRows(rooms, text)), [rooms]);
+  const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
   const close = useCallback(() => setShownDrawer(false), []);
   const [drawerItems] = useState(() =>
     checkCredentials(

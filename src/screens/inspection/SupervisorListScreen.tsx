@@ -8,6 +8,7 @@ import { COLORS, FILTER_TYPES, ICONS, STORAGE_KEY } from '../../constants/consta
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { convertTypeIdToName } from '../../data/helpers/display';
+import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import type { InspectionRoomRecord } from '../../data/records/records';
@@ -31,7 +32,6 @@ import {
 import {
   filterRows,
   isHeaderRow,
-  searchRows,
   stickyPositions,
   type Filters,
 } from './inspectionRules';
@@ -109,7 +109,7 @@ export function supervisorDrawerItems(
   ];
 }
 
-type Row = ReturnType<typeof searchRows<unknown>>[number];
+type Row = ReturnType<typeof searchRooms<unknown>>[number];
 
 export function SupervisorListScreen({ navigation, route }: InspectionScreenProps) {
   const dispatch = useAppDispatch();
@@ -145,7 +145,7 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
 
   const changeSearch = useCallback(
     (text: string) => {
-      setShown(searchRows(rooms, text));
+      setShown(searchRooms(rooms, text));
     },
     [rooms],
   );

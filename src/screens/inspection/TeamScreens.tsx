@@ -16,6 +16,7 @@ import {
 
 import { COLORS, ICONS, SUP_TYPE_ROOM } from '../../constants/constants';
 import { convertTypeIdToName } from '../../data/helpers/display';
+import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
@@ -42,7 +43,7 @@ import {
   type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { isHeaderRow, searchRows, stickyPositions } from './inspectionRules';
+import { isHeaderRow, stickyPositions } from './inspectionRules';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -231,7 +232,7 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
 
   const changeSearch = (text: string) => {
     searchText.current = text;
-    setShown(searchRows(rows, text));
+    setShown(searchRooms(rows, text));
   };
   const handleToggleSearchBox = () =>
     setShowSearchBox((open) => {

@@ -1,8 +1,8 @@
 import { FILTER_TYPES } from '../../constants/constants';
+import { searchRooms } from '../../data/helpers/lists';
 import {
   filterRows,
   managerCheckShown,
-  searchRows,
   stickyPositions,
   signedDiff,
   stylesBorder,
@@ -30,7 +30,7 @@ describe('search by room number', () => {
     ['', ['H', '101', '1A', 'H', '210', 'ab7']],
     ['999', []],
   ])('%j shows %j', (text, shown) => {
-    expect(numbers(searchRows(rows, text))).toEqual(shown);
+    expect(numbers(searchRooms(rows, text))).toEqual(shown);
   });
 });
 

@@ -10,21 +10,6 @@ export type ListRow =
 export const isHeaderRow = (row: unknown): row is ListHeaderRecord =>
   typeof row === 'object' && row !== null && (row as { isHeader?: unknown }).isHeader === true;
 
-/**
- * The rows a search text shows: the rooms (headers dropped) whose number contains the text, case
- * blind; an empty text gives the whole list, headers included.
- */
-export function searchRows<R>(rows: readonly R[], text: string): R[] {
-  if (text === '') return [...rows];
-  const needle = text.toLowerCase();
-  return rows.filter(
-    (row) =>
-      !isHeaderRow(row) &&
-      String((row as { number?: unknown }).number ?? '')
-        .toLowerCase()
-        .includes(needle),
-  );
-}
 
 export type Filters = Readonly<Record<string, readonly unknown[] | undefined>>;
 

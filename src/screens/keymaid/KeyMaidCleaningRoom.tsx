@@ -19,6 +19,7 @@ import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { hasAmenityReport } from '../../data/amenity/amenity.reducer';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { stopGate } from '../../data/records/stopGate';
 import type { RootState } from '../../data/rootReducer';
 import {
   getListRooms,
@@ -57,7 +58,6 @@ import {
   useRoomDrawerInputs,
   type KeyMaidScreenProps,
 } from './keyMaidScreen';
-import { stopGate } from '../../data/records/stopGate';
 
 /** A step that may wait for the room's code. */
 type Step =

@@ -8,7 +8,7 @@ import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { convertTypeIdToName } from '../../data/helpers/display';
-import { insertStickies } from '../../data/helpers/lists';
+import { insertStickies, searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListRooms } from '../../data/keymaid/keymaid.operations';
 import type { KeyMaidListEntry } from '../../data/keymaid/keymaid.reducer';
@@ -28,17 +28,6 @@ type Entry = KeyMaidListEntry & Record<string, unknown>;
 
 const isHeader = (entry: Entry | undefined) => entry?.isHeader === true;
 
-/**
- * The rows shown for a search text: every entry, headers too, for an empty text; else the rooms
- * whose number holds the text, ignoring case, without headers.
- */
-export function filterRooms<T extends Record<string, unknown>>(rows: readonly T[], text: string) {
-  if (text === '') return [...rows];
-  const needle = text.toLowerCase();
-  return rows.filter(
-    (row) => row.isHeader !== true && asText(row.number).toLowerCase().includes(needle),
-  );
-}
 
 export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
   const dispatch = useAppDispatch();
@@ -62,7 +51,7 @@ export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
   useEffect(() => {
     if (lastText.current !== searchStr) {
       lastText.current = searchStr;
-      setShown(filterRooms(rooms, searchStr));
+      setShown(searchRooms(rooms, searchStr));
     } else setShown(rooms);
     // The serialised list stands for the list: an equal list does not redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps

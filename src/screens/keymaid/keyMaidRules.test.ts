@@ -1,5 +1,5 @@
 import { detailAction } from './KeyMaidDetail';
-import { filterRooms } from './KeyMaidList';
+import { searchRooms } from '../../data/helpers/lists';
 
 const rows = [
   { isHeader: true, title: 'Rooms to clean' },
@@ -16,7 +16,7 @@ describe('the key maid work list search', () => {
     ['a', ['12A', '210A']],
     ['999', []],
   ])('"%s" shows %j', (text, shown) => {
-    expect(filterRooms(rows, text).map((r) => r.title ?? r.number)).toEqual(shown);
+    expect(searchRooms(rows, text).map((r) => r.title ?? r.number)).toEqual(shown);
   });
 });
 
