@@ -1,0 +1,63 @@
+// The advanced room search in a real browser: opened from the home list's drawer, answered by
+// the stand-in server, and its rooms shown where the user's level shows them (a porter's result
+// list; a room attendant's own home list).
+import type { Page } from 'playwright-core';
+
+import { withE2E } from './harness';
+import { byTestId, freshSignIn, receivedOn } from './steps';
+
+const e2e = withE2E();
+
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+const searches = () =>
+  e2e.server.requests
+    .filter((r) => r.path === '/room/search' && r.method === 'POST')
+    .map((r) => [r.params, r.status]);
+
+describe('advanced room search', () => {
+  it('a porter searches the suites from the drawer and opens the rooms found', async () => {
+    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    await shown(page, 'porter-list-screen').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'advance-search').waitFor();
+
+    // Suites (type 5) are 217, 312 and 706.
+    await shown(page, 'advance-search-type').click();
+    await shown(page, 'advance-search-type-option-5').click();
+    await shown(page, 'advance-search-button').click();
+
+    await shown(page, 'area-list').waitFor();
+    await receivedOn(e2e, '/room/search');
+    expect(searches()).toEqual([[[0, 0, 0, 5, 0, '', 0], 200]]);
+    const rows = page.locator('[data-testid^="area-row-"]').filter({ visible: true });
+    await rows.first().waitFor();
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'area-row-1217',
+      'area-row-1312',
+      'area-row-1706',
+    ]);
+    await context.close();
+  });
+
+  it('a room attendant searches by text and goes back to the home list, which shows the rooms found', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    // Floor 7 is another attendant's: the day's list does not hold it.
+    await shown(page, 'room-305').waitFor();
+    expect(await shown(page, 'room-701').count()).toBe(0);
+    await shown(page, 'header-menu').click();
+    await shown(page, 'drawer-room-search').click();
+    await shown(page, 'advance-search').waitFor();
+
+    await shown(page, 'advance-search-input').fill('70');
+    await shown(page, 'advance-search-button').click();
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    expect(searches()).toEqual([[[0, 0, 0, 0, 0, '70', 0], 200]]);
+    await shown(page, 'room-701').waitFor();
+    expect(await shown(page, 'room-708').count()).toBe(1);
+    expect(await shown(page, 'advance-search').count()).toBe(0);
+    await context.close();
+  });
+});
