@@ -48,7 +48,7 @@ describe('advanced room search', () => {
     await shown(page, 'room-305').waitFor();
     expect(await shown(page, 'room-701').count()).toBe(0);
     await shown(page, 'header-menu').click();
-    await shown(page, 'drawer-room-search').click();
+    await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
     await shown(page, 'advance-search').waitFor();
 
     await shown(page, 'advance-search-input').fill('70');
