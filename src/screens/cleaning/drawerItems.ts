@@ -1,7 +1,10 @@
 // The items of the work lists' drawer and of the room-options drawer, each present only with the
 // permission the hotel grants; built once when the screen is created.
+import { MODULES_OPTIONS_TYPE } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
+import type { Sent } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
+import { chooseCategory } from '../../kit/roomOptions';
 import { callSucceeded, shownByRoot } from './rows';
 import type { DrawerItem } from './SideDrawer';
 
@@ -108,6 +111,18 @@ export function roomOptionItems(
     qrRequired: host.qrRequired,
     qrCode: host.qrCode,
   });
+  // The issue screens need the room (or area) and the kind of report to send it for.
+  const report = (option: number) => () => {
+    const outcome = chooseCategory(option, {
+      type: host.level,
+      roomId: host.roomId as Sent,
+      areaId: host.areaId as Sent,
+      roomNumber: host.roomNumber as Sent,
+      reservation: host.reservation as Sent,
+      isPublic: isArea,
+    });
+    if (outcome.kind === 'navigate') navigate(outcome.route, outcome.params);
+  };
   const entries: [string, string, string, () => void][] = [
     [
       'canSeeConcierge',
@@ -140,18 +155,23 @@ export function roomOptionItems(
         navigate(host.linenRoute, { id: host.roomId, ...place() });
       },
     ],
-    ['canSeeLostProps', 'util.modules.lostAndFound', 'option-lost', () => navigate('RequestIssue')],
+    [
+      'canSeeLostProps',
+      'util.modules.lostAndFound',
+      'option-lost',
+      report(MODULES_OPTIONS_TYPE.LOST_AND_FOUND),
+    ],
     [
       'canSeeMaintenanceFromRoomView',
       'util.modules.maintenance',
       'option-maintenance',
-      () => navigate('ListIssue'),
+      report(MODULES_OPTIONS_TYPE.MAINTENANCE),
     ],
     [
       'canSeeGuestRequestFromRoomView',
       'util.modules.guestRequest',
       'option-guest-request',
-      () => navigate('RequestIssue'),
+      report(MODULES_OPTIONS_TYPE.GUEST_REQUEST),
     ],
     [
       'canSeeNotes',
