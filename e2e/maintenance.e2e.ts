@@ -6,7 +6,7 @@ import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, pressAlertButton, receivedOn } from './steps';
+import { byTestId, freshSignIn, passKeyReminder, pressAlertButton, receivedOn } from './steps';
 
 const e2e = withE2E();
 
@@ -30,6 +30,8 @@ async function choosePhoto(page: Page, text: string) {
 describe('maintenance issues', () => {
   it('a maintenance worker completes an issue with a photo and two used items', async () => {
     const { context, page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
+    // The hotel makes keys mandatory for maintenance.
+    await passKeyReminder(page, 'porter-list-screen');
     // Issue 8001 is the leaking tap of room 308.
     await shown(page, 'work-card-8001').click();
     await shown(page, 'porter-detail-screen').waitFor();
@@ -91,7 +93,7 @@ describe('maintenance issues', () => {
     expect((added.params as unknown[])[0]).toBe(1305);
 
     const worker = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
-    await shown(worker.page, 'porter-list-screen').waitFor();
+    await passKeyReminder(worker.page, 'porter-list-screen');
     const card = worker.page
       .locator('[data-testid^="work-card-"]')
       .filter({ visible: true })
