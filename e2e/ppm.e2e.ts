@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 
 import { call, signIn as serverSignIn } from '../tenant-server/testClient';
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, openFrom, pressAlertButton, receivedOn } from './steps';
+import {
+  byTestId,
+  freshSignIn,
+  openFrom,
+  passKeyReminder,
+  pressAlertButton,
+  receivedOn,
+} from './steps';
 
 const e2e = withE2E();
 
@@ -15,6 +22,7 @@ const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: t
 describe('preventive maintenance', () => {
   it('a maintenance worker fails one item with a photo, passes the rest and finishes the check', async () => {
     const { page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
+    await passKeyReminder(page, 'porter-list-screen');
     await shown(page, 'porter-list-screen').waitFor();
     await shown(page, 'header-menu').click();
     await page.getByText('PPM Inspection', { exact: true }).filter({ visible: true }).click();
@@ -79,6 +87,7 @@ describe('preventive maintenance', () => {
 
   it("a check run from an issue's room is created first, and its results go only to the new check", async () => {
     const { page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
+    await passKeyReminder(page, 'porter-list-screen');
     await shown(page, 'work-card-8001').click();
     await shown(page, 'porter-detail-screen').waitFor();
     await shown(page, 'header-menu').click();
@@ -121,6 +130,7 @@ describe('preventive maintenance', () => {
 
   it("schedules a check with the browser's date inputs", async () => {
     const { page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
+    await passKeyReminder(page, 'porter-list-screen');
     await shown(page, 'porter-list-screen').waitFor();
     await openFrom(page, 'porter-list-screen', 'AddPpmInspection', {
       roomId: 1306,

@@ -86,3 +86,15 @@ export async function openFrom(page: Page, from: string, name: string, params: o
   );
   if (!opened) throw new Error(`could not open ${name} from ${from}`);
 }
+
+/**
+ * The key reminder of a home list whose hotel makes keys mandatory for the user: the alert's OK
+ * opens keys and equipment, whose back returns to the list (`list`, the list's test id).
+ */
+export async function passKeyReminder(page: Page, list: string) {
+  await byTestId(page, 'alert-dialog').getByText('Reminder!').waitFor();
+  await pressAlertButton(page, 'OK');
+  await byTestId(page, 'keys-screen').filter({ visible: true }).waitFor();
+  await byTestId(page, 'header-back').filter({ visible: true }).click();
+  await byTestId(page, list).filter({ visible: true }).waitFor();
+}

@@ -1,15 +1,19 @@
 // The porter's and maintenance worker's home list: their requests or issues as cards, searched by
 // name and narrowed by the filter screen's categories and statuses, maintenance priority first;
-// reloaded on every focus and on a pull. Its drawer holds the modules the user may open.
+// reloaded on every focus and on a pull. Its drawer holds the modules the user may open; on
+// mount it reminds the user to sign in keys and equipment when the hotel makes them mandatory.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { COLORS } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { storage } from '../../core/storage';
+import { getLabel } from '../../core/tabLabels';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { categoriesFor } from '../../data/porter/porter.reducer';
 import { getRoomsToDoList } from '../../data/porter/porter.operations';
+import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import type { RequestRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { checkCredentials } from '../../kit/drawerItems';
@@ -54,6 +58,32 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
   );
 
   useHardwareBack(closeAppOnBack);
+
+  const auth = useAppSelector((s) => s.Auth);
+  const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      const stored = Number.parseInt(
+        (await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null)) ?? '',
+        10,
+      );
+      if (!mounted) return;
+      navigation.setParams({ tabLabel: getLabel(stored) });
+      const mandatory = getKeyMandatory({
+        // After a restart the session's level is known from storage only.
+        Auth: { level: auth.level || (Number.isNaN(stored) ? null : stored) },
+        mandatoryKeyForPorter: options?.mandatoryKeyForPorter,
+        mandatoryKeyForMaintenance: options?.mandatoryKeyForMaintenance,
+      });
+      await showKeyEquipment((name, params) => lookup(name, params), mandatory, auth.summary);
+    })();
+    return () => {
+      mounted = false;
+    };
+    // Once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const reload = useCallback(async () => {
     setShownDrawer(false);
