@@ -2,7 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
 import { App } from './App';
 import { appStore } from './appStore';
 
@@ -12,10 +11,6 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'zh_Hant_TW', languageCode: 'zh' }],
-}));
-jest.mock('../core/push', () => ({
-  registerForPushNotificationsAsync: jest.fn(async () => undefined),
-  createNotificationChannel: jest.fn(async () => undefined),
 }));
 jest.mock('./appStore', () => {
   const { createAppStore } = jest.requireActual('../core/store');
@@ -31,6 +26,7 @@ jest.mock('./RootContainer', () => {
   const { useStore } = jest.requireActual('react-redux');
   const { i18n } = jest.requireActual('../i18n/translator');
   return {
+    decideStart: async () => undefined,
     RootContainer: function RootContainer() {
       const store = useStore();
       mockFirstDraw.locale ??= i18n.locale;
@@ -40,20 +36,14 @@ jest.mock('./RootContainer', () => {
   };
 });
 
-const register = registerForPushNotificationsAsync as jest.Mock;
-const channel = createNotificationChannel as jest.Mock;
-
 describe('the root view', () => {
-  it('holds the splash, sets the locale before anything draws, then starts push registration and the channel', async () => {
+  it('holds the splash and sets the locale before anything draws', async () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     render(<App />);
     await screen.findByText('root container');
 
     // Only the first "_" turns into "-".
     expect(mockFirstDraw).toEqual({ locale: 'zh-Hant_TW', hasStore: true });
-    expect(register).toHaveBeenCalledTimes(1);
-    expect(channel).toHaveBeenCalledTimes(1);
-    expect(register.mock.invocationCallOrder[0]).toBeLessThan(channel.mock.invocationCallOrder[0]!);
   });
 
   it('hides the splash at the first layout only', async () => {

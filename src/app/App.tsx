@@ -1,16 +1,14 @@
 // The root view: holds the splash screen while the app sets itself up, sets the locale from the
-// device, starts the push registration and the Android channel, and hands the store to the
-// root container.
+// device, and hands the store to the root container.
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureRoot } from './GestureRoot';
 import { Provider } from 'react-redux';
 
-import { createNotificationChannel, registerForPushNotificationsAsync } from '../core/push';
-import { setDeviceLocale } from '../i18n/translator';
+import { prepareLocale, setDeviceLocale } from '../i18n/translator';
 import { appStore } from './appStore';
 import { platformLocale } from './deviceLocale';
-import { RootContainer } from './RootContainer';
+import { decideStart, RootContainer } from './RootContainer';
 import { hideSplash, keepSplash } from './splash';
 
 // Asked this early so the splash cannot hide before the first layout.
@@ -33,11 +31,45 @@ function handleFinish(): boolean {
   return true;
 }
 
+interface StartUp {
+  ready: Promise<void>;
+  done: boolean;
+  settled: Promise<void>;
+}
+
+let startUp: StartUp | undefined;
+
+/**
+ * The outbox and hotel configuration restored, where the app starts decided and the locale's
+ * texts at hand. Begun when the module loads, so it is usually done (it only reads storage)
+ * before the first drawing, which then shows the first screen at once.
+ */
+function startUpOf(ready: Promise<void>): StartUp {
+  if (startUp?.ready === ready) return startUp;
+  const next: StartUp = {
+    ready,
+    done: false,
+    settled: Promise.all([
+      ready.catch(() => console.warn('Start-up: the stored outbox could not be restored')),
+      decideStart().catch(() => undefined),
+      prepareLocale(),
+    ]).then(() => {
+      next.done = true;
+    }),
+  };
+  startUp = next;
+  return next;
+}
+
+handleFinish();
+startUpOf(appStore.ready);
+
 export function App() {
   // Ready before the first drawing, so the splash hides at the root view's first layout.
   const [isReady] = useState(handleFinish);
-  // The outbox and the hotel configuration are restored before any screen decides anything.
-  const [restored, setRestored] = useState(false);
+  // The outbox and the hotel configuration are restored, and where the app starts is decided,
+  // before any screen decides anything.
+  const [restored, setRestored] = useState(() => startUpOf(appStore.ready).done);
   const laidOut = useRef(false);
   const splashHidden = useRef(false);
 
@@ -48,14 +80,10 @@ export function App() {
   };
 
   useEffect(() => {
-    void registerForPushNotificationsAsync();
-    void createNotificationChannel();
     let current = true;
-    appStore.ready
-      .catch(() => console.warn('Start-up: the stored outbox could not be restored'))
-      .finally(() => {
-        if (current) setRestored(true);
-      });
+    void startUpOf(appStore.ready).settled.then(() => {
+      if (current) setRestored(true);
+    });
     return () => {
       current = false;
     };

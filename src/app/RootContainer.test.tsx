@@ -8,6 +8,7 @@ import { fakeTransport, type SentRequest } from '../../test/fakeTransport';
 import { localEnvironment } from '../../test/env';
 import { ApiClient } from '../core/apiClient';
 import { showAlert, type AlertRequest } from '../core/alert';
+import * as push from '../core/push';
 import { createAppStore } from '../core/store';
 import { storage } from '../core/storage';
 import { rootReducer } from '../data/rootReducer';
@@ -170,6 +171,16 @@ describe('mount', () => {
     const store = mount();
     await settle();
     expect(store.getState().ScreenProps).toMatchObject({ listCount, tabBarLabel: label });
+  });
+
+  it('starts the push registration, then the channel, once', async () => {
+    const register = jest.spyOn(push, 'registerForPushNotificationsAsync');
+    const channel = jest.spyOn(push, 'createNotificationChannel');
+    mount();
+    await settle();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(channel).toHaveBeenCalledTimes(1);
+    expect(register.mock.invocationCallOrder[0]).toBeLessThan(channel.mock.invocationCallOrder[0]!);
   });
 
   it('unmounting removes the listeners', async () => {

@@ -1,218 +1,146 @@
-// The one component between the root view and the root navigator: push notifications and their
-// reloads, sign-in links, the expired-session and connectivity alerts, and the screen props
-// merged once at mount.
+// The one component between the root view and the root navigator. It draws the alert and toast
+// hosts and the loading cover, and starts the container's services (push, sign-in links, the
+// expired-session and connectivity alerts) once the navigation shell is there. On the web the
+// shell is its own bundle: a stored session or a sign-in link waits for it, anybody else meets
+// the sign-in screens at once while it loads behind them.
+import type { NavigationAction } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionTypes as T } from '../constants/actionTypes';
-import { COLORS, RESPONSE_CODES, STORAGE_KEY } from '../constants/constants';
-import { showAlert } from '../core/alert';
-import { AlertConnection } from '../core/connectivity';
-import { receiveMessage } from '../core/message.operations';
-import type { OfflineApi } from '../core/offlineLayer';
-import {
-  configurePushReloads,
-  presentNotificationsInForeground,
-  reloadConversations,
-  reloadData,
-  subscribeToNotifications,
-  type NotificationData,
-} from '../core/push';
-import {
-  clearError,
-  clearErrorConnectInternet,
-  logout,
-  resetStore,
-} from '../core/session.operations';
+import { COLORS, STORAGE_KEY } from '../constants/constants';
+import { initStorage } from '../core/session.operations';
 import { storage } from '../core/storage';
-import type { AppDispatch } from '../core/thunk';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
-import { listActionHomeScreen } from '../data/modules/homeList';
-import { getRequestList } from '../data/modules/modules.operations';
-import { useWorkTimerAppState } from '../data/timer/useWorkTimer';
-import type { RootState } from '../data/rootReducer';
-import { translate } from '../i18n/translator';
 import { AlertHost } from '../kit/AlertHost';
 import { ToastHost } from '../kit/ToastHost';
-import { forgetLinkAddress } from './forgetLinkAddress';
+import type { ContainerStore } from './containerServices';
+import { EntryHost, type EntryRoute } from './EntryHost';
 import { Loading } from './Loading';
-import { navigate } from './navigationService';
-import { RootNavigator } from './RootNavigator';
-import { screenPropsOf } from './rootScreenProps';
-import { subscribeToLinks } from './linkEvents';
+import { afterPaint } from './moduleLoader';
+import { loadedShell, loadShell, type ShellModule } from './shellLoader';
 import { isSignInLink } from './signInLink';
-import { confirmUserSwitch, createSignInLinkHandler } from './signInLinkSequence';
 import { LocaleContext, ThemeContext } from './theme';
 
-// How notifications show while the app is open; set before any component mounts.
-presentNotificationsInForeground();
+type Stage =
+  | { kind: 'deciding' }
+  | { kind: 'entry'; routes: readonly EntryRoute[] }
+  | { kind: 'shell'; start?: NavigationAction };
 
-export const addScreenProps = (payload: Record<string, unknown>) => ({
-  type: T.ADD_SCREEN_PROPS,
-  payload,
-});
+const SHELL_RETRY_MS = 3000;
 
-export const updateMountStatus = () => ({
-  type: T.UPDATE_MOUNTED_STATUS,
-  payload: { mounted: false },
-});
+const read = (key: string) => storage.getItem(key).catch(() => undefined);
 
-const homeList = (level: unknown) => listActionHomeScreen(level)();
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
-interface Store {
-  getState: () => RootState;
-  subscribe: (listener: () => void) => () => void;
-  /** The app store's outbox; absent on a plain store. */
-  offline?: OfflineApi;
+/** Where the app starts when the shell is not there yet. */
+async function firstStage(): Promise<Stage> {
+  const [token, clientId, url] = await Promise.all([
+    read(STORAGE_KEY.AUTH_TOKEN),
+    read(STORAGE_KEY.CLIENT_ID),
+    Linking.getInitialURL().catch(() => null),
+  ]);
+  if (token || isSignInLink(url)) return { kind: 'shell' };
+  // Unreadable storage is not proof that no tenant is set: the sign-in screen stays in front.
+  return { kind: 'entry', routes: clientId === null ? ['Login', 'ClientId'] : ['Login'] };
 }
 
+let decided: Stage | undefined;
+
 /**
- * Everything the container starts when it mounts; returns what stops it. Kept outside the
- * component so the store listener sees every update synchronously, as it is folded.
+ * Decides, before the container first draws, where the app starts; the root view waits for it
+ * along with the outbox restore. Nothing to decide when the shell is there (phones).
  */
-function startContainer(store: Store, dispatch: AppDispatch, setLoading: (on: boolean) => void) {
-  const getState = store.getState;
-  let active = true;
-  // Sign-outs under way: a 401 they cause (the call may go without a token) is their own,
-  // not a session that has just expired.
-  let endingSessions = 0;
+export async function decideStart(): Promise<void> {
+  if (!loadedShell()) decided = await firstStage();
+}
 
-  const endSession = async () => {
-    endingSessions += 1;
-    try {
-      const answer = await dispatch(logout());
-      // Whatever the server said, this session is over on the device.
-      if ((answer as { type?: unknown }).type !== T.LOGOUT_SUCCESS) dispatch(resetStore());
-      if (getState().MyError.errorCode === RESPONSE_CODES.UNAUTHORIZED) dispatch(clearError());
-      return answer;
-    } finally {
-      endingSessions -= 1;
-    }
-  };
-
-  const handleExpiredToken = () => {
-    endSession().catch(() => console.warn('Root: the sign-out of an expired session failed'));
-    dispatch(clearError());
-    navigate('SignedOut');
-  };
-
-  const showExpiredAlert = () =>
-    showAlert({
-      title: translate('Error.ExpiredToken.title'),
-      message: translate('Error.ExpiredToken.message'),
-      buttons: [{ text: translate('Error.ExpiredToken.button'), onPress: handleExpiredToken }],
-      cancelable: false,
-    });
-
-  let previous = getState().MyError;
-  const stopWatching = store.subscribe(() => {
-    const state = getState();
-    const error = state.MyError;
-    if (error === previous) return;
-    const before = previous;
-    previous = error;
-    if (
-      error.errorCode === RESPONSE_CODES.UNAUTHORIZED &&
-      before.errorCode !== RESPONSE_CODES.UNAUTHORIZED &&
-      state.Auth.token !== '' &&
-      endingSessions === 0
-    ) {
-      showExpiredAlert();
-    }
-    if (error.statusInternet === false) {
-      AlertConnection(error.messageConnect || translate('internetAlert.message'));
-      dispatch(clearErrorConnectInternet());
-    }
-  });
-
-  const session = async () => {
-    const { Auth } = getState();
-    const level = Auth.level || (await storage.getItem(STORAGE_KEY.AUTH_LEVEL)) || '';
-    const token = Auth.token || (await storage.getItem(STORAGE_KEY.AUTH_TOKEN)) || '';
-    return { level, token };
-  };
-
-  const onReceived = async (data: NotificationData) => {
-    const { level, token } = await session();
-    // Without a session the reloads would only be refused.
-    if (!active || token === '') return;
-    if (data?.category === 'message') {
-      await reloadConversations();
-      dispatch(receiveMessage(textOf(data.message), data.ext_id));
-      return;
-    }
-    reloadData(level);
-  };
-
-  const onTapped = async (data: NotificationData) => {
-    if (data?.category === 'message') return;
-    const { level, token } = await session();
-    if (!active || token === '') return;
-    reloadData(level);
-  };
-
-  configurePushReloads({ dispatch, requestList: getRequestList, homeList });
-  const stopNotifications = subscribeToNotifications({
-    received: (data) =>
-      void onReceived(data).catch(() => console.warn('Push: a notification failed')),
-    tapped: (data) => void onTapped(data).catch(() => console.warn('Push: a notification failed')),
-  });
-
-  const links = createSignInLinkHandler({
-    dispatch,
-    getState,
-    offline: store.offline,
-    setLoading: (on) => {
-      if (active) setLoading(on);
-    },
-    endSession,
-    confirmSwitch: confirmUserSwitch,
-  });
-  let stopLinks: (() => void) | null = null;
-
-  const mount = async () => {
-    const [storedLevel, storedToken] = await Promise.all([
-      storage.getItem(STORAGE_KEY.AUTH_LEVEL),
-      storage.getItem(STORAGE_KEY.AUTH_TOKEN),
-    ]);
-    if (!active) return;
-    // Real navigations only: on the web, messages from other pages never count as links.
-    stopLinks = subscribeToLinks((url) => {
-      if (isSignInLink(url)) forgetLinkAddress();
-      void links.start(url);
-    });
-    dispatch(addScreenProps(screenPropsOf(getState(), { level: storedLevel, token: storedToken })));
-    const url = await Linking.getInitialURL();
-    if (active && isSignInLink(url)) {
-      forgetLinkAddress();
-      await links.start(url);
-    }
-  };
-  mount().catch(() => console.warn('Root: the start-up steps failed'));
-
-  return () => {
-    active = false;
-    stopWatching();
-    stopNotifications();
-    stopLinks?.();
-    configurePushReloads(null);
-  };
+function Waiting({ onPress, spinner }: { onPress?: () => void; spinner: boolean }) {
+  return (
+    <Pressable style={styles.waiting} onPress={onPress} disabled={!onPress} testID="auth-loading">
+      {spinner ? <ActivityIndicator size="large" color={COLORS.LOADING} /> : null}
+    </Pressable>
+  );
 }
 
 export function RootContainer() {
-  const store = useStore() as unknown as Store;
+  const store = useStore() as unknown as ContainerStore & Parameters<typeof loadedShell>[0];
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
   const language = useAppSelector((s) => s.Language.language);
+  const [shell, setShell] = useState<ShellModule | undefined>(() => loadedShell(store));
+  const [stage, setStage] = useState<Stage>(() =>
+    shell ? { kind: 'shell' } : (decided ?? { kind: 'deciding' }),
+  );
+  const [shellFailed, setShellFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => startContainer(store, dispatch, setLoading), [store, dispatch]);
-  // The running work timer keeps its count across a stay in the background, whatever is open.
-  useWorkTimerAppState();
+  useEffect(() => {
+    let live = true;
+    const begin = (next: Stage) => {
+      if (!live) return;
+      setStage(next);
+      // The navigator's waiting screen does this when it starts; here nobody else does.
+      if (next.kind === 'entry') dispatch(initStorage()).catch(() => undefined);
+    };
+    if (stage.kind === 'deciding') void firstStage().then(begin);
+    else begin(stage);
+    return () => {
+      live = false;
+    };
+    // Decided once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A stored session waits for the shell; the sign-in screens fetch it once they are drawn.
+  useEffect(() => {
+    if (shell || stage.kind === 'deciding') return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchShell = () =>
+      loadShell(store).then(
+        (module) => live && setShell(() => module),
+        () => {
+          if (!live) return;
+          setShellFailed(true);
+          retry = setTimeout(() => setAttempt((n) => n + 1), SHELL_RETRY_MS);
+        },
+      );
+    if (stage.kind === 'shell') void fetchShell();
+    else afterPaint(() => live && void fetchShell());
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [shell, stage.kind, store, attempt]);
+
+  useEffect(() => {
+    if (!shell) return undefined;
+    const stop = shell.startContainer(store, dispatch, setLoading);
+    // Behind the sign-in screens, the workspaces come next.
+    if (stage.kind === 'entry') afterPaint(() => void shell.preloadWorkspaces().catch(() => {}));
+    return stop;
+    // The stage only decides the preload, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shell, store, dispatch]);
+
+  const leaveEntry = useCallback(
+    (start: NavigationAction) => setStage({ kind: 'shell', start }),
+    [],
+  );
+
+  const retryShell = () => {
+    setShellFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  let body;
+  if (stage.kind === 'entry') body = <EntryHost initial={stage.routes} onLeave={leaveEntry} />;
+  else if (stage.kind === 'shell' && shell) body = <shell.RootNavigator start={stage.start} />;
+  else {
+    body = (
+      <Waiting spinner={stage.kind === 'shell'} onPress={shellFailed ? retryShell : undefined} />
+    );
+  }
 
   return (
     <ThemeContext.Provider value={COLORS}>
@@ -223,7 +151,8 @@ export function RootContainer() {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             translucent
           />
-          <RootNavigator />
+          {shell ? <shell.ShellEffects /> : null}
+          {body}
           {/* Drawn after the navigator, so native screens cannot cover it. */}
           {isLoading && <Loading cover />}
           <AlertHost />
@@ -236,4 +165,10 @@ export function RootContainer() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  waiting: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: COLORS.COLOR_PRIMARY,
+  },
 });

@@ -1,12 +1,12 @@
 // The outermost stack: a waiting screen that restores the session and routes to the sign-in
 // stack or to the workspace of the signed-in role. The role workspaces are loaded apart (their
 // own bundle on the web), after the first screen shows, so the first screen paints sooner.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationAction } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
@@ -19,6 +19,7 @@ import { ROLE_ROOTS } from '../navigation/routeTables';
 import { translate } from '../i18n/translator';
 import { bootstrapAuthorize } from './bootstrap';
 import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
+import { afterPaint, moduleLoader } from './moduleLoader';
 import { navigationRef } from './navigationService';
 import { runDetached } from '../core/detached';
 
@@ -32,21 +33,11 @@ export type RootStackParamList = {
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-let roleNavigators: Promise<RoleNavigatorsModule> | undefined;
-/** The module once loaded, so a workspace opened after the preload draws at once. */
-let loadedNavigators: RoleNavigatorsModule | undefined;
+const workspaces = moduleLoader(() => loadWorkspaces());
 
 /** Starts loading the role workspaces (once); the first workspace shown waits for it. */
 export function preloadWorkspaces(): Promise<RoleNavigatorsModule> {
-  roleNavigators ??= loadWorkspaces().then(
-    (module) => (loadedNavigators = module),
-    (e: unknown) => {
-      // A failed download (a dropped connection) is tried again by the next caller.
-      roleNavigators = undefined;
-      throw e;
-    },
-  );
-  return roleNavigators;
+  return workspaces.load();
 }
 
 function WorkspaceLoading() {
@@ -61,7 +52,7 @@ function WorkspaceLoading() {
 // for a few hundred milliseconds, which a preloaded workspace should not wait for.
 function lazyWorkspace(root: WorkspaceRoot): ComponentType {
   function Workspace() {
-    const [module, setModule] = useState(loadedNavigators);
+    const [module, setModule] = useState(workspaces.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -104,18 +95,25 @@ const WORKSPACES = Object.fromEntries(
 
 /** After the first screen past the waiting screen has painted, fetch the workspaces. */
 function preloadAfterFirstScreen(state: { routes: readonly { name: string }[] } | undefined) {
-  if (roleNavigators || !state || state.routes.every((r) => r.name === 'AuthLoading')) return;
-  const later = () => setTimeout(() => void preloadWorkspaces().catch(() => undefined), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
+  if (workspaces.current() || !state || state.routes.every((r) => r.name === 'AuthLoading')) return;
+  afterPaint(() => void preloadWorkspaces().catch(() => undefined));
 }
 
 type AuthLoadingProps = NativeStackScreenProps<RootStackParamList, 'AuthLoading'>;
 
+/** Where the root stack goes first when the sign-in screens drawn before it hand over. */
+const StartContext = createContext<NavigationAction | undefined>(undefined);
+
 export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
   const dispatch = useAppDispatch();
+  const start = useContext(StartContext);
 
   useEffect(() => {
+    if (start) {
+      // The session is in the store already: the screens before this one signed in.
+      navigation.dispatch(start);
+      return;
+    }
     // The routing reads storage on its own; it does not wait for the session restore.
     runDetached(bootstrapAuthorize(navigation), 'open the workspace of the stored session');
     // An unreadable storage leaves the session empty; the routing above has already moved on.
@@ -137,25 +135,29 @@ const DOCUMENT_TITLE = { formatter: () => translate('appName') };
 export interface RootNavigatorProps {
   /** Called once the navigation container can take navigation requests. */
   onReady?: () => void;
+  /** The first move, in place of the stored session's routing. */
+  start?: NavigationAction;
 }
 
-export function RootNavigator({ onReady }: RootNavigatorProps) {
+export function RootNavigator({ onReady, start }: RootNavigatorProps) {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      documentTitle={DOCUMENT_TITLE}
-      onReady={onReady}
-      onStateChange={preloadAfterFirstScreen}
-    >
-      <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="AuthLoading" component={AuthLoadingScreen} />
-        <RootStack.Screen name="SignedOut" component={AppLoginStack} />
-        <RootStack.Screen name="DeepLinking" component={DeepLinkStack} />
-        {ROLE_ROOTS.map((root) => (
-          <RootStack.Screen key={root} name={root} component={WORKSPACES[root]} />
-        ))}
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <StartContext.Provider value={start}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={DOCUMENT_TITLE}
+        onReady={onReady}
+        onStateChange={preloadAfterFirstScreen}
+      >
+        <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="AuthLoading" component={AuthLoadingScreen} />
+          <RootStack.Screen name="SignedOut" component={AppLoginStack} />
+          <RootStack.Screen name="DeepLinking" component={DeepLinkStack} />
+          {ROLE_ROOTS.map((root) => (
+            <RootStack.Screen key={root} name={root} component={WORKSPACES[root]} />
+          ))}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </StartContext.Provider>
   );
 }
 

@@ -3,7 +3,7 @@
 import { STORAGE_KEY } from '../constants/constants';
 import { storage } from '../core/storage';
 import { openWorkspace } from '../data/records/keyReminder';
-import { routeTo, routerOf, type Navigator } from './navigationService';
+import { routeTo, routerOf, type Navigator } from './navigationMoves';
 
 /**
  * Opens the role's workspace for the stored token and level (its keys screen when `toKeys`),

@@ -1,5 +1,6 @@
-// Loads the role workspaces' module on first use. Phones keep one bundle: the module is in it
-// and only its body waits until a workspace is first needed.
+// Loads the role workspaces' module on first use: it is in the navigation shell's bundle (one
+// bundle on phones, the shell's own on the web), and only its body waits until a workspace is
+// first needed.
 import type * as RoleNavigators from '../navigation/createRoleNavigator';
 
 export type RoleNavigatorsModule = typeof RoleNavigators;

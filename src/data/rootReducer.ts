@@ -1,20 +1,17 @@
-// The state tree: 26 slices, folded in this fixed order for every action. ScreenProps comes after
+// The state tree: 26 slices, folded in this fixed order for every action (the sign-in screens'
+// own slices come from the entry reducer). ScreenProps comes after
 // Porter, whose list answer is counted by both.
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
-import { addFoldEffect } from '../core/foldEffects';
-
+import { entrySlices } from './entryReducer';
 import { Amenity } from './amenity/amenity.reducer';
-import { Color } from './color/color.reducer';
 import { Concierge } from './concierge/concierge.reducer';
 import { KeyEquip } from './keyEquip/keyEquip.reducer';
 import { KeyMaid } from './keymaid/keymaid.reducer';
-import { Language } from './language/language.reducer';
 import { Linen } from './linen/linen.reducer';
 import { Maid } from './maid/maid.reducer';
 import { Manager } from './manager/manager.reducer';
 import { messages } from './message/message.reducer';
-import { Meta } from './meta/meta.reducer';
 import { Minibar } from './minibar/minibar.reducer';
 import { Modules } from './modules/modules.reducer';
 import { Notifications } from './notification/notification.reducer';
@@ -23,14 +20,13 @@ import { Ppm } from './ppm/ppm.reducer';
 import { PublicArea } from './publicArea/publicArea.reducer';
 import { Room } from './room/room.reducer';
 import { Searching } from './searching/searching.reducer';
-import { Auth } from './session/auth.reducer';
-import { MyError } from './session/myError.reducer';
 import { screenProps } from './session/screenProps.reducer';
-import { storeSession } from './session/sessionStorage';
 import { Stock } from './stock/stock.reducer';
 import { Supervisor } from './supervisor/supervisor.reducer';
 import { TDA } from './tda/tda.reducer';
 import { Timer } from './timer/timer.reducer';
+
+const { Auth, Color, Language, Meta, MyError } = entrySlices;
 
 const slices = {
   Auth,
@@ -68,7 +64,17 @@ export const SLICE_KEYS = Object.keys(slices) as readonly SliceKey[];
 
 export const rootReducer = combineReducers(slices);
 
-// The slices stay pure; the session's storage writes follow each fold of the app store.
-addFoldEffect(storeSession);
-
 export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * Gives a store that started on the entry reducer all the slices; the slices it has keep their
+ * state, the others start from their initial state. A store that has them all is left alone.
+ */
+export function addAllSlices(store: {
+  getState(): unknown;
+  replaceReducer(next: Reducer<RootState>): void;
+}): void {
+  const state = store.getState() as Record<string, unknown>;
+  if (SLICE_KEYS.every((key) => key in state)) return;
+  store.replaceReducer(rootReducer);
+}

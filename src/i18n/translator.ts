@@ -1,27 +1,18 @@
 // The app's one translation lookup: the tables registered by locale code, and a lookup that tries
 // the full locale code, then its language part, then English. Only English is read at start-up;
-// another table is read (and a derived one built) the first time a lookup needs it.
+// another table is read (and a derived one built) the first time a lookup needs it, or fetched
+// beforehand where it is not at hand (web).
 import { en } from './en';
 import { findText, type TranslationTable } from './table';
+import { fetchTable, hasTable, tableNow } from './tables';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader keeps the
-   table's module from running until a device in that language asks for it */
-const loaders: Readonly<Record<string, () => TranslationTable>> = {
-  en: () => en,
-  zh: () => (require('./zh') as typeof import('./zh')).zh,
-  ar: () => (require('./arhu') as typeof import('./arhu')).arhu,
-  hu: () => (require('./arhu') as typeof import('./arhu')).arhu,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const loaded = new Map<string, TranslationTable>();
+const loaded = new Map<string, TranslationTable>([['en', en]]);
 
 function tableOf(code: string): TranslationTable | undefined {
-  if (!Object.prototype.hasOwnProperty.call(loaders, code)) return undefined;
   let table = loaded.get(code);
-  if (!table) {
-    table = (loaders[code] as () => TranslationTable)();
-    loaded.set(code, table);
+  if (!table && hasTable(code)) {
+    table = tableNow(code);
+    if (table) loaded.set(code, table);
   }
   return table;
 }
@@ -74,4 +65,18 @@ export const i18n = {
 /** Sets the locale from a device locale such as "zh_CN" (becomes "zh-CN"). */
 export function setDeviceLocale(deviceLocale: string): void {
   i18n.locale = deviceLocale.replace('_', '-');
+}
+
+/** Fetches the tables the current locale reads that are not at hand yet (web); never rejects. */
+export async function prepareLocale(): Promise<void> {
+  await Promise.all(
+    candidateLocales(currentLocale)
+      .filter((code) => !loaded.has(code) && hasTable(code))
+      .map((code) =>
+        fetchTable(code).then(
+          (table) => void (table && loaded.set(code, table)),
+          () => console.warn(`The "${code}" texts could not be loaded; English is shown.`),
+        ),
+      ),
+  );
 }

@@ -14,11 +14,12 @@ import { useStore } from 'react-redux';
 
 import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { appBuildConfig } from '../../app/buildConfig';
-import { loadWorkspace } from '../../app/session';
+import { shellForSignIn } from '../../app/shellAccess';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
 import { clearError, clearLoginStatus, login } from '../../core/session.operations';
 import { storage } from '../../core/storage';
+import { AlertConnection } from '../../core/connectivity';
 import { showToast } from '../../core/toast';
 import { useAppDispatch } from '../../data/hooks';
 import type { RootState } from '../../data/rootReducer';
@@ -95,13 +96,20 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
 
     setLoading(true);
     try {
+      // The workspaces' slices and screens are in before a session exists (on the web they may
+      // still be on their way when the person is quick).
+      const shell = await shellForSignIn(store).catch(() => null);
+      if (!shell) {
+        AlertConnection(translate('internetAlert.message'));
+        return;
+      }
       const outcome = (await dispatch(login(name as string, secret as string))) as SignInOutcome;
       const { errorCodeLogin, loginStatus } = store.getState().MyError;
       // The call's own outcome decides: a sign-in that failed in transport carries no status,
       // and must not pass for a success.
       if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
         // A failed load does not stop the routing that follows.
-        await dispatch(loadWorkspace()).catch(() => undefined);
+        await dispatch(shell.loadWorkspace()).catch(() => undefined);
         if (mounted.current) {
           setUsername('');
           setPassword('');

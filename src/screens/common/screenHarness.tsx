@@ -8,6 +8,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+// The sign-in screen reaches the navigation shell through its loader, as in the app.
+import '../../app/shellLoader';
 import { localEnvironment } from '../../../test/env';
 import type { SentRequest } from '../../../test/fakeTransport';
 import { ApiClient, type Transport } from '../../core/apiClient';
