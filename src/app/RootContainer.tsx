@@ -79,8 +79,9 @@ export function RootContainer() {
     const begin = (next: Stage) => {
       if (!live) return;
       setStage(next);
-      // The navigator's waiting screen does this when it starts; here nobody else does.
-      if (next.kind === 'entry') dispatch(initStorage()).catch(() => undefined);
+      // The navigator's waiting screen does this when it starts; here nobody else does. Once
+      // the first screen is on view: the sign-in screens do not read the stored session.
+      if (next.kind === 'entry') afterPaint(() => void dispatch(initStorage()).catch(() => {}));
     };
     if (stage.kind === 'deciding') void firstStage().then(begin);
     else begin(stage);
