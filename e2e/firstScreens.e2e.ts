@@ -95,7 +95,7 @@ describe('the browser tab', () => {
 });
 
 describe('start-up', () => {
-  it('fetches the workspaces once the first screen shows, before anyone signs in', async () => {
+  it('fetches the navigation shell and the workspaces once the first screen shows, before anyone signs in', async () => {
     const { context, page } = await e2e.newPage();
     const scripts: string[] = [];
     page.on('request', (r) => {
@@ -103,11 +103,11 @@ describe('start-up', () => {
     });
     await page.goto(appUrl(e2e));
     await byTestId(page, 'client-id-input').waitFor();
-    // The first screen came with one script; the workspaces follow on their own.
-    for (let i = 0; i < 50 && !scripts.some((s) => s.includes('createRoleNavigator')); i++)
-      await page.waitForTimeout(100);
-    expect(scripts.filter((s) => s.includes('createRoleNavigator'))).toHaveLength(1);
-    expect(scripts.filter((s) => !s.includes('createRoleNavigator'))).toHaveLength(1);
+    // The first screen came with one script; the shell with the workspaces follows on its own.
+    const isShell = (s: string) => /\/shell-[0-9a-f]+\.js$/.test(s);
+    for (let i = 0; i < 50 && !scripts.some(isShell); i++) await page.waitForTimeout(100);
+    expect(scripts.filter(isShell)).toHaveLength(1);
+    expect(scripts.filter((s) => !isShell(s))).toHaveLength(1);
     await context.close();
   });
 });

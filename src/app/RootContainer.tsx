@@ -4,7 +4,6 @@
 // shell is its own bundle: a stored session or a sign-in link waits for it, anybody else meets
 // the sign-in screens at once while it loads behind them.
 import type { NavigationAction } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,6 +19,7 @@ import { EntryHost, type EntryRoute } from './EntryHost';
 import { Loading } from './Loading';
 import { afterPaint } from './moduleLoader';
 import { loadedShell, loadShell, type ShellModule } from './shellLoader';
+import { initialLink } from './linkEvents';
 import { isSignInLink } from './signInLink';
 import { LocaleContext, ThemeContext } from './theme';
 
@@ -37,7 +37,7 @@ async function firstStage(): Promise<Stage> {
   const [token, clientId, url] = await Promise.all([
     read(STORAGE_KEY.AUTH_TOKEN),
     read(STORAGE_KEY.CLIENT_ID),
-    Linking.getInitialURL().catch(() => null),
+    initialLink().catch(() => null),
   ]);
   if (token || isSignInLink(url)) return { kind: 'shell' };
   // Unreadable storage is not proof that no tenant is set: the sign-in screen stays in front.

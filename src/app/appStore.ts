@@ -10,4 +10,6 @@ import type { RootState } from '../data/rootReducer';
 
 setupInspector();
 
-export const appStore = createAppStore(entryReducer as unknown as Reducer<RootState>);
+export const appStore = createAppStore(entryReducer as unknown as Reducer<RootState>, {
+  partial: true,
+});

@@ -1,7 +1,6 @@
 // What the app runs once the navigation shell is there: the push registration and channel,
 // push notifications and their reloads, sign-in links, the expired-session and connectivity
 // alerts, and the screen props merged once.
-import * as Linking from 'expo-linking';
 
 import { actionTypes as T } from '../constants/actionTypes';
 import { RESPONSE_CODES, STORAGE_KEY } from '../constants/constants';
@@ -34,7 +33,7 @@ import { translate } from '../i18n/translator';
 import { forgetLinkAddress } from './forgetLinkAddress';
 import { navigate } from './navigationService';
 import { screenPropsOf } from './rootScreenProps';
-import { subscribeToLinks } from './linkEvents';
+import { initialLink, subscribeToLinks } from './linkEvents';
 import { isSignInLink } from './signInLink';
 import { confirmUserSwitch, createSignInLinkHandler } from './signInLinkSequence';
 
@@ -185,7 +184,7 @@ export function startContainer(
       void links.start(url);
     });
     dispatch(addScreenProps(screenPropsOf(getState(), { level: storedLevel, token: storedToken })));
-    const url = await Linking.getInitialURL();
+    const url = await initialLink();
     if (active && isSignInLink(url)) {
       forgetLinkAddress();
       await links.start(url);

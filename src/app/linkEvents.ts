@@ -6,3 +6,6 @@ export function subscribeToLinks(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
 }
+
+/** The URL the app was opened with, if any. */
+export const initialLink = (): Promise<string | null> => Linking.getInitialURL();

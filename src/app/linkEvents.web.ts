@@ -17,3 +17,7 @@ export function subscribeToLinks(listener: (url: string) => void): () => void {
     window.removeEventListener('hashchange', changed);
   };
 }
+
+/** The page's own URL at start: the only link the browser opens the app with. */
+export const initialLink = async (): Promise<string | null> =>
+  typeof window === 'undefined' ? null : window.location.href;

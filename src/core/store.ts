@@ -31,6 +31,11 @@ export interface AppStoreOptions {
   retryDelay?: (retries: number) => number;
   /** Other processes sharing the stored outbox (browser tabs); the platform's by default. */
   peers?: OutboxPeers;
+  /**
+   * The reducer holds only some of the slices (the first screen's): queued calls wait, so that
+   * none is sent and folded before `replaceReducer` has given the store all of them.
+   */
+  partial?: boolean;
 }
 
 export type AppStore<S> = Store<S> & {
@@ -71,11 +76,15 @@ export function createAppStore<S>(
   const persist = options.persist !== false;
   const stored = persist ? createStoredOutbox() : undefined;
 
+  const effect = createEffect(() => {
+    if (!dispatchRef) throw new Error('Store not ready');
+    return dispatchRef;
+  });
+  let complete: (() => void) | undefined;
+  const whole = options.partial ? new Promise<void>((r) => (complete = r)) : undefined;
+
   const offline = offlineLayer({
-    effect: createEffect(() => {
-      if (!dispatchRef) throw new Error('Store not ready');
-      return dispatchRef;
-    }),
+    effect: whole ? (...args) => whole.then(() => effect(...args)) : effect,
     discard,
     detectNetwork,
     retryDelay: options.retryDelay,
@@ -92,6 +101,13 @@ export function createAppStore<S>(
     ) as StoreEnhancer,
   ) as unknown as Omit<AppStore<S>, 'ready' | 'close'>;
   dispatchRef = store.dispatch as unknown as Dispatch;
+  if (complete) {
+    const replaceReducer = store.replaceReducer.bind(store);
+    store.replaceReducer = (next) => {
+      replaceReducer(next);
+      complete?.();
+    };
+  }
   const subscribe = store.subscribe.bind(store);
   const subscribeOutbox = store.offline.subscribe.bind(store.offline);
   store.subscribe = (listener) => subscribe(guarded(listener));
