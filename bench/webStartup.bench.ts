@@ -201,6 +201,8 @@ it('web start-up against a blank Expo app', async () => {
         `ratio ${(ours.first.gzip / theirs.first.gzip).toFixed(2)} gzip (goal <= 2)`,
     );
     report(`all code: app ${fmt(ours.all)}, blank ${fmt(theirs.all)}`);
+    // The bundle sizes do not depend on how busy the machine is: their goal is a hard check.
+    expect(ours.first.gzip / theirs.first.gzip).toBeLessThanOrEqual(2);
     report(`served ${COMPRESS ? 'compressed (brotli, gzip fallback)' : 'uncompressed'}`);
   } finally {
     await browser.close();

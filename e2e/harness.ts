@@ -10,7 +10,8 @@ import { launchChromium, type LaunchOptions } from './browser';
 
 /** The web build for these tests talks to the tenant server on this port (see build:e2e). */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
-const DIST = path.resolve(__dirname, '..', 'dist-e2e');
+// Another build (E2E_DIST) lets a second run go beside the first.
+const DIST = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
 
 export interface Viewport {
   width: number;
