@@ -133,6 +133,30 @@ async function coldLoad(browser: Browser, url: string, testId: string, profile: 
   return result;
 }
 
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
+
+/**
+ * From the press on "Login" to the workspace's tab bar, once the shell has loaded behind the
+ * first screen (the stand-in server answers at once, so this is the app's own time).
+ */
+async function signInToWorkspace(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  await context.addInitScript(`window.localStorage.setItem('CLIENT_ID', 'sandbox');`);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/shell-[0-9a-f]+\.js$/.test(e.name)),
+  );
+  await page.getByTestId('login-username').fill('attendant');
+  await page.getByTestId('login-password').fill('attendant-pass');
+  const start = Date.now();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-RoomAttendantTab').waitFor();
+  const took = Date.now() - start;
+  await context.close();
+  return took;
+}
+
 interface Series {
   painted: number[];
   longest: number[];
@@ -193,6 +217,11 @@ it('web start-up against a blank Expo app', async () => {
       'slow phone (CPU 4x, 150 ms RTT, 1.6 Mbps)',
       await alternate(browser, sites, SLOW_LOADS, SLOW_PHONE),
       SLOW_LOADS,
+    );
+    const signIns: number[] = [];
+    for (let i = 0; i < SIGN_INS; i++) signIns.push(await signInToWorkspace(browser, app.url));
+    report(
+      `sign-in to workspace (${SIGN_INS} runs, median): ${median(signIns).toFixed(0)} ms (goal < 200)`,
     );
     const ours = bundles(appDist);
     const theirs = bundles(blankDist);
