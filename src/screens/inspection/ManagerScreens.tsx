@@ -2,15 +2,7 @@
 // the supervisor's detail without productivity or reassignment, whose check button depends on
 // the room's cleanliness and leads straight to the full checklist.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -24,12 +16,10 @@ import {
 import { eventTime } from '../../core/operations';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
-import { addBaggage } from '../../data/concierge/concierge.operations';
 import { convertServiceStatus, convertTypeIdToName } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getAddedLinen } from '../../data/linen/linen.operations';
 import {
   changeRoomPriority,
   changeRoomStatus,
@@ -45,29 +35,25 @@ import { parseLevel } from '../../data/records/workspace';
 import type { RootState } from '../../data/rootReducer';
 import { setEvent } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
 import { DrawerFrame } from '../../kit/DrawerFrame';
 import { checkCredentials, type ModuleOption } from '../../kit/drawerItems';
-import { FadeInView } from '../../kit/FadeInView';
-import { GuestInfo } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
-import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomItem } from '../../kit/RoomItem';
-import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { DetailRows, RoomStatus } from './detailPanels';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { RoomDetailBody, RoomDetailRows, RoomStatus, type RowStep } from './detailPanels';
 import {
   headerRoute,
   openRoute,
   paramsOf,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { managerCheckShown, serviceStatusOf } from './inspectionRules';
+import { listOf as list, managerCheckShown, serviceStatusOf } from './inspectionRules';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
 
 // ---- the list -------------------------------------------------------------------------------
@@ -222,13 +208,7 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
 
 // ---- the detail -----------------------------------------------------------------------------
 
-type Step =
-  | { kind: 'check' }
-  | { kind: 'request'; id: Sent; checked: boolean }
-  | { kind: 'task'; id: Sent; checked: boolean };
-
-const list = <T,>(value: readonly T[] | undefined | null): readonly T[] =>
-  Array.isArray(value) ? value : [];
+type Step = { kind: 'check' } | RowStep;
 
 /** The manager's list hands the raw QR column: set when not 0 and not absent. */
 const qrRequiredOf = (value: unknown) =>
@@ -250,7 +230,6 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
   const [priorityChecked, setPriorityChecked] = useState(() =>
     Boolean(readFlagMask(params.flag) & 2),
   );
-  const [isShownDrawer, setShownDrawer] = useState(false);
   const dnd = serviceStatusOf(paramsOf(route).dnd);
   const [serviceStatus] = useState(() => convertServiceStatus(dnd));
   const [isShownCheckButton] = useState(() => managerCheckShown(params.cleanliness, 0));
@@ -275,6 +254,11 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
           type: MODULES_OPTIONS_TYPE.TURNDOWN_CHECK_FOR_MANAGER,
         }
       : undefined,
+  );
+  const drawer = useRoomOptions(
+    (name, p) => openRoute(navigation, name, p),
+    { type: USER_TYPE.MANAGER, roomId, roomNumber, reservation: params.reservation as Sent },
+    drawerItem,
   );
 
   const checkQuality = (code: string | null) => {
@@ -355,7 +339,7 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
       }),
     [dnd, navigation, roomId],
   );
-  const openDrawer = useCallback(() => setShownDrawer((open) => !open), []);
+  const openDrawer = drawer.toggleDrawer;
   const handleEvent = useMemo(
     () => ({ handleChangeRoomState: settingDND, openDrawer }),
     [settingDND, openDrawer],
@@ -376,110 +360,63 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
         screenProps={screenProps}
         handleEvent={handleEvent}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={roomId}
-        roomNumber={roomNumber}
-        type={USER_TYPE.MANAGER}
-        reservation={params.reservation as Sent}
-        navigate={(name, p) => openRoute(navigation, name, p)}
-        getAddedLinen={(id) => dispatch(getAddedLinen(id))}
-        addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
-        credentials={credentials}
-        additionalDrawerItem={drawerItem}
-      >
-        {busy ? (
-          <Loading />
-        ) : !ours ? (
-          <View style={styles.empty} testID="detail-load-failed">
-            <Text style={styles.emptyText}>
-              {translate('Supervisor.InspectionRoomDetail.loadFailed')}
-            </Text>
-          </View>
-        ) : (
-          <FadeInView style={styles.page}>
-            <RoomStatusBar flag={Number(params.flag) || 0} dnd={dnd ?? 0} />
-            <ScrollView contentContainerStyle={styles.scroll}>
-              {!calm ? (
-                <Text style={styles.strip} testID="service-status">
-                  {`${translate('DND.statusTitle')} ${serviceStatus}`}
-                </Text>
-              ) : null}
-              {list(detail.guestInfo).length > 0 ? (
-                <GuestInfo data={detail.guestInfo as never} />
-              ) : null}
-              <RoomStatus
-                title={translate('Manager.RoomDetail.title.roomstatus')}
-                priorityLabel={translate('Manager.RoomDetail.label.priority')}
-                priorityChecked={priorityChecked}
-                occupation={params.occupation as number}
-                cleanliness={params.cleanliness as number}
-                handleChangeRoomPriority={handleChangeRoomPriority}
-                handleSelectRoomStatus={handleSelectRoomStatus}
-              />
-              <DetailRows
-                comments={detail.comments}
-                additionalThings={list(detail.additionalThings)}
-                guestRequests={load.requestsLoaded ? list(guestRequests) : []}
-                failedQuality={list(detail.failedQuality)}
-                taskOfDay={list(detail.taskOfDay)}
-                standards={list(detail.standards)}
-                alwaysShowNotes
-                notesLast
-                openDetail={(p) =>
-                  openRoute(navigation, 'ManagerRoomAdditionDetail', { roomNumber, ...p })
-                }
-                openStandard={(s) =>
-                  openRoute(navigation, 'StandardTemplate', {
-                    roomNumber,
-                    standard: s.standard,
-                    description: s.detail,
-                    image: s.image,
-                    screenProps,
-                  })
-                }
-                onCheckRequest={(checked, id) =>
-                  gate.request(
-                    { kind: 'request', id: id as Sent, checked },
-                    { qrRequired, option: qrOption(), roomId },
-                  )
-                }
-                onCheckTask={(checked, id, kind) => {
-                  if (kind !== 't') return;
-                  gate.request(
-                    { kind: 'task', id: id as Sent, checked },
-                    { qrRequired, option: true, roomId },
-                  );
+      {drawer.wrap(
+        <RoomDetailBody
+          busy={busy}
+          ready={ours}
+          flag={params.flag}
+          dnd={dnd}
+          serviceStatus={serviceStatus}
+          guestInfo={detail.guestInfo}
+        >
+          <RoomStatus
+            title={translate('Manager.RoomDetail.title.roomstatus')}
+            priorityLabel={translate('Manager.RoomDetail.label.priority')}
+            priorityChecked={priorityChecked}
+            occupation={params.occupation as number}
+            cleanliness={params.cleanliness as number}
+            handleChangeRoomPriority={handleChangeRoomPriority}
+            handleSelectRoomStatus={handleSelectRoomStatus}
+          />
+          <RoomDetailRows
+            detail={detail}
+            guestRequests={load.requestsLoaded ? list(guestRequests) : []}
+            roomNumber={roomNumber}
+            screenProps={screenProps}
+            additionRoute="ManagerRoomAdditionDetail"
+            navigate={(name, p) => openRoute(navigation, name, p)}
+            alwaysShowNotes
+            notesLast
+            onStep={(step) =>
+              gate.request(step, {
+                qrRequired,
+                // A task of the day always asks for the room's code when the room has one.
+                option: step.kind === 'task' || qrOption(),
+                roomId,
+              })
+            }
+          />
+          {isShownCheckButton && calm ? (
+            <View style={styles.action}>
+              <QualityButton
+                testID="detail-quality-check"
+                label={translate('Manager.RoomDetail.button.qualitycheck')}
+                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                onPress={() => {
+                  if (inFlight.current) return;
+                  inFlight.current = true;
+                  gate.request({ kind: 'check' }, { qrRequired, option: qrOption(), roomId });
                 }}
               />
-              {isShownCheckButton && calm ? (
-                <View style={styles.action}>
-                  <QualityButton
-                    testID="detail-quality-check"
-                    label={translate('Manager.RoomDetail.button.qualitycheck')}
-                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                    onPress={() => {
-                      if (inFlight.current) return;
-                      inFlight.current = true;
-                      gate.request({ kind: 'check' }, { qrRequired, option: qrOption(), roomId });
-                    }}
-                  />
-                </View>
-              ) : null}
-            </ScrollView>
-          </FadeInView>
-        )}
-      </CategoriesWrapper>
+            </View>
+          ) : null}
+        </RoomDetailBody>,
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-  scroll: { paddingBottom: 30 },
-  strip: { color: COLORS.WHITE, textAlign: 'center', paddingVertical: 8, fontSize: 15 },
   action: { alignItems: 'center', marginTop: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
 });
