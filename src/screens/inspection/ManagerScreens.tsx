@@ -2,23 +2,13 @@
 // the supervisor's detail without productivity or reassignment, whose check button depends on
 // the room's cleanliness and leads straight to the full checklist.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  COLORS,
-  ICONS,
-  MODULES_OPTIONS_TYPE,
-  RECORD,
-  STORAGE_KEY,
-  USER_TYPE,
-} from '../../constants/constants';
+import { COLORS, ICONS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
-import { storage } from '../../core/storage';
-import { getLabel } from '../../core/tabLabels';
 import { convertServiceStatus, convertTypeIdToName } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
-import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import {
   changeRoomPriority,
@@ -28,20 +18,16 @@ import {
 } from '../../data/manager/manager.operations';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
 import { recordWorking } from '../../data/porter/porter.operations';
-import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import type { ManagerRoomRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
-import { parseLevel } from '../../data/records/workspace';
 import type { RootState } from '../../data/rootReducer';
 import { setEvent } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
-import { DrawerFrame } from '../../kit/DrawerFrame';
 import { checkCredentials, type ModuleOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomItem } from '../../kit/RoomItem';
-import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
@@ -55,6 +41,7 @@ import {
 } from './inspectionNavigation';
 import { listOf as list, managerCheckShown, serviceStatusOf } from './inspectionRules';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
+import { RoomListBody, useRoomList } from './RoomListBody';
 
 // ---- the list -------------------------------------------------------------------------------
 
@@ -63,72 +50,27 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
   const rooms = useAppSelector((s) => s.Manager.rooms) as readonly ManagerRoomRecord[];
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const options = useAppSelector((s) => s.Meta.options);
   const auth = useAppSelector((s) => s.Auth);
-  const [showSearchBox, setShowSearchBox] = useState(false);
-  const [isShownDrawer, setShownDrawer] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [shown, setShown] = useState<readonly ManagerRoomRecord[]>(rooms);
-  const [band] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
   useHardwareBack(closeAppOnBack);
-
-  const serialized = JSON.stringify(rooms);
-  const last = useRef(serialized);
-  useEffect(() => {
-    if (last.current === serialized) return;
-    last.current = serialized;
-    setShown(rooms);
-  }, [serialized, rooms]);
-
-  const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
-  const close = useCallback(() => setShownDrawer(false), []);
+  const list = useRoomList(navigation, {
+    rooms,
+    load: () => dispatch(getRooms()),
+    loadOnOpen: true,
+    grow: true,
+  });
+  const { shown } = list;
   const [drawerItems] = useState(() =>
     checkCredentials(
       credentials,
-      close,
+      list.closeDrawer,
       () =>
         openRoute(navigation, 'AreasTab', { tabBar: translate('navigator.config.manager.areas') }),
       { navigate: (name, p) => openRoute(navigation, name, p), userLevel: auth.level },
     ),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
-      const level = parseLevel(stored ?? auth.level);
-      if (!mounted.current) return;
-      navigation.setParams?.({ tabLabel: getLabel(level) });
-      await dispatch(getRooms());
-      if (!mounted.current) return;
-      const flag = getKeyMandatory({ Auth: { level: level ?? auth.level }, ...options });
-      await showKeyEquipment((name, p) => navigation.navigate(name, p), flag, auth.summary);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the list mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await dispatch(getRooms());
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const toggleSearchBox = useCallback(() => {
-    setShowSearchBox((open) => {
-      if (open) changeSearch('');
-      Animated.spring(band, { toValue: open ? 0 : 44, useNativeDriver: false }).start();
-      return !open;
-    });
-  }, [band, changeSearch]);
-  const toggleDrawerMenu = useCallback(() => setShownDrawer((open) => !open), []);
   const handleEvent = useMemo(
-    () => ({ toggleSearchBox, toggleDrawerMenu }),
-    [toggleSearchBox, toggleDrawerMenu],
+    () => ({ toggleSearchBox: list.toggleSearchBox, toggleDrawerMenu: list.toggleDrawer }),
+    [list.toggleSearchBox, list.toggleDrawer],
   );
 
   return (
@@ -139,69 +81,44 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
         route={headerRoute(route)}
         handleEvent={handleEvent}
       />
-      <DrawerFrame open={isShownDrawer} onClose={close} items={drawerItems}>
-        <View style={styles.page}>
-          {showSearchBox ? (
-            <Animated.View style={{ height: band }}>
-              <Search
-                placeholder={translate('Manager.list.searchbox.placeholder')}
-                onChangeText={changeSearch}
-                onDelete={() => changeSearch('')}
-                useClearButton
-                autoFocus
-              />
-            </Animated.View>
-          ) : null}
-          <FlatList
-            testID="manager-rooms"
-            data={shown as ManagerRoomRecord[]}
-            keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
-            renderItem={({ item, index }) => {
-              const typeName = convertTypeIdToName(roomTypes, item.roomType);
-              return (
-                <RoomItem
-                  roomNumber={item.number as string}
-                  reservation={item.reservation as number}
-                  occupation={item.occupation as number}
-                  cleanliness={item.cleanliness as number}
-                  flag={item.flag as number}
-                  dnd={item.dnd as number}
-                  sup={item.supName as string}
-                  guest={item.guestName as string}
-                  notes={item.notes}
-                  roomType={typeof typeName === 'string' ? typeName : undefined}
-                  isLast={index === shown.length - 1}
-                  onPress={() =>
-                    openRoute(navigation, 'ManagerDetail', {
-                      id: item.id,
-                      roomNumber: item.number,
-                      cleanliness: item.cleanliness,
-                      occupation: item.occupation,
-                      flag: item.flag,
-                      dnd: item.dnd,
-                      reservation: item.reservation,
-                      qrRequired: item.qrRequired,
-                    })
-                  }
-                />
-              );
-            }}
-            initialNumToRender={40}
-            maxToRenderPerBatch={30}
-            updateCellsBatchingPeriod={50}
-            windowSize={10000}
-            removeClippedSubviews={false}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void onRefresh()}
-                tintColor={COLORS.LOADING}
-                colors={[COLORS.LOADING]}
-              />
-            }
-          />
-        </View>
-      </DrawerFrame>
+      <RoomListBody
+        list={list}
+        drawerItems={drawerItems}
+        placeholder={translate('Manager.list.searchbox.placeholder')}
+        testID="manager-rooms"
+        data={shown as ManagerRoomRecord[]}
+        keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
+        renderItem={({ item, index }) => {
+          const typeName = convertTypeIdToName(roomTypes, item.roomType);
+          return (
+            <RoomItem
+              roomNumber={item.number as string}
+              reservation={item.reservation as number}
+              occupation={item.occupation as number}
+              cleanliness={item.cleanliness as number}
+              flag={item.flag as number}
+              dnd={item.dnd as number}
+              sup={item.supName as string}
+              guest={item.guestName as string}
+              notes={item.notes}
+              roomType={typeof typeName === 'string' ? typeName : undefined}
+              isLast={index === shown.length - 1}
+              onPress={() =>
+                openRoute(navigation, 'ManagerDetail', {
+                  id: item.id,
+                  roomNumber: item.number,
+                  cleanliness: item.cleanliness,
+                  occupation: item.occupation,
+                  flag: item.flag,
+                  dnd: item.dnd,
+                  reservation: item.reservation,
+                  qrRequired: item.qrRequired,
+                })
+              }
+            />
+          );
+        }}
+      />
     </View>
   );
 }
