@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, ICONS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
+import { COLORS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
 import { convertServiceStatus, convertTypeIdToName } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
@@ -23,7 +23,7 @@ import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import { setEvent } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
-import { checkCredentials, type ModuleOption } from '../../kit/drawerItems';
+import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
@@ -31,7 +31,6 @@ import { RoomItem } from '../../kit/RoomItem';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { useRoomOptions } from '../../kit/useRoomOptions';
 import { RoomDetailBody, RoomDetailRows, RoomStatus, type RowStep } from './detailPanels';
 import {
   headerRoute,
@@ -40,6 +39,7 @@ import {
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { listOf as list, managerCheckShown, serviceStatusOf } from './inspectionRules';
+import { useDetailOptions } from './useDetailOptions';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
 import { RoomListBody, useRoomList } from './RoomListBody';
 
@@ -141,7 +141,6 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
   const qrRequired = qrRequiredOf(params.qrRequired);
   const detail = useAppSelector((s) => s.Manager.detail);
   const guestRequests = useAppSelector((s) => s.Room.guestRequests);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const load = useRoomDetailLoad(roomId, getRoomDetail);
   const [priorityChecked, setPriorityChecked] = useState(() =>
@@ -163,19 +162,10 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
     [navigation],
   );
 
-  const [drawerItem] = useState<ModuleOption | undefined>(() =>
-    credentials?.canSeeTurndownCheck
-      ? {
-          icon: ICONS.TURNDOWNATTENDANT,
-          name: translate('DrawerMenu.TurnDownCheck'),
-          type: MODULES_OPTIONS_TYPE.TURNDOWN_CHECK_FOR_MANAGER,
-        }
-      : undefined,
-  );
-  const drawer = useRoomOptions(
-    (name, p) => openRoute(navigation, name, p),
+  const drawer = useDetailOptions(
+    navigation,
     { type: USER_TYPE.MANAGER, roomId, roomNumber, reservation: params.reservation as Sent },
-    drawerItem,
+    MODULES_OPTIONS_TYPE.TURNDOWN_CHECK_FOR_MANAGER,
   );
 
   const checkQuality = (code: string | null) => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, ICONS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
+import { COLORS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
 import { convertServiceStatus } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
@@ -22,14 +22,12 @@ import {
   setEvent,
 } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
-import type { ModuleOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { useRoomOptions } from '../../kit/useRoomOptions';
 import {
   Productivity,
   RoomDetailBody,
@@ -44,6 +42,7 @@ import {
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { listOf as list, serviceStatusOf, supervisorAction } from './inspectionRules';
+import { useDetailOptions } from './useDetailOptions';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
 
 type Step = { kind: 'check' } | RowStep;
@@ -58,7 +57,6 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
   const roomNumber = params.roomNumber as Sent;
   const detail = useAppSelector((s) => s.Supervisor.detail);
   const guestRequests = useAppSelector((s) => s.Room.guestRequests);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const load = useRoomDetailLoad(roomId, getRoomDetail);
 
@@ -89,24 +87,10 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
     [navigation],
   );
 
-  const [drawerItem] = useState<ModuleOption | undefined>(() =>
-    credentials?.canSeeTurndownCheck
-      ? {
-          icon: ICONS.TURNDOWNATTENDANT,
-          name: translate('DrawerMenu.TurnDownCheck'),
-          type: MODULES_OPTIONS_TYPE.TURNDOWN_CHECK,
-        }
-      : undefined,
-  );
-  const drawer = useRoomOptions(
-    (name, p) => openRoute(navigation, name, p),
-    {
-      type: USER_TYPE.SUPERVISOR,
-      roomId,
-      roomNumber,
-      reservation: params.reservation as Sent,
-    },
-    drawerItem,
+  const drawer = useDetailOptions(
+    navigation,
+    { type: USER_TYPE.SUPERVISOR, roomId, roomNumber, reservation: params.reservation as Sent },
+    MODULES_OPTIONS_TYPE.TURNDOWN_CHECK,
   );
 
   const handleQualityCheck = useCallback(() => {
