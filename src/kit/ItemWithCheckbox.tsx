@@ -1,7 +1,7 @@
 // A row with an info button and a check mark. The mark flips at a tap and reports the new state;
 // the next time the host draws the row, the host's `checked` wins again.
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ICONS } from '../constants/constants';
 import { rowStyles as styles } from './AdditionalThingsItem';
@@ -40,33 +40,57 @@ export function useShownCheck<P extends { checked?: boolean }>(props: P) {
   return [current, flip] as const;
 }
 
-export function ItemWithCheckbox(props: ItemWithCheckboxProps) {
-  const { text, onPress, onCheck, hideInfo, hideCheckBox, testID = 'checkbox-item' } = props;
-  const [shown, flip] = useShownCheck(props);
+/** The row both check items draw: the text, then the info button and the check mark. */
+export function CheckRow(props: {
+  text?: string;
+  /** The buttons' testIDs start with it. */
+  idBase: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  hideInfo?: boolean;
+  hideCheckBox?: boolean;
+  shown: boolean;
+  onInfo: () => void;
+  onToggle: () => void;
+}) {
+  const { idBase, shown } = props;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={props.style ? [styles.row, props.style] : styles.row} testID={props.testID}>
       <Text style={styles.text} numberOfLines={2}>
-        {text ?? ''}
+        {props.text ?? ''}
       </Text>
       <View style={styles.buttons}>
-        {hideInfo ? null : (
-          <Pressable testID={`${testID}-info`} onPress={() => onPress?.()}>
+        {props.hideInfo ? null : (
+          <Pressable testID={`${idBase}-info`} onPress={props.onInfo}>
             <Image source={ICONS.INFO} />
           </Pressable>
         )}
-        {hideCheckBox ? null : (
-          <Pressable
-            testID={`${testID}-check`}
-            style={styles.check}
-            onPress={() => onCheck?.(flip())}
-          >
+        {props.hideCheckBox ? null : (
+          <Pressable testID={`${idBase}-check`} style={styles.check} onPress={props.onToggle}>
             <Image
-              testID={`${testID}-check-${shown ? 'on' : 'off'}`}
+              testID={`${idBase}-check-${shown ? 'on' : 'off'}`}
               source={shown ? ICONS.CIRCLE_CHECK_MARK : ICONS.GRAY_CIRCLE}
             />
           </Pressable>
         )}
       </View>
     </View>
+  );
+}
+
+export function ItemWithCheckbox(props: ItemWithCheckboxProps) {
+  const { onPress, onCheck, testID = 'checkbox-item' } = props;
+  const [shown, flip] = useShownCheck(props);
+  return (
+    <CheckRow
+      text={props.text}
+      idBase={testID}
+      testID={testID}
+      hideInfo={props.hideInfo}
+      hideCheckBox={props.hideCheckBox}
+      shown={shown}
+      onInfo={() => onPress?.()}
+      onToggle={() => onCheck?.(flip())}
+    />
   );
 }

@@ -3,8 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ICONS } from '../constants/constants';
-import { rowStyles } from './AdditionalThingsItem';
-import { useShownCheck, type ItemWithCheckboxProps } from './ItemWithCheckbox';
+import { CheckRow, useShownCheck, type ItemWithCheckboxProps } from './ItemWithCheckbox';
 import { BLOCK_WIDTH, ROW_TEXT_SIZE } from './roomDetailStyles';
 
 export interface ItemWithDescriptionProps extends ItemWithCheckboxProps {
@@ -26,30 +25,16 @@ export function ItemWithDescription(props: ItemWithDescriptionProps) {
   const [shown, flip] = useShownCheck(props);
   return (
     <View style={styles.box} testID={testID}>
-      <View style={[rowStyles.row, styles.top]}>
-        <Text style={rowStyles.text} numberOfLines={2}>
-          {text ?? ''}
-        </Text>
-        <View style={rowStyles.buttons}>
-          {hideInfo ? null : (
-            <Pressable testID={`${testID}-info`} onPress={() => onPress?.()}>
-              <Image source={ICONS.INFO} />
-            </Pressable>
-          )}
-          {hideCheckBox ? null : (
-            <Pressable
-              testID={`${testID}-check`}
-              style={rowStyles.check}
-              onPress={() => onCheck?.(flip())}
-            >
-              <Image
-                testID={`${testID}-check-${shown ? 'on' : 'off'}`}
-                source={shown ? ICONS.CIRCLE_CHECK_MARK : ICONS.GRAY_CIRCLE}
-              />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <CheckRow
+        text={text}
+        idBase={testID}
+        style={styles.top}
+        hideInfo={hideInfo}
+        hideCheckBox={hideCheckBox}
+        shown={shown}
+        onInfo={() => onPress?.()}
+        onToggle={() => onCheck?.(flip())}
+      />
       <View style={styles.band}>
         <Text style={styles.description} numberOfLines={1}>
           {description ?? ''}

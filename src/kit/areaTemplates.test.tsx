@@ -11,21 +11,7 @@ import { AreaInspectionList, type AreaInspectionListProps } from './AreaInspecti
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
 // The drawer itself is the library's; here it only shows its content while open.
-jest.mock('react-native-drawer-layout', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Drawer: (props: {
-      open: boolean;
-      renderDrawerContent: () => React.ReactNode;
-      children?: React.ReactNode;
-    }) => (
-      <View>
-        {props.children}
-        {props.open ? <View testID="drawer-open">{props.renderDrawerContent()}</View> : null}
-      </View>
-    ),
-  };
-});
+jest.mock('react-native-drawer-layout', () => jest.requireActual('../../test/drawerMock'));
 
 afterEach(() => jest.restoreAllMocks());
 

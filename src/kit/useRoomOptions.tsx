@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { getAddedLinen } from '../data/linen/linen.operations';
 import type { Sent } from '../data/records/rows';
 import { CategoriesWrapper } from './CategoriesWrapper';
+import type { ModuleOption } from './drawerItems';
 import type { RoomOptionContext } from './roomOptions';
 
 export interface RoomOptions {
@@ -18,10 +19,14 @@ export interface RoomOptions {
 // Work rows give 0 or an empty text for "no room" or "no area": the drawer gets no id then.
 const someId = (id: Sent | undefined) => (id === 0 || id === '' || id === null ? undefined : id);
 
-/** `navigate` opens a route by name (the host's route lookup); `context` is read at each tap. */
+/**
+ * `navigate` opens a route by name (the host's route lookup); `context` is read at each tap;
+ * `additionalDrawerItem`, the host's own option, is read when the drawer is first drawn.
+ */
 export function useRoomOptions(
   navigate: (name: string, params?: object) => unknown,
   context: RoomOptionContext,
+  additionalDrawerItem?: ModuleOption,
 ): RoomOptions {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((s) => s.Meta.credentials);
@@ -39,6 +44,7 @@ export function useRoomOptions(
       credentials={credentials}
       getAddedLinen={(id: Sent) => dispatch(getAddedLinen(id))}
       addBaggage={(roomId, areaId) => dispatch(addBaggage(roomId, areaId))}
+      additionalDrawerItem={additionalDrawerItem}
     >
       {children}
     </CategoriesWrapper>

@@ -36,73 +36,53 @@ function roleTab(role: Role, top?: string, level?: number) {
 
 afterEach(() => setDeviceLocale('en'));
 
+// The tabs after a role's own: its notifications, messages and log-out, name and label.
+const NOTIFIED = [
+  ['NotificationsTab', 'Notifications'],
+  ['MessagesTab', 'Messages'],
+  ['LogoutTab', 'Log out'],
+] as const;
+
 describe('role navigators', () => {
   it.each([
     [
       'MainManager',
       'manager',
       35,
-      ['ManagerTab', 'AreasTab', 'MessagesTab', 'LogoutTab'],
-      ['Rooms', 'Areas', 'Messages', 'Log out'],
+      [['ManagerTab', 'Rooms'], ['AreasTab', 'Areas'], NOTIFIED[1], NOTIFIED[2]],
     ],
-    [
-      'MainSupervisor',
-      'supervisor',
-      48,
-      ['SupervisorTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
-      ['Inspection', 'Notifications', 'Messages', 'Log out'],
-    ],
-    [
-      'MainRoomAttendant',
-      'roomAttendant',
-      34,
-      ['RoomAttendantTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
-      ['List', 'Notifications', 'Messages', 'Log out'],
-    ],
+    ['MainSupervisor', 'supervisor', 48, [['SupervisorTab', 'Inspection'], ...NOTIFIED]],
+    ['MainRoomAttendant', 'roomAttendant', 34, [['RoomAttendantTab', 'List'], ...NOTIFIED]],
     [
       'MainTurnDownAttendant',
       'turnDownAttendant',
       34,
-      ['TurnDownAttendantTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
-      ['List', 'Notifications', 'Messages', 'Log out'],
+      [['TurnDownAttendantTab', 'List'], ...NOTIFIED],
     ],
     [
       'MainPorterMaintenance',
       'porterMaintenance',
       32,
-      ['PorterMaintenanceTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
-      ['To do list', 'Notifications', 'Messages', 'Log out'],
+      [['PorterMaintenanceTab', 'To do list'], ...NOTIFIED],
     ],
-    [
-      'MainKeyMaid',
-      'keyMaid',
-      37,
-      ['KeyMaidTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
-      ['List', 'Notifications', 'Messages', 'Log out'],
-    ],
-    [
-      'MainPublicArea',
-      'publicArea',
-      32,
-      ['PublicAreaTab', 'NotificationsTab', 'MessagesTab', 'LogoutTab'],
-      ['Public Area', 'Notifications', 'Messages', 'Log out'],
-    ],
+    ['MainKeyMaid', 'keyMaid', 37, [['KeyMaidTab', 'List'], ...NOTIFIED]],
+    ['MainPublicArea', 'publicArea', 32, [['PublicAreaTab', 'Public Area'], ...NOTIFIED]],
+    // The concierge's log-out tab is named without the suffix.
     [
       'MainConcierge',
       'concierge',
       30,
-      ['ConciergeTab', 'NotificationsTab', 'MessagesTab', 'Logout'],
-      ['To do list', 'Notifications', 'Messages', 'Log out'],
+      [['ConciergeTab', 'To do list'], NOTIFIED[0], NOTIFIED[1], ['Logout', 'Log out']],
     ],
-  ] as const)('%s (%s): tabs, labels and %i routes', (root, role, count, tabs, labels) => {
+  ] as const)('%s (%s): tabs, labels and %i routes', (root, role, count, tabs) => {
     const table = ROLE_TABS[root];
-    expect(table.map((t) => t.name)).toEqual(tabs);
+    expect(table.map((t) => t.name)).toEqual(tabs.map(([name]) => name));
     const shown = table.map((t) =>
       t.role
         ? getTabOptions(t.role, tabRoute(t.role)).tabBarLabel
         : tabOptionsOf(t.fixedOptions ?? '', { params: undefined }).tabBarLabel,
     );
-    expect(shown).toEqual(labels);
+    expect(shown).toEqual(tabs.map(([, label]) => label));
 
     const stack = ROLE_STACKS[role];
     expect(stack.routes).toHaveLength(count);
@@ -174,13 +154,15 @@ describe('the role tab follows the route on top of its stack', () => {
   });
 
   it.each([
-    [1, 'KeyAndEquipment', 'Rooms'],
-    [3, 'ListIssue', 'Rooms'],
-    [12, 'KeyAndEquipment', 'To do list'],
-  ] as const)('level %p on %s shows its role label, never a route name', (level, top, label) => {
-    const role = level === 12 ? 'porterMaintenance' : 'manager';
-    expect(roleTab(role, top, level)[0]).toBe(label);
-  });
+    [1, 'manager', 'KeyAndEquipment', 'Rooms'],
+    [3, 'manager', 'ListIssue', 'Rooms'],
+    [12, 'porterMaintenance', 'KeyAndEquipment', 'To do list'],
+  ] as const)(
+    'level %p (%s) on %s shows its role label, never a route name',
+    (level, role, top, label) => {
+      expect(roleTab(role, top, level)[0]).toBe(label);
+    },
+  );
 
   it('before the stack exists the entry screen picks the options', () => {
     const { target } = entryOf(4, true);

@@ -2,34 +2,14 @@
 // the supervisor's detail without productivity or reassignment, whose check button depends on
 // the room's cleanliness and leads straight to the full checklist.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  COLORS,
-  ICONS,
-  MODULES_OPTIONS_TYPE,
-  RECORD,
-  STORAGE_KEY,
-  USER_TYPE,
-} from '../../constants/constants';
+import { COLORS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
-import { storage } from '../../core/storage';
-import { getLabel } from '../../core/tabLabels';
-import { addBaggage } from '../../data/concierge/concierge.operations';
 import { convertServiceStatus, convertTypeIdToName } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
-import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getAddedLinen } from '../../data/linen/linen.operations';
 import {
   changeRoomPriority,
   changeRoomStatus,
@@ -38,37 +18,30 @@ import {
 } from '../../data/manager/manager.operations';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
 import { recordWorking } from '../../data/porter/porter.operations';
-import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import type { ManagerRoomRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
-import { parseLevel } from '../../data/records/workspace';
 import type { RootState } from '../../data/rootReducer';
 import { setEvent } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
-import { DrawerFrame } from '../../kit/DrawerFrame';
-import { checkCredentials, type ModuleOption } from '../../kit/drawerItems';
-import { FadeInView } from '../../kit/FadeInView';
-import { GuestInfo } from '../../kit/GuestInfo';
+import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
-import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomItem } from '../../kit/RoomItem';
-import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { DetailRows, RoomStatus } from './detailPanels';
+import { RoomDetailBody, RoomDetailRows, RoomStatus, type RowStep } from './detailPanels';
 import {
   headerRoute,
   openRoute,
   paramsOf,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { managerCheckShown, serviceStatusOf } from './inspectionRules';
+import { listOf as list, managerCheckShown, serviceStatusOf } from './inspectionRules';
+import { useDetailOptions } from './useDetailOptions';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
+import { RoomListBody, useRoomList } from './RoomListBody';
 
 // ---- the list -------------------------------------------------------------------------------
 
@@ -77,72 +50,27 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
   const rooms = useAppSelector((s) => s.Manager.rooms) as readonly ManagerRoomRecord[];
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const options = useAppSelector((s) => s.Meta.options);
   const auth = useAppSelector((s) => s.Auth);
-  const [showSearchBox, setShowSearchBox] = useState(false);
-  const [isShownDrawer, setShownDrawer] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [shown, setShown] = useState<readonly ManagerRoomRecord[]>(rooms);
-  const [band] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
   useHardwareBack(closeAppOnBack);
-
-  const serialized = JSON.stringify(rooms);
-  const last = useRef(serialized);
-  useEffect(() => {
-    if (last.current === serialized) return;
-    last.current = serialized;
-    setShown(rooms);
-  }, [serialized, rooms]);
-
-  const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
-  const close = useCallback(() => setShownDrawer(false), []);
+  const list = useRoomList(navigation, {
+    rooms,
+    load: () => dispatch(getRooms()),
+    loadOnOpen: true,
+    grow: true,
+  });
+  const { shown } = list;
   const [drawerItems] = useState(() =>
     checkCredentials(
       credentials,
-      close,
+      list.closeDrawer,
       () =>
         openRoute(navigation, 'AreasTab', { tabBar: translate('navigator.config.manager.areas') }),
       { navigate: (name, p) => openRoute(navigation, name, p), userLevel: auth.level },
     ),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
-      const level = parseLevel(stored ?? auth.level);
-      if (!mounted.current) return;
-      navigation.setParams?.({ tabLabel: getLabel(level) });
-      await dispatch(getRooms());
-      if (!mounted.current) return;
-      const flag = getKeyMandatory({ Auth: { level: level ?? auth.level }, ...options });
-      await showKeyEquipment((name, p) => navigation.navigate(name, p), flag, auth.summary);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, when the list mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await dispatch(getRooms());
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const toggleSearchBox = useCallback(() => {
-    setShowSearchBox((open) => {
-      if (open) changeSearch('');
-      Animated.spring(band, { toValue: open ? 0 : 44, useNativeDriver: false }).start();
-      return !open;
-    });
-  }, [band, changeSearch]);
-  const toggleDrawerMenu = useCallback(() => setShownDrawer((open) => !open), []);
   const handleEvent = useMemo(
-    () => ({ toggleSearchBox, toggleDrawerMenu }),
-    [toggleSearchBox, toggleDrawerMenu],
+    () => ({ toggleSearchBox: list.toggleSearchBox, toggleDrawerMenu: list.toggleDrawer }),
+    [list.toggleSearchBox, list.toggleDrawer],
   );
 
   return (
@@ -153,82 +81,51 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
         route={headerRoute(route)}
         handleEvent={handleEvent}
       />
-      <DrawerFrame open={isShownDrawer} onClose={close} items={drawerItems}>
-        <View style={styles.page}>
-          {showSearchBox ? (
-            <Animated.View style={{ height: band }}>
-              <Search
-                placeholder={translate('Manager.list.searchbox.placeholder')}
-                onChangeText={changeSearch}
-                onDelete={() => changeSearch('')}
-                useClearButton
-                autoFocus
-              />
-            </Animated.View>
-          ) : null}
-          <FlatList
-            testID="manager-rooms"
-            data={shown as ManagerRoomRecord[]}
-            keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
-            renderItem={({ item, index }) => {
-              const typeName = convertTypeIdToName(roomTypes, item.roomType);
-              return (
-                <RoomItem
-                  roomNumber={item.number as string}
-                  reservation={item.reservation as number}
-                  occupation={item.occupation as number}
-                  cleanliness={item.cleanliness as number}
-                  flag={item.flag as number}
-                  dnd={item.dnd as number}
-                  sup={item.supName as string}
-                  guest={item.guestName as string}
-                  notes={item.notes}
-                  roomType={typeof typeName === 'string' ? typeName : undefined}
-                  isLast={index === shown.length - 1}
-                  onPress={() =>
-                    openRoute(navigation, 'ManagerDetail', {
-                      id: item.id,
-                      roomNumber: item.number,
-                      cleanliness: item.cleanliness,
-                      occupation: item.occupation,
-                      flag: item.flag,
-                      dnd: item.dnd,
-                      reservation: item.reservation,
-                      qrRequired: item.qrRequired,
-                    })
-                  }
-                />
-              );
-            }}
-            initialNumToRender={40}
-            maxToRenderPerBatch={30}
-            updateCellsBatchingPeriod={50}
-            windowSize={10000}
-            removeClippedSubviews={false}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void onRefresh()}
-                tintColor={COLORS.LOADING}
-                colors={[COLORS.LOADING]}
-              />
-            }
-          />
-        </View>
-      </DrawerFrame>
+      <RoomListBody
+        list={list}
+        drawerItems={drawerItems}
+        placeholder={translate('Manager.list.searchbox.placeholder')}
+        testID="manager-rooms"
+        data={shown as ManagerRoomRecord[]}
+        keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
+        renderItem={({ item, index }) => {
+          const typeName = convertTypeIdToName(roomTypes, item.roomType);
+          return (
+            <RoomItem
+              roomNumber={item.number as string}
+              reservation={item.reservation as number}
+              occupation={item.occupation as number}
+              cleanliness={item.cleanliness as number}
+              flag={item.flag as number}
+              dnd={item.dnd as number}
+              sup={item.supName as string}
+              guest={item.guestName as string}
+              notes={item.notes}
+              roomType={typeof typeName === 'string' ? typeName : undefined}
+              isLast={index === shown.length - 1}
+              onPress={() =>
+                openRoute(navigation, 'ManagerDetail', {
+                  id: item.id,
+                  roomNumber: item.number,
+                  cleanliness: item.cleanliness,
+                  occupation: item.occupation,
+                  flag: item.flag,
+                  dnd: item.dnd,
+                  reservation: item.reservation,
+                  qrRequired: item.qrRequired,
+                })
+              }
+            />
+          );
+        }}
+      />
     </View>
   );
 }
 
 // ---- the detail -----------------------------------------------------------------------------
 
-type Step =
-  | { kind: 'check' }
-  | { kind: 'request'; id: Sent; checked: boolean }
-  | { kind: 'task'; id: Sent; checked: boolean };
-
-const list = <T,>(value: readonly T[] | undefined | null): readonly T[] =>
-  Array.isArray(value) ? value : [];
+type Step = { kind: 'check' } | RowStep;
 
 /** The manager's list hands the raw QR column: set when not 0 and not absent. */
 const qrRequiredOf = (value: unknown) =>
@@ -244,13 +141,11 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
   const qrRequired = qrRequiredOf(params.qrRequired);
   const detail = useAppSelector((s) => s.Manager.detail);
   const guestRequests = useAppSelector((s) => s.Room.guestRequests);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const load = useRoomDetailLoad(roomId, getRoomDetail);
   const [priorityChecked, setPriorityChecked] = useState(() =>
     Boolean(readFlagMask(params.flag) & 2),
   );
-  const [isShownDrawer, setShownDrawer] = useState(false);
   const dnd = serviceStatusOf(paramsOf(route).dnd);
   const [serviceStatus] = useState(() => convertServiceStatus(dnd));
   const [isShownCheckButton] = useState(() => managerCheckShown(params.cleanliness, 0));
@@ -267,14 +162,10 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
     [navigation],
   );
 
-  const [drawerItem] = useState<ModuleOption | undefined>(() =>
-    credentials?.canSeeTurndownCheck
-      ? {
-          icon: ICONS.TURNDOWNATTENDANT,
-          name: translate('DrawerMenu.TurnDownCheck'),
-          type: MODULES_OPTIONS_TYPE.TURNDOWN_CHECK_FOR_MANAGER,
-        }
-      : undefined,
+  const drawer = useDetailOptions(
+    navigation,
+    { type: USER_TYPE.MANAGER, roomId, roomNumber, reservation: params.reservation as Sent },
+    MODULES_OPTIONS_TYPE.TURNDOWN_CHECK_FOR_MANAGER,
   );
 
   const checkQuality = (code: string | null) => {
@@ -355,7 +246,7 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
       }),
     [dnd, navigation, roomId],
   );
-  const openDrawer = useCallback(() => setShownDrawer((open) => !open), []);
+  const openDrawer = drawer.toggleDrawer;
   const handleEvent = useMemo(
     () => ({ handleChangeRoomState: settingDND, openDrawer }),
     [settingDND, openDrawer],
@@ -376,110 +267,63 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
         screenProps={screenProps}
         handleEvent={handleEvent}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={roomId}
-        roomNumber={roomNumber}
-        type={USER_TYPE.MANAGER}
-        reservation={params.reservation as Sent}
-        navigate={(name, p) => openRoute(navigation, name, p)}
-        getAddedLinen={(id) => dispatch(getAddedLinen(id))}
-        addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
-        credentials={credentials}
-        additionalDrawerItem={drawerItem}
-      >
-        {busy ? (
-          <Loading />
-        ) : !ours ? (
-          <View style={styles.empty} testID="detail-load-failed">
-            <Text style={styles.emptyText}>
-              {translate('Supervisor.InspectionRoomDetail.loadFailed')}
-            </Text>
-          </View>
-        ) : (
-          <FadeInView style={styles.page}>
-            <RoomStatusBar flag={Number(params.flag) || 0} dnd={dnd ?? 0} />
-            <ScrollView contentContainerStyle={styles.scroll}>
-              {!calm ? (
-                <Text style={styles.strip} testID="service-status">
-                  {`${translate('DND.statusTitle')} ${serviceStatus}`}
-                </Text>
-              ) : null}
-              {list(detail.guestInfo).length > 0 ? (
-                <GuestInfo data={detail.guestInfo as never} />
-              ) : null}
-              <RoomStatus
-                title={translate('Manager.RoomDetail.title.roomstatus')}
-                priorityLabel={translate('Manager.RoomDetail.label.priority')}
-                priorityChecked={priorityChecked}
-                occupation={params.occupation as number}
-                cleanliness={params.cleanliness as number}
-                handleChangeRoomPriority={handleChangeRoomPriority}
-                handleSelectRoomStatus={handleSelectRoomStatus}
-              />
-              <DetailRows
-                comments={detail.comments}
-                additionalThings={list(detail.additionalThings)}
-                guestRequests={load.requestsLoaded ? list(guestRequests) : []}
-                failedQuality={list(detail.failedQuality)}
-                taskOfDay={list(detail.taskOfDay)}
-                standards={list(detail.standards)}
-                alwaysShowNotes
-                notesLast
-                openDetail={(p) =>
-                  openRoute(navigation, 'ManagerRoomAdditionDetail', { roomNumber, ...p })
-                }
-                openStandard={(s) =>
-                  openRoute(navigation, 'StandardTemplate', {
-                    roomNumber,
-                    standard: s.standard,
-                    description: s.detail,
-                    image: s.image,
-                    screenProps,
-                  })
-                }
-                onCheckRequest={(checked, id) =>
-                  gate.request(
-                    { kind: 'request', id: id as Sent, checked },
-                    { qrRequired, option: qrOption(), roomId },
-                  )
-                }
-                onCheckTask={(checked, id, kind) => {
-                  if (kind !== 't') return;
-                  gate.request(
-                    { kind: 'task', id: id as Sent, checked },
-                    { qrRequired, option: true, roomId },
-                  );
+      {drawer.wrap(
+        <RoomDetailBody
+          busy={busy}
+          ready={ours}
+          flag={params.flag}
+          dnd={dnd}
+          serviceStatus={serviceStatus}
+          guestInfo={detail.guestInfo}
+        >
+          <RoomStatus
+            title={translate('Manager.RoomDetail.title.roomstatus')}
+            priorityLabel={translate('Manager.RoomDetail.label.priority')}
+            priorityChecked={priorityChecked}
+            occupation={params.occupation as number}
+            cleanliness={params.cleanliness as number}
+            handleChangeRoomPriority={handleChangeRoomPriority}
+            handleSelectRoomStatus={handleSelectRoomStatus}
+          />
+          <RoomDetailRows
+            detail={detail}
+            guestRequests={load.requestsLoaded ? list(guestRequests) : []}
+            roomNumber={roomNumber}
+            screenProps={screenProps}
+            additionRoute="ManagerRoomAdditionDetail"
+            navigate={(name, p) => openRoute(navigation, name, p)}
+            alwaysShowNotes
+            notesLast
+            onStep={(step) =>
+              gate.request(step, {
+                qrRequired,
+                // A task of the day always asks for the room's code when the room has one.
+                option: step.kind === 'task' || qrOption(),
+                roomId,
+              })
+            }
+          />
+          {isShownCheckButton && calm ? (
+            <View style={styles.action}>
+              <QualityButton
+                testID="detail-quality-check"
+                label={translate('Manager.RoomDetail.button.qualitycheck')}
+                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                onPress={() => {
+                  if (inFlight.current) return;
+                  inFlight.current = true;
+                  gate.request({ kind: 'check' }, { qrRequired, option: qrOption(), roomId });
                 }}
               />
-              {isShownCheckButton && calm ? (
-                <View style={styles.action}>
-                  <QualityButton
-                    testID="detail-quality-check"
-                    label={translate('Manager.RoomDetail.button.qualitycheck')}
-                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                    onPress={() => {
-                      if (inFlight.current) return;
-                      inFlight.current = true;
-                      gate.request({ kind: 'check' }, { qrRequired, option: qrOption(), roomId });
-                    }}
-                  />
-                </View>
-              ) : null}
-            </ScrollView>
-          </FadeInView>
-        )}
-      </CategoriesWrapper>
+            </View>
+          ) : null}
+        </RoomDetailBody>,
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-  scroll: { paddingBottom: 30 },
-  strip: { color: COLORS.WHITE, textAlign: 'center', paddingVertical: 8, fontSize: 15 },
   action: { alignItems: 'center', marginTop: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
 });

@@ -2,16 +2,14 @@
 // status and productivity panels, the do-not-disturb and options entries, and the quality check
 // of a room waiting for inspection behind the room's QR code.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, ICONS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
+import { COLORS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
-import { addBaggage } from '../../data/concierge/concierge.operations';
 import { convertServiceStatus } from '../../data/helpers/display';
 import { readFlagMask } from '../../data/helpers/flags';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getAddedLinen } from '../../data/linen/linen.operations';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
 import { recordWorking } from '../../data/porter/porter.operations';
 import type { Sent } from '../../data/records/rows';
@@ -24,35 +22,30 @@ import {
   setEvent,
 } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
-import type { ModuleOption } from '../../kit/drawerItems';
-import { FadeInView } from '../../kit/FadeInView';
-import { GuestInfo } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
-import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
-import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { DetailRows, Productivity, RoomStatus } from './detailPanels';
+import {
+  Productivity,
+  RoomDetailBody,
+  RoomDetailRows,
+  RoomStatus,
+  type RowStep,
+} from './detailPanels';
 import {
   headerRoute,
   openRoute,
   paramsOf,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { serviceStatusOf, supervisorAction } from './inspectionRules';
+import { listOf as list, serviceStatusOf, supervisorAction } from './inspectionRules';
+import { useDetailOptions } from './useDetailOptions';
 import { useRoomDetailLoad } from './useRoomDetailLoad';
 
-type Step =
-  | { kind: 'check' }
-  | { kind: 'request'; id: Sent; checked: boolean }
-  | { kind: 'task'; id: Sent; checked: boolean };
-
-const list = <T,>(value: readonly T[] | undefined | null): readonly T[] =>
-  Array.isArray(value) ? value : [];
+type Step = { kind: 'check' } | RowStep;
 
 export function SupervisorDetailScreen({ navigation, route }: InspectionScreenProps) {
   const dispatch = useAppDispatch();
@@ -64,7 +57,6 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
   const roomNumber = params.roomNumber as Sent;
   const detail = useAppSelector((s) => s.Supervisor.detail);
   const guestRequests = useAppSelector((s) => s.Room.guestRequests);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const load = useRoomDetailLoad(roomId, getRoomDetail);
 
@@ -72,7 +64,6 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
     Boolean(readFlagMask(params.flag) & 2),
   );
   const [isLoading, setLoading] = useState(false);
-  const [isShownDrawer, setShownDrawer] = useState(false);
   // The local service status follows the route's `dnd`, which the do-not-disturb screen sets on
   // its way back; nothing else changes it.
   const dnd = serviceStatusOf(paramsOf(route).dnd);
@@ -96,14 +87,10 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
     [navigation],
   );
 
-  const [drawerItem] = useState<ModuleOption | undefined>(() =>
-    credentials?.canSeeTurndownCheck
-      ? {
-          icon: ICONS.TURNDOWNATTENDANT,
-          name: translate('DrawerMenu.TurnDownCheck'),
-          type: MODULES_OPTIONS_TYPE.TURNDOWN_CHECK,
-        }
-      : undefined,
+  const drawer = useDetailOptions(
+    navigation,
+    { type: USER_TYPE.SUPERVISOR, roomId, roomNumber, reservation: params.reservation as Sent },
+    MODULES_OPTIONS_TYPE.TURNDOWN_CHECK,
   );
 
   const handleQualityCheck = useCallback(() => {
@@ -227,7 +214,7 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
     });
   }, [dnd, navigation, roomId, roomNumber, screenProps.auth]);
 
-  const openDrawer = useCallback(() => setShownDrawer((open) => !open), []);
+  const openDrawer = drawer.toggleDrawer;
   const handleEvent = useMemo(
     () => ({ handleShowStatusRoom: settingDND, openDrawer }),
     [settingDND, openDrawer],
@@ -249,123 +236,76 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
         screenProps={screenProps}
         handleEvent={handleEvent}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={roomId}
-        roomNumber={roomNumber}
-        type={USER_TYPE.SUPERVISOR}
-        reservation={params.reservation as Sent}
-        navigate={(name, p) => openRoute(navigation, name, p)}
-        getAddedLinen={(id) => dispatch(getAddedLinen(id))}
-        addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
-        credentials={credentials}
-        additionalDrawerItem={drawerItem}
-      >
-        {busy ? (
-          <Loading />
-        ) : !ours ? (
-          <View style={styles.empty} testID="detail-load-failed">
-            <Text style={styles.emptyText}>
-              {translate('Supervisor.InspectionRoomDetail.loadFailed')}
-            </Text>
+      {drawer.wrap(
+        <RoomDetailBody
+          busy={busy}
+          ready={ours}
+          flag={params.flag}
+          dnd={dnd}
+          serviceStatus={serviceStatus}
+          guestInfo={detail.guestInfo}
+        >
+          <Productivity
+            start={info.start}
+            finish={info.finish}
+            target={info.target}
+            actual={info.cleanTime}
+            diff={info.diff}
+          />
+          <RoomStatus
+            priorityChecked={priorityChecked}
+            occupation={params.occupation as number}
+            cleanliness={params.cleanliness as number}
+            handleChangeRoomPriority={handleChangeRoomPriority}
+            handleMoveRoomTo={() =>
+              openRoute(navigation, 'SupervisorMoveRoomTo', {
+                roomNumber,
+                id: roomId,
+                maidId: detail.maidId,
+              })
+            }
+            handleSelectRoomStatus={handleSelectRoomStatus}
+          />
+          <RoomDetailRows
+            detail={detail}
+            guestRequests={load.requestsLoaded ? list(guestRequests) : []}
+            roomNumber={roomNumber}
+            screenProps={screenProps}
+            additionRoute="SupervisorAdditionDetail"
+            navigate={(name, p) => openRoute(navigation, name, p)}
+            onStep={(step) =>
+              gate.request(step, {
+                qrRequired: Boolean(params.qrRequired),
+                // A task of the day always asks for the room's code when the room has one.
+                option: step.kind === 'task' || qrOption(),
+                roomId,
+              })
+            }
+          />
+          <View style={styles.action}>
+            {action === 'check' ? (
+              <QualityButton
+                testID="detail-quality-check"
+                label={translate('Supervisor.InspectionRoomDetail.button.qualitycheck')}
+                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                onPress={handleBeforeQualityCheck}
+              />
+            ) : (
+              <QualityButton
+                testID="detail-ok"
+                label={translate('Supervisor.InspectionRoomDetail.button.ok')}
+                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                onPress={() => navigation.goBack()}
+              />
+            )}
           </View>
-        ) : (
-          <FadeInView style={styles.page}>
-            <RoomStatusBar flag={Number(params.flag) || 0} dnd={dnd ?? 0} />
-            <ScrollView contentContainerStyle={styles.scroll}>
-              {dnd !== undefined && dnd !== 0 ? (
-                <Text style={styles.strip} testID="service-status">
-                  {`${translate('DND.statusTitle')} ${serviceStatus}`}
-                </Text>
-              ) : null}
-              {list(detail.guestInfo).length > 0 ? (
-                <GuestInfo data={detail.guestInfo as never} />
-              ) : null}
-              <Productivity
-                start={info.start}
-                finish={info.finish}
-                target={info.target}
-                actual={info.cleanTime}
-                diff={info.diff}
-              />
-              <RoomStatus
-                priorityChecked={priorityChecked}
-                occupation={params.occupation as number}
-                cleanliness={params.cleanliness as number}
-                handleChangeRoomPriority={handleChangeRoomPriority}
-                handleMoveRoomTo={() =>
-                  openRoute(navigation, 'SupervisorMoveRoomTo', {
-                    roomNumber,
-                    id: roomId,
-                    maidId: detail.maidId,
-                  })
-                }
-                handleSelectRoomStatus={handleSelectRoomStatus}
-              />
-              <DetailRows
-                comments={detail.comments}
-                additionalThings={list(detail.additionalThings)}
-                guestRequests={load.requestsLoaded ? list(guestRequests) : []}
-                failedQuality={list(detail.failedQuality)}
-                taskOfDay={list(detail.taskOfDay)}
-                standards={list(detail.standards)}
-                openDetail={(p) =>
-                  openRoute(navigation, 'SupervisorAdditionDetail', { roomNumber, ...p })
-                }
-                openStandard={(s) =>
-                  openRoute(navigation, 'StandardTemplate', {
-                    roomNumber,
-                    standard: s.standard,
-                    description: s.detail,
-                    image: s.image,
-                    screenProps,
-                  })
-                }
-                onCheckRequest={(checked, id) =>
-                  gate.request(
-                    { kind: 'request', id: id as Sent, checked },
-                    { qrRequired: Boolean(params.qrRequired), option: qrOption(), roomId },
-                  )
-                }
-                onCheckTask={(checked, id, kind) => {
-                  if (kind !== 't') return;
-                  gate.request(
-                    { kind: 'task', id: id as Sent, checked },
-                    { qrRequired: Boolean(params.qrRequired), option: true, roomId },
-                  );
-                }}
-              />
-              <View style={styles.action}>
-                {action === 'check' ? (
-                  <QualityButton
-                    testID="detail-quality-check"
-                    label={translate('Supervisor.InspectionRoomDetail.button.qualitycheck')}
-                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                    onPress={handleBeforeQualityCheck}
-                  />
-                ) : (
-                  <QualityButton
-                    testID="detail-ok"
-                    label={translate('Supervisor.InspectionRoomDetail.button.ok')}
-                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                    onPress={() => navigation.goBack()}
-                  />
-                )}
-              </View>
-            </ScrollView>
-          </FadeInView>
-        )}
-      </CategoriesWrapper>
+        </RoomDetailBody>,
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-  scroll: { paddingBottom: 30 },
-  strip: { color: COLORS.WHITE, textAlign: 'center', paddingVertical: 8, fontSize: 15 },
   action: { alignItems: 'center', marginTop: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
 });

@@ -1,26 +1,20 @@
 // The supervisor's home list: the shift's rooms in three sections with sticky headers, the shift
 // strip, the filter panel, a search by room number, the drawer with the modules and the team
 // lists, and pull-to-refresh. A tap opens the room's inspection detail.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FILTER_TYPES, ICONS, STORAGE_KEY } from '../../constants/constants';
-import { storage } from '../../core/storage';
-import { getLabel } from '../../core/tabLabels';
+import { COLORS, FILTER_TYPES, ICONS } from '../../constants/constants';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import type { InspectionRoomRecord } from '../../data/records/records';
-import { parseLevel } from '../../data/records/workspace';
 import { getListRooms, setFilter } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
 import { checkCredentials, type DrawerOption } from '../../kit/drawerItems';
-import { DrawerFrame } from '../../kit/DrawerFrame';
 import { Header } from '../../kit/Header';
 import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
 import { RoomItem } from '../../kit/RoomItem';
-import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import {
@@ -29,12 +23,8 @@ import {
   type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import {
-  filterRows,
-  isHeaderRow,
-  stickyPositions,
-  type Filters,
-} from './inspectionRules';
+import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
+import { RoomListBody, useRoomList } from './RoomListBody';
 
 const CLEANLINESS_OPTIONS = [
   [1, 'util.room.roomStatus.dirty'],
@@ -123,65 +113,19 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const roomSections = useAppSelector((s) => s.Meta.roomSections);
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const options_ = useAppSelector((s) => s.Meta.options);
   const auth = useAppSelector((s) => s.Auth);
 
-  const [showSearchBox, setShowSearchBox] = useState(false);
-  const [isShownDrawer, setShownDrawer] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [shown, setShown] = useState<readonly unknown[]>(rooms);
-  const mounted = useRef(true);
-
   useHardwareBack(closeAppOnBack);
-
-  // The slice's new list replaces the shown copy while the search text stays as it is.
-  const serialized = JSON.stringify(rooms);
-  const lastSlice = useRef({ serialized, sizes });
-  useEffect(() => {
-    if (lastSlice.current.serialized === serialized && lastSlice.current.sizes === sizes) return;
-    lastSlice.current = { serialized, sizes };
-    setShown(rooms);
-  }, [serialized, sizes, rooms]);
-
-  const changeSearch = useCallback(
-    (text: string) => {
-      setShown(searchRooms(rooms, text));
-    },
-    [rooms],
-  );
-
-  const close = useCallback(() => setShownDrawer(false), []);
+  const list = useRoomList(navigation, {
+    rooms,
+    changeKey: sizes,
+    load: () => dispatch(getListRooms()),
+  });
+  const { shown } = list;
   // Built once, with the permissions present when the screen is created.
   const [drawerItems] = useState(() =>
-    supervisorDrawerItems(credentials, close, navigation, auth.level),
+    supervisorDrawerItems(credentials, list.closeDrawer, navigation, auth.level),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
-      const level = parseLevel(stored ?? auth.level);
-      if (!mounted.current) return;
-      navigation.setParams?.({ tabLabel: getLabel(level) });
-      const flag = getKeyMandatory({ Auth: { level: level ?? auth.level }, ...options_ });
-      await showKeyEquipment(
-        (name, params) => navigation.navigate(name, params),
-        flag,
-        auth.summary,
-      );
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // The reminder runs once, when the list mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await dispatch(getListRooms());
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
 
   const filtered = useMemo(() => filterRows(shown, filters), [shown, filters]);
   const stickies = useMemo(() => stickyPositions(filtered), [filtered]);
@@ -212,16 +156,9 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     ];
   }, [dispatch, filters, roomSections]);
 
-  const handleToggleSearchBox = useCallback(() => {
-    setShowSearchBox((open) => {
-      if (open) changeSearch('');
-      return !open;
-    });
-  }, [changeSearch]);
-  const openDrawer = useCallback(() => setShownDrawer((open) => !open), []);
   const handleEvent = useMemo(
-    () => ({ handleToggleSearchBox, openDrawer }),
-    [handleToggleSearchBox, openDrawer],
+    () => ({ handleToggleSearchBox: list.toggleSearchBox, openDrawer: list.toggleDrawer }),
+    [list.toggleSearchBox, list.toggleDrawer],
   );
 
   const renderItem = ({ item, index }: { item: Row; index: number }) => {
@@ -259,51 +196,28 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
         route={headerRoute(route)}
         handleEvent={handleEvent}
       />
-      <DrawerFrame open={isShownDrawer} onClose={close} items={drawerItems}>
-        <View style={styles.page}>
-          {showSearchBox ? (
-            <Search
-              placeholder={translate('Supervisor.List.searchBox.placeholder')}
-              onChangeText={changeSearch}
-              onDelete={() => changeSearch('')}
-              useClearButton
-              autoFocus
-            />
-          ) : null}
-          <ShiftProgressStrip
-            start={String(schedule.startTime ?? '')}
-            finish={String(schedule.finishTime ?? '')}
-            target={Number(schedule.targetTime) || 0}
-            actual={Number(schedule.actualTime) || 0}
-          />
-          <MultipleSelectList data={groups} />
-          <FlatList
-            testID="supervisor-rooms"
-            data={filtered as Row[]}
-            keyExtractor={(item, i) =>
-              isHeaderRow(item)
-                ? `header-${item.index ?? i}`
-                : `room-${String((item as { id?: unknown }).id ?? i)}`
-            }
-            renderItem={renderItem}
-            stickyHeaderIndices={stickies}
-            // Every row stays rendered; long lists come in batches.
-            initialNumToRender={40}
-            maxToRenderPerBatch={30}
-            updateCellsBatchingPeriod={50}
-            windowSize={10000}
-            removeClippedSubviews={false}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void onRefresh()}
-                tintColor={COLORS.LOADING}
-                colors={[COLORS.LOADING]}
-              />
-            }
-          />
-        </View>
-      </DrawerFrame>
+      <RoomListBody
+        list={list}
+        drawerItems={drawerItems}
+        placeholder={translate('Supervisor.List.searchBox.placeholder')}
+        testID="supervisor-rooms"
+        data={filtered as Row[]}
+        keyExtractor={(item, i) =>
+          isHeaderRow(item)
+            ? `header-${item.index ?? i}`
+            : `room-${String((item as { id?: unknown }).id ?? i)}`
+        }
+        renderItem={renderItem}
+        stickyHeaderIndices={stickies}
+      >
+        <ShiftProgressStrip
+          start={String(schedule.startTime ?? '')}
+          finish={String(schedule.finishTime ?? '')}
+          target={Number(schedule.targetTime) || 0}
+          actual={Number(schedule.actualTime) || 0}
+        />
+        <MultipleSelectList data={groups} />
+      </RoomListBody>
     </View>
   );
 }

@@ -1,19 +1,29 @@
 // The panels of the inspection room details: the room status (priority, move, occupancy and
 // cleanliness), the productivity of the room's cleaning, and the rows of notes, to-dos, guest
-// requests, failed quality, tasks of the day and standards.
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// requests, failed quality, tasks of the day and standards; and the body that hosts them once
+// the room's detail has loaded.
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ICONS } from '../../constants/constants';
 import type { GuestRequestRecord } from '../../data/room/room.reducer';
-import type { AdditionalThingRecord, StandardRecord } from '../../data/records/records';
+import type {
+  AdditionalThingRecord,
+  InspectionDetailRecord,
+  StandardRecord,
+} from '../../data/records/records';
+import type { Sent } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { FadeInView } from '../../kit/FadeInView';
+import { GuestInfo } from '../../kit/GuestInfo';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { Loading } from '../../kit/Loading';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
-import { signedDiff } from './inspectionRules';
+import { listOf, signedDiff } from './inspectionRules';
 
 export interface RoomStatusProps {
   title?: string;
@@ -242,7 +252,109 @@ export function DetailRows(props: DetailRowsProps) {
   );
 }
 
+/** A row's check: a guest request or a task of the day marked done or not done. */
+export interface RowStep {
+  kind: 'request' | 'task';
+  id: Sent;
+  checked: boolean;
+}
+
+export interface RoomDetailRowsProps extends Pick<
+  DetailRowsProps,
+  'alwaysShowNotes' | 'notesLast'
+> {
+  detail: InspectionDetailRecord;
+  /** Today's guest requests of the room, once they have loaded. */
+  guestRequests: readonly GuestRequestRecord[];
+  roomNumber: Sent;
+  screenProps: unknown;
+  /** The route that shows a note or a to-do in full. */
+  additionRoute: string;
+  navigate: (name: string, params?: object) => void;
+  /** A guest request or a task of the day checked; other to-do rows have no check. */
+  onStep: (step: RowStep) => void;
+}
+
+/** The rows of an inspection room detail, each opening its own detail or standard. */
+export function RoomDetailRows(props: RoomDetailRowsProps) {
+  const { detail, roomNumber, navigate, onStep } = props;
+  return (
+    <DetailRows
+      comments={detail.comments}
+      additionalThings={listOf(detail.additionalThings)}
+      guestRequests={props.guestRequests}
+      failedQuality={listOf(detail.failedQuality)}
+      taskOfDay={listOf(detail.taskOfDay)}
+      standards={listOf(detail.standards)}
+      alwaysShowNotes={props.alwaysShowNotes}
+      notesLast={props.notesLast}
+      openDetail={(p) => navigate(props.additionRoute, { roomNumber, ...p })}
+      openStandard={(s) =>
+        navigate('StandardTemplate', {
+          roomNumber,
+          standard: s.standard,
+          description: s.detail,
+          image: s.image,
+          screenProps: props.screenProps,
+        })
+      }
+      onCheckRequest={(checked, id) => onStep({ kind: 'request', id: id as Sent, checked })}
+      onCheckTask={(checked, id, kind) => {
+        if (kind === 't') onStep({ kind: 'task', id: id as Sent, checked });
+      }}
+    />
+  );
+}
+
+export interface RoomDetailBodyProps {
+  /** The detail or a step is on its way: a spinner instead of the body. */
+  busy: boolean;
+  /** The detail of this very room has arrived; otherwise the load-failed notice shows. */
+  ready: boolean;
+  flag: unknown;
+  dnd: number | undefined;
+  /** The do-not-disturb status's text, shown while the room is not in plain service. */
+  serviceStatus: string;
+  guestInfo: unknown;
+  children?: ReactNode;
+}
+
+/** A room detail's body: the status bar, service status and guests above the host's panels. */
+export function RoomDetailBody(props: RoomDetailBodyProps) {
+  const { dnd, guestInfo } = props;
+  if (props.busy) return <Loading />;
+  if (!props.ready)
+    return (
+      <View style={styles.empty} testID="detail-load-failed">
+        <Text style={styles.emptyText}>
+          {translate('Supervisor.InspectionRoomDetail.loadFailed')}
+        </Text>
+      </View>
+    );
+  return (
+    <FadeInView style={styles.page}>
+      <RoomStatusBar flag={Number(props.flag) || 0} dnd={dnd ?? 0} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {dnd !== undefined && dnd !== 0 ? (
+          <Text style={styles.strip} testID="service-status">
+            {`${translate('DND.statusTitle')} ${props.serviceStatus}`}
+          </Text>
+        ) : null}
+        {Array.isArray(guestInfo) && guestInfo.length > 0 ? (
+          <GuestInfo data={guestInfo as never} />
+        ) : null}
+        {props.children}
+      </ScrollView>
+    </FadeInView>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+  scroll: { paddingBottom: 30 },
+  strip: { color: COLORS.WHITE, textAlign: 'center', paddingVertical: 8, fontSize: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
   block: { marginHorizontal: 10, marginTop: 10 },
   row: {
     flexDirection: 'row',

@@ -10,6 +10,9 @@ export type ListRow =
 export const isHeaderRow = (row: unknown): row is ListHeaderRecord =>
   typeof row === 'object' && row !== null && (row as { isHeader?: unknown }).isHeader === true;
 
+/** A detail's list field, or none when the server left it out. */
+export const listOf = <T>(value: readonly T[] | undefined | null): readonly T[] =>
+  Array.isArray(value) ? value : [];
 
 export type Filters = Readonly<Record<string, readonly unknown[] | undefined>>;
 

@@ -1,7 +1,7 @@
 // The concierge's home list: the open baggage requests, newest first, narrowed by place, opened
 // on the baggage detail with their stored count.
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
 import { COLORS, USER_TYPE } from '../../constants/constants';
 import { list } from '../../data/concierge/concierge.operations';
@@ -9,15 +9,14 @@ import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { BaggageRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { checkCredentials } from '../../kit/drawerItems';
-import { DrawerFrame } from '../../kit/DrawerFrame';
 import { Header } from '../../kit/Header';
-import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from './countUpParts';
 import { newestFirst } from './requestRules';
 import { openerCount } from './RequestListModule';
 import { RoomToDoItem } from './RoomToDoItem';
+import { SearchableCardList } from './SearchableCardList';
 import type { RequestScreenProps } from './screenTypes';
 import { runDetached } from '../../core/detached';
 
@@ -103,45 +102,31 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
           openDrawer: () => setShownDrawer((open) => !open),
         }}
       />
-      <DrawerFrame open={isShownDrawer} onClose={handleDrawerClose} items={drawerItems}>
-        <View style={styles.content}>
-          {showSearchBox ? (
-            <View style={{ backgroundColor: COLORS.WHITE, height: 44 }}>
-              <Search
-                placeholder={translate('Manager.list.searchbox.placeholder')}
-                onChangeText={setSearch}
-                onDelete={() => setSearch('')}
-              />
-            </View>
-          ) : null}
-          <FlatList
-            data={rows}
-            keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => runDetached(onRefresh(), 'load the list')}
-                tintColor={COLORS.LOADING}
-                colors={[COLORS.LOADING]}
-              />
-            }
-            renderItem={({ item, index }) => (
-              <RoomToDoItem
-                testID={`baggage-card-${String(item.requestId)}`}
-                roomNumber={item.place}
-                priority={item.requestPriority}
-                guest={item.guestName}
-                requestStatus={item.requestStatus}
-                requestType={item.requestType}
-                userLevel={USER_TYPE.CONCIERGE}
-                description={item.description}
-                isLast={index === rows.length - 1}
-                onPress={() => runDetached(open(item), 'open the request')}
-              />
-            )}
+      <SearchableCardList
+        drawer={{ open: isShownDrawer, onClose: handleDrawerClose, items: drawerItems }}
+        showSearchBox={showSearchBox}
+        placeholder={translate('Manager.list.searchbox.placeholder')}
+        onSearch={setSearch}
+        searchStyle={{ backgroundColor: COLORS.WHITE, height: 44 }}
+        rows={rows}
+        keyOf={(item, i) => `${String(item.requestId)}${i}`}
+        refreshing={refreshing}
+        onRefresh={() => runDetached(onRefresh(), 'load the list')}
+        renderCard={(item, isLast) => (
+          <RoomToDoItem
+            testID={`baggage-card-${String(item.requestId)}`}
+            roomNumber={item.place}
+            priority={item.requestPriority}
+            guest={item.guestName}
+            requestStatus={item.requestStatus}
+            requestType={item.requestType}
+            userLevel={USER_TYPE.CONCIERGE}
+            description={item.description}
+            isLast={isLast}
+            onPress={() => runDetached(open(item), 'open the request')}
           />
-        </View>
-      </DrawerFrame>
+        )}
+      />
     </View>
   );
 }

@@ -1,16 +1,7 @@
 // The body of the guest request and maintenance lists: search by name, a status filter overlay,
 // request cards and pull to refresh.
 import { useMemo, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, colors, REQUEST_STATUS } from '../../constants/constants';
 import { filterByStatus, searchByName } from '../../data/helpers/lists';
@@ -18,9 +9,9 @@ import type { RequestRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { Search } from '../../kit/Search';
 import { porterDetailStyles } from './countUpParts';
-import { RoomToDoItem } from './RoomToDoItem';
+import { RoomToDoItem, workCardProps } from './RoomToDoItem';
+import { SearchableCardList } from './SearchableCardList';
 import type { RequestScreenProps } from './screenTypes';
 
 export interface IssueListProps extends RequestScreenProps {
@@ -78,49 +69,29 @@ export function IssueList(props: IssueListProps) {
           handleShowFilterOptions: toggleFilter,
         }}
       />
-      <View style={porterDetailStyles.content}>
-        {showSearchBox ? (
-          <View style={styles.searchBox}>
-            <Search
-              placeholder={translate('Porter.List.searchbox.placeholder')}
-              onChangeText={(text) => {
-                setSearch(text);
-                setStatus(0);
-              }}
-              onDelete={() => setSearch('')}
-            />
-          </View>
-        ) : null}
-        <FlatList
-          data={rows}
-          keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={COLORS.LOADING}
-              colors={[COLORS.LOADING]}
-            />
-          }
-          renderItem={({ item, index }) => (
-            <RoomToDoItem
-              testID={`request-card-${String(item.requestId)}`}
-              roomNumber={item.name}
-              flag={item.flag}
-              dnd={item.dnd}
-              guest={item.guestName}
-              cleanliness={item.cleanliness}
-              occupation={item.occupation}
-              reservation={item.reservation}
-              description={item.shortDescription}
-              requestStatus={item.requestStatus}
-              requestType={item.requestType}
-              userLevel={props.type}
-              isLast={index === rows.length - 1}
-              onPress={() => props.onPress?.(item)}
-            />
-          )}
-        />
+      <SearchableCardList
+        showSearchBox={showSearchBox}
+        placeholder={translate('Porter.List.searchbox.placeholder')}
+        onSearch={(text) => {
+          setSearch(text);
+          setStatus(0);
+        }}
+        onClear={() => setSearch('')}
+        searchStyle={styles.searchBox}
+        rows={rows}
+        keyOf={(item, i) => `${String(item.requestId)}${i}`}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        renderCard={(item, isLast) => (
+          <RoomToDoItem
+            testID={`request-card-${String(item.requestId)}`}
+            {...workCardProps(item)}
+            userLevel={props.type}
+            isLast={isLast}
+            onPress={() => props.onPress?.(item)}
+          />
+        )}
+      >
         {showFilter ? (
           <Pressable
             style={styles.overlay}
@@ -149,7 +120,7 @@ export function IssueList(props: IssueListProps) {
           </Pressable>
         ) : null}
         {props.loading ? <Loading /> : null}
-      </View>
+      </SearchableCardList>
     </View>
   );
 }

@@ -2,19 +2,12 @@
 // level's event endpoint behind the level's QR options; a completion may need a photo, and a
 // maintenance worker's delay or completion sends the stock used once the event was accepted.
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  COLORS,
-  EVENT_TYPE_TO_DO_DETAIL as EVENT,
-  ICONS,
-  REQUEST_STATUS,
-  USER_TYPE,
-} from '../../constants/constants';
+import { COLORS, ICONS, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { usePhotoAccess } from '../../data/session/photoAccess';
 import {
   adjustConsumption,
   getRoomDetail,
@@ -24,31 +17,19 @@ import {
   submitConsumptions,
 } from '../../data/porter/porter.operations';
 import { consumptionRowsOf, type ConsumptionRow } from '../../data/stock/stock.reducer';
-import { pauseTaskRunning } from '../../data/timer/timer.operations';
 import { translate } from '../../i18n/translator';
-import { FadeInView } from '../../kit/FadeInView';
 import { Header } from '../../kit/Header';
-import { Loading } from '../../kit/Loading';
-import { PopupImage } from '../../kit/PopupImage';
 import { QrCode } from '../../kit/QrCode';
-import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
-import {
-  ClockRow,
-  CommentField,
-  Description,
-  History,
-  porterDetailStyles as styles,
-  StepButtons,
-} from './countUpParts';
+import { CountUpBody, porterDetailStyles as styles } from './countUpParts';
 import { choosePhoto, type Picture } from './photoSource';
 import { hasDelayReason } from './RequestDetailScreen';
 import { issueQrOption, photoOf } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
-import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 import { runDetached } from '../../core/detached';
 
@@ -90,7 +71,6 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   const [photo, setPhoto] = useState<Picture | null>(null);
   // The used items handed to the last delay or completion, sent once it is accepted.
   const kept = useRef<ConsumptionRow[]>([]);
-  const photoAccess = usePhotoAccess();
   const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: roomId as never,
@@ -138,26 +118,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
       const time = eventTime();
       if (step === 'start') {
         if (hasRoom) runDetached(task.timer.run(), 'start the timer');
-        if (
-          running !== null &&
-          running !== undefined &&
-          running !== '' &&
-          String(running) !== String(requestId)
-        ) {
-          dispatch(pauseTaskRunning(String(running)));
-          dispatch(
-            recordWorking(
-              running,
-              EVENT.ON_TIMER_PAUSE,
-              time,
-              translate('Porter.Detail.comment'),
-              runningCode,
-              null,
-              level,
-              REQUEST_STATUS.PAUSING,
-            ),
-          );
-        }
+        pauseOtherTask(dispatch, { running, runningCode, requestId, level, time });
       }
       if (step === 'pause' && hasRoom) task.timer.halt();
       if (step === 'delay' || step === 'complete') setLoading(true);
@@ -222,7 +183,6 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
 
   if (task.gate.isShowScanner) return <QrCode {...task.gate.scannerProps} />;
 
-  const image = typeof detail.image === 'string' && detail.image !== '' ? detail.image : null;
   const width = Dimensions.get('window').width - 40;
   return (
     <View style={styles.safe} testID="porter-detail-screen">
@@ -246,97 +206,69 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
         }}
       />
       {drawer.wrap(
-        <View style={styles.content}>
-          {isLoading || task.gate.isBusy ? (
-            <Loading />
-          ) : (
-            <FadeInView duration={2000} style={styles.content}>
-              <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-                <RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />
-                {dnd === 0 ? (
-                  <ClockRow
-                    text={task.timer.text}
-                    playing={task.timer.isPlaying}
-                    disabled={task.busy}
-                    onStart={() => press('start')}
-                    onPause={() => press('pause')}
-                  />
-                ) : null}
-                <Description text={detail.description} />
-                {image ? (
-                  <PopupImage
-                    testID="detail-picture"
-                    uri={image}
-                    width={180}
-                    height={180}
-                    radius={5}
-                    containerStyle={{ marginTop: 10 }}
-                    token={photoAccess.token}
-                    apiOrigin={photoAccess.apiOrigin}
-                  />
-                ) : null}
-                <History entries={detail.history} />
-                {level === USER_TYPE.MAINTENANCE ? (
-                  <View>
-                    <TouchableOpacity
-                      testID="used-items-open"
-                      style={{
-                        backgroundColor: COLORS.COLOR_PRIMARY_DARK,
-                        width: width / 2,
-                        padding: 10,
-                        marginTop: 10,
-                      }}
-                      onPress={() => lookup('MaintenanceStock', { requestId })}
-                    >
-                      <Text style={styles.text}>
-                        {translate('Porter.Detail.Button.consumption')}
-                      </Text>
-                    </TouchableOpacity>
-                    {usedItems.map((item) => (
-                      <UsedItem
-                        key={String(item.stockId)}
-                        item={item}
-                        onChange={(amount) =>
-                          dispatch(adjustConsumption(requestId, item.stockId, amount))
-                        }
-                        onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
-                      />
-                    ))}
-                  </View>
-                ) : null}
-                <CommentField value={comment} onChange={setComment} />
+        <CountUpBody
+          loading={isLoading}
+          flag={flag}
+          dnd={dnd}
+          task={task}
+          press={press}
+          detail={detail}
+          comment={comment}
+          onComment={setComment}
+          afterHistory={
+            level === USER_TYPE.MAINTENANCE ? (
+              <View>
                 <TouchableOpacity
-                  testID="take-photo"
-                  style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
-                  onPress={() => choosePhoto(setPhoto)}
+                  testID="used-items-open"
+                  style={{
+                    backgroundColor: COLORS.COLOR_PRIMARY_DARK,
+                    width: width / 2,
+                    padding: 10,
+                    marginTop: 10,
+                  }}
+                  onPress={() => lookup('MaintenanceStock', { requestId })}
                 >
-                  <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
-                  <Text style={[styles.text, { marginLeft: 8 }]}>
-                    {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
-                  </Text>
+                  <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
                 </TouchableOpacity>
-                {photo ? (
-                  <Image
-                    testID="photo-preview"
-                    source={{ uri: photo.src }}
-                    style={{
-                      width,
-                      height: photo.width > 0 ? (width * photo.height) / photo.width : width,
-                      marginTop: 10,
-                    }}
+                {usedItems.map((item) => (
+                  <UsedItem
+                    key={String(item.stockId)}
+                    item={item}
+                    onChange={(amount) =>
+                      dispatch(adjustConsumption(requestId, item.stockId, amount))
+                    }
+                    onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
                   />
-                ) : null}
-                {task.timer.isPlaying ? (
-                  <StepButtons
-                    disabled={task.busy}
-                    onDelay={() => press('delay')}
-                    onComplete={() => press('complete')}
-                  />
-                ) : null}
-              </ScrollView>
-            </FadeInView>
-          )}
-        </View>,
+                ))}
+              </View>
+            ) : null
+          }
+          afterComment={
+            <>
+              <TouchableOpacity
+                testID="take-photo"
+                style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
+                onPress={() => choosePhoto(setPhoto)}
+              >
+                <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
+                <Text style={[styles.text, { marginLeft: 8 }]}>
+                  {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
+                </Text>
+              </TouchableOpacity>
+              {photo ? (
+                <Image
+                  testID="photo-preview"
+                  source={{ uri: photo.src }}
+                  style={{
+                    width,
+                    height: photo.width > 0 ? (width * photo.height) / photo.width : width,
+                    marginTop: 10,
+                  }}
+                />
+              ) : null}
+            </>
+          }
+        />,
       )}
     </View>
   );

@@ -4,9 +4,9 @@
 // mount it reminds the user to sign in keys and equipment when the hotel makes them mandatory.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { convertTypeIdToName } from '../../data/helpers/display';
@@ -17,15 +17,14 @@ import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminde
 import type { RequestRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { checkCredentials } from '../../kit/drawerItems';
-import { DrawerFrame } from '../../kit/DrawerFrame';
 import { Header } from '../../kit/Header';
-import { Search } from '../../kit/Search';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from './countUpParts';
 import { byName, newestFirst, shownWork } from './requestRules';
 import { openerCount } from './RequestListModule';
-import { RoomToDoItem } from './RoomToDoItem';
+import { RoomToDoItem, workCardProps } from './RoomToDoItem';
+import { SearchableCardList } from './SearchableCardList';
 import type { RequestScreenProps } from './screenTypes';
 import { runDetached } from '../../core/detached';
 
@@ -150,50 +149,26 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
           },
         }}
       />
-      <DrawerFrame open={isShownDrawer} onClose={handleDrawerClose} items={drawerItems}>
-        <View style={styles.content}>
-          {showSearchBox ? (
-            <View style={{ backgroundColor: COLORS.WHITE }}>
-              <Search
-                placeholder={translate('Porter.List.searchbox.placeholder')}
-                onChangeText={setSearch}
-                onDelete={() => setSearch('')}
-              />
-            </View>
-          ) : null}
-          <FlatList
-            data={rows}
-            keyExtractor={(item, i) => `${i}${String(item.requestId)}`}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => runDetached(reload(), 'load the list')}
-                tintColor={COLORS.LOADING}
-                colors={[COLORS.LOADING]}
-              />
-            }
-            renderItem={({ item, index }) => (
-              <RoomToDoItem
-                testID={`work-card-${String(item.requestId)}`}
-                roomNumber={item.name}
-                flag={item.flag}
-                dnd={item.dnd}
-                guest={item.guestName}
-                cleanliness={item.cleanliness}
-                occupation={item.occupation}
-                reservation={item.reservation}
-                description={item.shortDescription}
-                requestStatus={item.requestStatus}
-                requestType={item.requestType}
-                roomType={convertTypeIdToName(roomTypes, item.roomType)}
-                userLevel={level}
-                isLast={index === rows.length - 1}
-                onPress={() => runDetached(open(item), 'open the request')}
-              />
-            )}
+      <SearchableCardList
+        drawer={{ open: isShownDrawer, onClose: handleDrawerClose, items: drawerItems }}
+        showSearchBox={showSearchBox}
+        placeholder={translate('Porter.List.searchbox.placeholder')}
+        onSearch={setSearch}
+        rows={rows}
+        keyOf={(item, i) => `${i}${String(item.requestId)}`}
+        refreshing={refreshing}
+        onRefresh={() => runDetached(reload(), 'load the list')}
+        renderCard={(item, isLast) => (
+          <RoomToDoItem
+            testID={`work-card-${String(item.requestId)}`}
+            {...workCardProps(item)}
+            roomType={convertTypeIdToName(roomTypes, item.roomType)}
+            userLevel={level}
+            isLast={isLast}
+            onPress={() => runDetached(open(item), 'open the request')}
           />
-        </View>
-      </DrawerFrame>
+        )}
+      />
     </View>
   );
 }

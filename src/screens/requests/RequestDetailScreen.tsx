@@ -2,42 +2,25 @@
 // each sent as a queued request event behind the porter's QR options; the request list reloads
 // after each accepted step.
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import {
-  EVENT_TYPE_TO_DO_DETAIL as EVENT,
-  REQUEST_STATUS,
-  USER_TYPE,
-} from '../../constants/constants';
+import { USER_TYPE } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRequestList, setEventGuestRequest } from '../../data/modules/modules.operations';
-import { getRoomDetail, recordWorking } from '../../data/porter/porter.operations';
-import { usePhotoAccess } from '../../data/session/photoAccess';
-import { pauseTaskRunning } from '../../data/timer/timer.operations';
+import { getRoomDetail } from '../../data/porter/porter.operations';
 import { translate } from '../../i18n/translator';
-import { FadeInView } from '../../kit/FadeInView';
 import { Header } from '../../kit/Header';
-import { Loading } from '../../kit/Loading';
-import { PopupImage } from '../../kit/PopupImage';
 import { QrCode } from '../../kit/QrCode';
-import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
-import {
-  ClockRow,
-  CommentField,
-  Description,
-  History,
-  porterDetailStyles as styles,
-  StepButtons,
-} from './countUpParts';
+import { CountUpBody, porterDetailStyles as styles } from './countUpParts';
 import { dndRouteOf } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
-import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { runDetached } from '../../core/detached';
 
 /** Reminds that a delay needs its reason; true when one was given. */
@@ -65,7 +48,6 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
   const running = useAppSelector((s) => s.Porter.taskRunning);
   const runningCode = useAppSelector((s) => s.Porter.codeTaskRunning);
   const level = Number(screenProps.auth);
-  const photoAccess = usePhotoAccess();
   const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
     type: level,
     roomId: roomId as never,
@@ -108,28 +90,8 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
     }),
     send: (step, code, done) => {
       const time = eventTime();
-      if (
-        step === 'start' &&
-        running !== null &&
-        running !== undefined &&
-        running !== '' &&
-        String(running) !== String(requestId)
-      ) {
-        // The running task is paused first, with the code of its own start.
-        dispatch(pauseTaskRunning(String(running)));
-        dispatch(
-          recordWorking(
-            running,
-            EVENT.ON_TIMER_PAUSE,
-            time,
-            translate('Porter.Detail.comment'),
-            runningCode,
-            null,
-            level,
-            REQUEST_STATUS.PAUSING,
-          ),
-        );
-      }
+      if (step === 'start')
+        pauseOtherTask(dispatch, { running, runningCode, requestId, level, time });
       if (step === 'delay' || step === 'complete') setLoading(true);
       const text = step === 'start' ? '' : step === 'complete' ? comment : (comment ?? '');
       dispatch(setEventGuestRequest(requestId as never, STEP_EVENT[step], time, text, code, done));
@@ -153,7 +115,6 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
 
   if (task.gate.isShowScanner) return <QrCode {...task.gate.scannerProps} />;
 
-  const image = typeof detail.image === 'string' && detail.image !== '' ? detail.image : null;
   return (
     <View style={styles.safe} testID="request-detail-screen">
       <Header
@@ -176,48 +137,16 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
         }}
       />
       {drawer.wrap(
-        <View style={styles.content}>
-          {isLoading || task.gate.isBusy ? (
-            <Loading />
-          ) : (
-            <FadeInView duration={2000} style={styles.content}>
-              <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-                <RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />
-                {dnd === 0 ? (
-                  <ClockRow
-                    text={task.timer.text}
-                    playing={task.timer.isPlaying}
-                    disabled={task.busy}
-                    onStart={() => press('start')}
-                    onPause={() => press('pause')}
-                  />
-                ) : null}
-                <Description text={detail.description} />
-                {image ? (
-                  <PopupImage
-                    testID="detail-picture"
-                    uri={image}
-                    width={180}
-                    height={180}
-                    radius={5}
-                    containerStyle={{ marginTop: 10 }}
-                    token={photoAccess.token}
-                    apiOrigin={photoAccess.apiOrigin}
-                  />
-                ) : null}
-                <History entries={detail.history} />
-                <CommentField value={comment} onChange={setComment} />
-                {task.timer.isPlaying ? (
-                  <StepButtons
-                    disabled={task.busy}
-                    onDelay={() => press('delay')}
-                    onComplete={() => press('complete')}
-                  />
-                ) : null}
-              </ScrollView>
-            </FadeInView>
-          )}
-        </View>,
+        <CountUpBody
+          loading={isLoading}
+          flag={flag}
+          dnd={dnd}
+          task={task}
+          press={press}
+          detail={detail}
+          comment={comment}
+          onComment={setComment}
+        />,
       )}
     </View>
   );

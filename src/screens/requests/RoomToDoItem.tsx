@@ -12,6 +12,7 @@ import {
   getBaggageColor,
   getIssueColor,
 } from '../../data/helpers/display';
+import type { RequestRecord } from '../../data/records/records';
 import { CardInfoLine, hasText } from '../../kit/CardInfoLine';
 import { RoomNumberBadge } from '../../kit/RoomNumberBadge';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
@@ -39,6 +40,20 @@ export interface RoomToDoItemProps {
   isLast?: boolean;
   testID?: string;
 }
+
+/** The card's lines for a request or issue row of the porter's, maintenance and manager's lists. */
+export const workCardProps = (row: RequestRecord): RoomToDoItemProps => ({
+  roomNumber: row.name,
+  flag: row.flag,
+  dnd: row.dnd,
+  guest: row.guestName,
+  cleanliness: row.cleanliness,
+  occupation: row.occupation,
+  reservation: row.reservation,
+  description: row.shortDescription,
+  requestStatus: row.requestStatus,
+  requestType: row.requestType,
+});
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const label = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

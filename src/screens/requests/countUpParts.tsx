@@ -1,14 +1,31 @@
 // The drawing shared by the count-up detail screens: the clock row with its start or pause
-// control, the description, the history, the comment field and the delay and complete buttons.
-import { Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+// control, the description, the history, the comment field and the delay and complete buttons,
+// and the body of a request's or issue's detail that holds them.
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { COLORS, ICONS } from '../../constants/constants';
 import { openExternalLink } from '../../core/externalLink';
 import type { RequestHistoryRecord } from '../../data/porter/porter.reducer';
+import { usePhotoAccess } from '../../data/session/photoAccess';
 import { translate } from '../../i18n/translator';
+import { FadeInView } from '../../kit/FadeInView';
 import { LinkText } from '../../kit/LinkText';
+import { Loading } from '../../kit/Loading';
+import { PopupImage } from '../../kit/PopupImage';
 import { QualityButton } from '../../kit/QualityButton';
+import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { checkRequestStatus } from './requestRules';
+import type { CountUpTask, WorkStep } from './useCountUpTask';
 
 const TEXT = Platform.select({ ios: 15, default: 14 });
 const SMALL = Platform.select({ ios: 13, default: 12 });
@@ -117,6 +134,82 @@ export function StepButtons(props: {
         width={150}
         onPress={props.onComplete}
       />
+    </View>
+  );
+}
+
+export interface CountUpBodyProps {
+  /** The detail or a step is on its way: a spinner instead of the body. */
+  loading: boolean;
+  flag: unknown;
+  dnd: number;
+  task: CountUpTask;
+  press: (step: WorkStep) => void;
+  detail: { description: unknown; image: unknown; history: readonly RequestHistoryRecord[] };
+  comment: string | null;
+  onComment: (text: string) => void;
+  /** Drawn under the history (the maintenance worker's used items). */
+  afterHistory?: ReactNode;
+  /** Drawn under the comment (the completion photo). */
+  afterComment?: ReactNode;
+}
+
+/**
+ * A request's or issue's detail on its count-up timer: the clock while the room is in service,
+ * what to do, its picture and history, the comment, and the delay and complete steps while the
+ * clock runs.
+ */
+export function CountUpBody(props: CountUpBodyProps) {
+  const { task, press, detail, dnd } = props;
+  const photoAccess = usePhotoAccess();
+  const image = typeof detail.image === 'string' && detail.image !== '' ? detail.image : null;
+  return (
+    <View style={porterDetailStyles.content}>
+      {props.loading || task.gate.isBusy ? (
+        <Loading />
+      ) : (
+        <FadeInView duration={2000} style={porterDetailStyles.content}>
+          <ScrollView
+            contentContainerStyle={porterDetailStyles.scroll}
+            keyboardShouldPersistTaps="handled"
+          >
+            <RoomStatusBar flag={Number(props.flag) || 0} dnd={dnd || 0} isMaintenance />
+            {dnd === 0 ? (
+              <ClockRow
+                text={task.timer.text}
+                playing={task.timer.isPlaying}
+                disabled={task.busy}
+                onStart={() => press('start')}
+                onPause={() => press('pause')}
+              />
+            ) : null}
+            <Description text={detail.description} />
+            {image ? (
+              <PopupImage
+                testID="detail-picture"
+                uri={image}
+                width={180}
+                height={180}
+                radius={5}
+                containerStyle={{ marginTop: 10 }}
+                token={photoAccess.token}
+                apiOrigin={photoAccess.apiOrigin}
+              />
+            ) : null}
+            <History entries={detail.history} />
+            {props.afterHistory}
+            <CommentField value={props.comment} onChange={props.onComment} />
+            {props.afterComment}
+            {task.timer.isPlaying ? (
+              <StepButtons
+                disabled={task.busy}
+                onDelay={() => press('delay')}
+                onComplete={() => press('complete')}
+              />
+            ) : null}
+          </ScrollView>
+        </FadeInView>
+      )}
     </View>
   );
 }

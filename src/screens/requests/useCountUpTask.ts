@@ -3,7 +3,11 @@
 // while a step waits for its answer.
 import { useCallback } from 'react';
 
+import { EVENT_TYPE_TO_DO_DETAIL as EVENT, REQUEST_STATUS } from '../../constants/constants';
+import type { AppDispatch } from '../../core/thunk';
 import { showToast } from '../../core/toast';
+import { recordWorking } from '../../data/porter/porter.operations';
+import { pauseTaskRunning } from '../../data/timer/timer.operations';
 import { useWorkTimer, type WorkTimer } from '../../data/timer/useWorkTimer';
 import { workTimerKey } from '../../data/timer/timerKeys';
 import { translate } from '../../i18n/translator';
@@ -16,6 +20,36 @@ export type WorkStep = 'start' | 'pause' | 'delay' | 'complete';
 
 /** The event code of each step. */
 export const STEP_EVENT: Record<WorkStep, number> = { start: 1, pause: 2, complete: 3, delay: 4 };
+
+/** What a start needs to know of the task running before it. */
+export interface RunningTask {
+  running: unknown;
+  /** The code the running task was started with. */
+  runningCode: unknown;
+  requestId: unknown;
+  level: number;
+  time: string;
+}
+
+/** A start pauses the task that runs already, when that is another one, with its own code. */
+export function pauseOtherTask(dispatch: AppDispatch, task: RunningTask): void {
+  const { running, requestId } = task;
+  if (running === null || running === undefined || running === '') return;
+  if (String(running) === String(requestId)) return;
+  dispatch(pauseTaskRunning(String(running)));
+  dispatch(
+    recordWorking(
+      running as never,
+      EVENT.ON_TIMER_PAUSE,
+      task.time,
+      translate('Porter.Detail.comment'),
+      task.runningCode as never,
+      null,
+      task.level,
+      REQUEST_STATUS.PAUSING,
+    ),
+  );
+}
 
 export interface CountUpOptions {
   requestId: unknown;

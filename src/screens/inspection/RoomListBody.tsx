@@ -1,0 +1,188 @@
+// The room lists of the manager and the supervisor: the search the header toggles, the drawer,
+// the tab label and key reminder when the list opens, pull-to-refresh, and the list body that
+// draws them with every row rendered.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { storage } from '../../core/storage';
+import { getLabel } from '../../core/tabLabels';
+import { searchRooms } from '../../data/helpers/lists';
+import { useAppSelector } from '../../data/hooks';
+import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
+import { parseLevel } from '../../data/records/workspace';
+import { DrawerFrame } from '../../kit/DrawerFrame';
+import type { DrawerOption } from '../../kit/drawerItems';
+import { Search } from '../../kit/Search';
+import type { InspectionNavigation } from './inspectionNavigation';
+
+export interface RoomListOptions<T> {
+  rooms: readonly T[];
+  /** Besides the rooms themselves, what makes a new slice replace the shown rows. */
+  changeKey?: string;
+  /** Loads the rooms; awaited after the tab label and before the key reminder when `loadOnOpen`. */
+  load: () => Promise<unknown>;
+  loadOnOpen?: boolean;
+  /** The search band grows open (the manager's list). */
+  grow?: boolean;
+}
+
+export interface RoomList<T> {
+  shown: readonly T[];
+  changeSearch: (text: string) => void;
+  showSearchBox: boolean;
+  toggleSearchBox: () => void;
+  band: Animated.Value;
+  grow: boolean;
+  drawerOpen: boolean;
+  toggleDrawer: () => void;
+  closeDrawer: () => void;
+  refreshing: boolean;
+  refresh: () => Promise<void>;
+}
+
+export function useRoomList<T>(
+  navigation: InspectionNavigation,
+  options: RoomListOptions<T>,
+): RoomList<T> {
+  const { rooms, changeKey = '', load, loadOnOpen = false, grow = false } = options;
+  const hotel = useAppSelector((s) => s.Meta.options);
+  const auth = useAppSelector((s) => s.Auth);
+  const [showSearchBox, setShowSearchBox] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shown, setShown] = useState<readonly T[]>(rooms);
+  const [band] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+
+  // The slice's new list replaces the shown copy while the search text stays as it is.
+  const serialized = JSON.stringify(rooms);
+  const last = useRef({ serialized, changeKey });
+  useEffect(() => {
+    if (last.current.serialized === serialized && last.current.changeKey === changeKey) return;
+    last.current = { serialized, changeKey };
+    setShown(rooms);
+  }, [serialized, changeKey, rooms]);
+
+  const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const toggleDrawer = useCallback(() => setDrawerOpen((open) => !open), []);
+  const toggleSearchBox = useCallback(() => {
+    setShowSearchBox((open) => {
+      if (open) changeSearch('');
+      if (grow) Animated.spring(band, { toValue: open ? 0 : 44, useNativeDriver: false }).start();
+      return !open;
+    });
+  }, [band, changeSearch, grow]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
+      const level = parseLevel(stored ?? auth.level);
+      if (!mounted.current) return;
+      navigation.setParams?.({ tabLabel: getLabel(level) });
+      if (loadOnOpen) {
+        await load();
+        if (!mounted.current) return;
+      }
+      const flag = getKeyMandatory({ Auth: { level: level ?? auth.level }, ...hotel });
+      await showKeyEquipment((name, p) => navigation.navigate(name, p), flag, auth.summary);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the list mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  return {
+    shown,
+    changeSearch,
+    showSearchBox,
+    toggleSearchBox,
+    band,
+    grow,
+    drawerOpen,
+    toggleDrawer,
+    closeDrawer,
+    refreshing,
+    refresh,
+  };
+}
+
+export interface RoomListBodyProps<R> {
+  list: RoomList<unknown>;
+  drawerItems: DrawerOption[];
+  placeholder: string;
+  testID: string;
+  data: R[];
+  keyExtractor: (item: R, index: number) => string;
+  renderItem: ListRenderItem<R>;
+  stickyHeaderIndices?: number[];
+  /** Bands between the search and the rooms. */
+  children?: ReactNode;
+}
+
+export function RoomListBody<R>(props: RoomListBodyProps<R>) {
+  const { list } = props;
+  const search = (
+    <Search
+      placeholder={props.placeholder}
+      onChangeText={list.changeSearch}
+      onDelete={() => list.changeSearch('')}
+      useClearButton
+      autoFocus
+    />
+  );
+  return (
+    <DrawerFrame open={list.drawerOpen} onClose={list.closeDrawer} items={props.drawerItems}>
+      <View style={styles.page}>
+        {!list.showSearchBox ? null : list.grow ? (
+          <Animated.View style={{ height: list.band }}>{search}</Animated.View>
+        ) : (
+          search
+        )}
+        {props.children}
+        <FlatList
+          testID={props.testID}
+          data={props.data}
+          keyExtractor={props.keyExtractor}
+          renderItem={props.renderItem}
+          stickyHeaderIndices={props.stickyHeaderIndices}
+          // Every row stays rendered; long lists come in batches.
+          initialNumToRender={40}
+          maxToRenderPerBatch={30}
+          updateCellsBatchingPeriod={50}
+          windowSize={10000}
+          removeClippedSubviews={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={list.refreshing}
+              onRefresh={() => void list.refresh()}
+              tintColor={COLORS.LOADING}
+              colors={[COLORS.LOADING]}
+            />
+          }
+        />
+      </View>
+    </DrawerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
+});
