@@ -87,6 +87,14 @@ export function encodeBody(params: readonly unknown[]): string {
   return `d=${encodeURIComponent(JSON.stringify(params))}`;
 }
 
+const NO_SESSION: CallSession = { clientId: '', token: '' };
+
+/** Milliseconds on a clock that only goes forward (the wall clock may be set back or on). */
+const monotonicNow: () => number =
+  typeof performance === 'object' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
 function refused(text: string): AddressFailure {
   return { addressRefused: true, text };
 }
@@ -138,12 +146,78 @@ function createApiClient() {
     return base + path;
   }
 
-  async function callApi(
+  /** A call waiting for its answer, with the moment it counts as failed. */
+  interface Waiting {
+    deadline: number;
+    expire(): void;
+  }
+  // One timer for every call in flight, armed for the earliest deadline: a queued write does
+  // not pay for a timer of its own. Deadlines are read on a monotonic clock, so a change of the
+  // device's clock neither cuts a call short nor lets it hang.
+  const waiting = new Set<Waiting>();
+  let sweepTimer: ReturnType<typeof setTimeout> | null = null;
+  let sweepAt = Infinity;
+  let sweepGeneration = 0;
+
+  /** In Node (tests, benches) only a call in flight keeps the process alive, not the sweep. */
+  function holdProcess(hold: boolean) {
+    const timer = sweepTimer as { ref?: () => void; unref?: () => void } | null;
+    if (hold) timer?.ref?.();
+    else timer?.unref?.();
+  }
+
+  function armSweep(at: number) {
+    // The armed timer serves unless it is later, or already due (a timer of another clock).
+    if (sweepTimer !== null && at >= sweepAt && sweepAt > monotonicNow()) {
+      holdProcess(true);
+      return;
+    }
+    if (sweepTimer !== null) clearTimeout(sweepTimer);
+    const generation = ++sweepGeneration;
+    sweepAt = at;
+    sweepTimer = setTimeout(
+      () => {
+        if (generation === sweepGeneration) sweep(at);
+      },
+      Math.max(0, Math.ceil(at - monotonicNow())),
+    );
+  }
+
+  /** Fails every call whose deadline has come; the timer firing means `armedFor` has. */
+  function sweep(armedFor: number) {
+    sweepTimer = null;
+    sweepAt = Infinity;
+    const at = Math.max(monotonicNow(), armedFor);
+    let next = Infinity;
+    for (const call of waiting) {
+      if (call.deadline <= at) {
+        waiting.delete(call);
+        call.expire();
+      } else if (call.deadline < next) next = call.deadline;
+    }
+    if (next !== Infinity) armSweep(next);
+  }
+
+  function callApi(
     method: Method,
     path: string,
     params: readonly unknown[],
     options: CallOptions,
-  ) {
+  ): Promise<unknown> {
+    // A queued call brings its session and checks no network: it goes out without a turn.
+    if (options.checkNetwork || (options.tenantRoot === undefined && !options.session)) {
+      return prepared(options).then((session) => send(method, path, params, options, session));
+    }
+    try {
+      return send(method, path, params, options, options.session ?? NO_SESSION);
+    } catch (failure) {
+      // a refused address or an unencodable body fails the call, as any other failure
+      return Promise.reject(failure as Error);
+    }
+  }
+
+  /** The network check and the stored session, for a call that needs either. */
+  async function prepared(options: CallOptions): Promise<CallSession> {
     if (options.checkNetwork && isOffline(await probe())) {
       const failure: ConnectivityFailure = {
         statusInternet: false,
@@ -151,10 +225,16 @@ function createApiClient() {
       };
       throw failure;
     }
-    const session: CallSession =
-      options.tenantRoot !== undefined
-        ? { clientId: '', token: '' }
-        : (options.session ?? (await sessionOf(options)));
+    return options.tenantRoot !== undefined ? NO_SESSION : await sessionOf(options);
+  }
+
+  function send(
+    method: Method,
+    path: string,
+    params: readonly unknown[],
+    options: CallOptions,
+    session: CallSession,
+  ): Promise<unknown> {
     const token = session.token;
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -177,20 +257,37 @@ function createApiClient() {
       const settle = (ok: boolean, value: unknown) => {
         if (settled) return;
         settled = true;
-        clearTimeout(timer);
+        waiting.delete(call);
+        if (waiting.size === 0) holdProcess(false);
         if (ok) event.answer = value;
         else event.failure = value;
-        notify(event);
+        if (observers.size > 0) notify(event);
         if (ok) resolve(value);
         else reject(value);
       };
-      const timer = setTimeout(() => {
-        const failure = Object.assign(new Error('The server did not answer in time.'), {
-          timedOut: true as const,
-        });
-        settle(false, failure);
-        abort?.abort();
-      }, timeoutMs);
+      const call: Waiting = {
+        deadline: monotonicNow() + timeoutMs,
+        expire() {
+          const failure = Object.assign(new Error('The server did not answer in time.'), {
+            timedOut: true as const,
+          });
+          settle(false, failure);
+          abort?.abort();
+        },
+      };
+      waiting.add(call);
+      armSweep(call.deadline);
+      const failed = (failure: unknown) => settle(false, failure);
+      const answered = (text: string) => {
+        let answer: unknown;
+        try {
+          answer = JSON.parse(text) as unknown;
+        } catch (failure) {
+          settle(false, failure);
+          return;
+        }
+        settle(true, answer);
+      };
       let sent: Promise<TransportResponse>;
       try {
         sent = transport(url, { method, headers, body, signal: abort?.signal });
@@ -198,20 +295,22 @@ function createApiClient() {
         settle(false, failure);
         return;
       }
-      sent
-        .then((response) => {
-          event.status = response.status;
-          if (response.status < 200 || response.status > 299) {
-            const failure: HttpFailure = { status: response.status, text: response.statusText };
-            throw failure;
-          }
-          return response.text();
-        })
-        .then(
-          (text) => settle(true, JSON.parse(text) as unknown),
-          (failure: unknown) => settle(false, failure),
-        )
-        .catch((failure: unknown) => settle(false, failure));
+      sent.then((response) => {
+        event.status = response.status;
+        if (response.status < 200 || response.status > 299) {
+          const failure: HttpFailure = { status: response.status, text: response.statusText };
+          settle(false, failure);
+          return;
+        }
+        let text: Promise<string>;
+        try {
+          text = response.text();
+        } catch (failure) {
+          settle(false, failure);
+          return;
+        }
+        text.then(answered, failed);
+      }, failed);
     });
   }
 

@@ -1,11 +1,10 @@
 // The state tree: 26 slices, folded in this fixed order for every action. ScreenProps comes after
 // Porter, whose list answer is counted by both.
-import { combineReducers } from '@reduxjs/toolkit';
-
 import { addFoldEffect } from '../core/foldEffects';
 
 import { Amenity } from './amenity/amenity.reducer';
 import { Color } from './color/color.reducer';
+import { combineSlices } from './combineSlices';
 import { Concierge } from './concierge/concierge.reducer';
 import { KeyEquip } from './keyEquip/keyEquip.reducer';
 import { KeyMaid } from './keymaid/keymaid.reducer';
@@ -66,7 +65,7 @@ export type SliceKey = keyof typeof slices;
 /** The slice keys in folding order. */
 export const SLICE_KEYS = Object.keys(slices) as readonly SliceKey[];
 
-export const rootReducer = combineReducers(slices);
+export const rootReducer = combineSlices(slices);
 
 // The slices stay pure; the session's storage writes follow each fold of the app store.
 addFoldEffect(storeSession);
