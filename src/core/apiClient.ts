@@ -166,9 +166,10 @@ function createApiClient() {
     else timer?.unref?.();
   }
 
-  function armSweep(at: number) {
+  /** Makes sure the sweep runs by `at`; `now` is the clock read by the caller. */
+  function armSweep(at: number, now: number) {
     // The armed timer serves unless it is later, or already due (a timer of another clock).
-    if (sweepTimer !== null && at >= sweepAt && sweepAt > monotonicNow()) {
+    if (sweepTimer !== null && at >= sweepAt && sweepAt > now) {
       holdProcess(true);
       return;
     }
@@ -179,7 +180,7 @@ function createApiClient() {
       () => {
         if (generation === sweepGeneration) sweep(at);
       },
-      Math.max(0, Math.ceil(at - monotonicNow())),
+      Math.max(0, Math.ceil(at - now)),
     );
   }
 
@@ -187,7 +188,8 @@ function createApiClient() {
   function sweep(armedFor: number) {
     sweepTimer = null;
     sweepAt = Infinity;
-    const at = Math.max(monotonicNow(), armedFor);
+    const now = monotonicNow();
+    const at = Math.max(now, armedFor);
     let next = Infinity;
     for (const call of waiting) {
       if (call.deadline <= at) {
@@ -195,7 +197,7 @@ function createApiClient() {
         call.expire();
       } else if (call.deadline < next) next = call.deadline;
     }
-    if (next !== Infinity) armSweep(next);
+    if (next !== Infinity) armSweep(next, now);
   }
 
   function callApi(
@@ -265,8 +267,9 @@ function createApiClient() {
         if (ok) resolve(value);
         else reject(value);
       };
+      const startedAt = monotonicNow();
       const call: Waiting = {
-        deadline: monotonicNow() + timeoutMs,
+        deadline: startedAt + timeoutMs,
         expire() {
           const failure = Object.assign(new Error('The server did not answer in time.'), {
             timedOut: true as const,
@@ -276,7 +279,7 @@ function createApiClient() {
         },
       };
       waiting.add(call);
-      armSweep(call.deadline);
+      armSweep(call.deadline, startedAt);
       const failed = (failure: unknown) => settle(false, failure);
       const answered = (text: string) => {
         let answer: unknown;
