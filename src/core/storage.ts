@@ -72,24 +72,35 @@ async function getItem(key: string): Promise<string | null> {
   return value;
 }
 
-async function setItem(key: string, value: string): Promise<void> {
+/**
+ * Runs one write of `key`, telling observers first. Plain promise steps: every queued call
+ * stores its record and removes it through here.
+ */
+function write(key: string, value: string | null, run: () => Promise<void>): Promise<void> {
   const done = startWrite(key, value);
+  let written: Promise<void>;
   try {
-    if (isSecret(key)) await secretStore.setItem(key, value);
-    else await AsyncStorage.setItem(key, value);
-  } finally {
+    written = Promise.resolve(run());
+  } catch (error) {
     done();
+    return Promise.reject(error as Error);
   }
+  return written.then(done, (error: unknown) => {
+    done();
+    throw error;
+  });
 }
 
-async function removeItem(key: string): Promise<void> {
-  const done = startWrite(key, null);
-  try {
-    if (isSecret(key)) await secretStore.removeItem(key);
-    else await AsyncStorage.removeItem(key);
-  } finally {
-    done();
-  }
+function setItem(key: string, value: string): Promise<void> {
+  return write(key, value, () =>
+    isSecret(key) ? secretStore.setItem(key, value) : AsyncStorage.setItem(key, value),
+  );
+}
+
+function removeItem(key: string): Promise<void> {
+  return write(key, null, () =>
+    isSecret(key) ? secretStore.removeItem(key) : AsyncStorage.removeItem(key),
+  );
 }
 
 async function multiRemove(keys: readonly string[]): Promise<void> {
