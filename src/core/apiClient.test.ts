@@ -268,6 +268,85 @@ describe('time-outs', () => {
     },
   );
 
+  const queued = { clientId: 'sandbox', token: 't' };
+  const hung = () => new Promise<never>(() => undefined);
+  const failedAfter = (start: number) => (failure: unknown) => ({
+    failure,
+    ms: Date.now() - start,
+  });
+
+  // One timer serves every call in flight: each still fails at its own deadline, whichever
+  // call started first, and one that hangs holds none of the others.
+  it('calls in flight together each time out at their own deadline', async () => {
+    ApiClient.configure({ timeouts: { immediate: 40, queued: 150 }, transport: hung });
+    const start = Date.now();
+    const slow = ApiClient.post('/maid', [], false, queued).catch(failedAfter(start));
+    const fast = ApiClient.post('/maid').catch(failedAfter(start));
+    const first = await fast;
+    expect(first.failure).toMatchObject({ timedOut: true });
+    expect(first.ms).toBeGreaterThanOrEqual(35);
+    expect(first.ms).toBeLessThan(140);
+    await new Promise((r) => setTimeout(r, 30));
+    const later = ApiClient.post('/maid').catch(failedAfter(Date.now()));
+    const second = await slow;
+    expect(second.ms).toBeGreaterThanOrEqual(145);
+    expect((await later).ms).toBeGreaterThanOrEqual(35);
+  });
+
+  it('a call answered in time is not failed by the time-out of another', async () => {
+    let calls = 0;
+    ApiClient.configure({
+      timeouts: { queued: 40 },
+      transport: () =>
+        calls++ === 0
+          ? hung()
+          : new Promise((resolve) =>
+              setTimeout(
+                () => resolve({ status: 200, statusText: 'OK', text: async () => '[1]' }),
+                30,
+              ),
+            ),
+    });
+    const first = ApiClient.post('/maid', [], false, queued).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 20));
+    // due 20 ms after the first: the sweep that ends the first leaves it be
+    await expect(ApiClient.post('/maid', [], false, queued)).resolves.toEqual([1]);
+    expect(await first).toMatchObject({ timedOut: true });
+  });
+
+  // A controller serves one call in flight at a time, and one that aborted serves no other.
+  it('never lets two calls in flight share an abort signal, nor reuses an aborted one', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const answers: ((r: {
+      status: number;
+      statusText: string;
+      text(): Promise<string>;
+    }) => void)[] = [];
+    ApiClient.configure({
+      timeouts: { queued: 30 },
+      transport: (_url, init) => {
+        signals.push(init.signal);
+        return new Promise((resolve) => answers.push(resolve));
+      },
+    });
+    const ok = { status: 200, statusText: 'OK', text: async () => '[]' };
+    const a = ApiClient.post('/maid', [], false, queued).catch((e: unknown) => e);
+    const b = ApiClient.post('/maid', [], false, queued);
+    expect(signals[0]).not.toBe(signals[1]);
+    answers[1]!(ok);
+    await b;
+    expect(await a).toMatchObject({ timedOut: true });
+    expect(signals[0]?.aborted).toBe(true);
+    expect(signals[1]?.aborted).toBe(false);
+    for (let i = 0; i < 3; i++) {
+      const next = ApiClient.post('/maid', [], false, queued);
+      answers.at(-1)!(ok);
+      await next;
+    }
+    expect(signals.slice(2).every((signal) => signal && !signal.aborted)).toBe(true);
+    expect(signals.slice(2)).not.toContain(signals[0]);
+  });
+
   it('a large body gets time to cross a slow line', async () => {
     ApiClient.configure({
       timeouts: { queued: 20 },

@@ -200,6 +200,27 @@ function createApiClient() {
     if (next !== Infinity) armSweep(next, now);
   }
 
+  // A call's abort controller is its own while the call is in flight. Once the call has ended
+  // without being aborted, the controller serves the next call: making one costs more than the
+  // rest of a queued write's call. It serves a few calls at most, so a transport that never
+  // takes its abort listener off keeps only those few.
+  const ABORT_REUSES = 8;
+  let spareAbort: AbortController | undefined;
+  const abortUses = new WeakMap<AbortController, number>();
+
+  function takeAbort(): AbortController | undefined {
+    const spare = spareAbort;
+    spareAbort = undefined;
+    if (spare && !spare.signal.aborted) return spare;
+    return typeof AbortController === 'function' ? new AbortController() : undefined;
+  }
+
+  function giveBackAbort(abort: AbortController) {
+    const uses = (abortUses.get(abort) ?? 0) + 1;
+    abortUses.set(abort, uses);
+    if (!abort.signal.aborted && uses < ABORT_REUSES) spareAbort = abort;
+  }
+
   function callApi(
     method: Method,
     path: string,
@@ -250,17 +271,19 @@ function createApiClient() {
     const timeoutMs =
       (options.session ? timeouts.queued : timeouts.immediate) +
       Math.floor((body?.length ?? 0) / SLOWEST_LINE_BYTES_PER_MS);
-    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const abort = takeAbort();
     // One promise settled once, by the answer or by the time-out, whichever comes first; the
     // observers hear of the call once. Written without a race of promises: every queued write
     // goes through here, one after another.
     return new Promise<unknown>((resolve, reject) => {
       let settled = false;
+      let timedOut = false;
       const settle = (ok: boolean, value: unknown) => {
         if (settled) return;
         settled = true;
         waiting.delete(call);
         if (waiting.size === 0) holdProcess(false);
+        if (abort && !timedOut) giveBackAbort(abort);
         if (ok) event.answer = value;
         else event.failure = value;
         if (observers.size > 0) notify(event);
@@ -271,6 +294,7 @@ function createApiClient() {
       const call: Waiting = {
         deadline: startedAt + timeoutMs,
         expire() {
+          timedOut = true;
           const failure = Object.assign(new Error('The server did not answer in time.'), {
             timedOut: true as const,
           });
