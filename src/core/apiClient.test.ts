@@ -270,24 +270,26 @@ describe('time-outs', () => {
 
   const queued = { clientId: 'sandbox', token: 't' };
   const hung = () => new Promise<never>(() => undefined);
-  const failedAfter = (start: number) => (failure: unknown) => ({
-    failure,
-    ms: Date.now() - start,
-  });
+  /** How a call ended and how long after `start`. */
+  const ending = (call: Promise<unknown>, start: number) =>
+    call.then(
+      () => ({ failure: undefined as unknown, ms: Date.now() - start }),
+      (failure: unknown) => ({ failure, ms: Date.now() - start }),
+    );
 
   // One timer serves every call in flight: each still fails at its own deadline, whichever
   // call started first, and one that hangs holds none of the others.
   it('calls in flight together each time out at their own deadline', async () => {
     ApiClient.configure({ timeouts: { immediate: 40, queued: 150 }, transport: hung });
     const start = Date.now();
-    const slow = ApiClient.post('/maid', [], false, queued).catch(failedAfter(start));
-    const fast = ApiClient.post('/maid').catch(failedAfter(start));
+    const slow = ending(ApiClient.post('/maid', [], false, queued), start);
+    const fast = ending(ApiClient.post('/maid'), start);
     const first = await fast;
     expect(first.failure).toMatchObject({ timedOut: true });
     expect(first.ms).toBeGreaterThanOrEqual(35);
     expect(first.ms).toBeLessThan(140);
     await new Promise((r) => setTimeout(r, 30));
-    const later = ApiClient.post('/maid').catch(failedAfter(Date.now()));
+    const later = ending(ApiClient.post('/maid'), Date.now());
     const second = await slow;
     expect(second.ms).toBeGreaterThanOrEqual(145);
     expect((await later).ms).toBeGreaterThanOrEqual(35);
