@@ -154,6 +154,33 @@ describe('failures', () => {
     expect(failure).not.toHaveProperty('status');
   });
 
+  it.each([
+    ['no response at all', () => Promise.resolve(null as never)],
+    [
+      'a body that cannot be read',
+      () =>
+        Promise.resolve({
+          status: 200,
+          statusText: 'OK',
+          text: () => {
+            throw new TypeError('Body is unusable');
+          },
+        }),
+    ],
+    [
+      'a transport that throws',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('%s fails the call, and only it', async (_n, transport) => {
+    ApiClient.configure({ transport });
+    const failure = await ApiClient.post('/maid').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    ApiClient.configure({ transport: fakeTransport(() => ({ body: '[2]' })).transport });
+    await expect(ApiClient.post('/maid')).resolves.toEqual([2]);
+  });
+
   it('offline with the network check: fails with the connectivity record and sends nothing', async () => {
     netFetch.mockResolvedValue({ type: 'none', isConnected: false });
     const { transport, sent } = fakeTransport();

@@ -322,21 +322,23 @@ function createApiClient() {
         settle(false, failure);
         return;
       }
-      sent.then((response) => {
+      const received = (response: TransportResponse) => {
         event.status = response.status;
         if (response.status < 200 || response.status > 299) {
           const failure: HttpFailure = { status: response.status, text: response.statusText };
           settle(false, failure);
           return;
         }
-        let text: Promise<string>;
+        // the very promise when the transport gives one, as it should
+        Promise.resolve(response.text()).then(answered, failed);
+      };
+      sent.then((response) => {
         try {
-          text = response.text();
+          received(response);
         } catch (failure) {
+          // a malformed response, or its text could not be read
           settle(false, failure);
-          return;
         }
-        text.then(answered, failed);
       }, failed);
     });
   }
