@@ -58,18 +58,18 @@ function startWrite(key: string, value: string | null): () => void {
 async function getItem(key: string): Promise<string | null> {
   const asked = writesAsked.get(key) ?? 0;
   readsPending.set(key, (readsPending.get(key) ?? 0) + 1);
-  let value: string | null;
   try {
-    value = await (isSecret(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key));
+    const value = await (isSecret(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key));
+    if ((writesAsked.get(key) ?? 0) === asked && !writesPending.has(key)) told(key, value, false);
+    return value;
   } finally {
     const left = (readsPending.get(key) ?? 1) - 1;
     if (left > 0) readsPending.set(key, left);
-    else readsPending.delete(key);
+    else {
+      readsPending.delete(key);
+      writesAsked.delete(key);
+    }
   }
-  const overtaken = (writesAsked.get(key) ?? 0) !== asked || writesPending.has(key);
-  if (!readsPending.has(key)) writesAsked.delete(key);
-  if (!overtaken) told(key, value, false);
-  return value;
 }
 
 /**
