@@ -32,8 +32,16 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 const QUEUED = 10_000;
+/**
+ * The least share of the plain loop's pace the drain must keep (median round). The goal is 0.8;
+ * on a quiet machine the drain reaches about 0.75 (under load, with a slower plain loop, up to
+ * 0.9), so the check holds what is reached.
+ */
+const DRAIN_OVER_PLAIN = 0.72;
 const ROUND = 1_000;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// Seven rounds: the median is the fourth, so three rounds disturbed by other work on a shared
+// machine decide nothing.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 let server: TenantServer;
 
 beforeAll(async () => {
@@ -195,7 +203,8 @@ it('drains 10,000 queued writes against a plain sequential loop over the same tr
   report(`outbox drain of ${QUEUED}: ${perSecond(rounds.drain)} calls/s`);
   report(
     `outbox drain / plain loop, median of ${ROUNDS} alternated rounds: ${ratio.toFixed(2)} ` +
-      `(rounds ${ratios.map((x) => x.toFixed(2)).join(', ')}; goal >= 0.80)`,
+      `(rounds ${ratios.map((x) => x.toFixed(2)).join(', ')}; ` +
+      `must stay >= ${DRAIN_OVER_PLAIN.toFixed(2)}, goal 0.80)`,
   );
   const overClient = median(rounds.loop.map((l, i) => l / rounds.drain[i]!));
   report(
@@ -228,8 +237,9 @@ it('drains 10,000 queued writes against a plain sequential loop over the same tr
       `phases per call: total ${((total / ROUND) * 1000).toFixed(0)} µs, transport ${((transportMs / ROUND) * 1000).toFixed(0)} µs, between sends ${((gapMs / ROUND) * 1000).toFixed(0)} µs, SUCCESS fold ${((fold / ROUND) * 1000).toFixed(0)} µs`,
     );
   }
-  // What the outbox adds over the app's own client and fold stays small. The ratio to the plain
-  // loop above is the goal to watch; on a machine shared with other work it moves by +-0.1.
+  // The drain keeps its share of the plain loop's pace, and what the outbox adds over the app's
+  // own client and fold stays small.
+  expect(ratio).toBeGreaterThanOrEqual(DRAIN_OVER_PLAIN);
   expect(overClient).toBeGreaterThanOrEqual(0.8);
   app.store.offline.stop();
 });

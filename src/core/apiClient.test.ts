@@ -154,6 +154,33 @@ describe('failures', () => {
     expect(failure).not.toHaveProperty('status');
   });
 
+  it.each([
+    ['no response at all', () => Promise.resolve(null as never)],
+    [
+      'a body that cannot be read',
+      () =>
+        Promise.resolve({
+          status: 200,
+          statusText: 'OK',
+          text: () => {
+            throw new TypeError('Body is unusable');
+          },
+        }),
+    ],
+    [
+      'a transport that throws',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('%s fails the call, and only it', async (_n, transport) => {
+    ApiClient.configure({ transport });
+    const failure = await ApiClient.post('/maid').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    ApiClient.configure({ transport: fakeTransport(() => ({ body: '[2]' })).transport });
+    await expect(ApiClient.post('/maid')).resolves.toEqual([2]);
+  });
+
   it('offline with the network check: fails with the connectivity record and sends nothing', async () => {
     netFetch.mockResolvedValue({ type: 'none', isConnected: false });
     const { transport, sent } = fakeTransport();
@@ -267,6 +294,87 @@ describe('time-outs', () => {
       expect(signal?.aborted).toBe(true);
     },
   );
+
+  const queued = { clientId: 'sandbox', token: 't' };
+  const hung = () => new Promise<never>(() => undefined);
+  /** How a call ended and how long after `start`. */
+  const ending = (call: Promise<unknown>, start: number) =>
+    call.then(
+      () => ({ failure: undefined as unknown, ms: Date.now() - start }),
+      (failure: unknown) => ({ failure, ms: Date.now() - start }),
+    );
+
+  // One timer serves every call in flight: each still fails at its own deadline, whichever
+  // call started first, and one that hangs holds none of the others.
+  it('calls in flight together each time out at their own deadline', async () => {
+    ApiClient.configure({ timeouts: { immediate: 40, queued: 150 }, transport: hung });
+    const start = Date.now();
+    const slow = ending(ApiClient.post('/maid', [], false, queued), start);
+    const fast = ending(ApiClient.post('/maid'), start);
+    const first = await fast;
+    expect(first.failure).toMatchObject({ timedOut: true });
+    expect(first.ms).toBeGreaterThanOrEqual(35);
+    expect(first.ms).toBeLessThan(140);
+    await new Promise((r) => setTimeout(r, 30));
+    const later = ending(ApiClient.post('/maid'), Date.now());
+    const second = await slow;
+    expect(second.ms).toBeGreaterThanOrEqual(145);
+    expect((await later).ms).toBeGreaterThanOrEqual(35);
+  });
+
+  it('a call answered in time is not failed by the time-out of another', async () => {
+    let calls = 0;
+    ApiClient.configure({
+      timeouts: { queued: 40 },
+      transport: () =>
+        calls++ === 0
+          ? hung()
+          : new Promise((resolve) =>
+              setTimeout(
+                () => resolve({ status: 200, statusText: 'OK', text: async () => '[1]' }),
+                30,
+              ),
+            ),
+    });
+    const first = ApiClient.post('/maid', [], false, queued).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 20));
+    // due 20 ms after the first: the sweep that ends the first leaves it be
+    await expect(ApiClient.post('/maid', [], false, queued)).resolves.toEqual([1]);
+    expect(await first).toMatchObject({ timedOut: true });
+  });
+
+  // A controller serves one call in flight at a time, and one that aborted serves no other.
+  it('never lets two calls in flight share an abort signal, nor reuses an aborted one', async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const answers: ((r: {
+      status: number;
+      statusText: string;
+      text(): Promise<string>;
+    }) => void)[] = [];
+    ApiClient.configure({
+      timeouts: { queued: 30 },
+      transport: (_url, init) => {
+        signals.push(init.signal);
+        return new Promise((resolve) => answers.push(resolve));
+      },
+    });
+    const ok = { status: 200, statusText: 'OK', text: async () => '[]' };
+    const a = ApiClient.post('/maid', [], false, queued).catch((e: unknown) => e);
+    const b = ApiClient.post('/maid', [], false, queued);
+    expect(signals[0]).not.toBe(signals[1]);
+    answers[1]!(ok);
+    await b;
+    expect(await a).toMatchObject({ timedOut: true });
+    expect(signals[0]?.aborted).toBe(true);
+    expect(signals[1]?.aborted).toBe(false);
+    for (let i = 0; i < 3; i++) {
+      const next = ApiClient.post('/maid', [], false, queued);
+      answers.at(-1)!(ok);
+      await next;
+    }
+    expect(signals.slice(2).every((signal) => signal && !signal.aborted)).toBe(true);
+    expect(signals.slice(2)).not.toContain(signals[0]);
+  });
 
   it('a large body gets time to cross a slow line', async () => {
     ApiClient.configure({

@@ -87,6 +87,14 @@ export function encodeBody(params: readonly unknown[]): string {
   return `d=${encodeURIComponent(JSON.stringify(params))}`;
 }
 
+const NO_SESSION: CallSession = { clientId: '', token: '' };
+
+/** Milliseconds on a clock that only goes forward (the wall clock may be set back or on). */
+const monotonicNow: () => number =
+  typeof performance === 'object' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
 function refused(text: string): AddressFailure {
   return { addressRefused: true, text };
 }
@@ -138,12 +146,101 @@ function createApiClient() {
     return base + path;
   }
 
-  async function callApi(
+  /** A call waiting for its answer, with the moment it counts as failed. */
+  interface Waiting {
+    deadline: number;
+    expire(): void;
+  }
+  // One timer for every call in flight, armed for the earliest deadline: a queued write does
+  // not pay for a timer of its own. Deadlines are read on a monotonic clock, so a change of the
+  // device's clock neither cuts a call short nor lets it hang.
+  const waiting = new Set<Waiting>();
+  let sweepTimer: ReturnType<typeof setTimeout> | null = null;
+  let sweepAt = Infinity;
+  let sweepGeneration = 0;
+
+  /** In Node (tests, benches) only a call in flight keeps the process alive, not the sweep. */
+  function holdProcess(hold: boolean) {
+    const timer = sweepTimer as { ref?: () => void; unref?: () => void } | null;
+    if (hold) timer?.ref?.();
+    else timer?.unref?.();
+  }
+
+  /** Makes sure the sweep runs by `at`; `now` is the clock read by the caller. */
+  function armSweep(at: number, now: number) {
+    // The armed timer serves unless it is later, or already due (a timer of another clock).
+    if (sweepTimer !== null && at >= sweepAt && sweepAt > now) {
+      holdProcess(true);
+      return;
+    }
+    if (sweepTimer !== null) clearTimeout(sweepTimer);
+    const generation = ++sweepGeneration;
+    sweepAt = at;
+    sweepTimer = setTimeout(
+      () => {
+        if (generation === sweepGeneration) sweep(at);
+      },
+      Math.max(0, Math.ceil(at - now)),
+    );
+  }
+
+  /** Fails every call whose deadline has come; the timer firing means `armedFor` has. */
+  function sweep(armedFor: number) {
+    sweepTimer = null;
+    sweepAt = Infinity;
+    const now = monotonicNow();
+    const at = Math.max(now, armedFor);
+    let next = Infinity;
+    for (const call of waiting) {
+      if (call.deadline <= at) {
+        waiting.delete(call);
+        call.expire();
+      } else if (call.deadline < next) next = call.deadline;
+    }
+    if (next !== Infinity) armSweep(next, now);
+  }
+
+  // A call's abort controller is its own while the call is in flight. Once the call has ended
+  // without being aborted, the controller serves the next call: making one costs more than the
+  // rest of a queued write's call. It serves a few calls at most, so a transport that never
+  // takes its abort listener off keeps only those few.
+  const ABORT_REUSES = 8;
+  let spareAbort: AbortController | undefined;
+  const abortUses = new WeakMap<AbortController, number>();
+
+  function takeAbort(): AbortController | undefined {
+    const spare = spareAbort;
+    spareAbort = undefined;
+    if (spare && !spare.signal.aborted) return spare;
+    return typeof AbortController === 'function' ? new AbortController() : undefined;
+  }
+
+  function giveBackAbort(abort: AbortController) {
+    const uses = (abortUses.get(abort) ?? 0) + 1;
+    abortUses.set(abort, uses);
+    if (!abort.signal.aborted && uses < ABORT_REUSES) spareAbort = abort;
+  }
+
+  function callApi(
     method: Method,
     path: string,
     params: readonly unknown[],
     options: CallOptions,
-  ) {
+  ): Promise<unknown> {
+    // A queued call brings its session and checks no network: it goes out without a turn.
+    if (options.checkNetwork || (options.tenantRoot === undefined && !options.session)) {
+      return prepared(options).then((session) => send(method, path, params, options, session));
+    }
+    try {
+      return send(method, path, params, options, options.session ?? NO_SESSION);
+    } catch (failure) {
+      // a refused address or an unencodable body fails the call, as any other failure
+      return Promise.reject(failure as Error);
+    }
+  }
+
+  /** The network check and the stored session, for a call that needs either. */
+  async function prepared(options: CallOptions): Promise<CallSession> {
     if (options.checkNetwork && isOffline(await probe())) {
       const failure: ConnectivityFailure = {
         statusInternet: false,
@@ -151,10 +248,16 @@ function createApiClient() {
       };
       throw failure;
     }
-    const session: CallSession =
-      options.tenantRoot !== undefined
-        ? { clientId: '', token: '' }
-        : (options.session ?? (await sessionOf(options)));
+    return options.tenantRoot !== undefined ? NO_SESSION : await sessionOf(options);
+  }
+
+  function send(
+    method: Method,
+    path: string,
+    params: readonly unknown[],
+    options: CallOptions,
+    session: CallSession,
+  ): Promise<unknown> {
     const token = session.token;
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -168,29 +271,50 @@ function createApiClient() {
     const timeoutMs =
       (options.session ? timeouts.queued : timeouts.immediate) +
       Math.floor((body?.length ?? 0) / SLOWEST_LINE_BYTES_PER_MS);
-    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const abort = takeAbort();
     // One promise settled once, by the answer or by the time-out, whichever comes first; the
     // observers hear of the call once. Written without a race of promises: every queued write
     // goes through here, one after another.
     return new Promise<unknown>((resolve, reject) => {
       let settled = false;
+      let timedOut = false;
       const settle = (ok: boolean, value: unknown) => {
         if (settled) return;
         settled = true;
-        clearTimeout(timer);
+        waiting.delete(call);
+        if (waiting.size === 0) holdProcess(false);
+        if (abort && !timedOut) giveBackAbort(abort);
         if (ok) event.answer = value;
         else event.failure = value;
-        notify(event);
+        if (observers.size > 0) notify(event);
         if (ok) resolve(value);
         else reject(value);
       };
-      const timer = setTimeout(() => {
-        const failure = Object.assign(new Error('The server did not answer in time.'), {
-          timedOut: true as const,
-        });
-        settle(false, failure);
-        abort?.abort();
-      }, timeoutMs);
+      const startedAt = monotonicNow();
+      const call: Waiting = {
+        deadline: startedAt + timeoutMs,
+        expire() {
+          timedOut = true;
+          const failure = Object.assign(new Error('The server did not answer in time.'), {
+            timedOut: true as const,
+          });
+          settle(false, failure);
+          abort?.abort();
+        },
+      };
+      waiting.add(call);
+      armSweep(call.deadline, startedAt);
+      const failed = (failure: unknown) => settle(false, failure);
+      const answered = (text: string) => {
+        let answer: unknown;
+        try {
+          answer = JSON.parse(text) as unknown;
+        } catch (failure) {
+          settle(false, failure);
+          return;
+        }
+        settle(true, answer);
+      };
       let sent: Promise<TransportResponse>;
       try {
         sent = transport(url, { method, headers, body, signal: abort?.signal });
@@ -198,20 +322,24 @@ function createApiClient() {
         settle(false, failure);
         return;
       }
-      sent
-        .then((response) => {
-          event.status = response.status;
-          if (response.status < 200 || response.status > 299) {
-            const failure: HttpFailure = { status: response.status, text: response.statusText };
-            throw failure;
-          }
-          return response.text();
-        })
-        .then(
-          (text) => settle(true, JSON.parse(text) as unknown),
-          (failure: unknown) => settle(false, failure),
-        )
-        .catch((failure: unknown) => settle(false, failure));
+      const received = (response: TransportResponse) => {
+        event.status = response.status;
+        if (response.status < 200 || response.status > 299) {
+          const failure: HttpFailure = { status: response.status, text: response.statusText };
+          settle(false, failure);
+          return;
+        }
+        // the very promise when the transport gives one, as it should
+        Promise.resolve(response.text()).then(answered, failed);
+      };
+      sent.then((response) => {
+        try {
+          received(response);
+        } catch (failure) {
+          // a malformed response, or its text could not be read
+          settle(false, failure);
+        }
+      }, failed);
     });
   }
 

@@ -110,7 +110,8 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
     let slots: Slot[] = [];
     let head = 0;
     let finished = 0;
-    const ids = new Set<string>();
+    // The entries not yet finished, by id: a peer's removal finds its entry without a walk.
+    const unfinished = new Map<string, Slot>();
     let online = false;
     let owner = true;
     let draining = false;
@@ -157,7 +158,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       if (slot.done) return;
       slot.done = true;
       finished += 1;
-      ids.delete(slot.id);
+      unfinished.delete(slot.id);
       advance();
     }
 
@@ -250,10 +251,16 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       const result = store.dispatch(action);
       if (isQueuedAction(action)) {
         const slot: Slot = { id: journal.nextId(), action, held: false, done: false };
-        journal.append(slot);
+        // Known before its record is stored: a peer's echo of that write adopts no second copy.
+        unfinished.set(slot.id, slot);
+        try {
+          journal.append(slot);
+        } catch (error) {
+          unfinished.delete(slot.id);
+          throw error;
+        }
         compact();
         slots.push(slot);
-        ids.add(slot.id);
         changed();
         kick();
       }
@@ -299,9 +306,10 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       restore(entries) {
         const fresh: Slot[] = [];
         for (const e of entries) {
-          if (ids.has(e.id)) continue;
-          ids.add(e.id);
-          fresh.push({ ...e, held: false, done: false });
+          if (unfinished.has(e.id)) continue;
+          const slot: Slot = { ...e, held: false, done: false };
+          unfinished.set(e.id, slot);
+          fresh.push(slot);
         }
         if (fresh.length > 0) {
           const current = inFlight;
@@ -317,9 +325,9 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       },
       forget(gone) {
         let any = false;
-        for (let i = head; i < slots.length; i++) {
-          const slot = slots[i]!;
-          if (!slot.done && gone.has(slot.id)) {
+        for (const id of gone) {
+          const slot = unfinished.get(id);
+          if (slot) {
             finish(slot);
             any = true;
           }

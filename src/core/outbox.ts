@@ -166,7 +166,8 @@ export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): Of
         const session = sessionFor(effect.session, now);
         if (!session) return Promise.reject(new HeldForSession());
         return service(effect.params, session).catch((error: unknown) => {
-          if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
+          if (classifyFailure(error) === 'expired')
+            refusedSessions.add(sessionFingerprint(session));
           throw error;
         });
       };
@@ -197,6 +198,12 @@ class HeldForSession extends Error {
   }
 }
 
+/** Whether a record has no own field, without listing them (this runs once per queued write). */
+function isEmptyRecord(record: object): boolean {
+  for (const key in record) if (Object.prototype.hasOwnProperty.call(record, key)) return false;
+  return true;
+}
+
 /** The offline layer's `effect`: send one queued call and fold its outcome. */
 export function createEffect(getDispatch: () => Dispatch) {
   return (
@@ -204,7 +211,7 @@ export function createEffect(getDispatch: () => Dispatch) {
     _action?: unknown,
     context?: EffectContext,
   ): Promise<EffectOutcome & { result?: unknown }> => {
-    if (!record || Object.keys(record).length === 0)
+    if (!record || isEmptyRecord(record))
       return Promise.resolve({ kind: 'done', result: { success: true } });
     let handlers: OfflineEffect;
     let dispatch: Dispatch;

@@ -38,6 +38,28 @@ describe('the session mirror follows writes in the order they were asked for', (
     );
   });
 
+  it('two reads around a write: the one started before it is ignored, the one after it counts', async () => {
+    await AsyncStorage.setItem('CLIENT_ID', 'oldhotel');
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => late('oldhotel', 40));
+    const before = storage.getItem('CLIENT_ID');
+    await storage.setItem('CLIENT_ID', 'newhotel');
+    // a write outside storage's seam, as another process would make it, read back after
+    await AsyncStorage.setItem('CLIENT_ID', 'thirdhotel');
+    const after = storage.getItem('CLIENT_ID');
+    await Promise.all([before, after]);
+    expect(currentSession().clientId).toBe('thirdhotel');
+  });
+
+  it('a read that failed leaves the next one to fill the mirror', async () => {
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => Promise.reject(new Error('io')));
+    await expect(storage.getItem('CLIENT_ID')).rejects.toThrow('io');
+    await AsyncStorage.setItem('CLIENT_ID', 'grandhotel');
+    await storage.getItem('CLIENT_ID');
+    expect(currentSession().clientId).toBe('grandhotel');
+  });
+
   it('a read with no write in between fills the mirror', async () => {
     await AsyncStorage.setItem('CLIENT_ID', 'grandhotel');
     await storage.getItem('CLIENT_ID');

@@ -20,11 +20,13 @@ const isDurable = (key: string) => key.startsWith(DURABLE_PREFIX);
 type KeyObserver = (key: string, value: string | null, written: boolean) => void;
 const observers = new Set<KeyObserver>();
 
-// Per key, how many writes have been asked for, and how many are still on their way. A read
-// tells observers only when no write was asked for while it ran, so an old value read back late
-// can never overwrite a newer one in a mirror.
+// Per key, how many writes have been asked for while a read of it ran, and how many are still
+// on their way. A read tells observers only when no write was asked for while it ran, so an old
+// value read back late can never overwrite a newer one in a mirror. Keys leave both maps once
+// nothing is in flight: every queued call has a key of its own.
 const writesAsked = new Map<string, number>();
 const writesPending = new Map<string, number>();
+const readsPending = new Map<string, number>();
 
 function told(key: string, value: string | null, written: boolean) {
   for (const o of observers) {
@@ -43,7 +45,7 @@ function observe(observer: KeyObserver): () => void {
 
 /** Marks a write as started (telling observers in write order); returns its end. */
 function startWrite(key: string, value: string | null): () => void {
-  writesAsked.set(key, (writesAsked.get(key) ?? 0) + 1);
+  if (readsPending.has(key)) writesAsked.set(key, (writesAsked.get(key) ?? 0) + 1);
   writesPending.set(key, (writesPending.get(key) ?? 0) + 1);
   told(key, value, true);
   return () => {
@@ -55,29 +57,50 @@ function startWrite(key: string, value: string | null): () => void {
 
 async function getItem(key: string): Promise<string | null> {
   const asked = writesAsked.get(key) ?? 0;
-  const value = await (isSecret(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key));
-  if ((writesAsked.get(key) ?? 0) === asked && !writesPending.has(key)) told(key, value, false);
-  return value;
+  readsPending.set(key, (readsPending.get(key) ?? 0) + 1);
+  try {
+    const value = await (isSecret(key) ? secretStore.getItem(key) : AsyncStorage.getItem(key));
+    if ((writesAsked.get(key) ?? 0) === asked && !writesPending.has(key)) told(key, value, false);
+    return value;
+  } finally {
+    const left = (readsPending.get(key) ?? 1) - 1;
+    if (left > 0) readsPending.set(key, left);
+    else {
+      readsPending.delete(key);
+      writesAsked.delete(key);
+    }
+  }
 }
 
-async function setItem(key: string, value: string): Promise<void> {
+/**
+ * Runs one write of `key`, telling observers first. Plain promise steps: every queued call
+ * stores its record and removes it through here.
+ */
+function write(key: string, value: string | null, run: () => Promise<void>): Promise<void> {
   const done = startWrite(key, value);
+  let written: Promise<void>;
   try {
-    if (isSecret(key)) await secretStore.setItem(key, value);
-    else await AsyncStorage.setItem(key, value);
-  } finally {
+    written = Promise.resolve(run());
+  } catch (error) {
     done();
+    return Promise.reject(error as Error);
   }
+  return written.then(done, (error: unknown) => {
+    done();
+    throw error;
+  });
 }
 
-async function removeItem(key: string): Promise<void> {
-  const done = startWrite(key, null);
-  try {
-    if (isSecret(key)) await secretStore.removeItem(key);
-    else await AsyncStorage.removeItem(key);
-  } finally {
-    done();
-  }
+function setItem(key: string, value: string): Promise<void> {
+  return write(key, value, () =>
+    isSecret(key) ? secretStore.setItem(key, value) : AsyncStorage.setItem(key, value),
+  );
+}
+
+function removeItem(key: string): Promise<void> {
+  return write(key, null, () =>
+    isSecret(key) ? secretStore.removeItem(key) : AsyncStorage.removeItem(key),
+  );
 }
 
 async function multiRemove(keys: readonly string[]): Promise<void> {

@@ -1,10 +1,11 @@
 // The state tree: 26 slices, folded in this fixed order for every action (the sign-in screens'
 // own slices come from the entry reducer). ScreenProps comes after
 // Porter, whose list answer is counted by both.
-import { combineReducers, type Reducer } from '@reduxjs/toolkit';
+import type { Reducer } from '@reduxjs/toolkit';
 
 import { entrySlices } from './entryReducer';
 import { Amenity } from './amenity/amenity.reducer';
+import { combineSlices } from './combineSlices';
 import { Concierge } from './concierge/concierge.reducer';
 import { KeyEquip } from './keyEquip/keyEquip.reducer';
 import { KeyMaid } from './keymaid/keymaid.reducer';
@@ -62,7 +63,7 @@ export type SliceKey = keyof typeof slices;
 /** The slice keys in folding order. */
 export const SLICE_KEYS = Object.keys(slices) as readonly SliceKey[];
 
-export const rootReducer = combineReducers(slices);
+export const rootReducer = combineSlices(slices);
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -67,6 +67,11 @@ describe('notificationCount', () => {
     ).toBe(next);
   });
 
+  it('a read with nothing unread left leaves the very state', () => {
+    const state = { ...initialState, notificationCount: 0 };
+    expect(screenProps(state, { type: T.NOTIF_READ_SUCCESS, payload: { notifId: 1 } })).toBe(state);
+  });
+
   it('two reads from 1 end at 0', () => {
     const read = { type: T.NOTIF_READ_SUCCESS, payload: { notifId: 1 } };
     const once = screenProps({ ...initialState, notificationCount: 1 }, read);

@@ -1,6 +1,6 @@
 // The values that headers, tab labels and tab badges share: level, token, tab label and the
 // counts of the work list, unread notifications and conversations.
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Reducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
@@ -54,7 +54,7 @@ const FIELD_ONE_LISTS = [
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = { signOut: true };
 
-export const screenProps = createReducer(initialState, (builder) => {
+const foldScreenProps = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.ADD_SCREEN_PROPS, (state, action) => ({ ...state, ...payloadOf(action) }))
     .addCase(actionTypes.UPDATE_MOUNTED_STATUS, (state, action) => {
@@ -95,3 +95,13 @@ export const screenProps = createReducer(initialState, (builder) => {
     );
   builder.addMatcher(resetOn(RESETS), () => initialState);
 });
+
+/**
+ * A read mark with no unread notification left changes nothing: the state stays as it is,
+ * without a draft for every queued read delivered.
+ */
+const nothingToCount = (state: ScreenPropsState | undefined, action: { type: string }) =>
+  action.type === actionTypes.NOTIF_READ_SUCCESS && state?.notificationCount === 0;
+
+export const screenProps: Reducer<ScreenPropsState> = (state, action) =>
+  nothingToCount(state, action) ? state! : foldScreenProps(state, action);
