@@ -4,7 +4,6 @@ import {
   DND,
   FILTER_TYPES,
   FLAGS,
-  ICONS,
   keyOfValue,
   REQUEST_BAGGAGE_STATUS,
   REQUEST_STATUS,
@@ -15,6 +14,7 @@ import {
   TURNDOWN_STATUS_TITLE,
   USER_TYPE,
 } from './constants';
+import { ICONS } from './icons';
 
 const hasOwn = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
 

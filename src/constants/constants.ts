@@ -1,7 +1,5 @@
-// Shared constants: storage keys, colours, pictures and every code that travels to or from the
-// server. Nothing here changes after load.
-import type { ImageSourcePropType } from 'react-native';
-
+// Shared constants: storage keys, colours and every code that travels to or from the server
+// (the pictures are in icons.ts). Nothing here changes after load.
 import { translate } from '../i18n/translator';
 
 /** Device-storage key names; per-task keys append the task key to a prefix with no separator. */
@@ -109,113 +107,6 @@ export const colors = {
   FLAG_DUE_OUT: '#F7931E',
   FLAG_MAINTENANCE_PRIO: '#39B54A',
 } as const;
-
-// Metro needs literal require paths; names that share a picture require the same file.
-const iconFiles = {
-  LOGO: require('../../assets/icons/logo.png'),
-  LIST: require('../../assets/icons/list.png'),
-  MESSAGES: require('../../assets/icons/messages.png'),
-  NOTIFICATIONS: require('../../assets/icons/notifications.png'),
-  LOGOUT: require('../../assets/icons/logout.png'),
-  BACK: require('../../assets/icons/back.png'),
-  SEARCH: require('../../assets/icons/search.png'),
-  FILTER: require('../../assets/icons/filter.png'),
-  FILTER_SELECT_ALL: require('../../assets/icons/filter-select-all.png'),
-  CHECKMARK: require('../../assets/icons/checkmark.png'),
-  ROOMTAG_NAV: require('../../assets/icons/roomtag-nav.png'),
-  NEW_MESSAGE: require('../../assets/icons/new-message.png'),
-  SETTING: require('../../assets/icons/setting.png'),
-  ROOMATTENDANT: require('../../assets/icons/role-room-attendant.png'),
-  TURNDOWNATTENDANT: require('../../assets/icons/role-room-attendant.png'),
-  MANAGER: require('../../assets/icons/role-call-supervisor.png'),
-  SUPERVISOR: require('../../assets/icons/role-call-supervisor.png'),
-  PORTER: require('../../assets/icons/role-maintenance.png'),
-  MAINTENANCE: require('../../assets/icons/role-maintenance.png'),
-  KEYMAID: require('../../assets/icons/role-key.png'),
-  PUBLIC_AREA: require('../../assets/icons/role-generic-type.png'),
-  UNKNOWN: require('../../assets/icons/role-generic-type.png'),
-  ROOM_SUPERVISOR: require('../../assets/icons/room-supervisor.png'),
-  ROOM_ATTENDANT: require('../../assets/icons/room-attendant.png'),
-  ROOM_PORTER: require('../../assets/icons/room-porter.png'),
-  ROOM_MAINTENANCE: require('../../assets/icons/room-maintenance.png'),
-  USER_LIST: require('../../assets/icons/user-list.png'),
-  TEA_AND_COFFEE: require('../../assets/icons/tea-and-coffee.png'),
-  EXTRA_BEDDING: require('../../assets/icons/extra-bedding.png'),
-  EXTRA_TOWELLING: require('../../assets/icons/extra-towelling.png'),
-  EXTRA_TOILETRIES: require('../../assets/icons/toiletries.png'),
-  TOILETRIES: require('../../assets/icons/toiletries.png'),
-  EXTRA_BED: require('../../assets/icons/extra-bed.png'),
-  OTHER: require('../../assets/icons/other.png'),
-  LIGHT: require('../../assets/icons/light.png'),
-  ELECTRICITY: require('../../assets/icons/electricity.png'),
-  FURNITURE: require('../../assets/icons/furniture.png'),
-  WALLS_FLOOR: require('../../assets/icons/walls-floor.png'),
-  BATHROOM: require('../../assets/icons/bathroom.png'),
-  MONEY: require('../../assets/icons/money.png'),
-  CLOTHES: require('../../assets/icons/clothes.png'),
-  DOCUMENT: require('../../assets/icons/document.png'),
-  MOBILE_DEVICE: require('../../assets/icons/mobile-device.png'),
-  GUEST_REQUEST: require('../../assets/icons/guest-request.png'),
-  LOST_AND_FOUND: require('../../assets/icons/lost-and-found.png'),
-  LINEN_MODULE: require('../../assets/icons/linen-module.png'),
-  ROOM: require('../../assets/icons/room.png'),
-  REPORT_NEW_ISSUE: require('../../assets/icons/report-new-issue.png'),
-  TAKE_PHOTO: require('../../assets/icons/take-photo.png'),
-  PHOTO: require('../../assets/icons/photo.png'),
-  DATE: require('../../assets/icons/date.png'),
-  ROOM_CLEAN_LINES_DIRTY: require('../../assets/icons/room-clean-lines-dirty.png'),
-  ROOM_CLEAN_LINES_NOT_DIRTY: require('../../assets/icons/room-clean-lines-not-dirty.png'),
-  OCCUPATION_OCCUPIED: require('../../assets/icons/occupation-occupied.png'),
-  OCCUPATION_VACANT: require('../../assets/icons/occupation-vacant.png'),
-  GUEST: require('../../assets/icons/guest.png'),
-  INFO: require('../../assets/icons/info.png'),
-  FLAG_DND: require('../../assets/icons/flag-dnd.png'),
-  ROOMTAG: require('../../assets/icons/flag-dnd.png'),
-  FLAG_PRIORITY: require('../../assets/icons/flag-priority.png'),
-  FLAG_MAINTENANCE_PRIO: require('../../assets/icons/flag-priority.png'),
-  FLAG_RECLEAN: require('../../assets/icons/flag-reclean.png'),
-  FLAG_OUT_OF_ORDER: require('../../assets/icons/flag-out-of-order.png'),
-  FLAG_OUT_OF_SERVICE: require('../../assets/icons/flag-out-of-service.png'),
-  FLAG_VIP: require('../../assets/icons/flag-vip.png'),
-  FLAG_ARRIVAL: require('../../assets/icons/flag-arrival.png'),
-  FLAG_DUE_OUT: require('../../assets/icons/flag-due-out.png'),
-  CIRCLE_CHECK_MARK: require('../../assets/icons/circle-check-mark.png'),
-  GRAY_CIRCLE: require('../../assets/icons/gray-circle.png'),
-  GREAT_CIRCLE_RESULT: require('../../assets/icons/great-circle-result.png'),
-  BAD_CIRCLE_RESULT: require('../../assets/icons/bad-circle-result.png'),
-  SWIP_PASS: require('../../assets/icons/swip-pass.png'),
-  SWIP_FAIL: require('../../assets/icons/swip-fail.png'),
-  QUALITY_CHECK: require('../../assets/icons/quality-check.png'),
-  COUNTER_START: require('../../assets/icons/counter-start.png'),
-  COUNTER_PAUSE: require('../../assets/icons/counter-pause.png'),
-  COUNETR_STOP: require('../../assets/icons/counter-stop.png'),
-  LINEN: require('../../assets/icons/linen.png'),
-  LINEN_LEFT: require('../../assets/icons/linen-left.png'),
-  LINEN_RIGHT: require('../../assets/icons/linen-right.png'),
-  MINUS: require('../../assets/icons/minus.png'),
-  ADD: require('../../assets/icons/add.png'),
-  ADD2X: require('../../assets/icons/add-2x.png'),
-  ADD3X: require('../../assets/icons/add-3x.png'),
-  KEY_RESOURCES: require('../../assets/icons/key-resources.png'),
-  EQUIPMENT_RESOURCES: require('../../assets/icons/equipment-resources.png'),
-  UNKNOWN_RESOURCES: require('../../assets/icons/unknown-resources.png'),
-  FORWARD_ARROW: require('../../assets/icons/forward-arrow.png'),
-  NEXT: require('../../assets/icons/forward-arrow.png'),
-  DROPDOWN_UP: require('../../assets/icons/dropdown-up.png'),
-  DROPDOWN_DOWN: require('../../assets/icons/dropdown-down.png'),
-  DROPDOWN_MULTIPLE: require('../../assets/icons/dropdown-multiple.png'),
-  MULTI_DIRECTION: require('../../assets/icons/dropdown-multiple.png'),
-  SHOW_PASSWORD: require('../../assets/icons/show-password.png'),
-  HIDE_PASSWORD: require('../../assets/icons/hide-password.png'),
-  DND_DO_NOT_DISTURB: require('../../assets/icons/dnd-do-not-disturb.png'),
-  DND_ROOM_OPEN: require('../../assets/icons/dnd-room-open.png'),
-  BUTTON_DEFAULT: require('../../assets/icons/button-default.png'),
-};
-
-export type IconName = keyof typeof iconFiles;
-
-/** The app's own pictures by name. */
-export const ICONS: { readonly [K in IconName]: ImageSourcePropType } = iconFiles;
 
 /** HTTP statuses the app tests on a failed call. */
 export const RESPONSE_CODES = {

@@ -15,14 +15,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import {
-  COLORS,
-  ICONS,
-  RESERVATIONS,
-  ROOM_CLEANS,
-  ROOM_STATES,
-  USER_TYPE,
-} from '../constants/constants';
+import { COLORS, RESERVATIONS, ROOM_CLEANS, ROOM_STATES, USER_TYPE } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { convertReservation, convertRoomState, convertRoomStatus } from '../data/helpers/display';
 import { flagToNumber } from '../data/helpers/flags';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
@@ -220,7 +214,17 @@ export function AdvanceSearch({
       else backToResult?.();
     };
     try {
-      onSearch(sum, status, cleanliness, type, section, shownText.current, reservation, level, done);
+      onSearch(
+        sum,
+        status,
+        cleanliness,
+        type,
+        section,
+        shownText.current,
+        reservation,
+        level,
+        done,
+      );
     } catch (error) {
       done(error ?? new Error('The search could not start.'));
     }

@@ -6,7 +6,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { addBaggage } from '../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { getAddedLinen } from '../data/linen/linen.operations';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { ICONS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { formWidgetStyles as styles } from './formWidgetStyles';
 
 export interface CheckBoxProps {

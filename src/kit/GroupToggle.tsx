@@ -1,7 +1,7 @@
 // The header row of a check-box group: its label and the round open/close button.
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ICONS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { formWidgetStyles as styles } from './formWidgetStyles';
 
 export function GroupToggle({

@@ -2,7 +2,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { translate } from '../i18n/translator';
 import { LabelWithIcon } from './LabelWithIcon';
 import { BLOCK_WIDTH } from './roomDetailStyles';

@@ -1,7 +1,8 @@
 // A row of one key or piece of equipment: its type's icon and its name.
 import type { ImageSourcePropType } from 'react-native';
 
-import { ICONS, TYPE_KEY_EQUIPMENT } from '../constants/constants';
+import { TYPE_KEY_EQUIPMENT } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import type { Sent } from '../data/records/rows';
 import { ListItem } from './ListItem';
 

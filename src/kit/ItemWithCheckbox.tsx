@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ICONS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { rowStyles as styles } from './AdditionalThingsItem';
 
 export interface ItemWithCheckboxProps {

@@ -2,7 +2,8 @@
 // photo button that does what the info button does.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { CheckRow, useShownCheck, type ItemWithCheckboxProps } from './ItemWithCheckbox';
 import { BLOCK_WIDTH, ROW_TEXT_SIZE } from './roomDetailStyles';
 

@@ -12,7 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 
 export interface ListItemProps {
   icon?: ImageSourcePropType;

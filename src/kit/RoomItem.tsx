@@ -4,7 +4,8 @@ import { Entypo } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { getAreaColor, getRoomColor } from '../data/helpers/display';
 import { CardInfoLine, hasText } from './CardInfoLine';
 import { CleanItem } from './CleanItem';

@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ICONS, colors } from '../constants/constants';
+import { colors } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { dndFlag, numberToFlag, type FlagName } from '../data/helpers/flags';
 
 export interface RoomStatusBarProps {

@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { translate } from '../i18n/translator';
 import { formWidgetStyles } from './formWidgetStyles';
 

@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { SIGN_IN_ICONS } from '../constants/signInIcons';
 
 const FORM_MAX_WIDTH = 420;
 
@@ -29,7 +30,7 @@ export function SignInPage({ testID, children, footer }: SignInPageProps) {
         <View style={styles.form}>
           <Image
             testID={`${testID}-logo`}
-            source={ICONS.LOGO}
+            source={SIGN_IN_ICONS.LOGO}
             style={{ width: logo, height: logo, marginBottom: logo / 5 }}
             resizeMode="contain"
           />

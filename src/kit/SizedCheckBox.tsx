@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, ICONS } from '../constants/constants';
+import { COLORS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 
 export interface SizedCheckBoxProps {
   icon?: ImageSourcePropType;

@@ -1,7 +1,7 @@
 // The status picture of a card: the cleanliness image with the reservation image on top of it.
 import { Image, View } from 'react-native';
 
-import { ICONS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { convertReservation, convertRoomStatus } from '../data/helpers/display';
 import { roomCardStyles as styles } from './roomCardStyles';
 

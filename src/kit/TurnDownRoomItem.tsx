@@ -3,7 +3,8 @@ import { Entypo } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, ICONS, TURNDOWN_STATUS_TITLE } from '../constants/constants';
+import { COLORS, TURNDOWN_STATUS_TITLE } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { CardInfoLine, hasText } from './CardInfoLine';
 import { nonZero, roomCardStyles as styles } from './roomCardStyles';
 import { RoomNumberBadge } from './RoomNumberBadge';

@@ -3,7 +3,8 @@
 // outcome alert of the calls that a tile makes at once.
 import type { ImageSourcePropType } from 'react-native';
 
-import { ICONS, MODULES_OPTIONS_TYPE, USER_TYPE } from '../constants/constants';
+import { MODULES_OPTIONS_TYPE, USER_TYPE } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { showAlert } from '../core/alert';
 import type { AppAction } from '../core/callApiMiddleware';
 import { getConnectionInfo, isOffline } from '../core/connectivity';

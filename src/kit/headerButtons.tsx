@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ICONS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 
 export interface HeaderButtonProps {
   onPress?: () => void;

@@ -2,7 +2,7 @@ import { Entypo } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ICONS } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { AdditionalThingsItem } from './AdditionalThingsItem';
 import { FadeInView } from './FadeInView';
 import { GuestInfo } from './GuestInfo';

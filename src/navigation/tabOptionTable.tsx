@@ -4,7 +4,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, colors, ICONS } from '../constants/constants';
+import { COLORS, colors } from '../constants/constants';
+import { ICONS } from '../constants/icons';
 import { useAppSelector } from '../data/hooks';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';

@@ -13,8 +13,8 @@ import {
   ROOM_STATES,
   SERVICE_STATUS,
   USER_TYPE,
-  type IconName,
 } from '../../constants/constants';
+import { type IconName } from '../../constants/icons';
 import { parseLevel } from '../../core/userLevel';
 import { translate } from '../../i18n/translator';
 

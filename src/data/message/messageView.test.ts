@@ -1,4 +1,4 @@
-import { ICONS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { groupContacts, type ContactRecord } from './message.parsers';
 import { filterContacts, getIcon, headerIndices, previewOf } from './messageView';
 

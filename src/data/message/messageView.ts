@@ -2,7 +2,8 @@
 // icons, the contact search and the positions of the contact list's letter headers.
 import type { ImageSourcePropType } from 'react-native';
 
-import { ICONS, USER_TYPE } from '../../constants/constants';
+import { USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { parseLevel } from '../records/workspace';
 import { groupContacts, type ContactEntry, type ContactRecord } from './message.parsers';
 

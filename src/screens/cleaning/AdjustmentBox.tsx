@@ -13,7 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, ICONS } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 
 export interface AdjustmentBoxProps {
   number: number;

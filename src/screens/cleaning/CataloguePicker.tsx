@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, ICONS } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { Search } from '../../kit/Search';
 import { asText } from './rows';
 

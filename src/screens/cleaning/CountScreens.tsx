@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, ICONS } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import {
   addItemsAmenity,

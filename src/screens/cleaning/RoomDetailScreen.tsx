@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { storage } from '../../core/storage';
 import { convertServiceStatus } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';

@@ -13,7 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FORMAT, ICONS } from '../../constants/constants';
+import { COLORS, FORMAT } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { openExternalLink } from '../../core/externalLink';
 import { dayFields, parseDay } from '../../data/helpers/days';
 import { useAppDispatch } from '../../data/hooks';

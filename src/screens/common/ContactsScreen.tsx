@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { getConversationDetail, newMessage } from '../../core/message.operations';
 import { storage } from '../../core/storage';
 import { useAppDispatch } from '../../data/hooks';

@@ -16,7 +16,8 @@ import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { appBuildConfig } from '../../app/buildConfig';
 import { shellForSignIn } from '../../app/shellAccess';
 import { actionTypes as T } from '../../constants/actionTypes';
-import { COLORS, ICONS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { SIGN_IN_ICONS } from '../../constants/signInIcons';
 import { clearError, clearLoginStatus, login } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { AlertConnection } from '../../core/connectivity';
@@ -138,7 +139,11 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
                 style={styles.setting}
                 onPress={() => navigation.navigate('ClientId')}
               >
-                <Image source={ICONS.SETTING} style={styles.settingIcon} resizeMode="contain" />
+                <Image
+                  source={SIGN_IN_ICONS.SETTING}
+                  style={styles.settingIcon}
+                  resizeMode="contain"
+                />
               </Pressable>
             ) : null
           }
@@ -174,7 +179,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
               onPress={() => setSecureTextEntry((hidden) => !hidden)}
             >
               <Image
-                source={secureTextEntry ? ICONS.HIDE_PASSWORD : ICONS.SHOW_PASSWORD}
+                source={secureTextEntry ? SIGN_IN_ICONS.HIDE_PASSWORD : SIGN_IN_ICONS.SHOW_PASSWORD}
                 style={styles.eyeIcon}
                 resizeMode="contain"
               />

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, ICONS, RESPONSE_CODES, USER_TYPE } from '../../constants/constants';
+import { COLORS, RESPONSE_CODES, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { getConnectionInfo, isOffline } from '../../core/connectivity';
 import { clearError } from '../../core/session.operations';

@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { addBaggage } from '../../data/concierge/concierge.operations';

@@ -13,7 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, ICONS } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import type { CheckItemRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 

@@ -4,7 +4,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FILTER_TYPES, ICONS } from '../../constants/constants';
+import { COLORS, FILTER_TYPES } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';

@@ -14,7 +14,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS, ICONS, SUP_TYPE_ROOM } from '../../constants/constants';
+import { COLORS, SUP_TYPE_ROOM } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';

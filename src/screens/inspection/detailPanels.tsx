@@ -5,7 +5,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, ICONS } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import type { GuestRequestRecord } from '../../data/room/room.reducer';
 import type {
   AdditionalThingRecord,

@@ -2,7 +2,7 @@
 // check of the host's role when the user may see it.
 import { useState } from 'react';
 
-import { ICONS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { useAppSelector } from '../../data/hooks';
 import { translate } from '../../i18n/translator';
 import type { ModuleOption, ModuleOptionType } from '../../kit/drawerItems';

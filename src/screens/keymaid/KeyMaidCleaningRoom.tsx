@@ -10,11 +10,11 @@ import {
   COLORS,
   EVENT_TASK_OF_THE_DAY,
   EVENT_TYPE_TO_DO_DETAIL,
-  ICONS,
   RECORD,
   REQUEST_STATUS,
   USER_TYPE,
 } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { hasAmenityReport } from '../../data/amenity/amenity.reducer';

@@ -6,13 +6,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  COLORS,
-  ICONS,
-  KEYMAID_TYPE_ROOM,
-  ROOM_CLEANS,
-  USER_TYPE,
-} from '../../constants/constants';
+import { COLORS, KEYMAID_TYPE_ROOM, ROOM_CLEANS, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { convertServiceStatus } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRoomDetail } from '../../data/keymaid/keymaid.operations';

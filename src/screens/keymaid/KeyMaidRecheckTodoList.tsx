@@ -5,7 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
-import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRoomDetail } from '../../data/keymaid/keymaid.operations';

@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, ICONS, RECORD, USER_TYPE } from '../../constants/constants';
+import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../../core/toast';

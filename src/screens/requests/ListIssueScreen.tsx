@@ -4,7 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, ICONS, USER_TYPE } from '../../constants/constants';
+import { COLORS, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRoomsToDoList } from '../../data/porter/porter.operations';
 import { translate } from '../../i18n/translator';

@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, ICONS, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
+import { COLORS, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';

@@ -14,7 +14,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, ICONS, RESERVATIONS } from '../../constants/constants';
+import { COLORS, RESERVATIONS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { RootState } from '../../data/rootReducer';

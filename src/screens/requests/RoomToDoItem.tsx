@@ -5,7 +5,8 @@ import { Entypo } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { ICONS, USER_TYPE } from '../../constants/constants';
+import { USER_TYPE } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import {
   convertReservation,
   convertRoomStatus,

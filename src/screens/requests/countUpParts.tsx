@@ -13,7 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, ICONS } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
+import { ICONS } from '../../constants/icons';
 import { openExternalLink } from '../../core/externalLink';
 import type { RequestHistoryRecord } from '../../data/porter/porter.reducer';
 import { usePhotoAccess } from '../../data/session/photoAccess';

@@ -17,7 +17,8 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, ICONS, SERVICE_RECOVERY_STATUS } from '../../../constants/constants';
+import { COLORS, SERVICE_RECOVERY_STATUS } from '../../../constants/constants';
+import { ICONS } from '../../../constants/icons';
 import { showAlert } from '../../../core/alert';
 import { translate } from '../../../i18n/translator';
 import { CameraScreen } from '../../../kit/CameraScreen';

@@ -12,7 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS, FORMAT, ICONS, PPM_STATUS } from '../../../constants/constants';
+import { COLORS, FORMAT, PPM_STATUS } from '../../../constants/constants';
+import { ICONS } from '../../../constants/icons';
 import { useAppDispatch, useAppSelector } from '../../../data/hooks';
 import { changeRoomPriority, changeRoomStatus } from '../../../data/manager/manager.operations';
 import {

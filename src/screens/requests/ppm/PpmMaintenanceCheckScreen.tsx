@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { COLORS, ICONS } from '../../../constants/constants';
+import { COLORS } from '../../../constants/constants';
+import { ICONS } from '../../../constants/icons';
 import { showAlert } from '../../../core/alert';
 import { useAppSelector } from '../../../data/hooks';
 import type { PpmChecklistItemRecord } from '../../../data/meta/meta.decode';
