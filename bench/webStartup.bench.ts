@@ -136,12 +136,22 @@ async function coldLoad(browser: Browser, url: string, testId: string, profile: 
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
 
 /**
- * From the press on "Login" to the workspace's tab bar, once the shell has loaded behind the
- * first screen (the stand-in server answers at once, so this is the app's own time).
+ * From the press on "Login" to the first frame with the workspace's tab bar, timed inside the
+ * page, once the shell has loaded behind the first screen. The stand-in server answers at once,
+ * so this is the app's own time, its round trips on the loopback included.
  */
 async function signInToWorkspace(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
-  await context.addInitScript(`window.localStorage.setItem('CLIENT_ID', 'sandbox');`);
+  await context.addInitScript(`window.localStorage.setItem('CLIENT_ID', 'sandbox');
+    document.addEventListener('pointerdown', (e) => {
+      if (e.target.closest && e.target.closest('[data-testid="login-submit"]')) window.__pressed = performance.now();
+    }, true);
+    new MutationObserver(() => {
+      if (window.__pressed && !window.__tabs && document.querySelector('[data-testid="tab-RoomAttendantTab"]')) {
+        window.__tabs = true;
+        requestAnimationFrame(() => { window.__workspace = performance.now() - window.__pressed; });
+      }
+    }).observe(document, { childList: true, subtree: true });`);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() =>
@@ -149,10 +159,9 @@ async function signInToWorkspace(browser: Browser, url: string): Promise<number>
   );
   await page.getByTestId('login-username').fill('attendant');
   await page.getByTestId('login-password').fill('attendant-pass');
-  const start = Date.now();
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-RoomAttendantTab').waitFor();
-  const took = Date.now() - start;
+  await page.waitForFunction('window.__workspace !== undefined', undefined, { timeout: 30000 });
+  const took = (await page.evaluate('window.__workspace')) as number;
   await context.close();
   return took;
 }
