@@ -134,10 +134,11 @@ async function coldLoad(browser: Browser, url: string, testId: string, profile: 
 }
 
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
+const TYPING_MS = 1500;
 
 /**
  * From the press on "Login" to the first frame with the workspace's tab bar, timed inside the
- * page, once the shell has loaded behind the first screen. The stand-in server answers at once,
+ * page, once the shell has loaded behind the first screen and a person has typed. The stand-in server answers at once,
  * so this is the app's own time, its round trips on the loopback included.
  */
 async function signInToWorkspace(browser: Browser, url: string): Promise<number> {
@@ -157,6 +158,8 @@ async function signInToWorkspace(browser: Browser, url: string): Promise<number>
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => /\/shell-[0-9a-f]+\.js$/.test(e.name)),
   );
+  // a person takes longer than this to type a name and a password
+  await page.waitForTimeout(TYPING_MS);
   await page.getByTestId('login-username').fill('attendant');
   await page.getByTestId('login-password').fill('attendant-pass');
   await page.getByTestId('login-submit').click();
