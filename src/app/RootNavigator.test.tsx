@@ -83,6 +83,23 @@ describe('RootNavigator', () => {
     },
   );
 
+  it('handed a first move by the sign-in screens, mounts straight at its target', async () => {
+    await signIn('6');
+    const moves: unknown[] = [];
+    await bootstrapAuthorize({ dispatch: (action) => moves.push(action) });
+    const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
+    render(
+      <Provider store={store}>
+        <RootNavigator start={moves[0] as never} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('auth-loading')).toBeNull();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RoomAttendantList'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ userLevel: 6 });
+    expect(rootRoutes()).toHaveLength(1);
+    expect(screen.getByTestId('tab-RoomAttendantTab')).toBeTruthy();
+  });
+
   it('goes back to a workspace the root stack holds instead of stacking a second one', async () => {
     await signIn('6');
     renderApp();

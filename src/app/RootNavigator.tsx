@@ -6,7 +6,14 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
@@ -101,7 +108,10 @@ function preloadAfterFirstScreen(state: { routes: readonly { name: string }[] } 
 
 type AuthLoadingProps = NativeStackScreenProps<RootStackParamList, 'AuthLoading'>;
 
-/** Where the root stack goes first when the sign-in screens drawn before it hand over. */
+/**
+ * Where the root stack goes first when the sign-in screens drawn before it hand over with a move
+ * the navigator cannot start in.
+ */
 const StartContext = createContext<NavigationAction | undefined>(undefined);
 
 export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
@@ -139,11 +149,26 @@ export interface RootNavigatorProps {
   start?: NavigationAction;
 }
 
+type InitialState = NonNullable<ComponentProps<typeof NavigationContainer>['initialState']>;
+
+/**
+ * The root state a first move leads to, so the navigator mounts there at once (the nested
+ * targets are the routes' params, which the nested navigators open when they mount).
+ */
+function stateAfter(start: NavigationAction | undefined): InitialState | undefined {
+  if (start?.type !== 'NAVIGATE') return undefined;
+  const { name, params } = start.payload as { name?: unknown; params?: object };
+  return typeof name === 'string' ? { routes: [{ name, params }] } : undefined;
+}
+
 export function RootNavigator({ onReady, start }: RootNavigatorProps) {
+  // Read at mount only, as the container reads its initial state.
+  const [initialState] = useState(() => stateAfter(start));
   return (
     <StartContext.Provider value={start}>
       <NavigationContainer
         ref={navigationRef}
+        initialState={initialState}
         documentTitle={DOCUMENT_TITLE}
         onReady={onReady}
         onStateChange={preloadAfterFirstScreen}
