@@ -36,7 +36,7 @@ import { playFlagOf, workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
@@ -55,7 +55,6 @@ import {
   isOn,
   paramsOf,
   useNavigateByName,
-  useRoomDrawerInputs,
   type KeyMaidScreenProps,
 } from './keyMaidScreen';
 
@@ -76,15 +75,21 @@ const REMINDERS = {
 export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigateByName();
-  const drawer = useRoomDrawerInputs();
   const live = useLiveScreen();
   const [input] = useState(() => paramsOf(route));
   const roomId = input.id as number;
   const roomNumber = asText(input.roomNumber);
   const qrRequired = isOn(input.qrRequired);
-  const [isShownDrawer, setShownDrawer] = useState(false);
 
   const keyMaid = useAppSelector((s) => s.KeyMaid);
+  const drawer = useRoomOptions(navigate, {
+    roomId: roomId,
+    roomNumber: roomNumber,
+    reservation: input.reservation as number,
+    type: USER_TYPE.KEYMAID,
+    qrRequired: qrRequired,
+    qrCode: (keyMaid.codeTaskRunning as string | null) ?? null,
+  });
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const linenReported = useAppSelector((s) => hasLinenReport(s.Linen, roomId));
   const amenityReported = useAppSelector((s) => hasAmenityReport(s.Amenity, roomId));
@@ -301,20 +306,10 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
         screenProps={screenProps}
         handleEvent={{
           handleChangeRoomState: settingDND,
-          openDrawer: () => setShownDrawer((open) => !open),
+          openDrawer: drawer.toggleDrawer,
         }}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={roomId}
-        roomNumber={roomNumber}
-        reservation={input.reservation as number}
-        type={USER_TYPE.KEYMAID}
-        qrRequired={qrRequired}
-        qrCode={(keyMaid.codeTaskRunning as string | null) ?? null}
-        {...drawer}
-      >
+      {drawer.wrap(
         <View style={workListStyles.contentContainer}>
           <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(input.dnd)} />
           <ScrollView>
@@ -432,8 +427,8 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
             ) : null}
           </ScrollView>
           {gate.isBusy ? <Loading /> : null}
-        </View>
-      </CategoriesWrapper>
+        </View>,
+      )}
     </View>
   );
 }

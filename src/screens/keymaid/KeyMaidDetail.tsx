@@ -16,7 +16,7 @@ import { readStoredCount } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { FadeInView } from '../../kit/FadeInView';
 import { GuestInfo } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
@@ -33,7 +33,6 @@ import {
   asText,
   paramsOf,
   useNavigateByName,
-  useRoomDrawerInputs,
   type KeyMaidScreenProps,
 } from './keyMaidScreen';
 
@@ -63,13 +62,11 @@ type Row = Record<string, unknown>;
 export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigateByName();
-  const drawer = useRoomDrawerInputs();
   const live = useLiveScreen();
   // Read once, when the screen is created; only the service status follows later inputs.
   const [input] = useState(() => paramsOf(route));
   const routeDnd = paramsOf(route).dnd;
   const [dnd, setDnd] = useState<unknown>(input.dnd);
-  const [isShownDrawer, setShownDrawer] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;
   const guestRequests = useAppSelector((s) => s.Room.guestRequests) as unknown as Row[];
@@ -179,6 +176,12 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
   const action = detailAction(dnd, input.cleanliness, input.roomType);
   const notes = asList<unknown>(detail.comments).map((note, index) => ({ id: '', note, index }));
 
+  const drawer = useRoomOptions(navigate, {
+    roomId: input.id as number,
+    reservation: input.reservation as number,
+    roomNumber: roomNumber,
+    type: USER_TYPE.KEYMAID,
+  });
   return (
     <View style={workListStyles.safeArea} testID="keymaid-detail">
       <Header
@@ -189,18 +192,10 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
         screenProps={screenProps}
         handleEvent={{
           handleChangeRoomState: settingDND,
-          openDrawer: () => setShownDrawer((open) => !open),
+          openDrawer: drawer.toggleDrawer,
         }}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={input.id as number}
-        reservation={input.reservation as number}
-        roomNumber={roomNumber}
-        type={USER_TYPE.KEYMAID}
-        {...drawer}
-      >
+      {drawer.wrap(
         <View style={workListStyles.contentContainer}>
           {isLoading ? (
             <Loading />
@@ -275,8 +270,8 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
               ) : null}
             </FadeInView>
           )}
-        </View>
-      </CategoriesWrapper>
+        </View>,
+      )}
     </View>
   );
 }

@@ -28,7 +28,6 @@ type Entry = KeyMaidListEntry & Record<string, unknown>;
 
 const isHeader = (entry: Entry | undefined) => entry?.isHeader === true;
 
-
 export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigateByName();

@@ -13,7 +13,7 @@ import { getRoomDetail } from '../../data/keymaid/keymaid.operations';
 import { setEvent as keymaidSetInspectionEvent } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { GuestInfo } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
@@ -32,7 +32,6 @@ import {
   isOn,
   paramsOf,
   useNavigateByName,
-  useRoomDrawerInputs,
   type KeyMaidScreenProps,
 } from './keyMaidScreen';
 
@@ -43,14 +42,17 @@ type Row = Record<string, unknown>;
 export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigateByName();
-  const drawer = useRoomDrawerInputs();
   const live = useLiveScreen();
   const [input] = useState(() => paramsOf(route));
   const roomId = input.id as number;
   const roomNumber = asText(input.roomNumber);
+  const drawer = useRoomOptions(navigate, {
+    roomId: roomId,
+    roomNumber: roomNumber,
+    type: USER_TYPE.KEYMAID,
+  });
   const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
-  const [isShownDrawer, setShownDrawer] = useState(false);
   // The marks live on this screen only: built once from the room's additional things.
   const [things, setThings] = useState<(Row & { isChecked: boolean })[]>(() =>
     asList<Row>(detail.additionalThings).map((row) => ({ ...row, isChecked: false })),
@@ -120,16 +122,9 @@ export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps
         navigation={navigation}
         route={route}
         roomNumber={roomNumber}
-        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
+        handleEvent={{ openDrawer: drawer.toggleDrawer }}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={roomId}
-        roomNumber={roomNumber}
-        type={USER_TYPE.KEYMAID}
-        {...drawer}
-      >
+      {drawer.wrap(
         <View style={workListStyles.contentContainer}>
           <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(input.dnd)} />
           <ScrollView>
@@ -173,8 +168,8 @@ export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps
             />
           </View>
           {gate.isBusy ? <Loading /> : null}
-        </View>
-      </CategoriesWrapper>
+        </View>,
+      )}
     </View>
   );
 }

@@ -7,29 +7,21 @@ import { View } from 'react-native';
 import { USER_TYPE } from '../../constants/constants';
 import { useAppSelector } from '../../data/hooks';
 import type { CheckItemRecord } from '../../data/records/records';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { useRoomOptions } from '../../kit/useRoomOptions';
 import { Header } from '../../kit/Header';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
 import { QualityAdditional } from '../inspection/QualityAdditional';
-import {
-  asText,
-  paramsOf,
-  useNavigateByName,
-  useRoomDrawerInputs,
-  type KeyMaidScreenProps,
-} from './keyMaidScreen';
+import { asText, paramsOf, useNavigateByName, type KeyMaidScreenProps } from './keyMaidScreen';
 
 export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenProps) {
   const navigate = useNavigateByName();
-  const drawer = useRoomDrawerInputs();
   const live = useLiveScreen();
   const [input] = useState(() => paramsOf(route));
   const roomId = input.id as number;
   const roomNumber = asText(input.roomNumber);
   const shortQualities = useAppSelector((s) => s.KeyMaid.detail.shortQualities);
-  const [isShownDrawer, setShownDrawer] = useState(false);
   // Counted once, when the check opens; the failures are kept outside the drawn state.
   const [checkListLength] = useState(() =>
     Array.isArray(shortQualities) ? shortQualities.length : 0,
@@ -66,6 +58,11 @@ export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenPro
     if (index === checkListLength - 1 && live.isLive()) openResult();
   };
 
+  const drawer = useRoomOptions(navigate, {
+    roomId: roomId,
+    roomNumber: roomNumber,
+    type: USER_TYPE.KEYMAID,
+  });
   return (
     <View style={workListStyles.safeArea} testID="keymaid-short-check">
       <Header
@@ -73,24 +70,17 @@ export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenPro
         navigation={navigation}
         route={route}
         roomNumber={roomNumber}
-        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
+        handleEvent={{ openDrawer: drawer.toggleDrawer }}
       />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        roomId={roomId}
-        roomNumber={roomNumber}
-        type={USER_TYPE.KEYMAID}
-        {...drawer}
-      >
+      {drawer.wrap(
         <View style={workListStyles.contentContainer}>
           <QualityAdditional
             shortQualities={Array.isArray(shortQualities) ? shortQualities : []}
             onPressSwipeRight={(index) => handleQualityCheck(index, true)}
             onPressSwipeLeft={(index, item) => handleQualityCheck(index, false, item)}
           />
-        </View>
-      </CategoriesWrapper>
+        </View>,
+      )}
     </View>
   );
 }

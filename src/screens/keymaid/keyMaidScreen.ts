@@ -1,11 +1,8 @@
 // What the key maid's screens share: their navigation and route inputs, readers of loosely typed
-// route and slice values, and the inputs of the room options drawer.
+// route and slice values.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
-import { addBaggage } from '../../data/concierge/concierge.operations';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getAddedLinen } from '../../data/linen/linen.operations';
 import type { Sent } from '../../data/records/records';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from '../common/screenNavigation';
@@ -53,21 +50,4 @@ export const asSent = (value: unknown): Sent =>
 export function useNavigateByName(): (name: string, params?: object) => void {
   const lookup = useRouteLookup();
   return useCallback((name: string, params?: object) => void lookup(name, params), [lookup]);
-}
-
-/** What every key maid room screen hands the options drawer beside its room. */
-export function useRoomDrawerInputs() {
-  const dispatch = useAppDispatch();
-  const navigate = useNavigateByName();
-  const credentials = useAppSelector((s) => s.Meta.credentials);
-  return useMemo(
-    () => ({
-      navigate,
-      credentials,
-      getAddedLinen: (roomId: Sent) => dispatch(getAddedLinen(roomId)),
-      addBaggage: (roomId: Sent | undefined, areaId: Sent | undefined) =>
-        dispatch(addBaggage(roomId, areaId)),
-    }),
-    [dispatch, navigate, credentials],
-  );
 }
