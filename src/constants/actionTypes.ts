@@ -501,13 +501,18 @@ const NAMES = [
 
 type Mirrored<N extends readonly string[]> = { readonly [K in N[number]]: K };
 
-function mirror<const N extends readonly string[]>(names: N): Mirrored<N> {
-  return Object.fromEntries(names.map((name) => [name, name])) as Mirrored<N>;
+// A plain loop into one object: building it from entries and spreading it cost milliseconds at
+// start-up, before the first screen.
+function mirror<const N extends readonly string[], const E extends Record<string, string>>(
+  names: N,
+  extra: E,
+): Mirrored<N> & E {
+  const table: Record<string, string> = {};
+  for (const name of names) table[name] = name;
+  for (const key of Object.keys(extra)) table[key] = extra[key]!;
+  return table as Mirrored<N> & E;
 }
 
-export const actionTypes = {
-  ...mirror(NAMES),
-  LANGUAGE_CHANGE: 'language_change',
-} as const;
+export const actionTypes = mirror(NAMES, { LANGUAGE_CHANGE: 'language_change' });
 
 export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];

@@ -1,7 +1,5 @@
 // Reading a SUCCESS payload: the answer's entries sit under the keys "0", "1", ... beside the
 // caller's own fields, and rows are positional arrays that may be short or missing.
-import { isDraft, original, type Draft } from '@reduxjs/toolkit';
-
 import { elementsOf } from './records/rows';
 
 export type Payload = Record<string, unknown>;
@@ -46,12 +44,3 @@ export function text(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
-
-/**
- * A case of a slice whose folds build a new state from the one before the action, never changing
- * it in place: the fold gets that state (not a draft) and the action's payload.
- */
-export const onPayload =
-  <S>(fold: (state: S, payload: Payload) => S) =>
-  (state: S | Draft<S>, action: unknown): S =>
-    fold(isDraft(state) ? (original(state as Draft<S>) as S) : (state as S), payloadOf(action));

@@ -12,7 +12,8 @@ import {
   reportKey,
   type CatalogueItemRecord,
 } from '../records/countLists';
-import { onPayload, text, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { text, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from '../records/rows';
 
 /** One item of an amenity or minibar working list; `category` is absent for a catalogue pick. */

@@ -1,5 +1,5 @@
 // The colours of the current day. Nothing dispatches a change, so the fields stay empty.
-import { createReducer } from '@reduxjs/toolkit';
+import { createFlatReducer } from '../flatReducer';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { payloadOf } from '../payload';
@@ -27,7 +27,7 @@ export const initialState: ColorState = {
   dark700: null,
 };
 
-export const Color = createReducer(initialState, (builder) => {
+export const Color = createFlatReducer(initialState, (builder) => {
   builder.addCase(actionTypes.COLOR_CURRENT_DAY, (_state, action) => {
     const payload = payloadOf(action);
     const next = { ...initialState };

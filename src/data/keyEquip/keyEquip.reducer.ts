@@ -5,7 +5,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { TYPE_KEY_EQUIPMENT } from '../../constants/constants';
 import { isNoData, resetOn, type ResetRules } from '../failures';
-import { onPayload, payloadRows, text, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** One key or piece of equipment, from the row [id, typeId, name]. */

@@ -4,7 +4,8 @@
 import { actionTypes } from '../../constants/actionTypes';
 import { KEYMAID_TYPE_ROOM, RECORD, ROOM_CLEANS } from '../../constants/constants';
 import type { ResetRules } from '../failures';
-import { onPayload, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { type Payload } from '../payload';
 import { parseRoomInfo, readKeyMaidDetail } from '../records/parsers';
 import type {
   CleaningInfoRecord,

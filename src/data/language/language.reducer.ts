@@ -1,5 +1,5 @@
 // The language code handed to number and date formatting.
-import { createReducer } from '@reduxjs/toolkit';
+import { createFlatReducer } from '../flatReducer';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { resetOn, type ResetRules } from '../failures';
@@ -14,7 +14,7 @@ export const initialState: LanguageState = { language: 'en' };
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = { signOut: true };
 
-export const Language = createReducer(initialState, (builder) => {
+export const Language = createFlatReducer(initialState, (builder) => {
   builder.addCase(actionTypes.LANGUAGE_CHANGE, (state, action) => {
     const { language } = payloadOf(action);
     if (typeof language === 'string' && language !== '') state.language = language;

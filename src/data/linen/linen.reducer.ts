@@ -7,7 +7,8 @@ import type { CatalogueItemRecord } from '../records/countLists';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { isFromEndedSession, resetOn, type ResetRules } from '../failures';
-import { onPayload, text, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { text, type Payload } from '../payload';
 import { addCountListCases, countOf, reportKey } from '../records/countLists';
 import { asSent, elementsOf, type Sent } from '../records/rows';
 

@@ -7,7 +7,8 @@ import { resetOn, type ResetRules } from '../failures';
 import { sortByNumber } from '../helpers/lists';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
 import { readSearchResult, withNote, withDetail } from '../records/workListFolds';
-import { onPayload, payloadRows, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, type Payload } from '../payload';
 import { parseManagerRoom, readManagerDetail } from '../records/parsers';
 import type {
   AreaRecord,

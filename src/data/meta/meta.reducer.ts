@@ -1,6 +1,8 @@
 // The hotel's configuration: checklists, type lists and suggestions, rooms, stocks, areas and the
 // option and permission flags. Replaced whole by each meta answer.
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+
+import { createFlatReducer } from '../flatReducer';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
@@ -98,7 +100,7 @@ function restoreMeta(persisted: Record<string, unknown>): MetaState {
 export const RESETS: ResetRules = { signOut: true };
 const resets = resetOn(RESETS);
 
-export const Meta = createReducer(initialState, (builder) => {
+export const Meta = createFlatReducer(initialState, (builder) => {
   builder
     .addCase(T.GET_METAS_SUCCESS, (_state, action) => decodeMeta(payloadOf(action)))
     .addCase(T.GET_METAS_FAILURE, (state, action: UnknownAction) => ({

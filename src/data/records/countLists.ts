@@ -4,7 +4,8 @@
 // another place's counts. One set of cases serves the three slices, with their keys as data.
 import type { ActionReducerMapBuilder, Draft, UnknownAction } from '@reduxjs/toolkit';
 
-import { onPayload, payloadRows, text, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, text, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from './rows';
 
 /** An entry {id, name} of the linen, amenity or minibar catalogue, from the row [id, name]. */

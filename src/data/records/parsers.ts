@@ -1,6 +1,14 @@
 // Row parsers and section readers: one server row in, one new record out. Pure; rows that are
 // short, missing or not lists read as empty columns.
-import { ADDITIONAL_THINGS_TO_DO, BAGGAGE_TYPE, PARSE_TYPES } from '../../constants/constants';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import {
+  ADDITIONAL_THINGS_TO_DO,
+  BAGGAGE_TYPE,
+  FORMAT,
+  PARSE_TYPES,
+} from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import type {
   AdditionalThingRecord,
@@ -27,7 +35,6 @@ import type {
 import {
   asFlag,
   asSent,
-  asTimeOfToday,
   elementsOf,
   hasNoSections,
   partOf,
@@ -37,7 +44,20 @@ import {
   type Sent,
 } from './rows';
 
+dayjs.extend(customParseFormat);
+
 export type ParseType = (typeof PARSE_TYPES)[keyof typeof PARSE_TYPES];
+
+/**
+ * Column `index` as a time of today: "HH:mm:ss" read as local time on the device's current date,
+ * in whole seconds since the epoch. A value that is no readable time gives NaN; a missing column
+ * must not fall back to the current moment.
+ */
+export function asTimeOfToday(row: unknown, index: number): number {
+  const value = asSent(row, index);
+  if (typeof value !== 'string') return Number.NaN;
+  return dayjs(value, FORMAT.TIME).unix();
+}
 
 function parseRoomBase(row: unknown): RoomBaseRecord {
   return {

@@ -9,7 +9,8 @@ import {
   updateARoomStatusInListRoom,
   updateDNDInListRoom,
 } from '../helpers/lists';
-import { onPayload, payloadRows, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, type Payload } from '../payload';
 import { readAreaDetail, readInteger } from '../supervisor/supervisor.parsers';
 import { parseArea } from './parsers';
 import type { AreaRecord } from './records';

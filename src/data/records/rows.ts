@@ -1,12 +1,5 @@
 // Column and section readers for the server's positional answers. Every reader takes whatever
 // arrived: a missing, short or odd row or section reads as empty and never throws.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-import { FORMAT } from '../../constants/constants';
-
-dayjs.extend(customParseFormat);
-
 /** A value kept as the server sent it; a missing column is null. */
 export type Sent =
   string | number | boolean | null | readonly unknown[] | { readonly [key: string]: unknown };
@@ -54,17 +47,6 @@ function isFlagSet(value: unknown): boolean {
 /** Column `index` read as a flag; a missing column is false. */
 export function asFlag(row: unknown, index: number): boolean {
   return isFlagSet(Array.isArray(row) ? (row as unknown[])[index] : undefined);
-}
-
-/**
- * Column `index` as a time of today: "HH:mm:ss" read as local time on the device's current date,
- * in whole seconds since the epoch. A value that is no readable time gives NaN; a missing column
- * must not fall back to the current moment.
- */
-export function asTimeOfToday(row: unknown, index: number): number {
-  const value = asSent(row, index);
-  if (typeof value !== 'string') return Number.NaN;
-  return dayjs(value, FORMAT.TIME).unix();
 }
 
 /** Section `index` of an answer given as a list or as a payload keyed "0", "1", ... */

@@ -10,7 +10,8 @@ import { RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import { resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
-import { onPayload, payloadRows, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, type Payload } from '../payload';
 import {
   emptySchedule,
   parseArea,

@@ -5,7 +5,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_STATUS } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
-import { onPayload, payloadRows, text, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, text, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** A guest request of the day, from the row [id, status, task, note, image]. */

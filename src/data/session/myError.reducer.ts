@@ -1,7 +1,9 @@
 // The error channel: the last recorded failure and the connectivity and sign-in/sign-out
 // statuses. The wipe of the stored session on an expired token follows the fold
 // (sessionStorage.ts).
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+
+import { createFlatReducer } from '../flatReducer';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { isFromEndedSession } from '../failures';
@@ -195,7 +197,7 @@ function record(state: MyErrorState, action: UnknownAction) {
 // A queued call of a session that has ended says nothing about the current one.
 const fromCurrentSession = (action: UnknownAction) => !isFromEndedSession(action);
 
-export const MyError = createReducer(initialState, (builder) => {
+export const MyError = createFlatReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.CLEAR_ERROR, (state) => {
       state.errorCode = null;

@@ -23,7 +23,8 @@ import {
   withDetail,
 } from '../records/workListFolds';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
-import { onPayload, payloadRows, type Payload } from '../payload';
+import { onPayload } from '../onPayload';
+import { payloadRows, type Payload } from '../payload';
 import {
   mergeSupervisorRooms,
   parseRoomInspection,
