@@ -1,6 +1,7 @@
-// The one component between the root view and the root navigator. It draws the alert and toast
-// hosts and the loading cover, and starts the container's services (push, sign-in links, the
-// expired-session and connectivity alerts) once the navigation shell is there. On the web the
+// The one component between the root view and the root navigator. It draws the loading cover,
+// and once the navigation shell is there the alert and toast hosts (alerts and toasts raised
+// before then wait in their queues) and the container's services (push, sign-in links, the
+// expired-session and connectivity alerts). On the web the
 // shell is its own bundle: a stored session or a sign-in link waits for it, anybody else meets
 // the sign-in screens at once while it loads behind them.
 import type { NavigationAction } from '@react-navigation/native';
@@ -12,8 +13,6 @@ import { COLORS, STORAGE_KEY } from '../constants/constants';
 import { initStorage } from '../core/session.operations';
 import { storage } from '../core/storage';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
-import { AlertHost } from '../kit/AlertHost';
-import { ToastHost } from '../kit/ToastHost';
 import type { ContainerStore } from './containerServices';
 import { EntryHost, type EntryRoute } from './EntryHost';
 import { Loading } from './Loading';
@@ -156,8 +155,8 @@ export function RootContainer() {
           {body}
           {/* Drawn after the navigator, so native screens cannot cover it. */}
           {isLoading && <Loading cover />}
-          <AlertHost />
-          <ToastHost />
+          {shell ? <shell.AlertHost /> : null}
+          {shell ? <shell.ToastHost /> : null}
         </View>
       </LocaleContext.Provider>
     </ThemeContext.Provider>

@@ -1,5 +1,5 @@
 // The navigation shell and what the app runs once it is past the first screen: the root
-// navigator, the container's services, the work timer's app-state watch, the slices the sign-in
+// navigator, the alert and toast hosts, the container's services, the work timer's app-state watch, the slices the sign-in
 // screens do not read, and the session's workspace load. On the web this is its own bundle.
 import type { Reducer } from 'redux';
 
@@ -9,6 +9,8 @@ import { useWorkTimerAppState } from '../data/timer/useWorkTimer';
 import type { AppStore } from '../core/store';
 import { installE2EHooks } from './e2eHooks';
 
+export { AlertHost } from '../kit/AlertHost';
+export { ToastHost } from '../kit/ToastHost';
 export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
