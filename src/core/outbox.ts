@@ -141,7 +141,7 @@ function runCallback(id: string | undefined, outcome?: { error: unknown }) {
  * The session a write may go out with now, or null when it must wait: the stored session when
  * it is the one the write was queued in, or a later one of the same user on the same tenant.
  */
-export function sessionFor(bound: BoundSession, now: DeviceSession): CallSession | null {
+export function sessionFor(bound: BoundSession, now: Readonly<DeviceSession>): CallSession | null {
   if (!bound.clientId || !now.token || !now.clientId) return null;
   const fingerprint = sessionFingerprint(now);
   if (refusedSessions.has(fingerprint)) return null;
@@ -155,7 +155,11 @@ export function sessionFor(bound: BoundSession, now: DeviceSession): CallSession
 }
 
 /** A queued call sent under `session`: a refused token is remembered, so no other write tries it. */
-function sendWith(service: Service<unknown>, params: unknown, session: CallSession): Promise<unknown> {
+function sendWith(
+  service: Service<unknown>,
+  params: unknown,
+  session: CallSession,
+): Promise<unknown> {
   return service(params, session).catch((error: unknown) => {
     if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
     throw error;
@@ -166,9 +170,11 @@ function sendWith(service: Service<unknown>, params: unknown, session: CallSessi
 function sendQueued(effect: QueuedEffect): Promise<unknown> {
   const service = lookupService(effect.service);
   if (!service) return Promise.reject(new Error(`Unknown service "${effect.service}".`));
-  const send = (now: DeviceSession): Promise<unknown> => {
+  const send = (now: Readonly<DeviceSession>): Promise<unknown> => {
     const session = sessionFor(effect.session, now);
-    return session ? sendWith(service, effect.params, session) : Promise.reject(new HeldForSession());
+    return session
+      ? sendWith(service, effect.params, session)
+      : Promise.reject(new HeldForSession());
   };
   // The session mirror answers at once once filled; no extra turn for every queued write.
   const now = currentSessionForCall();
