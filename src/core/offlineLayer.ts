@@ -230,73 +230,85 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
           step();
         };
 
-        const send = (slot: Slot) => {
-          let removal: Promise<void> | null = null;
-          const removeStored = () => {
-            removal ??= journal
-              .remove(slot)
-              .catch(() => console.warn('Could not remove a sent call from storage.'));
-            return removal;
+        // The entry in flight and its removal, once started. The steps below are made once per
+        // drain, not per entry: only one entry is ever in flight.
+        let current: Slot | null = null;
+        let removal: Promise<void> | null = null;
+        const removeStored = (slot: Slot) => {
+          removal ??= journal
+            .remove(slot)
+            .catch(() => console.warn('Could not remove a sent call from storage.'));
+          return removal;
+        };
+        const stored = () => {
+          try {
+            finish(current!);
+            changed();
+            onward();
+          } catch (error) {
+            fail(error);
+          }
+        };
+        const settle = (outcome: EffectOutcome) => {
+          const slot = current!;
+          inFlight = null;
+          // Stopped meanwhile: like a process that has gone, it stores nothing more.
+          if (stopped) return end();
+          if (outcome.kind === 'done') {
+            retries = 0;
+            // Its removal is stored before the next call goes, so a restart repeats none.
+            void removeStored(slot).then(stored);
+          } else if (outcome.kind === 'hold') {
+            slot.held = true;
+            changed();
+            onward();
+          } else {
+            const delay = retryDelay(retries);
+            retries += 1;
+            retryTimer = setTimeout(() => {
+              retryTimer = null;
+              runDetached(drain(), 'send the queued calls');
+            }, delay);
+            passEnded();
+          }
+        };
+        const outcomeOf = (outcome: EffectOutcome) => {
+          try {
+            settle(outcome);
+          } catch (error) {
+            fail(error);
+          }
+        };
+        const raised = (error: unknown) => {
+          const decided = (drop: boolean) =>
+            outcomeOf(drop ? { kind: 'done' } : { kind: 'retry', error });
+          const undecided = (failure: unknown) => {
+            console.warn(
+              'A queued call failed and was dropped:',
+              failure instanceof Error ? failure.message : failure,
+            );
+            decided(true);
           };
-          const context: EffectContext = {
-            ended: () => {
-              if (!stopped) void removeStored();
-            },
-          };
-          const outcomeOf = (outcome: EffectOutcome) => {
-            try {
-              settle(outcome);
-            } catch (error) {
-              fail(error);
-            }
-          };
-          const settle = (outcome: EffectOutcome) => {
-            inFlight = null;
-            // Stopped meanwhile: like a process that has gone, it stores nothing more.
-            if (stopped) return end();
-            if (outcome.kind === 'done') {
-              retries = 0;
-              // Its removal is stored before the next call goes, so a restart repeats none.
-              void removeStored().then(() => {
-                try {
-                  finish(slot);
-                  changed();
-                  onward();
-                } catch (error) {
-                  fail(error);
-                }
-              });
-            } else if (outcome.kind === 'hold') {
-              slot.held = true;
-              changed();
-              onward();
-            } else {
-              const delay = retryDelay(retries);
-              retries += 1;
-              retryTimer = setTimeout(() => {
-                retryTimer = null;
-                runDetached(drain(), 'send the queued calls');
-              }, delay);
-              passEnded();
-            }
-          };
-          const raised = (error: unknown) => {
-            const decided = (drop: boolean) =>
-              outcomeOf(drop ? { kind: 'done' } : { kind: 'retry', error });
-            const undecided = (failure: unknown) => {
-              console.warn(
-                'A queued call failed and was dropped:',
-                failure instanceof Error ? failure.message : failure,
-              );
-              decided(true);
-            };
+          try {
             let verdict: boolean | Promise<boolean>;
             try {
-              verdict = config.discard(error, slot.action, retries);
+              verdict = config.discard(error, current!.action, retries);
             } catch (failure) {
               return undecided(failure);
             }
             void Promise.resolve(verdict).then(decided, undecided);
+          } catch (failure) {
+            fail(failure);
+          }
+        };
+
+        const send = (slot: Slot) => {
+          current = slot;
+          removal = null;
+          const context: EffectContext = {
+            ended: () => {
+              if (!stopped && current === slot) void removeStored(slot);
+            },
           };
           inFlight = slot;
           let sent: Promise<EffectOutcome>;
@@ -307,13 +319,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
           } catch (error) {
             sent = Promise.reject(error as Error);
           }
-          void sent.then(outcomeOf, (error: unknown) => {
-            try {
-              raised(error);
-            } catch (failure) {
-              fail(failure);
-            }
-          });
+          void sent.then(outcomeOf, raised);
         };
 
         try {
