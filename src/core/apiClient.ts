@@ -205,20 +205,25 @@ function createApiClient() {
   // rest of a queued write's call. It serves a few calls at most, so a transport that never
   // takes its abort listener off keeps only those few.
   const ABORT_REUSES = 8;
-  let spareAbort: AbortController | undefined;
-  const abortUses = new WeakMap<AbortController, number>();
+  /** A controller with the count of the calls it has served. */
+  interface AbortLease {
+    controller: AbortController;
+    uses: number;
+  }
+  let spareAbort: AbortLease | undefined;
 
-  function takeAbort(): AbortController | undefined {
+  function takeAbort(): AbortLease | undefined {
     const spare = spareAbort;
     spareAbort = undefined;
-    if (spare && !spare.signal.aborted) return spare;
-    return typeof AbortController === 'function' ? new AbortController() : undefined;
+    if (spare && !spare.controller.signal.aborted) return spare;
+    return typeof AbortController === 'function'
+      ? { controller: new AbortController(), uses: 0 }
+      : undefined;
   }
 
-  function giveBackAbort(abort: AbortController) {
-    const uses = (abortUses.get(abort) ?? 0) + 1;
-    abortUses.set(abort, uses);
-    if (!abort.signal.aborted && uses < ABORT_REUSES) spareAbort = abort;
+  function giveBackAbort(abort: AbortLease) {
+    abort.uses += 1;
+    if (!abort.controller.signal.aborted && abort.uses < ABORT_REUSES) spareAbort = abort;
   }
 
   function callApi(
@@ -266,7 +271,8 @@ function createApiClient() {
     if (token) headers['x-auth-token'] = token;
     const url = address(path, options, session);
     const body = method === 'GET' ? undefined : encodeBody(params);
-    const event: NetworkEvent = { method, url, headers, body };
+    // what the observers hear of the call; none listening, none made
+    const event: NetworkEvent | null = observers.size > 0 ? { method, url, headers, body } : null;
     // A large body (photos) on a slow line gets longer, so it is not cut off at every attempt.
     const timeoutMs =
       (options.session ? timeouts.queued : timeouts.immediate) +
@@ -284,9 +290,11 @@ function createApiClient() {
         waiting.delete(call);
         if (waiting.size === 0) holdProcess(false);
         if (abort && !timedOut) giveBackAbort(abort);
-        if (ok) event.answer = value;
-        else event.failure = value;
-        if (observers.size > 0) notify(event);
+        if (event) {
+          if (ok) event.answer = value;
+          else event.failure = value;
+          notify(event);
+        }
         if (ok) resolve(value);
         else reject(value);
       };
@@ -299,7 +307,7 @@ function createApiClient() {
             timedOut: true as const,
           });
           settle(false, failure);
-          abort?.abort();
+          abort?.controller.abort();
         },
       };
       waiting.add(call);
@@ -317,13 +325,13 @@ function createApiClient() {
       };
       let sent: Promise<TransportResponse>;
       try {
-        sent = transport(url, { method, headers, body, signal: abort?.signal });
+        sent = transport(url, { method, headers, body, signal: abort?.controller.signal });
       } catch (failure) {
         settle(false, failure);
         return;
       }
       const received = (response: TransportResponse) => {
-        event.status = response.status;
+        if (event) event.status = response.status;
         if (response.status < 200 || response.status > 299) {
           const failure: HttpFailure = { status: response.status, text: response.statusText };
           settle(false, failure);

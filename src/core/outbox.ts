@@ -141,7 +141,7 @@ function runCallback(id: string | undefined, outcome?: { error: unknown }) {
  * The session a write may go out with now, or null when it must wait: the stored session when
  * it is the one the write was queued in, or a later one of the same user on the same tenant.
  */
-export function sessionFor(bound: BoundSession, now: DeviceSession): CallSession | null {
+export function sessionFor(bound: BoundSession, now: Readonly<DeviceSession>): CallSession | null {
   if (!bound.clientId || !now.token || !now.clientId) return null;
   const fingerprint = sessionFingerprint(now);
   if (refusedSessions.has(fingerprint)) return null;
@@ -154,40 +154,56 @@ export function sessionFor(bound: BoundSession, now: DeviceSession): CallSession
   return sameUser ? { clientId: now.clientId, token: now.token } : null;
 }
 
+/** A queued call sent under `session`: a refused token is remembered, so no other write tries it. */
+function sendWith(
+  service: Service<unknown>,
+  params: unknown,
+  session: CallSession,
+): Promise<unknown> {
+  return service(params, session).catch((error: unknown) => {
+    if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
+    throw error;
+  });
+}
+
+/** Sends a queued call under the session it may go out with now, or refuses to. */
+function sendQueued(effect: QueuedEffect): Promise<unknown> {
+  const service = lookupService(effect.service);
+  if (!service) return Promise.reject(new Error(`Unknown service "${effect.service}".`));
+  const send = (now: Readonly<DeviceSession>): Promise<unknown> => {
+    const session = sessionFor(effect.session, now);
+    return session
+      ? sendWith(service, effect.params, session)
+      : Promise.reject(new HeldForSession());
+  };
+  // The session mirror answers at once once filled; no extra turn for every queued write.
+  const now = currentSessionForCall();
+  return now instanceof Promise ? now.then(send) : send(now);
+}
+
+/** Folds a queued call's answer and runs its callback. */
+function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown) {
+  const result = dispatch({
+    type: effect.types[1],
+    payload: mergeAnswer(answer, undefined, effect.payload),
+  });
+  runCallback(effect.callbackId);
+  return result;
+}
+
+/** Folds a queued call's refusal and runs its callback with the error. */
+function refusedWith(effect: QueuedEffect, dispatch: Dispatch, error: unknown) {
+  const result = dispatch({ type: effect.types[2], error });
+  runCallback(effect.callbackId, { error });
+  return result;
+}
+
 /** Rebuilds the service, success and failure handlers of a queued call from its record. */
 export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): OfflineEffect {
-  const successType = effect.types[1];
-  const failureType = effect.types[2];
   return {
-    service() {
-      const service = lookupService(effect.service);
-      if (!service) return Promise.reject(new Error(`Unknown service "${effect.service}".`));
-      const send = (now: DeviceSession): Promise<unknown> => {
-        const session = sessionFor(effect.session, now);
-        if (!session) return Promise.reject(new HeldForSession());
-        return service(effect.params, session).catch((error: unknown) => {
-          if (classifyFailure(error) === 'expired')
-            refusedSessions.add(sessionFingerprint(session));
-          throw error;
-        });
-      };
-      // The session mirror answers at once once filled; no extra turn for every queued write.
-      const now = currentSessionForCall();
-      return now instanceof Promise ? now.then(send) : send(now);
-    },
-    success(answer) {
-      const result = dispatch({
-        type: successType,
-        payload: mergeAnswer(answer, undefined, effect.payload),
-      });
-      runCallback(effect.callbackId);
-      return result;
-    },
-    failure(error) {
-      const result = dispatch({ type: failureType, error });
-      runCallback(effect.callbackId, { error });
-      return result;
-    },
+    service: () => sendQueued(effect),
+    success: (answer) => succeeded(effect, dispatch, answer),
+    failure: (error) => refusedWith(effect, dispatch, error),
   };
 }
 
@@ -204,50 +220,67 @@ function isEmptyRecord(record: object): boolean {
   return true;
 }
 
-/** The offline layer's `effect`: send one queued call and fold its outcome. */
+type Outcome = EffectOutcome & { result?: unknown };
+const EMPTY_DONE: () => Outcome = () => ({ kind: 'done', result: { success: true } });
+
+/**
+ * How a queued call's failure ends it: held for its session, kept for a retry, or folded as a
+ * FAILURE (a 401 is folded too, but the write stays for the next session).
+ */
+function failedWith(
+  effect: QueuedEffect,
+  dispatch: Dispatch,
+  error: unknown,
+  context: EffectContext | undefined,
+): Outcome {
+  if (error instanceof HeldForSession) return { kind: 'hold' };
+  const kind =
+    error instanceof Error && error.message.startsWith('Unknown service')
+      ? 'refused'
+      : classifyFailure(error);
+  if (kind === 'retry') return { kind: 'retry', error };
+  if (kind === 'expired') {
+    // The user is told the session has expired (the FAILURE is folded as a 401), but the
+    // write stays for the next session and its callback waits.
+    dispatch({ type: effect.types[2], error, meta: { retained: true } });
+    return { kind: 'hold' };
+  }
+  context?.ended();
+  return { kind: 'done', result: refusedWith(effect, dispatch, error) };
+}
+
+/**
+ * The offline layer's `effect`: send one queued call and fold its outcome. Plain promise steps
+ * and no handler objects: this runs once per queued write.
+ */
 export function createEffect(getDispatch: () => Dispatch) {
   return (
     record: QueuedEffect | Record<string, never> | undefined,
     _action?: unknown,
     context?: EffectContext,
-  ): Promise<EffectOutcome & { result?: unknown }> => {
-    if (!record || isEmptyRecord(record))
-      return Promise.resolve({ kind: 'done', result: { success: true } });
-    let handlers: OfflineEffect;
+  ): Promise<Outcome> => {
+    if (!record || isEmptyRecord(record)) return Promise.resolve(EMPTY_DONE());
+    const effect = record as QueuedEffect;
     let dispatch: Dispatch;
+    let sent: Promise<unknown>;
     try {
       dispatch = getDispatch();
-      handlers = buildOfflineEffect(record as QueuedEffect, dispatch);
+      sent = sendQueued(effect);
     } catch (error) {
       return Promise.reject(error);
     }
-    const answered = (answer: unknown): EffectOutcome & { result?: unknown } => {
-      context?.ended();
-      try {
-        return { kind: 'done', result: handlers.success(answer) };
-      } catch (error) {
-        // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
-        return { kind: 'done', result: handlers.failure(error) };
-      }
-    };
-    const failed = (error: unknown): EffectOutcome & { result?: unknown } => {
-      if (error instanceof HeldForSession) return { kind: 'hold' };
-      const kind =
-        error instanceof Error && error.message.startsWith('Unknown service')
-          ? 'refused'
-          : classifyFailure(error);
-      if (kind === 'retry') return { kind: 'retry', error };
-      if (kind === 'refused') context?.ended();
-      if (kind === 'expired') {
-        // The user is told the session has expired (the FAILURE is folded as a 401), but the
-        // write stays for the next session and its callback waits.
-        dispatch({ type: (record as QueuedEffect).types[2], error, meta: { retained: true } });
-        return { kind: 'hold' };
-      }
-      return { kind: 'done', result: handlers.failure(error) };
-    };
-    // Plain promise steps rather than an async function: this runs once per queued write.
-    return handlers.service().then(answered, failed);
+    return sent.then(
+      (answer): Outcome => {
+        context?.ended();
+        try {
+          return { kind: 'done', result: succeeded(effect, dispatch, answer) };
+        } catch (error) {
+          // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
+          return { kind: 'done', result: refusedWith(effect, dispatch, error) };
+        }
+      },
+      (error: unknown) => failedWith(effect, dispatch, error, context),
+    );
   };
 }
 

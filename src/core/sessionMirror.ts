@@ -28,10 +28,11 @@ storage.observe((key, value, written) => {
 
 /**
  * The session for a call about to be sent: the mirror once it has been filled (it follows every
- * write in order), otherwise storage read once.
+ * write in order), otherwise storage read once. The mirror itself, not a copy: it is read at
+ * once, for every queued write.
  */
-export function currentSessionForCall(): DeviceSession | Promise<DeviceSession> {
-  return filled ? currentSession() : currentSession.fromStorage();
+export function currentSessionForCall(): Readonly<DeviceSession> | Promise<DeviceSession> {
+  return filled ? mirror : currentSession.fromStorage();
 }
 
 /** The session as last written to (or, with no write since, read from) storage. */
