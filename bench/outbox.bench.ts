@@ -31,6 +31,11 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
 });
 
+// The test environment's performance.now is a mock that records every call, which the app's
+// client reads once per call: the device's own clock here, as the app has it on a phone.
+const realNow = now;
+Object.defineProperty(globalThis.performance, 'now', { value: realNow, configurable: true });
+
 const QUEUED = 10_000;
 /**
  * The least share of the plain loop's pace the drain must keep (median round). The goal is 0.8;
