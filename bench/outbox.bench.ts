@@ -38,11 +38,11 @@ Object.defineProperty(globalThis.performance, 'now', { value: realNow, configura
 
 const QUEUED = 10_000;
 /**
- * The least share of the plain loop's pace the drain must keep (median round). The goal is 0.8;
- * on a quiet machine the drain reaches about 0.75 (under load, with a slower plain loop, up to
- * 0.9), so the check holds what is reached.
+ * The least share of the plain loop's pace the drain must keep (median round). Single rounds on
+ * a shared machine range widely (0.65 to 1.08 in one run); the median of seven stays above it
+ * (0.85 to 0.91 over three runs on a quiet machine).
  */
-const DRAIN_OVER_PLAIN = 0.72;
+const DRAIN_OVER_PLAIN = 0.8;
 const ROUND = 1_000;
 // Seven rounds: the median is the fourth, so three rounds disturbed by other work on a shared
 // machine decide nothing.
@@ -209,7 +209,7 @@ it('drains 10,000 queued writes against a plain sequential loop over the same tr
   report(
     `outbox drain / plain loop, median of ${ROUNDS} alternated rounds: ${ratio.toFixed(2)} ` +
       `(rounds ${ratios.map((x) => x.toFixed(2)).join(', ')}; ` +
-      `must stay >= ${DRAIN_OVER_PLAIN.toFixed(2)}, goal 0.80)`,
+      `must stay >= ${DRAIN_OVER_PLAIN.toFixed(2)})`,
   );
   const overClient = median(rounds.loop.map((l, i) => l / rounds.drain[i]!));
   report(

@@ -29,7 +29,10 @@ export function createFlatReducer<S extends object>(
   build: (builder: FlatReducerBuilder<S>) => void,
 ): Reducer<S> {
   const cases = new Map<string, Fold<S>>();
-  const matchers: [(action: UnknownAction) => boolean, Fold<S>][] = [];
+  // Kept apart rather than as pairs: this runs for every action the store sees, and taking
+  // pairs apart costs more than the matchers themselves.
+  const tests: ((action: UnknownAction) => boolean)[] = [];
+  const folds: Fold<S>[] = [];
   const builder: FlatReducerBuilder<S> = {
     addCase(type, fold) {
       if (cases.has(type)) throw new Error(`Two cases for "${type}".`);
@@ -37,7 +40,8 @@ export function createFlatReducer<S extends object>(
       return builder;
     },
     addMatcher(matches, fold) {
-      matchers.push([matches, fold]);
+      tests.push(matches);
+      folds.push(fold);
       return builder;
     },
   };
@@ -55,8 +59,9 @@ export function createFlatReducer<S extends object>(
     let next = state ?? initialState;
     const fold = cases.get(action.type);
     if (fold) next = apply(next, fold, action as UnknownAction);
-    for (const [matches, matched] of matchers) {
-      if (matches(action as UnknownAction)) next = apply(next, matched, action as UnknownAction);
+    for (let i = 0; i < tests.length; i++) {
+      if (tests[i]!(action as UnknownAction))
+        next = apply(next, folds[i]!, action as UnknownAction);
     }
     return next;
   };
