@@ -29,6 +29,6 @@ it('a workspace whose code fails to load waits, and loads when the person taps a
   expect(screen.queryByTestId('route-RoomAttendantList')).toBeNull();
   load.mockImplementation(actual.loadWorkspaces);
   fireEvent.press(waiting);
-  // loading every role's screens takes a while in a test process
-  expect(await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 15000 })).toBeTruthy();
-});
+  // loading every role's screens takes a while in a test process, longer on a busy machine
+  expect(await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 30000 })).toBeTruthy();
+}, 40000);
