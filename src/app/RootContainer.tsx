@@ -155,8 +155,12 @@ export function RootContainer() {
           {body}
           {/* Drawn after the navigator, so native screens cannot cover it. */}
           {isLoading && <Loading cover />}
-          {shell ? <shell.AlertHost /> : null}
-          {shell ? <shell.ToastHost /> : null}
+          {shell ? (
+            <>
+              <shell.AlertHost />
+              <shell.ToastHost />
+            </>
+          ) : null}
         </View>
       </LocaleContext.Provider>
     </ThemeContext.Provider>

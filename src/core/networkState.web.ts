@@ -1,10 +1,7 @@
 // The browser's network state: whether it is online, as the browser itself says. The probe
 // library's web build adds nothing the app reads (its reachability check asks the page's own
 // host, not the tenant's server) and costs start-up time.
-export interface NetworkState {
-  type: string;
-  isConnected?: boolean | null;
-}
+import type { NetworkState } from './networkState';
 
 const current = (): NetworkState => {
   const online = typeof navigator === 'undefined' || navigator.onLine !== false;

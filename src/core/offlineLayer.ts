@@ -168,166 +168,83 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
 
     const canSend = () => online && owner && !stopped && retryTimer === null;
 
-    /**
-     * Sends entries from the head: one at a time, skipping held ones. Plain promise steps rather
-     * than an async loop: each delivered write is one step, without a frame resumed per await.
-     * Settles when the drain stops (nothing sendable, offline, a back-off, stopped).
-     */
-    function drain(): Promise<void> | undefined {
+    /** Sends entries from the head: one at a time, skipping held ones. */
+    async function drain() {
       if (draining) {
         again = true;
-        return undefined;
+        return;
       }
       draining = true;
-      return new Promise<void>((resolve, reject) => {
-        /** The index of the next slot to look at in this pass. */
-        let i = head;
-
-        const end = () => {
-          draining = false;
-          inFlight = null;
-          resolve();
-        };
-        const fail = (error: unknown) => {
-          draining = false;
-          inFlight = null;
-          reject(error as Error);
-        };
-
-        /** A new pass from the head, once finished slots are swept. */
-        const pass = () => {
+      try {
+        do {
           draining = false;
           compact();
           draining = true;
           again = false;
-          i = head;
-          step();
-        };
-
-        /** Sends the next sendable entry of this pass, or ends the pass. */
-        const step = () => {
+          let i = head;
           while (canSend() && i < slots.length) {
             const slot = slots[i]!;
             if (slot.done || slot.held) {
               i += 1;
               continue;
             }
-            send(slot);
-            return;
-          }
-          passEnded();
-        };
-
-        const passEnded = () => {
-          if (again && canSend()) pass();
-          else end();
-        };
-
-        /** On to the next entry; restored entries went in front: start over from the head. */
-        const onward = () => {
-          i = again ? head : i + 1;
-          again = false;
-          step();
-        };
-
-        // The entry in flight and its removal, once started. The steps below are made once per
-        // drain, not per entry: only one entry is ever in flight.
-        let current: Slot | null = null;
-        let removal: Promise<void> | null = null;
-        const removeStored = (slot: Slot) => {
-          removal ??= journal
-            .remove(slot)
-            .catch(() => console.warn('Could not remove a sent call from storage.'));
-          return removal;
-        };
-        const stored = () => {
-          try {
-            finish(current!);
-            changed();
-            onward();
-          } catch (error) {
-            fail(error);
-          }
-        };
-        const settle = (outcome: EffectOutcome) => {
-          const slot = current!;
-          inFlight = null;
-          // Stopped meanwhile: like a process that has gone, it stores nothing more.
-          if (stopped) return end();
-          if (outcome.kind === 'done') {
-            retries = 0;
-            // Its removal is stored before the next call goes, so a restart repeats none.
-            void removeStored(slot).then(stored);
-          } else if (outcome.kind === 'hold') {
-            slot.held = true;
-            changed();
-            onward();
-          } else {
-            const delay = retryDelay(retries);
-            retries += 1;
-            retryTimer = setTimeout(() => {
-              retryTimer = null;
-              runDetached(drain(), 'send the queued calls');
-            }, delay);
-            passEnded();
-          }
-        };
-        const outcomeOf = (outcome: EffectOutcome) => {
-          try {
-            settle(outcome);
-          } catch (error) {
-            fail(error);
-          }
-        };
-        const raised = (error: unknown) => {
-          const decided = (drop: boolean) =>
-            outcomeOf(drop ? { kind: 'done' } : { kind: 'retry', error });
-          const undecided = (failure: unknown) => {
-            console.warn(
-              'A queued call failed and was dropped:',
-              failure instanceof Error ? failure.message : failure,
-            );
-            decided(true);
-          };
-          try {
-            let verdict: boolean | Promise<boolean>;
+            let outcome: EffectOutcome;
+            let removal: Promise<void> | null = null;
+            const removeStored = () => {
+              removal ??= journal
+                .remove(slot)
+                .catch(() => console.warn('Could not remove a sent call from storage.'));
+            };
+            inFlight = slot;
             try {
-              verdict = config.discard(error, current!.action, retries);
-            } catch (failure) {
-              return undecided(failure);
+              outcome = await config.effect(slot.action.meta.offline.effect, slot.action, {
+                ended: () => {
+                  if (!stopped) removeStored();
+                },
+              });
+            } catch (error) {
+              let drop = true;
+              try {
+                drop = await config.discard(error, slot.action, retries);
+              } catch (raised) {
+                console.warn(
+                  'A queued call failed and was dropped:',
+                  raised instanceof Error ? raised.message : raised,
+                );
+              }
+              outcome = drop ? { kind: 'done' } : { kind: 'retry', error };
             }
-            void Promise.resolve(verdict).then(decided, undecided);
-          } catch (failure) {
-            fail(failure);
+            inFlight = null;
+            // Stopped meanwhile: like a process that has gone, it stores nothing more.
+            if (stopped) return;
+            if (outcome.kind === 'done') {
+              retries = 0;
+              // Its removal is stored before the next call goes, so a restart repeats none.
+              removeStored();
+              await removal;
+              finish(slot);
+              changed();
+            } else if (outcome.kind === 'hold') {
+              slot.held = true;
+              changed();
+            } else {
+              const delay = retryDelay(retries);
+              retries += 1;
+              retryTimer = setTimeout(() => {
+                retryTimer = null;
+                runDetached(drain(), 'send the queued calls');
+              }, delay);
+              break;
+            }
+            // Restored entries went in front: start over from the head.
+            i = again ? head : i + 1;
+            again = false;
           }
-        };
-
-        const send = (slot: Slot) => {
-          current = slot;
-          removal = null;
-          const context: EffectContext = {
-            ended: () => {
-              if (!stopped && current === slot) void removeStored(slot);
-            },
-          };
-          inFlight = slot;
-          let sent: Promise<EffectOutcome>;
-          try {
-            sent = Promise.resolve(
-              config.effect(slot.action.meta.offline.effect, slot.action, context),
-            );
-          } catch (error) {
-            sent = Promise.reject(error as Error);
-          }
-          void sent.then(outcomeOf, raised);
-        };
-
-        try {
-          pass();
-        } catch (error) {
-          fail(error);
-        }
-      });
+        } while (again && canSend());
+      } finally {
+        draining = false;
+        inFlight = null;
+      }
     }
 
     const kick = () => {
