@@ -75,8 +75,12 @@ function bundles(dist: string): { first: Sizes; all: Sizes } {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const fmt = (s: Sizes) => `${kb(s.raw)} raw / ${kb(s.gzip)} gzip / ${kb(s.br)} br`;
 
-// Runs in the page before any of its scripts: marks the first frame that shows the screen and
-// the longest task.
+// The line the probe writes to the console once the frame is there.
+const PAINTED = '__bench painted';
+
+// Runs in the page before any of its scripts: marks the first frame that shows the screen, the
+// first contentful paint and the longest task. It reports the frame on the console, so that
+// nothing of the harness runs in the page while it loads.
 const PROBE = `(() => {
   const id = window.__benchTestId;
   window.__bench = { longest: 0 };
@@ -84,12 +88,18 @@ const PROBE = `(() => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.contentful = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
   } catch {}
   const check = () => {
     if (window.__bench.shown) return;
     if (document.querySelector('[data-testid="' + id + '"]')) {
       window.__bench.shown = true;
-      requestAnimationFrame(() => { window.__bench.painted = performance.now(); });
+      requestAnimationFrame(() => {
+        window.__bench.painted = performance.now();
+        console.log(${JSON.stringify(PAINTED)});
+      });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -124,13 +134,33 @@ async function coldLoad(browser: Browser, url: string, testId: string, profile: 
       uploadThroughput: profile.throughput,
     });
   }
-  await page.goto(url);
-  await page.waitForFunction('window.__bench && window.__bench.painted', undefined, {
-    timeout: 60000,
+  // Waiting on an expression instead would compile and run the harness's own script in the
+  // page while it loads (a trace shows it as a 10-14 ms task, between the screen's insertion
+  // and its frame when the load is long enough), which no person's browser runs.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const painted = new Promise<void>((resolve, reject) => {
+    page.on('console', (message) => message.text() === PAINTED && resolve());
+    timer = setTimeout(() => reject(new Error(`${url}: no frame with "${testId}"`)), 60000);
   });
-  const result = (await page.evaluate('window.__bench')) as { painted: number; longest: number };
+  try {
+    await page.goto(url);
+    await painted;
+  } finally {
+    clearTimeout(timer);
+  }
+  // After the frame, the harness may look: the contentful paint is reported a little later.
+  await page.waitForFunction('window.__bench.contentful !== undefined', undefined, {
+    timeout: 10000,
+  });
+  const result = (await page.evaluate('window.__bench')) as Sample;
   await context.close();
   return result;
+}
+
+interface Sample {
+  painted: number;
+  contentful: number;
+  longest: number;
 }
 
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 5);
@@ -169,10 +199,7 @@ async function signInToWorkspace(browser: Browser, url: string): Promise<number>
   return took;
 }
 
-interface Series {
-  painted: number[];
-  longest: number[];
-}
+type Series = { [K in keyof Sample]: number[] };
 
 /** Loads the two builds in turns, after a warm-up of each, so a busy machine hits both alike. */
 async function alternate(
@@ -181,13 +208,12 @@ async function alternate(
   loads: number,
   profile: Profile,
 ): Promise<Series[]> {
-  const series = sites.map(() => ({ painted: [] as number[], longest: [] as number[] }));
+  const series = sites.map((): Series => ({ painted: [], contentful: [], longest: [] }));
   for (let i = 0; i < WARM_UP + loads; i++) {
     for (const [n, site] of sites.entries()) {
       const r = await coldLoad(browser, site.url, site.testId, profile);
       if (i < WARM_UP) continue;
-      series[n]!.painted.push(r.painted);
-      series[n]!.longest.push(r.longest);
+      for (const key of ['painted', 'contentful', 'longest'] as const) series[n]![key].push(r[key]);
     }
   }
   return series;
@@ -221,6 +247,8 @@ it('web start-up against a blank Expo app', async () => {
       report(
         `${name} (${n} cold loads each, medians): app ${a.toFixed(0)} ms to the sign-in screen, ` +
           `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= 1.5, aim 1.3); ` +
+          `first contentful paint app ${median(ours!.contentful).toFixed(0)} ms, ` +
+          `blank ${median(theirs!.contentful).toFixed(0)} ms; ` +
           `longest task app ${median(ours!.longest).toFixed(0)} ms, blank ${median(theirs!.longest).toFixed(0)} ms`,
       );
     };

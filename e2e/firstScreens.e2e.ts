@@ -110,6 +110,22 @@ describe('start-up', () => {
     expect(scripts.filter((s) => !isShell(s))).toHaveLength(1);
     await context.close();
   });
+
+  it('draws fields and text in the system font by its one generic name', async () => {
+    const { context, page } = await e2e.newPage();
+    await page.goto(appUrl(e2e));
+    await setTenant(page, 'sandbox');
+    await byTestId(page, 'login-username').waitFor();
+    const family = (testId: string) =>
+      byTestId(page, testId).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(await family('login-username')).toBe('system-ui, sans-serif');
+    expect(await family('login-password')).toBe('system-ui, sans-serif');
+    const label = byTestId(page, 'login-submit').getByText('Login');
+    expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(
+      'system-ui, sans-serif',
+    );
+    await context.close();
+  });
 });
 
 describe('a sign-in link', () => {

@@ -10,11 +10,14 @@ import { appStore } from './appStore';
 import { platformLocale } from './deviceLocale';
 import { decideStart, RootContainer } from './RootContainer';
 import { hideSplash, keepSplash } from './splash';
+import { preferSystemFont } from './systemFont';
 
 // Asked this early so the splash cannot hide before the first layout.
 keepSplash();
 // The on-screen developer warnings stay off.
 LogBox.ignoreAllLogs(true);
+// The text components are loaded by now; their styles take the font before anything is drawn.
+preferSystemFont();
 
 /** The device's locale, as the translation lookup takes it ("zh_CN" becomes "zh-CN"). */
 export function deviceLocale(): string {
