@@ -25,7 +25,8 @@ const ENV = {
 };
 const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);
-const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 5);
+// A slow load spreads more than a fast one: more of them for a steady median.
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 9);
 const WARM_UP = 2;
 /** Compression off (BENCH_COMPRESS=0) shows what an uncompressed host costs. */
 const COMPRESS = process.env.BENCH_COMPRESS !== '0';
@@ -123,9 +124,12 @@ async function coldLoad(browser: Browser, url: string, testId: string, profile: 
   );
   await context.addInitScript(PROBE);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  if (profile.throughput > 0) {
+  // A devtools session only where the profile needs one: the fast loads run as a browser does.
+  const throttled = profile.cpu > 1 || profile.throughput > 0;
+  const cdp = throttled ? await context.newCDPSession(page) : undefined;
+  if (cdp && profile.cpu > 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (cdp && profile.throughput > 0) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
