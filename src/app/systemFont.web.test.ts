@@ -3,7 +3,8 @@
  */
 import { preferSystemFont } from './systemFont.web';
 
-const PLATFORM_LIST = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const PLATFORM_LIST =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 function pageWith(rules: string[]): CSSStyleSheet {
   document.head.innerHTML = '<style id="react-native-stylesheet"></style>';
@@ -32,7 +33,7 @@ describe('preferSystemFont', () => {
     expect(style(0).getPropertyValue('margin')).toBe('0px');
     expect(family(1)).toBe('system-ui, sans-serif, serif');
     expect(family(2)).toBe('ionicons');
-    // run again (the shell's components come later): nothing left to change
+    // a second run finds nothing left to change
     expect(preferSystemFont()).toBe(0);
   });
 

@@ -83,11 +83,11 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
 
   const keyMaid = useAppSelector((s) => s.KeyMaid);
   const drawer = useRoomOptions(navigate, {
-    roomId: roomId,
-    roomNumber: roomNumber,
+    roomId,
+    roomNumber,
     reservation: input.reservation as number,
     type: USER_TYPE.KEYMAID,
-    qrRequired: qrRequired,
+    qrRequired,
     qrCode: (keyMaid.codeTaskRunning as string | null) ?? null,
   });
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;

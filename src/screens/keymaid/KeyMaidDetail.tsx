@@ -179,7 +179,7 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
   const drawer = useRoomOptions(navigate, {
     roomId: input.id as number,
     reservation: input.reservation as number,
-    roomNumber: roomNumber,
+    roomNumber,
     type: USER_TYPE.KEYMAID,
   });
   return (

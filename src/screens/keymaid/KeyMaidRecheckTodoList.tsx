@@ -47,8 +47,8 @@ export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps
   const roomId = input.id as number;
   const roomNumber = asText(input.roomNumber);
   const drawer = useRoomOptions(navigate, {
-    roomId: roomId,
-    roomNumber: roomNumber,
+    roomId,
+    roomNumber,
     type: USER_TYPE.KEYMAID,
   });
   const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;

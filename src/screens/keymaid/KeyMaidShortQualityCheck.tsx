@@ -59,8 +59,8 @@ export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenPro
   };
 
   const drawer = useRoomOptions(navigate, {
-    roomId: roomId,
-    roomNumber: roomNumber,
+    roomId,
+    roomNumber,
     type: USER_TYPE.KEYMAID,
   });
   return (
