@@ -53,7 +53,8 @@ export interface OfflineEffect {
 export type FailureClass = 'retry' | 'refused' | 'expired';
 
 /** Runs when a queued call has ended: with nothing after a success, with the error after a failure. */
-export type QueuedCallback = (error?: unknown) => void;
+/** Runs once a queued call is done: with its error, or with none and the server's answer. */
+export type QueuedCallback = (error?: unknown, answer?: unknown) => void;
 
 const callbacks = new Map<string, QueuedCallback>();
 /** Digests of sessions whose token the server has refused (401) in this process. */
@@ -123,14 +124,14 @@ export function forgetProcessMemory(): void {
 // A failure always hands its callback something, so "no error" means success.
 const failureOf = (error: unknown): unknown => error ?? new Error('The call failed.');
 
-function runCallback(id: string | undefined, outcome?: { error: unknown }) {
+function runCallback(id: string | undefined, outcome: { error: unknown } | { answer: unknown }) {
   if (id === undefined) return;
   const callback = callbacks.get(id);
   callbacks.delete(id);
   if (!callback) return;
   try {
-    if (outcome) callback(failureOf(outcome.error));
-    else callback();
+    if ('error' in outcome) callback(failureOf(outcome.error));
+    else callback(undefined, outcome.answer);
   } catch (error) {
     // The call itself is done; a failing callback must not turn it into a failure or run again.
     console.warn('A queued call callback failed:', error instanceof Error ? error.message : error);
@@ -187,7 +188,7 @@ function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown) {
     type: effect.types[1],
     payload: mergeAnswer(answer, undefined, effect.payload),
   });
-  runCallback(effect.callbackId);
+  runCallback(effect.callbackId, { answer });
   return result;
 }
 

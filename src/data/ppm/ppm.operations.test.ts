@@ -144,6 +144,33 @@ describe('the results of a check run without a plan', () => {
     expect(store.getState().Ppm.checkId).toBeNull();
   });
 
+  it('sends each queued check its own results, and none for a check the server refused', async () => {
+    let setOnline: (online: boolean) => void = () => undefined;
+    const store = createAppStore(rootReducer, {
+      persist: false,
+      detectNetwork: (cb) => {
+        setOnline = cb;
+        cb(false);
+      },
+    });
+    let adds = 0;
+    wire.answer = (req) => {
+      if (pathOf(req) !== '/ppm/add') return { body: '[]' };
+      adds += 1;
+      return adds === 1 ? { body: '[55]' } : { status: 404 };
+    };
+    const first = [31, 1, 'First', ''];
+    const second = [32, 0, 'Second', ''];
+    const done = jest.fn();
+    store.dispatch(finishUnplannedPpm(12, null, 'One', [first], done));
+    store.dispatch(finishUnplannedPpm(13, null, 'Two', [second], done));
+    setOnline(true);
+    await until(() => done.mock.calls.length === 2);
+    expect(wire.sent.filter((req) => pathOf(req) === '/ppm/event').map((r) => r.params)).toEqual([
+      [55, 2, [first]],
+    ]);
+  });
+
   // A new check that failed in transit or under an expired session is kept and sent again;
   // meanwhile its results wait behind it and never go to the earlier check.
   it.each([500, 401])(

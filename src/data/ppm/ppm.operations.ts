@@ -4,14 +4,13 @@ import dayjs from 'dayjs';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { FORMAT, PPM_STATUS } from '../../constants/constants';
-import type { QueuedRequestAction } from '../../core/outbox';
+import type { QueuedCallback, QueuedRequestAction } from '../../core/outbox';
 import type { AppThunk } from '../../core/thunk';
 import { maidEndpoints } from '../maid/maid.endpoints';
 import { immediate, queued } from '../../core/operations';
 import { publicAreaEndpoints } from '../publicArea/publicArea.endpoints';
 import type { Sent } from '../records/rows';
 import { ppmEndpoints as services } from './ppm.endpoints';
-import type { PpmState } from './ppm.reducer';
 import { checkStepRow } from '../records/sentRows';
 
 const isSomeId = (id: unknown) => id !== null && id !== undefined && id !== '';
@@ -32,7 +31,7 @@ export const addCheckPpm = (
   note: Sent,
   scheduleDate: string | null,
   expireDate: string,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [T.PPM_ADD_CHECK_REQUEST, T.PPM_ADD_CHECK_SUCCESS, T.PPM_ADD_CHECK_FAILURE],
@@ -69,8 +68,11 @@ export const addEventPpm =
     );
   };
 
-const checkIdOf = (state: unknown): Sent =>
-  (state as { Ppm?: Pick<PpmState, 'checkId'> } | undefined)?.Ppm?.checkId ?? null;
+/** The new check's id in the answer to its creation ([check id]). */
+const createdIdOf = (answer: unknown): Sent => {
+  const id: unknown = Array.isArray(answer) ? answer[0] : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+};
 
 /**
  * The results of a check run without a plan: the check is created first (for now until the same
@@ -87,7 +89,7 @@ export const finishUnplannedPpm =
     callback?: () => void,
     onCreated?: (created: boolean) => void,
   ): AppThunk<QueuedRequestAction> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     const now = dayjs();
     return dispatch(
       addCheckPpm(
@@ -96,8 +98,9 @@ export const finishUnplannedPpm =
         comment,
         now.format(FORMAT.DATETIME),
         now.add(1, 'day').format(FORMAT.DATETIME),
-        () => {
-          const checkId = checkIdOf(getState());
+        // The id comes from this creation's own answer: the slice may hold another check's.
+        (error, answer) => {
+          const checkId = error === undefined ? createdIdOf(answer) : null;
           dispatch(addEventPpm(checkId, PPM_STATUS.FINISH, steps, callback));
           onCreated?.(isSomeId(checkId));
         },

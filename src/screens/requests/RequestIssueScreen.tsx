@@ -152,7 +152,11 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
             label: String(t.name ?? ''),
             value: t.id as string | number,
           }))}
-          defaultIndex={0}
+          // The form is drawn again after the loading overlay: it shows the type still chosen.
+          defaultIndex={Math.max(
+            0,
+            types.findIndex((t) => String(t.id) === String(selectedCategory)),
+          )}
           color={COLORS.WHITE}
           description={description}
           onSelect={setCategory}

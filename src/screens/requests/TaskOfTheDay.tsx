@@ -9,9 +9,9 @@ import { getTaskOfTheDay } from '../../data/modules/modules.operations';
 import type { TaskOfTheDayGroup } from '../../data/modules/modules.reducer';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { RoomItem } from '../../kit/RoomItem';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { routeLookup } from '../../navigation/routeLookup';
+import { RoomToDoItem } from './RoomToDoItem';
 
 /** The groups by their start, compared as the server writes it (date texts in text order). */
 export function sortGroups(groups: readonly TaskOfTheDayGroup[] | undefined): TaskOfTheDayGroup[] {
@@ -23,10 +23,6 @@ export function sortGroups(groups: readonly TaskOfTheDayGroup[] | undefined): Ta
         : 0,
   );
 }
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const shown = (v: unknown) =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
 
 export function TaskOfTheDay({
   navigation,
@@ -83,15 +79,12 @@ export function TaskOfTheDay({
             />
           }
           renderItem={({ item, index }) => (
-            <RoomItem
+            <RoomToDoItem
               testID={`task-${String(item.id)}`}
-              roomNumber={shown(item.task)}
-              sup={shown(item.daysLeft)}
-              notes={
-                present(item.daysLeft) && Number(item.daysLeft) !== 0 && present(item.data[0]?.note)
-                  ? [item.data[0]?.note]
-                  : undefined
-              }
+              roomNumber={item.task}
+              date={item.startAt}
+              sup={item.daysLeft}
+              note={item.data[0]?.note}
               isLast={index === groups.length - 1}
               onPress={() =>
                 routeLookup(navigation, 'TaskDetail', {

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showCode } from '../../../test/cameraMock';
 import { parseTaskOfTheDay } from '../../data/records/parsers';
 import type { TaskOfTheDayRecord } from '../../data/records/records';
 import { pathOf, startApp } from '../common/screenHarness';
 import { roomsShown, TaskDetail } from './TaskDetail';
-import { sortGroups } from './TaskOfTheDay';
+import { sortGroups, TaskOfTheDay } from './TaskOfTheDay';
 
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
@@ -36,6 +36,32 @@ describe('task of the day order', () => {
     ['every row for no section', [row(1, '2', 1), row(2, '1', 2)], [], ['1', '2']],
   ])('lists %s', (_n, rows, sections, rooms) => {
     expect(roomsShown(rows, sections).map((r) => r.roomNumber)).toEqual(rooms);
+  });
+});
+
+describe('TaskOfTheDay cards', () => {
+  // [row id, room, section, status, task id, start, days left, description, note, image, QR]
+  const answer = JSON.stringify([
+    [1, '101', 1, 99, 7, '2025-06-02', 2, 'Flip', 'Mind the rug', '', 0],
+    [2, '102', 1, 99, 8, '2025-06-01', 0, 'Paint', 'Wet paint', '', 0],
+  ]);
+
+  it('shows each task with its start, and the first room note only while days are left', async () => {
+    const app = await startApp({
+      stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '5' },
+      answer: (path) => ({ body: path === '/task' ? answer : '[]' }),
+    });
+    app.renderScreen(
+      <TaskOfTheDay navigation={app.navigation} route={{ key: 't', name: 'TaskOfTheDay' }} />,
+    );
+    const flip = await screen.findByTestId('task-7');
+    const paint = screen.getByTestId('task-8');
+    expect(within(flip).getByText('2025-06-02')).toBeTruthy();
+    expect(within(flip).getByText('Mind the rug')).toBeTruthy();
+    expect(within(paint).getByText('2025-06-01')).toBeTruthy();
+    expect(within(paint).queryByText('Wet paint')).toBeNull();
+    // No supervisor line: the days left are not drawn as text.
+    expect(within(flip).queryByText('2')).toBeNull();
   });
 });
 

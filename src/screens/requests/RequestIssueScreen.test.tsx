@@ -1,0 +1,42 @@
+// The issue report form: a report the server does not take leaves the form as it was typed.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { metaPayload } from '../../../test/metaAnswer';
+import { actionTypes as T } from '../../constants/actionTypes';
+import { pathOf, startApp } from '../common/screenHarness';
+import { RequestIssueScreen } from './RequestIssueScreen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+
+describe('RequestIssueScreen', () => {
+  it('keeps the chosen type and the description when the report fails', async () => {
+    const app = await startApp({
+      stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '8' },
+      answer: (path) => (path === '/mt/add' ? { status: 500 } : { body: '[]' }),
+    });
+    app.store.dispatch({
+      type: T.GET_METAS_SUCCESS,
+      payload: metaPayload(
+        [
+          [11, 'Plumbing'],
+          [12, 'Electric'],
+        ],
+        [],
+      ),
+    });
+    app.renderScreen(
+      <RequestIssueScreen
+        navigation={app.navigation as never}
+        route={{ key: 'r', name: 'RequestIssue', params: { category: 1, roomId: 5 } }}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('issue-type-row'));
+    fireEvent.press(screen.getByTestId('issue-type-option-1'));
+    fireEvent.changeText(screen.getByTestId('issue-description'), 'Socket sparks');
+    fireEvent.press(screen.getByTestId('issue-submit'));
+    await waitFor(() => expect(app.sent.map(pathOf)).toContain('/mt'));
+    expect(await screen.findByText('Electric')).toBeTruthy();
+    expect(screen.getByTestId('issue-description').props.value).toBe('Socket sparks');
+    expect(app.navigation.goBack).not.toHaveBeenCalled();
+  });
+});
