@@ -4,7 +4,17 @@ import { Alert } from 'react-native';
 import { camera, showCode } from '../../test/cameraMock';
 import { nextOf, nextPictureSizeId, WHITE_BALANCES } from './cameraSettings';
 import { CameraScreen } from './CameraScreen';
-import { cappedResize, capPhoto, pickPhoto } from './photoCapture';
+import { launchCameraAsync } from 'expo-image-picker';
+
+import {
+  askPhotoPermissions,
+  cappedResize,
+  capPhoto,
+  choosePhoto,
+  pickPhoto,
+  type Picture,
+} from './photoCapture';
+import { pressAlert } from '../../test/kitHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../test/cameraMock').cameraModule());
@@ -42,7 +52,16 @@ const picked = {
   canceled: false,
   assets: [{ uri: 'file:///picked.jpg', width: 3024, height: 4032 }],
 };
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => picked) }));
+const taken = {
+  canceled: false,
+  assets: [{ uri: 'file:///taken.jpg', width: 4000, height: 3000 }],
+};
+const libraryGrant = { granted: true };
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => picked),
+  launchCameraAsync: jest.fn(async () => taken),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => libraryGrant),
+}));
 
 beforeEach(() => {
   resized.length = 0;
@@ -72,6 +91,38 @@ describe('photo capping', () => {
       height: 1600,
       base64: 'QUJD',
     });
+  });
+});
+
+describe('the one capture path', () => {
+  let alerts: jest.SpyInstance;
+  beforeEach(() => {
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    camera.permission = 'granted';
+  });
+
+  it('a photo taken for a report is capped and re-encoded like every other', async () => {
+    const got: Picture[] = [];
+    choosePhoto((p) => got.push(p));
+    pressAlert(alerts, 'Take a photo');
+    await waitFor(() => expect(got).toHaveLength(1));
+    expect(resized).toEqual([{ width: 1600 }]);
+    expect(saves).toEqual([{ compress: 0.5, base64: true, format: 'jpeg' }]);
+    expect(got[0]).toMatchObject({ uri: 'file:///taken.jpg#capped', base64: 'QUJD' });
+  });
+
+  it('the camera needs the camera grant: a library grant alone does not open it', async () => {
+    camera.permission = 'denied';
+    (launchCameraAsync as jest.Mock).mockClear();
+    expect(await askPhotoPermissions()).toEqual({ camera: false, library: true });
+    const got: Picture[] = [];
+    choosePhoto((p) => got.push(p));
+    pressAlert(alerts, 'Take a photo');
+    await waitFor(() => expect(saves).toEqual([]));
+    expect(launchCameraAsync).not.toHaveBeenCalled();
+    expect(got).toEqual([]);
   });
 });
 

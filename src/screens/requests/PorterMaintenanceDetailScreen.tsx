@@ -26,9 +26,9 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import { CountUpBody, porterDetailStyles as styles } from './countUpParts';
-import { choosePhoto, type Picture } from './photoSource';
+import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
 import { hasDelayReason } from './RequestDetailScreen';
-import { issueQrOption, photoOf } from './requestRules';
+import { issueQrOption } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
@@ -124,7 +124,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
       if (step === 'pause' && hasRoom) task.timer.halt();
       if (step === 'delay' || step === 'complete') setLoading(true);
       const text = step === 'start' ? '' : step === 'complete' ? comment : (comment ?? '');
-      const extra = step === 'delay' || step === 'complete' ? photoOf(photo?.src ?? null) : null;
+      const extra = step === 'delay' || step === 'complete' ? photo?.base64 ?? null : null;
       dispatch(
         recordWorking(
           requestId as never,
@@ -259,7 +259,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
               {photo ? (
                 <Image
                   testID="photo-preview"
-                  source={{ uri: photo.src }}
+                  source={{ uri: pictureAddress(photo) }}
                   style={{
                     width,
                     height: photo.width > 0 ? (width * photo.height) / photo.width : width,

@@ -30,8 +30,8 @@ import { SizedCheckBox } from '../../kit/SizedCheckBox';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { porterDetailStyles } from './countUpParts';
-import { choosePhoto, type Picture } from './photoSource';
-import { matchPhrases, photoOf, showsPhrases, type Phrase } from './requestRules';
+import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
+import { matchPhrases, showsPhrases, type Phrase } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { runDetached } from '../../core/detached';
 
@@ -116,7 +116,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
         selectedCategory as never,
         description?.id,
         query,
-        photoOf(photo?.src ?? null),
+        photo?.base64 ?? null,
         priority,
       ),
     );
@@ -212,7 +212,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
           </Text>
         </TouchableOpacity>
         {photo ? (
-          <Image testID="photo-preview" source={{ uri: photo.src }} style={styles.preview} />
+          <Image testID="photo-preview" source={{ uri: pictureAddress(photo) }} style={styles.preview} />
         ) : null}
         <QualityButton
           testID="issue-submit"

@@ -190,7 +190,3 @@ export function dndRouteOf(level: unknown): string {
   };
   return routes[Number(level)] ?? 'PorterMaintenanceDNDSetting';
 }
-
-/** The photo parameter of a data text: the Base64 part after its first comma. */
-export const photoOf = (src: string | null) =>
-  src === null ? null : src.slice(src.indexOf(',') + 1);

@@ -1,7 +1,6 @@
 // The service recovery form of a room or area: a status, a type, a description and one photo.
 // The hotel's server takes no service recovery yet, so the form says plainly that Update
 // records nothing instead of pretending to save.
-import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import {
   Dimensions,
@@ -22,9 +21,8 @@ import { ICONS } from '../../../constants/icons';
 import { showAlert } from '../../../core/alert';
 import { translate } from '../../../i18n/translator';
 import { CameraScreen } from '../../../kit/CameraScreen';
-import { requestCameraPermission } from '../../../kit/cameraPermission';
 import { Header } from '../../../kit/Header';
-import { pickPhoto, type Picture } from '../../../kit/photoCapture';
+import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
 import { Selector } from '../../../kit/Selector';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
@@ -67,12 +65,9 @@ export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenPro
   });
 
   const choose = async (entry: 0 | 1 | 2) => {
-    const camera = await requestCameraPermission();
-    const library = await ImagePicker.requestMediaLibraryPermissionsAsync()
-      .then((a) => a.granted)
-      .catch(() => false);
+    const { camera } = await askPhotoPermissions();
     if (!isMounted()) return;
-    setGranted(camera || library);
+    setGranted(camera);
     if (entry === 1) setShowCamera(true);
     if (entry !== 0) return;
     const picked = await pickPhoto().catch(() => null);

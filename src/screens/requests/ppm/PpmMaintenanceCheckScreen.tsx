@@ -1,6 +1,5 @@
 // The hotel's PPM checklist, one item at a time: pass, or fail with a comment and a photo. The
 // last answer opens the result with every answered row.
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -11,9 +10,8 @@ import { useAppSelector } from '../../../data/hooks';
 import type { PpmChecklistItemRecord } from '../../../data/meta/meta.decode';
 import { translate } from '../../../i18n/translator';
 import { CameraScreen } from '../../../kit/CameraScreen';
-import { requestCameraPermission } from '../../../kit/cameraPermission';
 import { Header } from '../../../kit/Header';
-import { pickPhoto, type Picture } from '../../../kit/photoCapture';
+import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 
@@ -43,15 +41,6 @@ export function previewOf(picture: Picture, fromCamera: boolean): Preview | null
   const width = WINDOW_WIDTH - 40;
   const height = picture.width > 0 ? (width * picture.height) / picture.width : width;
   return { base64: picture.base64, width, height };
-}
-
-/** Either permission lets the photo be taken or picked. */
-async function askPermissions(): Promise<boolean> {
-  const camera = await requestCameraPermission();
-  const library = await ImagePicker.requestMediaLibraryPermissionsAsync()
-    .then((answer) => answer.granted)
-    .catch(() => false);
-  return camera || library;
 }
 
 export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
@@ -85,9 +74,9 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
   const item = dataCheckList[step];
 
   const choose = async (entry: 0 | 1 | 2) => {
-    const granted = await askPermissions();
+    const { camera } = await askPhotoPermissions();
     if (!isMounted()) return;
-    setGranted(granted);
+    setGranted(camera);
     if (entry === 1) setShowCamera(true);
     if (entry !== 0) return;
     const picked = await pickPhoto().catch(() => null);

@@ -15,6 +15,7 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 jest.mock('../../../kit/photoCapture', () => ({
+  ...jest.requireActual('../../../kit/photoCapture'),
   pickPhoto: jest.fn(async () => ({
     uri: 'file:/p.jpg',
     width: 800,
