@@ -76,7 +76,6 @@ export function StandardTemplate({ navigation, route }: CleaningScreenProps) {
             testID="standard-image"
             uri={image}
             width={WIDTH - 40}
-            height={(WIDTH - 40) * 0.75}
             radius={5}
             token={token}
             apiOrigin={apiOrigin}

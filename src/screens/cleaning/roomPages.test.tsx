@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { REHYDRATE } from '../../core/persistence';
 import { pathOf, startApp } from '../common/screenHarness';
@@ -111,6 +111,23 @@ describe('standard page', () => {
     expect(await screen.findByTestId('header-title')).toHaveTextContent('Lobby Standard');
     expect(screen.getByText('https://hotel.example/floor')).toBeTruthy();
     expect(screen.queryByTestId('standard-image')).toBeNull();
+  });
+
+  it('draws the picture at the page width with its own proportions', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 800));
+    const app = await openStack();
+    act(() =>
+      app.ref.navigate('StandardTemplate', {
+        standard: 'Bed',
+        description: '',
+        image: 'https://hotel.example/bed.jpg',
+      }),
+    );
+    const inline = await screen.findByTestId('standard-image-inline');
+    const width = Dimensions.get('window').width - 40;
+    await waitFor(() =>
+      expect(StyleSheet.flatten(inline.props.style)).toMatchObject({ width, height: width * 2 }),
+    );
   });
 });
 
