@@ -67,9 +67,9 @@ describe('queued calls', () => {
     expect(sent[0]?.params).toEqual([5, 'x']);
     expect(sent[0]?.headers['x-auth-token']).toBe('token-a');
     expect(store.getState().log[1]).toEqual({ type: 'Q_SUCCESS', payload: { id: 5 } });
-    // A success hands the callback nothing: waiting offline was no failure.
+    // A success hands the callback no error, only the answer: waiting offline was no failure.
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback).toHaveBeenCalledWith();
+    expect(callback).toHaveBeenCalledWith(undefined, []);
     await until(() => outbox().length === 0);
   });
 
