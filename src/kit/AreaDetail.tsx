@@ -1,7 +1,7 @@
 // The body of every area detail and of the searched rooms' details: the header bar, who last
 // cleaned the area and when, its requests, its cleaning standards, an optional quality-check
 // button, and the room options drawer behind the header's menu button.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './vectorIcons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -6,7 +6,7 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
   Octicons,
-} from '@expo/vector-icons';
+} from './vectorIcons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // A strip with a "Filter" header that opens downwards to show its body; the height runs to the
 // target over 150 ms. The body is measured whenever it is laid out; a change while open is used
 // at the next opening.
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from './vectorIcons';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 

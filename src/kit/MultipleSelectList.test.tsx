@@ -6,7 +6,7 @@ import { setFilter } from '../data/supervisor/supervisor.operations';
 import { initialState, Supervisor } from '../data/supervisor/supervisor.reducer';
 import { filterGroup, MultipleSelectList } from './MultipleSelectList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const stripHeight = () => StyleSheet.flatten(screen.getByTestId('filter-panel').props.style).height;
 const layoutBody = (height: number) =>

@@ -1,6 +1,6 @@
 // A photo that opens a full-screen viewer when tapped; the viewer closes on its close button, a
 // single tap on the photo and the back button. Both show the same encoded address.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './vectorIcons';
 import { memo, useState } from 'react';
 import {
   Dimensions,

@@ -1,6 +1,6 @@
 // The full-screen code scanner: the camera with a scan frame, each newly read code handed to the
 // host once, and a "Cancel" that is always there (also when the camera is refused).
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './vectorIcons';
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';

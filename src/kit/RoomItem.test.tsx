@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { RoomItem, type RoomItemProps } from './RoomItem';
 import { RoomStatusBar, type RoomStatusBarProps } from './RoomStatusBar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const fill = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

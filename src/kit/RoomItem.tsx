@@ -1,6 +1,6 @@
 // The room card of every room, area and preventive-maintenance list: status colour, flag strips,
 // number badge, status and information lines, chevron and notes.
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from './vectorIcons';
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 

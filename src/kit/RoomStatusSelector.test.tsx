@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { capitialize } from './capitialize';
 import { roomStatusOptions, RoomStatusSelector } from './RoomStatusSelector';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const SIX = [
   'Vacant / Dirty',

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { i18n } from '../i18n/translator';
 import { Search, type SearchProps } from './Search';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const mount = (props: SearchProps = {}) => {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 // The one-line search field above the lists. It owns the typed keyword and reports it to the host;
 // a change is reported when the clear icon's fade that the edit started ends or is cut short by
 // the next fade, so a burst of typing reports each edit once and the last one 1000 ms later.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './vectorIcons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,

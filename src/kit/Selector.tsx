@@ -1,6 +1,6 @@
 // A one-row dropdown: the chosen entry's label and an arrows glyph; a tap opens the list of
 // entries under the row, a choice is reported at once and the list closes 200 ms later.
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from './vectorIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TurnDownRoomItem, type TurnDownRoomItemProps } from './TurnDownRoomItem';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const drawn = (props: TurnDownRoomItemProps) => {
   render(<TurnDownRoomItem roomNumber="305" reservation={3} cleanliness={1} {...props} />);

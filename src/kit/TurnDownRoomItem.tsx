@@ -1,5 +1,5 @@
 // The card of a turn-down list: the room card coloured and titled by the turn-down status.
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from './vectorIcons';
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 

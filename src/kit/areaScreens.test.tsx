@@ -8,7 +8,7 @@ import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenance
 import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
 import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenaceRoomDetail';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const AREA_ROWS = JSON.stringify([[501, 'Lobby', 1, 1, 'dora', '2025-06-01 09:15:00', 'dora']]);
 const route = (name: string, params: object = {}) => ({ key: name, name, params });

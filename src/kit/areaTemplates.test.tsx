@@ -9,7 +9,7 @@ import { USER_TYPE } from '../constants/constants';
 import { AreaDetail, type AreaDetailProps } from './AreaDetail';
 import { AreaInspectionList, type AreaInspectionListProps } from './AreaInspectionList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 // The drawer itself is the library's; here it only shows its content while open.
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../../test/drawerMock'));
 

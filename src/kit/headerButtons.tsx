@@ -1,6 +1,6 @@
 // The eleven header buttons: one image (or the menu glyph) in a touch frame that runs the action
 // its user hands in. They know nothing of screens or routes.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './vectorIcons';
 import { memo } from 'react';
 import {
   Image,

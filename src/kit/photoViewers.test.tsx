@@ -9,7 +9,7 @@ import { encodePhotoAddress, photoHeaders } from './photoAddress';
 import { PopupImage } from './PopupImage';
 import { ScaledImage } from './ScaledImage';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const API = 'https://sandbox.tavrin.example';
 const PHOTO = `${API}/uploads/room 12/été.jpg`;

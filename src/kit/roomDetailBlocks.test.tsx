@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from './vectorIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { ItemWithCheckbox } from './ItemWithCheckbox';
 import { ItemWithDescription } from './ItemWithDescription';
 import { LabelWithIcon } from './LabelWithIcon';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 describe.each([
   ['ItemWithCheckbox', ItemWithCheckbox, 'checkbox-item'],

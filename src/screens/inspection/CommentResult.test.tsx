@@ -5,7 +5,7 @@ import { startKit } from '../../../test/kitHarness';
 import { screenOf } from '../../navigation/screens';
 import { CommentResult } from './CommentResult';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
 describe('CommentResult', () => {
   it('opens the result with the steps it was handed and the typed comment', async () => {

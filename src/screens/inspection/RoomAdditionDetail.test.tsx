@@ -13,7 +13,7 @@ import { RoomAdditionDetail } from './RoomAdditionDetail';
 jest.mock('../../core/apiOrigin', () => ({
   currentApiOrigin: jest.fn(() => 'http://sandbox.localhost:8787'),
 }));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
 const Stack = createNativeStackNavigator();
 

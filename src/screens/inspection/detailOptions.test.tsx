@@ -8,7 +8,7 @@ import { REHYDRATE } from '../../core/persistence';
 import { ManagerDetailScreen } from './ManagerScreens';
 import { SupervisorDetailScreen } from './SupervisorDetailScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

@@ -8,7 +8,7 @@ import { actionTypes as T } from '../../constants/actionTypes';
 import { showAlert } from '../../core/alert';
 import { OfflineAreaScreen } from './AreaScreens';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 jest.mock('../../core/alert', () => ({ showAlert: jest.fn() }));
 
 const AREAS = Array.from({ length: 11 }, (_, i) => [100 + i, `Area ${i}`, 1, 0, '', '', '']);

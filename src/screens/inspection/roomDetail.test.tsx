@@ -7,7 +7,7 @@ import { holdPhoto, type CheckStepResult } from './fullCheckMemory';
 import { ResultQualityCheck } from './FullCheckScreens';
 import { SupervisorDetailScreen } from './SupervisorDetailScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 // The screens are rendered alone, focused, outside a navigator.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -11,7 +11,7 @@ import {
   SupQualityAdditional,
 } from './ShortCheckScreens';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 jest.mock('react-native-drawer-layout', () => {
   const { View } = jest.requireActual('react-native');
   return { Drawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };

@@ -2,7 +2,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import type { Credentials } from '../../kit/drawerItems';
 import { supervisorDrawerItems } from './SupervisorListScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
 const ROUTES = [
   'SupervisorList',

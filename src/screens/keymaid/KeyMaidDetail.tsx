@@ -2,7 +2,7 @@
 // failed quality points, tasks of the day and notes, the room options drawer, and one action
 // button: "OK" opens the count-down cleaning of a room to clean, "Quality check" the recheck of an
 // inspected room.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../kit/vectorIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 

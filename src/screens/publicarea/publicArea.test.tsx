@@ -12,7 +12,7 @@ import { PublicAreaCleaning } from './PublicAreaCleaning';
 import { filterSections, PublicAreaList } from './PublicAreaList';
 
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 // The drawer itself is the library's; closed here, it shows only the screen.
 jest.mock('react-native-drawer-layout', () => ({
   Drawer: (props: { children?: React.ReactNode }) => props.children,

@@ -9,7 +9,7 @@ import { USER_TYPE } from '../../constants/constants';
 import type { RequestRecord } from '../../data/records/records';
 import { IssueList } from './IssueList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 jest.mock('react-native-drawer-layout', () => {
   const { View } = jest.requireActual('react-native');
   return { Drawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };

@@ -5,7 +5,7 @@ import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { PorterMaintenanceFilterScreen } from './PorterMaintenanceFilterScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
 async function openFilter() {
   const kit = await startKit();

@@ -6,7 +6,7 @@ import { actionTypes as T } from '../../constants/actionTypes';
 import { pathOf, startApp } from '../common/screenHarness';
 import { RequestIssueScreen } from './RequestIssueScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
 describe('RequestIssueScreen', () => {
   it('keeps the chosen type and the description when the report fails', async () => {

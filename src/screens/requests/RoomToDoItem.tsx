@@ -1,7 +1,7 @@
 // The card of one guest request, maintenance issue, baggage request or task of the day: coloured
 // by status, with the flag strip, the round label, the status and information lines, and the
 // description band.
-import { Entypo } from '@expo/vector-icons';
+import { Entypo } from '../../kit/vectorIcons';
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 

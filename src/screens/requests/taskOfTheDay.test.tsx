@@ -8,7 +8,7 @@ import { roomsShown, TaskDetail } from './TaskDetail';
 import { sortGroups, TaskOfTheDay } from './TaskOfTheDay';
 
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
 // [row id, room number, section, status, task id, start, days left, description, note, image, QR]
 const row = (id: number, room: string, section: number, status = 99, qr = 0) =>

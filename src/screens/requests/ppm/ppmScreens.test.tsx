@@ -9,7 +9,7 @@ import { AddServiceRecoveryScreen, recoveryPreview } from './AddServiceRecoveryS
 import { FullQualityCheckResultScreen } from './FullQualityCheckResultScreen';
 import { PpmMaintenanceCheckScreen } from './PpmMaintenanceCheckScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../../../test/vectorIconsMock'));
+jest.mock('../../../kit/vectorIcons', () => jest.requireActual('../../../../test/vectorIconsMock'));
 jest.mock('expo-camera', () => jest.requireActual('../../../../test/cameraMock').cameraModule());
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
