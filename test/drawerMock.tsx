@@ -1,9 +1,9 @@
-// The drawer for component tests: the library's own is replaced by one that shows its content,
-// under the testID "drawer-open", only while open.
+// The drawer for component tests: one that shows its content, under the testID "drawer-open",
+// only while open, with no slide to wait for.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-export function Drawer(props: {
+export function SideDrawer(props: {
   open: boolean;
   renderDrawerContent: () => ReactNode;
   children?: ReactNode;

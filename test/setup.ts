@@ -16,7 +16,3 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
-// The drawers (react-native-drawer-layout) run on Reanimated: its and Worklets' own mocks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');

@@ -2,7 +2,6 @@
 // device, and hands the store to the root container.
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureRoot } from './GestureRoot';
 import { Provider } from 'react-redux';
 
 import { prepareLocale, setDeviceLocale } from '../i18n/translator';
@@ -103,11 +102,9 @@ export function App() {
 
   return (
     <Provider store={appStore}>
-      <GestureRoot style={styles.fill}>
-        <View style={styles.fill} onLayout={onLayout} testID="app-root">
-          {restored ? <RootContainer /> : null}
-        </View>
-      </GestureRoot>
+      <View style={styles.fill} onLayout={onLayout} testID="app-root">
+        {restored ? <RootContainer /> : null}
+      </View>
     </Provider>
   );
 }

@@ -2,11 +2,11 @@
 // window uncovered whose tap closes it. With one page of tiles a rightward drag closes it too;
 // with two pages horizontal drags page the menu instead.
 import type { ReactNode } from 'react';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { COLORS } from '../constants/constants';
 import type { DrawerOption } from './drawerItems';
 import { DrawerMenu, drawerWidth } from './DrawerMenu';
+import { SideDrawer } from './SideDrawer';
 
 /** The part of the window the open drawer leaves uncovered, at every host. */
 export const DRAWER_OFFSET = 0.2;
@@ -21,22 +21,17 @@ export interface DrawerFrameProps {
 
 export function DrawerFrame({ open, onClose, items, children }: DrawerFrameProps) {
   return (
-    <Drawer
+    <SideDrawer
       open={open}
-      onOpen={() => undefined}
       onClose={onClose}
-      drawerPosition="right"
-      drawerType="front"
       swipeEnabled={items.length < 7}
-      drawerStyle={{
-        width: drawerWidth(DRAWER_OFFSET),
-        backgroundColor: COLORS.COLOR_PRIMARY_DARK,
-      }}
+      width={drawerWidth(DRAWER_OFFSET)}
+      backgroundColor={COLORS.COLOR_PRIMARY_DARK}
       renderDrawerContent={() => (
         <DrawerMenu items={items} color={COLORS.COLOR_PRIMARY_DARK} drawerOffset={DRAWER_OFFSET} />
       )}
     >
       {children}
-    </Drawer>
+    </SideDrawer>
   );
 }

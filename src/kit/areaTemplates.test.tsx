@@ -11,7 +11,7 @@ import { AreaInspectionList, type AreaInspectionListProps } from './AreaInspecti
 
 jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 // The drawer itself is the library's; here it only shows its content while open.
-jest.mock('react-native-drawer-layout', () => jest.requireActual('../../test/drawerMock'));
+jest.mock('./SideDrawer', () => jest.requireActual('../../test/drawerMock'));
 
 afterEach(() => jest.restoreAllMocks());
 

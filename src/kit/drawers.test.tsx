@@ -15,7 +15,7 @@ import { DrawerMenu, pagesOf, tileWidth } from './DrawerMenu';
 import { chooseCategory } from './roomOptions';
 
 // The drawer itself is the library's; here it only shows its content while open.
-jest.mock('react-native-drawer-layout', () => jest.requireActual('../../test/drawerMock'));
+jest.mock('./SideDrawer', () => jest.requireActual('../../test/drawerMock'));
 
 const LIST_FLAGS = [
   'canSeeKeyandEquip',

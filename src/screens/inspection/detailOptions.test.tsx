@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 // The drawer itself is the library's; here it only shows its content while open.
-jest.mock('react-native-drawer-layout', () => jest.requireActual('../../../test/drawerMock'));
+jest.mock('../../kit/SideDrawer', () => jest.requireActual('../../../test/drawerMock'));
 
 const ROUTES = ['ManagerDetail', 'SupervisorDetail', 'ManTurnDownCheck', 'SupTurnDownCheck'];
 

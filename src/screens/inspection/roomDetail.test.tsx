@@ -13,9 +13,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('react-native-drawer-layout', () => {
+jest.mock('../../kit/SideDrawer', () => {
   const { View } = jest.requireActual('react-native');
-  return { Drawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
+  return { SideDrawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
 });
 
 const ROUTES = [

@@ -14,8 +14,8 @@ import { filterSections, PublicAreaList } from './PublicAreaList';
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 // The drawer itself is the library's; closed here, it shows only the screen.
-jest.mock('react-native-drawer-layout', () => ({
-  Drawer: (props: { children?: React.ReactNode }) => props.children,
+jest.mock('../../kit/SideDrawer', () => ({
+  SideDrawer: (props: { children?: React.ReactNode }) => props.children,
 }));
 
 const LOBBY = parsePublicAreaTask([601, 501, 'Lobby', 30, 1, 1, 0], 1);

@@ -10,9 +10,9 @@ import type { RequestRecord } from '../../data/records/records';
 import { IssueList } from './IssueList';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
-jest.mock('react-native-drawer-layout', () => {
+jest.mock('../../kit/SideDrawer', () => {
   const { View } = jest.requireActual('react-native');
-  return { Drawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
+  return { SideDrawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
 });
 
 const ROWS = [
