@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actionTypes } from '../constants/actionTypes';
 import { pathOf, startApp } from '../screens/common/screenHarness';
-import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSearching';
-import { ConciergeAreaDetail } from '../screens/requests/ConciergeAreaDetail';
-import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenanceAreaList';
-import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
-import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenaceRoomDetail';
+import { AREA_SCREENS } from './areaRoles';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../test/vectorIconsMock'));
+
+const {
+  ConciergeAreaDetail,
+  PorterMaintenaceRoomDetail,
+  PorterMaintenanceAreaList,
+  PorterMaintenanceRoomList,
+  PublicAreaAreaSearching,
+} = AREA_SCREENS;
 
 const AREA_ROWS = JSON.stringify([[501, 'Lobby', 1, 1, 'dora', '2025-06-01 09:15:00', 'dora']]);
 const route = (name: string, params: object = {}) => ({ key: name, name, params });
