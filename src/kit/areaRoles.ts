@@ -24,15 +24,22 @@ import {
 
 type Search = (keyword?: unknown) => ReturnType<AreaListMember['search']>;
 
-/** A list whose full load is the search without a keyword ("/area/search" [null, null]). */
-const searched = (search: Search) => ({
-  load: () => search(null),
-  search: (keyword: string) => search(keyword),
-});
-
 const toDetail =
   (route: string, tabBarKey: string, withQr = false) =>
   (row: AreaListRow): [string, object] => [route, areaDetailParams(row, tabBarKey, withQr)];
+
+/** A list whose full load is the search without a keyword ("/area/search" [null, null]). */
+const searchedList = (
+  rows: AreaListMember['rows'],
+  search: Search,
+  open: AreaListMember['open'],
+): AreaListMember => ({
+  rows,
+  load: () => search(null),
+  search: (keyword) => search(keyword),
+  open,
+  screenConfig: 'PorterAreaList',
+});
 
 export const AREA_LISTS = {
   ManagerAreaList: {
@@ -52,44 +59,38 @@ export const AREA_LISTS = {
     screenConfig: 'PorterAreaList',
     overlay: true,
   },
-  RoomAttendantAreaList: {
-    rows: (s) => s.Maid.areas,
-    ...searched(maid.searchAreas),
-    open: toDetail('RoomAttendantAreaDetail', 'navigator.config.maid.tabBar'),
-    screenConfig: 'PorterAreaList',
-  },
-  TurnDownAttendantAreaList: {
-    rows: (s) => s.TDA.areas,
-    ...searched(tda.searchAreas),
-    open: toDetail('TurnDownAttendantAreaDetail', 'navigator.config.tda.tabBar'),
-    screenConfig: 'PorterAreaList',
-  },
-  PorterMaintenanceAreaList: {
-    rows: (s) => s.Porter.areas,
-    ...searched(porter.searchAreas),
-    open: toDetail('PorterMaintenanceAreaDetail', 'navigator.config.porter.tabBar'),
-    screenConfig: 'PorterAreaList',
-  },
-  KeyMaidAreaList: {
-    rows: (s) => s.KeyMaid.areas,
-    ...searched(keyMaid.searchAreas),
-    open: toDetail('KeyMaidAreaDetail', 'navigator.config.keyMaid.tabBar'),
-    screenConfig: 'PorterAreaList',
-  },
+  RoomAttendantAreaList: searchedList(
+    (s) => s.Maid.areas,
+    maid.searchAreas,
+    toDetail('RoomAttendantAreaDetail', 'navigator.config.maid.tabBar'),
+  ),
+  TurnDownAttendantAreaList: searchedList(
+    (s) => s.TDA.areas,
+    tda.searchAreas,
+    toDetail('TurnDownAttendantAreaDetail', 'navigator.config.tda.tabBar'),
+  ),
+  PorterMaintenanceAreaList: searchedList(
+    (s) => s.Porter.areas,
+    porter.searchAreas,
+    toDetail('PorterMaintenanceAreaDetail', 'navigator.config.porter.tabBar'),
+  ),
+  KeyMaidAreaList: searchedList(
+    (s) => s.KeyMaid.areas,
+    keyMaid.searchAreas,
+    toDetail('KeyMaidAreaDetail', 'navigator.config.keyMaid.tabBar'),
+  ),
   // The key maid's search fills the concierge's areas too.
-  ConciergeAreaList: {
-    rows: (s) => s.Concierge.areas,
-    ...searched(keyMaid.searchAreas),
-    open: toDetail('ConciergeAreaDetail', 'navigator.config.keyMaid.tabBar'),
-    screenConfig: 'PorterAreaList',
-  },
+  ConciergeAreaList: searchedList(
+    (s) => s.Concierge.areas,
+    keyMaid.searchAreas,
+    toDetail('ConciergeAreaDetail', 'navigator.config.keyMaid.tabBar'),
+  ),
   // A searched area opens its cleaning with its id and name alone.
-  PublicAreaAreaSearching: {
-    rows: (s) => s.PublicArea.areas,
-    ...searched(publicArea.searchAreas),
-    open: (row) => ['PublicAreaCleaning', { areaId: row.id, areaName: row.name }],
-    screenConfig: 'PorterAreaList',
-  },
+  PublicAreaAreaSearching: searchedList(
+    (s) => s.PublicArea.areas,
+    publicArea.searchAreas,
+    (row) => ['PublicAreaCleaning', { areaId: row.id, areaName: row.name }],
+  ),
 } satisfies Record<string, AreaListMember>;
 
 export const ROOM_LISTS = {
@@ -175,9 +176,7 @@ export const AREA_DETAILS = {
 } satisfies Record<string, DetailMember>;
 
 export type AreaScreenRoute =
-  | keyof typeof AREA_LISTS
-  | keyof typeof ROOM_LISTS
-  | keyof typeof AREA_DETAILS;
+  keyof typeof AREA_LISTS | keyof typeof ROOM_LISTS | keyof typeof AREA_DETAILS;
 
 const build = <M>(table: Record<string, M>, make: (member: M) => ComponentType<AreaScreenProps>) =>
   Object.fromEntries(Object.entries(table).map(([route, member]) => [route, make(member)]));

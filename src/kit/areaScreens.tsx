@@ -174,9 +174,9 @@ export function makeRoomList(member: RoomListMember) {
 /** The inspecting roles' detail: requests, the quality check, details kept for offline use. */
 export interface InspectionDetail {
   /** The role's stored details, by area id. */
-  details: (state: RootState) => Readonly<
-    Record<string, { requests?: AreaRequest[]; standards?: AreaStandard[] }>
-  >;
+  details: (
+    state: RootState,
+  ) => Readonly<Record<string, { requests?: AreaRequest[]; standards?: AreaStandard[] }>>;
   requestRoute: string;
   inspectRoute: string;
   /** The inspection's header reads the area's name from `areaName`. */
