@@ -2,7 +2,7 @@
 // header key, a user type and the routes it opens to the area templates. What each role changes
 // is a row of the table in areaRoles.ts; these makers are the one body behind every row.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEY } from '../constants/constants';
@@ -20,6 +20,7 @@ import { AreaDetail, type AreaInfo, type AreaRequest, type AreaStandard } from '
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { Loading } from './Loading';
 import { closeAppOnBack, useHardwareBack } from './useHardwareBack';
+import { useLiveScreen } from './useLiveScreen';
 
 export interface AreaScreenProps {
   // The stack's own navigation: back, and handed to the templates.
@@ -39,18 +40,12 @@ const paramsOf = (route: AreaScreenProps['route']): Record<string, unknown> => {
   return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
 };
 
-/** Flips a flag only while the screen is still shown. */
-function useLiveFlag(initial: boolean) {
+/** A loading flag that an answer arriving after the screen has gone leaves alone. */
+function useLoadingFlag(initial: boolean) {
   const [on, setOn] = useState(initial);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const live = useLiveScreen();
   const set = (value: boolean | ((was: boolean) => boolean)) => {
-    if (mounted.current) setOn(value);
+    if (live.isMounted()) setOn(value);
   };
   return [on, set] as const;
 }
@@ -78,7 +73,7 @@ export function makeAreaList(member: AreaListMember) {
     const credentials = useAppSelector((s) => s.Meta.credentials);
     const level = useAppSelector((s) => s.Auth.level);
     // The list loads as it opens, so the spinner shows from the first frame.
-    const [loading, setLoading] = useLiveFlag(true);
+    const [loading, setLoading] = useLoadingFlag(true);
     useHardwareBack(closeAppOnBack);
 
     const loadData = async () => {
@@ -212,7 +207,7 @@ export function makeAreaDetail(member: DetailMember) {
     const shared = useAppSelector((s) => s.PublicArea.detail.standards);
     const stored = useAppSelector(inspection?.details ?? noDetails);
     const screenProps = useAppSelector((s) => s.ScreenProps);
-    const [isLoading, setLoading] = useLiveFlag(member.loading === 'passed');
+    const [isLoading, setLoading] = useLoadingFlag(member.loading === 'passed');
 
     useEffect(() => {
       void (async () => {
