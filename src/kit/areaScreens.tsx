@@ -213,8 +213,8 @@ export function makeAreaDetail(member: DetailMember) {
       void (async () => {
         // The inspecting roles show the details stored earlier when there is no connection.
         if (inspection) {
-          const net = await getConnectionInfo().catch(() => ({ type: 'none' }) as const);
-          if (isOffline(net as never)) return;
+          const net = await getConnectionInfo().catch(() => null);
+          if (net === null || isOffline(net)) return;
         }
         if (member.loading !== 'none') setLoading(true);
         try {
