@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { writeQrVideo } from './fakeCamera';
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, pressAlertButton } from './steps';
+import { byTestId, freshSignIn, pressAlertButton, receivedOn } from './steps';
 
 // Room 305 of the riverside hotel asks for its code, ROOM-305; the hotel makes room codes, linen
 // and amenity counts mandatory for room attendants.
@@ -159,6 +159,28 @@ describe('room attendant and turn-down attendant', () => {
     ]);
     await context.close();
   }, 120000);
+
+  it("opens an area from the work list's drawer: its linen report, and its amenity report sent for no room", async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass', 'riverside');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Areas', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'area-list').waitFor();
+    await shown(page, 'area-row-501').click();
+    await shown(page, 'area-detail').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Linen', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'linen-report-screen').waitFor();
+    await shown(page, 'header-back').click();
+    await shown(page, 'area-detail').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Amenity', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'amenity-screen').waitFor();
+    await shown(page, 'amenity-report').click();
+    const report = await receivedOn(e2e, '/amen/count');
+    expect(report.params).toEqual([false, 501, []]);
+    await context.close();
+  });
 
   it('a turn-down attendant turns a room down', async () => {
     const { context, page } = await freshSignIn(e2e, 'turndown', 'turndown-pass');

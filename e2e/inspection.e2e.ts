@@ -248,16 +248,38 @@ describe('supervisor inspection', () => {
     await context.close();
   });
 
+  /** The words of a card's badge that the browser drew across two lines. */
+  const wordsSplitAcrossLines = (page: Page, card: string) =>
+    page.evaluate((id) => {
+      const badge = [
+        ...document.querySelectorAll(`[data-testid="${id}"] [data-testid="room-card-number"]`),
+      ].find((e) => (e as HTMLElement).offsetParent !== null);
+      const node = badge?.firstChild;
+      if (!node || node.nodeType !== Node.TEXT_NODE) return ['(no text)'];
+      const text = node.textContent ?? '';
+      const split: string[] = [];
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) split.push(match[0]);
+      }
+      return split;
+    }, card);
+
   it('a manager inspects an area from the areas tab', async () => {
     const { context, page } = await freshSignIn(e2e, 'manager', 'manager-pass');
     await shown(page, 'manager-list').waitFor();
     await shown(page, 'room-card-211').waitFor();
     await byTestId(page, 'tab-AreasTab').click();
     await shown(page, 'area-list').waitFor();
-    await shown(page, 'area-card-502').click();
+    await shown(page, 'area-row-504').waitFor();
+    expect(await wordsSplitAcrossLines(page, 'area-row-504')).toEqual([]);
+    await shown(page, 'area-row-502').click();
     await shown(page, 'area-detail').waitFor();
     await receivedOn(e2e, '/sup/area', (p) => Array.isArray(p) && p[0] === 502);
-    await shown(page, 'area-quality-check').click();
+    await shown(page, 'area-inspect').click();
     await shown(page, 'area-inspection').waitFor();
     await shown(page, 'swipe-card-0').waitFor();
     await shown(page, 'swipe-fail').click();

@@ -100,6 +100,9 @@ export function StandardsBlock({
 
 function AreaDetailView(p: AreaDetailProps) {
   const { info, requests = [], standards, isRoom = false } = p;
+  // An area's amenity report is filed under the room id false, which no room's stop check reads.
+  const placeParams = (route: string, params?: object) =>
+    route === 'Amenity' && !isRoom ? { ...params, roomId: false } : params;
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const [open, setOpen] = useState(false);
@@ -124,7 +127,7 @@ function AreaDetailView(p: AreaDetailProps) {
         isPublic={!isRoom}
         reservation={p.reservation}
         credentials={credentials}
-        navigate={(route, params) => p.navigation?.navigate?.(route, params)}
+        navigate={(route, params) => p.navigation?.navigate?.(route, placeParams(route, params))}
         getAddedLinen={(roomId) => dispatch(getAddedLinen(roomId))}
         addBaggage={(roomId, areaId) => dispatch(addBaggage(roomId, areaId))}
       >

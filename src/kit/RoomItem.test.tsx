@@ -166,12 +166,15 @@ describe('RoomItem', () => {
     ['exactly 6 characters', '120456', 28, 2],
     ['7 characters', '1204567', 20, 3],
     ['an area name of 10', 'Lobby East', 20, 3],
+    // A word wider than the badge at 20 would be split in two; the font shrinks to keep it whole.
+    ['an area name with a word of 10', 'Restaurant Aurora', 14, 3],
   ])('a number of %s', (_name, roomNumber, fontSize, lines) => {
     render(<RoomItem roomNumber={roomNumber} />);
     const number = screen.getByTestId('room-card-number');
     expect(number.props.children).toBe(roomNumber);
     expect(StyleSheet.flatten(number.props.style).fontSize).toBe(fontSize);
     expect(number.props.numberOfLines).toBe(lines);
+    expect(number.props.ellipsizeMode).toBe('tail');
   });
 
   it('shows the lines it is given, in order, and runs onPress with no arguments', () => {

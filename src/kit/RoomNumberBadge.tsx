@@ -8,7 +8,12 @@ export function RoomNumberBadge({ roomNumber }: { roomNumber?: string | number }
   const { fontSize, lines } = numberTextLook(text);
   return (
     <View style={styles.badge}>
-      <Text testID="room-card-number" numberOfLines={lines} style={[styles.number, { fontSize }]}>
+      <Text
+        testID="room-card-number"
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[styles.number, { fontSize }]}
+      >
         {text}
       </Text>
     </View>

@@ -1,14 +1,24 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { actionTypes } from '../constants/actionTypes';
+import { REHYDRATE } from '../core/persistence';
+import { getAreaDetail } from '../data/supervisor/supervisor.operations';
 import { pathOf, startApp } from '../screens/common/screenHarness';
-import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSearching';
-import { ConciergeAreaDetail } from '../screens/requests/ConciergeAreaDetail';
-import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenanceAreaList';
-import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
-import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenaceRoomDetail';
+import { AmenityScreen } from '../screens/cleaning/CountScreens';
+import { AREA_SCREENS } from './areaRoles';
 
 jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
+// The drawer here only shows its content while open.
+jest.mock('./SideDrawer', () => jest.requireActual('../../test/drawerMock'));
+
+const {
+  ConciergeAreaDetail,
+  PorterMaintenaceRoomDetail,
+  PorterMaintenanceAreaList,
+  PorterMaintenanceRoomList,
+  PublicAreaAreaSearching,
+} = AREA_SCREENS;
 
 const AREA_ROWS = JSON.stringify([[501, 'Lobby', 1, 1, 'dora', '2025-06-01 09:15:00', 'dora']]);
 const route = (name: string, params: object = {}) => ({ key: name, name, params });
@@ -119,4 +129,193 @@ describe('area search screens', () => {
       });
     },
   );
+});
+
+/** Holds every answer back until the test lets it go. */
+function heldAnswers(body: (path: string) => string) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { release, answer: async (path: string) => (await gate, { body: body(path) }) };
+}
+
+const refreshing = () =>
+  screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing as boolean;
+
+describe('every role area list', () => {
+  it.each([
+    ['ManagerAreaList', '/area', [], true],
+    ['SupervisorAreaList', '/area', [], true],
+    ['RoomAttendantAreaList', '/area/search', [null, null], false],
+    ['TurnDownAttendantAreaList', '/area/search', [null, null], false],
+    ['PorterMaintenanceAreaList', '/area/search', [null, null], false],
+    ['KeyMaidAreaList', '/area/search', [null, null], false],
+    ['ConciergeAreaList', '/area/search', [null, null], false],
+    ['PublicAreaAreaSearching', '/area/search', [null, null], false],
+  ] as const)(
+    '%s loads %s %j with the spinner shown from the first frame (overlay: %p)',
+    async (name, path, sent, overlay) => {
+      const held = heldAnswers((p) => (p === path ? AREA_ROWS : '[]'));
+      const app = await startApp({ stored: { AUTH_TOKEN: 'tok' }, answer: held.answer });
+      const Screen = AREA_SCREENS[name];
+      app.renderScreen(<Screen navigation={app.navigation} route={route(name)} />);
+      expect(refreshing()).toBe(true);
+      expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
+      await waitFor(() => expect(app.sent.map(pathOf)).toContain(path));
+      await act(async () => held.release());
+      await screen.findByTestId('area-row-501');
+      expect(refreshing()).toBe(false);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(app.sent.filter((r) => pathOf(r) === path).map((r) => r.params)).toEqual([sent]);
+    },
+  );
+
+  it.each([
+    ['ManagerAreaList', 'ManagerAreaDetail', 'Rooms'],
+    ['SupervisorAreaList', 'SupervisorAreaDetail', 'Inspection'],
+  ] as const)('%s opens %s with the QR flag and its tab label', async (name, detail, tabBar) => {
+    const app = await open((p) => (p === '/area' ? AREA_ROWS : '[]'));
+    const Screen = AREA_SCREENS[name];
+    app.renderScreen(<Screen navigation={app.navigation} route={route(name)} />);
+    fireEvent.press(await screen.findByTestId('area-row-501'));
+    expect(app.navigation.navigate).toHaveBeenCalledWith(detail, {
+      id: 501,
+      name: 'Lobby',
+      type: 1,
+      qrRequired: true,
+      cleanedBy: 'dora',
+      cleanedAt: '2025-06-01 09:15:00',
+      assignedTo: 'dora',
+      tabBar,
+    });
+  });
+
+  it('the manager list draws the list-view drawer behind its menu; the supervisor has none', async () => {
+    const app = await open();
+    app.store.dispatch({
+      type: REHYDRATE,
+      payload: { Meta: { credentials: { canSeeRoomSearch: 1 } } },
+    });
+    const { ManagerAreaList } = AREA_SCREENS;
+    const view = app.renderScreen(
+      <ManagerAreaList navigation={app.navigation} route={route('ManagerAreaList')} />,
+    );
+    fireEvent.press(await screen.findByTestId('header-menu'));
+    fireEvent.press(within(screen.getByTestId('drawer-open')).getByText('Room'));
+    expect(app.navigation.navigate).toHaveBeenCalledWith('AdvanceSearch', undefined);
+    view.unmount();
+    const { SupervisorAreaList } = AREA_SCREENS;
+    app.renderScreen(
+      <SupervisorAreaList navigation={app.navigation} route={route('SupervisorAreaList')} />,
+    );
+    await screen.findByTestId('area-list');
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+  });
+});
+
+const SUP_AREA = JSON.stringify([
+  [[3, 'Polish rails', 'Brass too']],
+  [[7, 'Floor mopped', 'No streaks', '']],
+  {},
+  9,
+]);
+const AREA = { id: 501, name: 'Lobby', type: 1, qrRequired: false, tabBar: 'Rooms' };
+
+describe('the inspecting roles area detail', () => {
+  it.each([
+    ['ManagerAreaDetail', 'ManagerAdditional', 'ManagerAreaInspection', { areaName: 'Lobby' }],
+    ['SupervisorAreaDetail', 'SupervisorAdditionDetail', 'SupervisorAreaInspection', {}],
+  ] as const)(
+    '%s loads under its overlay; a request opens %s, the check opens %s',
+    async (name, requestRoute, inspectRoute, extra) => {
+      const held = heldAnswers((p) => (p === '/sup/area' ? SUP_AREA : '[]'));
+      const app = await startApp({ stored: { AUTH_TOKEN: 'tok' }, answer: held.answer });
+      const Screen = AREA_SCREENS[name];
+      app.renderScreen(<Screen navigation={app.navigation} route={route(name, AREA)} />);
+      await screen.findByTestId('loading-overlay');
+      await act(async () => held.release());
+      fireEvent.press(await screen.findByTestId('area-request-0-detail'));
+      expect(app.navigation.navigate).toHaveBeenLastCalledWith(requestRoute, {
+        roomNumber: 'Lobby',
+        task: 'Polish rails',
+        note: 'Brass too',
+      });
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      fireEvent.press(screen.getByTestId('area-inspect'));
+      expect(app.navigation.navigate).toHaveBeenLastCalledWith(inspectRoute, {
+        ...AREA,
+        standards: [{ id: 7, standard: 'Floor mopped', detail: 'No streaks', image: '' }],
+        ...extra,
+      });
+      expect(app.sent.filter((r) => pathOf(r) === '/sup/area').map((r) => r.params)).toEqual([
+        [501],
+      ]);
+    },
+  );
+
+  it('without a connection asks nothing and shows the details stored for the area', async () => {
+    const app = await open((p) => (p === '/sup/area' ? SUP_AREA : '[]'));
+    // Stored by an earlier visit or by the offline-area picker.
+    await app.store.dispatch(getAreaDetail(501));
+    app.setOnline(false);
+    const { SupervisorAreaDetail } = AREA_SCREENS;
+    app.renderScreen(
+      <SupervisorAreaDetail
+        navigation={app.navigation}
+        route={route('SupervisorAreaDetail', AREA)}
+      />,
+    );
+    expect(await screen.findByText('Floor mopped')).toBeTruthy();
+    expect(screen.getByTestId('area-inspect')).toBeTruthy();
+    expect(app.params('/sup/area')).toEqual([[501]]);
+  });
+});
+
+describe('the options drawer of an area page', () => {
+  async function openDrawer(name: keyof typeof AREA_SCREENS, credentials: object) {
+    const app = await open();
+    app.store.dispatch({ type: REHYDRATE, payload: { Meta: { credentials } } });
+    const Screen = AREA_SCREENS[name];
+    app.renderScreen(<Screen navigation={app.navigation} route={route(name, AREA)} />);
+    fireEvent.press(await screen.findByTestId('header-menu'));
+    return { app, drawer: screen.getByTestId('drawer-open') };
+  }
+
+  it.each([
+    ['RoomAttendantAreaDetail', 'RoomAttendantAddLinen'],
+    ['TurnDownAttendantAreaDetail', 'TurnDownAttendantAddLinen'],
+    ['KeyMaidAreaDetail', 'KeyMaidAddLinen'],
+    ['SupervisorAreaDetail', 'SupervisorAddLinen'],
+  ] as const)('%s opens the linen report %s for the area, without a room', async (name, linen) => {
+    const { app, drawer } = await openDrawer(name, { canSeeLinen: 1 });
+    fireEvent.press(within(drawer).getByText('Linen'));
+    expect(app.navigation.navigate).toHaveBeenLastCalledWith(linen, { roomNumber: 'Lobby' });
+  });
+
+  it.each(['ManagerAreaDetail', 'RoomAttendantAreaDetail', 'PorterMaintenanceAreaDetail'] as const)(
+    '%s reports the amenities under the room id false',
+    async (name) => {
+      const { app, drawer } = await openDrawer(name, { canSeeAmenity: 1 });
+      fireEvent.press(within(drawer).getByText('Amenity'));
+      expect(app.navigation.navigate).toHaveBeenLastCalledWith('Amenity', {
+        roomId: false,
+        areaId: 501,
+        roomNumber: 'Lobby',
+      });
+    },
+  );
+
+  it('an area report made from there goes out as [false, areaId, rows]', async () => {
+    const app = await open();
+    app.renderScreen(
+      <AmenityScreen
+        navigation={app.navigation}
+        route={route('Amenity', { roomId: false, areaId: 501, roomNumber: 'Lobby' })}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('amenity-report'));
+    await waitFor(() => expect(app.params('/amen/count')).toEqual([[false, 501, []]]));
+    expect(app.params('/amen')).toEqual([[false, 501]]);
+  });
 });

@@ -1,97 +1,125 @@
-// The thin area and room-search screens of every role: each binds a slice, an operation, a header
-// key, a user type and a target route to the area templates. The role folders name their members
-// from these four makers.
+// The thin area and room-search screens of every role: each binds a slice, its operations, a
+// header key, a user type and the routes it opens to the area templates. What each role changes
+// is a row of the table in areaRoles.ts; these makers are the one body behind every row.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEY } from '../constants/constants';
 import type { AppAction } from '../core/callApiMiddleware';
+import { getConnectionInfo, isOffline } from '../core/connectivity';
 import { storage } from '../core/storage';
 import { getLabel } from '../core/tabLabels';
 import type { AppThunk } from '../core/thunk';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
-import { getDetail, getRoomDetail } from '../data/publicArea/publicArea.operations';
+import type { Sent } from '../data/records/rows';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import { routeLookup } from '../navigation/routeLookup';
-import { AreaDetail, type AreaInfo, type AreaStandard } from './AreaDetail';
+import { AreaDetail, type AreaInfo, type AreaRequest, type AreaStandard } from './AreaDetail';
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
+import { Loading } from './Loading';
 import { closeAppOnBack, useHardwareBack } from './useHardwareBack';
+import { useLiveScreen } from './useLiveScreen';
 
-interface ScreenProps {
+export interface AreaScreenProps {
   // The stack's own navigation: back, and handed to the templates.
   navigation: any;
   route: RouteProp<ParamListBase>;
 }
 
-type Search = (keyword?: string | null) => AppThunk<Promise<AppAction>>;
+type Call = AppThunk<Promise<AppAction>>;
 
-const goBack = (navigation: ScreenProps['navigation']) => () => {
+const goBack = (navigation: AreaScreenProps['navigation']) => () => {
   navigation.goBack();
   return true;
 };
 
+const paramsOf = (route: AreaScreenProps['route']): Record<string, unknown> => {
+  const params = route.params;
+  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+};
+
+/** A loading flag that an answer arriving after the screen has gone leaves alone. */
+function useLoadingFlag(initial: boolean) {
+  const [on, setOn] = useState(initial);
+  const live = useLiveScreen();
+  const set = (value: boolean | ((was: boolean) => boolean)) => {
+    if (live.isMounted()) setOn(value);
+  };
+  return [on, set] as const;
+}
+
 export interface AreaListMember {
   rows: (state: RootState) => readonly AreaListRow[];
-  search: Search;
+  /** The full load, on opening, on pull-to-refresh and when the search box is cleared. */
+  load: () => Call;
+  search: (keyword: string) => Call;
   /** The route a tap opens and its params from the row. */
   open: (row: AreaListRow) => [string, object];
-  screenConfig?: string;
+  screenConfig: string;
+  /** The list-view drawer of the manager's home list behind the header's menu. */
+  managerDrawer?: boolean;
+  /** The full-screen loading overlay over the list while it loads. */
+  overlay?: boolean;
 }
 
 /** An area list: every area on opening, the server's search on submit; back leaves the app. */
 export function makeAreaList(member: AreaListMember) {
-  return function AreaListScreen({ navigation, route }: ScreenProps) {
+  return function AreaListScreen({ navigation, route }: AreaScreenProps) {
     const dispatch = useAppDispatch();
     const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
     const areas = useAppSelector(member.rows);
-    const [loading, setLoading] = useState(false);
-    const mounted = useRef(true);
+    const credentials = useAppSelector((s) => s.Meta.credentials);
+    const level = useAppSelector((s) => s.Auth.level);
+    // The list loads as it opens, so the spinner shows from the first frame.
+    const [loading, setLoading] = useLoadingFlag(true);
     useHardwareBack(closeAppOnBack);
 
     const loadData = async () => {
       setLoading(true);
       try {
-        await dispatch(member.search(null));
+        await dispatch(member.load());
       } finally {
-        if (mounted.current) setLoading(false);
+        setLoading(false);
       }
     };
     useEffect(() => {
-      mounted.current = true;
       void loadData();
-      return () => {
-        mounted.current = false;
-      };
       // Every area once, when the list opens.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     return (
-      <AreaInspectionList
-        areas={areas}
-        loading={loading}
-        loadData={loadData}
-        onLoad={() => {
-          if (mounted.current) setLoading((on) => !on);
-        }}
-        onSearch={(keyword) => dispatch(member.search(keyword))}
-        onPressArea={(row) => lookup(...member.open(row))}
-        screenConfig={member.screenConfig ?? 'PorterAreaList'}
-        navigation={navigation}
-        route={route}
-      />
+      <View style={styles.fill}>
+        <AreaInspectionList
+          areas={areas}
+          loading={loading}
+          loadData={loadData}
+          onLoad={() => setLoading((on) => !on)}
+          onSearch={(keyword) => dispatch(member.search(keyword))}
+          onPressArea={(row) => lookup(...member.open(row))}
+          isManager={member.managerDrawer}
+          credentials={credentials}
+          props={{ navigate: lookup, userLevel: level }}
+          screenConfig={member.screenConfig}
+          navigation={navigation}
+          route={route}
+        />
+        {member.overlay && loading ? <Loading /> : null}
+      </View>
     );
   };
 }
 
 /** The detail params of an area row, with the list's tab label. */
-export const areaDetailParams = (row: AreaListRow, tabBarKey: string) => {
+export const areaDetailParams = (row: AreaListRow, tabBarKey: string, withQr = false) => {
   const r = row as AreaListRow & Record<string, unknown>;
   return {
     id: r.id,
     name: r.name,
     type: r.type,
+    ...(withQr ? { qrRequired: r.qrRequired } : {}),
     cleanedBy: r.cleanedBy,
     cleanedAt: r.cleanedAt,
     assignedTo: r.assignedTo,
@@ -109,7 +137,7 @@ export interface RoomListMember {
 
 /** A room list: the last answered room search; a row opens the room's detail. */
 export function makeRoomList(member: RoomListMember) {
-  return function RoomListScreen({ navigation, route }: ScreenProps) {
+  return function RoomListScreen({ navigation, route }: AreaScreenProps) {
     const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
     const rooms = useAppSelector(member.rows);
     const [loading, setLoading] = useState(false);
@@ -138,39 +166,70 @@ export function makeRoomList(member: RoomListMember) {
   };
 }
 
-export interface DetailMember {
-  userType: number;
-  screenConfig?: string;
-  isRoom?: boolean;
-  /** Show the loading overlay while the standards load; without it the last ones show. */
-  showLoading?: boolean;
+/** The inspecting roles' detail: requests, the quality check, details kept for offline use. */
+export interface InspectionDetail {
+  /** The role's stored details, by area id. */
+  details: (
+    state: RootState,
+  ) => Readonly<Record<string, { requests?: AreaRequest[]; standards?: AreaStandard[] }>>;
+  requestRoute: string;
+  inspectRoute: string;
+  /** The inspection's header reads the area's name from `areaName`. */
+  namesInspection?: boolean;
 }
 
-/** An area's or a searched room's standards, with the options drawer of the place. */
+export interface DetailMember {
+  userType: number;
+  screenConfig: string;
+  isRoom?: boolean;
+  load: (id: Sent) => Call;
+  /**
+   * How the load shows: "passed", the template's loading body; "none", the standards loaded
+   * last until the answer; "overlay", the host's own overlay over the template.
+   */
+  loading: 'passed' | 'none' | 'overlay';
+  /** The standard page also gets the `ScreenProps` slice. */
+  standardWithScreenProps?: boolean;
+  inspection?: InspectionDetail;
+}
+
+const NO_DETAILS = {};
+const noDetails: InspectionDetail['details'] = () => NO_DETAILS;
+
+/** An area's or a searched room's page, with the options drawer of the place. */
 export function makeAreaDetail(member: DetailMember) {
-  return function AreaDetailScreen({ navigation, route }: ScreenProps) {
+  const inspection = member.inspection;
+  return function AreaDetailScreen({ navigation, route }: AreaScreenProps) {
     const dispatch = useAppDispatch();
     const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-    const standards = useAppSelector((s) => s.PublicArea.detail.standards);
-    const info = { ...((route.params ?? {}) as AreaInfo) };
-    const [isLoading, setLoading] = useState(member.showLoading === true);
-    const mounted = useRef(true);
+    const [params] = useState(() => paramsOf(route));
+    const info = params as AreaInfo;
+    const shared = useAppSelector((s) => s.PublicArea.detail.standards);
+    const stored = useAppSelector(inspection?.details ?? noDetails);
+    const screenProps = useAppSelector((s) => s.ScreenProps);
+    const [isLoading, setLoading] = useLoadingFlag(member.loading === 'passed');
 
     useEffect(() => {
-      mounted.current = true;
-      const load = member.isRoom ? getRoomDetail(info.id ?? null) : getDetail(info.id ?? null);
-      const done = dispatch(load);
-      if (member.showLoading) {
-        void done.finally(() => {
-          if (mounted.current) setLoading(false);
-        });
-      }
-      return () => {
-        mounted.current = false;
-      };
-      // The standards are read once, when the detail opens.
+      void (async () => {
+        // The inspecting roles show the details stored earlier when there is no connection.
+        if (inspection) {
+          const net = await getConnectionInfo().catch(() => null);
+          if (net === null || isOffline(net)) return;
+        }
+        if (member.loading !== 'none') setLoading(true);
+        try {
+          await dispatch(member.load(info.id ?? null));
+        } finally {
+          setLoading(false);
+        }
+      })();
+      // Read once, when the page opens.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+
+    const detail = inspection ? stored[String(info.id)] : undefined;
+    const standards = inspection ? (detail?.standards ?? []) : shared;
+    const name = typeof info.name === 'string' ? info.name : undefined;
 
     const openStandard = (s: AreaStandard) =>
       lookup('StandardTemplate', {
@@ -179,21 +238,45 @@ export function makeAreaDetail(member: DetailMember) {
         image: s.image,
         // The place's name: the header of an area's standard, the area name of a room's.
         ...(member.isRoom ? { areaName: info.name } : { roomNumber: info.name }),
+        ...(member.standardWithScreenProps ? { screenProps } : {}),
       });
 
-    return (
+    const body = (
       <AreaDetail
         info={info}
         standards={standards}
         onPressStandard={openStandard}
-        isLoading={isLoading}
+        requests={detail?.requests}
+        onPressRequest={
+          inspection &&
+          ((r) => lookup(inspection.requestRoute, { roomNumber: name, task: r.task, note: r.note }))
+        }
+        onInspect={
+          inspection &&
+          (() =>
+            lookup(inspection.inspectRoute, {
+              ...params,
+              standards,
+              ...(inspection.namesInspection ? { areaName: name } : {}),
+            }))
+        }
+        isLoading={member.loading === 'passed' && isLoading}
         isRoom={member.isRoom}
         userType={member.userType}
-        screenConfig={member.screenConfig ?? 'PorterAreaDetail'}
-        areaName={typeof info.name === 'string' ? info.name : undefined}
+        screenConfig={member.screenConfig}
+        areaName={name}
         navigation={navigation}
         route={route}
       />
     );
+    if (member.loading !== 'overlay') return body;
+    return (
+      <View style={styles.fill}>
+        {body}
+        {isLoading ? <Loading /> : null}
+      </View>
+    );
   };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -216,12 +216,20 @@ describe('AreaDetail', () => {
     expect(Object.keys(params)).not.toContain(isRoom ? 'areaId' : 'roomId');
   });
 
-  it('warns for linen on an area and loads no linen without a room', async () => {
-    const { kit, navigation } = await mountDetail({ userType: USER_TYPE.KEYMAID });
+  it.each([
+    ['a key maid opens the linen report of the area', USER_TYPE.KEYMAID, 'KeyMaidAddLinen'],
+    ['a maintenance worker is warned', USER_TYPE.MAINTENANCE, undefined],
+  ])('linen on an area: %s, and no room counts are loaded', async (_n, userType, linen) => {
+    const { kit, navigation } = await mountDetail({ userType });
     fireEvent.press(screen.getByTestId('header-menu'));
     fireEvent.press(within(screen.getByTestId('drawer-open')).getByText('Linen'));
-    expect(kit.alerts.mock.calls[0]?.[0]).toBe('Warning');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    if (linen) {
+      expect(navigation.navigate).toHaveBeenCalledWith(linen, { roomNumber: 'Lobby' });
+      expect(kit.alerts).not.toHaveBeenCalled();
+    } else {
+      expect(kit.alerts.mock.calls[0]?.[0]).toBe('Warning');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
     expect(kit.sent.map(pathOf)).not.toContain('/linen');
   });
 });

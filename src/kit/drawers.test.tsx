@@ -217,8 +217,15 @@ describe('the room options routing', () => {
         ['linen, supervisor', 4, 5, room, 'SupervisorAddLinen'],
         ['linen, porter', 4, 7, room, null],
         ['linen, public area', 4, 10, area, null],
-        ['linen on an area, attendant', 4, 6, area, null],
-        ['linen without a room id', 4, 6, { roomNumber: '305' }, null],
+        [
+          'linen on an area, attendant',
+          4,
+          6,
+          area,
+          'RoomAttendantAddLinen',
+          { roomNumber: 'Lobby' },
+        ],
+        ['linen without a room id', 4, 6, { roomNumber: '305' }, 'RoomAttendantAddLinen'],
         [
           'maintenance',
           1,

@@ -5,9 +5,22 @@ import { COLORS } from '../constants/constants';
 
 export const BODY_SIZE = Platform.select({ ios: 15, default: 14 });
 
-/** Numbers longer than six characters (area names) get a smaller font and a third line. */
+/** The width a badge's line may safely take, and a thin glyph's width as a share of its size. */
+const BADGE_TEXT_WIDTH = 88;
+const GLYPH_WIDTH = 0.6;
+const SMALLEST_NUMBER_SIZE = 10;
+
+/**
+ * Numbers longer than six characters (area names) get a smaller font and a third line; a word
+ * too long for the badge at that size gets a font small enough to keep it whole, so that the
+ * lines break between words and not inside one.
+ */
 export function numberTextLook(text: string): { fontSize: number; lines: number } {
-  return text.length > 6 ? { fontSize: 20, lines: 3 } : { fontSize: 28, lines: 2 };
+  if (text.length <= 6) return { fontSize: 28, lines: 2 };
+  const look = { fontSize: 20, lines: 3 };
+  const longestWord = Math.max(0, ...text.split(/\s+/).map((word) => word.length));
+  const fitting = Math.floor(BADGE_TEXT_WIDTH / (longestWord * GLYPH_WIDTH));
+  return { ...look, fontSize: Math.max(SMALLEST_NUMBER_SIZE, Math.min(look.fontSize, fitting)) };
 }
 
 /** Present and not zero (a code that is absent counts as zero). */

@@ -65,13 +65,13 @@ export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOpti
   switch (option) {
     case T.LINEN: {
       const route = level === undefined ? undefined : LINEN_ROUTES.get(level);
-      // Linen is counted per room: without a room (an area) nothing is loaded.
-      if (!route || !isSet(roomId) || hasArea) return { kind: 'warning' };
+      if (!route) return { kind: 'warning' };
+      // An area's report opens without a room; there are no saved counts of a room to load.
       return {
         kind: 'navigate',
         route,
         params: defined({ id: roomId, roomNumber, qrRequired, qrCode }),
-        loadLinenOf: roomId,
+        loadLinenOf: isSet(roomId) ? roomId : undefined,
       };
     }
     case T.CALL_SUPERVISOR:

@@ -9,10 +9,7 @@ import { ROLE_STACKS, STACKS } from './routeTables';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // The icon font loads itself asynchronously; a plain glyph keeps the renders synchronous.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../kit/vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 describe('the header key of a route', () => {
   it.each([

@@ -7,10 +7,7 @@ import type { HeaderProps } from '../kit/headerTypes';
 import { headerOptionTable } from './headerOptionTable';
 
 // The icon font loads itself asynchronously; a plain glyph keeps the renders synchronous.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../kit/vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const route = (params: Record<string, unknown> = {}) =>
   ({ key: 'r', name: 'Some', params }) as HeaderProps['route'];

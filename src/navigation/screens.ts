@@ -1,6 +1,7 @@
 // The screen mounted under each route name; a route without one shows the placeholder.
 
 import { AdvanceSearchModule } from '../kit/AdvanceSearch';
+import { AREA_SCREENS } from '../kit/areaRoles';
 import { ContactsScreen } from '../screens/common/ContactsScreen';
 import { ConversationDetailScreen } from '../screens/common/ConversationDetailScreen';
 import { DNDSettingScreen } from '../screens/common/DNDSettingScreen';
@@ -35,12 +36,6 @@ import { KeyMaidList } from '../screens/keymaid/KeyMaidList';
 import { KeyMaidRecheckTodoList } from '../screens/keymaid/KeyMaidRecheckTodoList';
 import { KeyMaidShortQualityCheck } from '../screens/keymaid/KeyMaidShortQualityCheck';
 import {
-  MaidAreaDetail,
-  MaidAreaList,
-  TurnDownAttendantAreaDetail,
-  TurnDownAttendantAreaList,
-} from '../screens/cleaning/AreaScreens';
-import {
   AmenityList,
   AmenityScreen,
   MinibarList,
@@ -57,14 +52,10 @@ import { AddNoteScreen, StandardTemplate } from '../screens/cleaning/RoomPages';
 import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
 import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import {
-  ManagerAreaDetail,
   ManagerAreaInspection,
-  ManagerAreaList,
   ManagerAreaResult,
   OfflineAreaScreen,
-  SupAreaDetail,
   SupAreaInspection,
-  SupAreaList,
   SupAreaResult,
 } from '../screens/inspection/AreaScreens';
 import {
@@ -92,22 +83,10 @@ import {
 } from '../screens/inspection/ShortCheckScreens';
 import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
 import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
-import { ConciergeAreaDetail } from '../screens/requests/ConciergeAreaDetail';
-import { ConciergeAreaList } from '../screens/requests/ConciergeAreaList';
-import { ConciergeRoomDetail } from '../screens/requests/ConciergeRoomDetail';
-import { ConciergeRoomList } from '../screens/requests/ConciergeRoomList';
-import { PorterMaintenaceRoomDetail } from '../screens/requests/PorterMaintenaceRoomDetail';
-import { PorterMaintenanceAreaDetail } from '../screens/requests/PorterMaintenanceAreaDetail';
-import { PorterMaintenanceAreaList } from '../screens/requests/PorterMaintenanceAreaList';
-import { PorterMaintenanceRoomList } from '../screens/requests/PorterMaintenanceRoomList';
 import { TaskDetail } from '../screens/requests/TaskDetail';
 import { TaskOfTheDay } from '../screens/requests/TaskOfTheDay';
-import { KeyMaidAreaDetail, PublicAreaRoomDetail } from '../screens/publicarea/KeyMaidAreaDetail';
-import { KeyMaidAreaList } from '../screens/publicarea/KeyMaidAreaList';
-import { PublicAreaAreaSearching } from '../screens/publicarea/PublicAreaAreaSearching';
 import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
 import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
-import { PublicAreaRooms } from '../screens/publicarea/PublicAreaRooms';
 import { CommentResult } from '../screens/inspection/CommentResult';
 import { ENTRY_SCREENS, type RouteScreen } from './entryScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -223,36 +202,16 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ManTdaCheckResult: ManTdaCheckResult,
   StandardTemplate,
   AddNote: AddNoteScreen,
-  RoomAttendantAreaList: MaidAreaList,
-  RoomAttendantAreaDetail: MaidAreaDetail,
-  TurnDownAttendantAreaList,
-  TurnDownAttendantAreaDetail,
-  // Registered without an opener: the same screen as the room attendants' move.
-  ManagerAreaList: ManagerAreaList,
-  ManagerAreaDetail: ManagerAreaDetail,
+  // Every role's area lists and details, and the lists and details of a room search.
+  ...AREA_SCREENS,
   ManagerAreaInspection: ManagerAreaInspection,
   ManagerAreaResult: ManagerAreaResult,
-  SupervisorAreaList: SupAreaList,
-  SupervisorAreaDetail: SupAreaDetail,
   SupervisorAreaInspection: SupAreaInspection,
   SupervisorAreaResult: SupAreaResult,
   OfflineArea: OfflineAreaScreen,
   SupervisorAdditionDetail: RoomAdditionDetail,
   PublicAreaList,
   PublicAreaCleaning,
-  PublicAreaAreaSearching,
-  PublicAreaRooms,
-  PublicAreaRoomDetail,
-  KeyMaidAreaList,
-  KeyMaidAreaDetail,
-  PorterMaintenanceAreaList,
-  PorterMaintenanceAreaDetail,
-  PorterMaintenanceRoomList,
-  PorterMaintenaceRoomDetail,
-  ConciergeAreaList,
-  ConciergeAreaDetail,
-  ConciergeRoomList,
-  ConciergeRoomDetail,
   TaskOfTheDay,
   TaskDetail,
 };

@@ -5,7 +5,7 @@ import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { REHYDRATE } from '../../core/persistence';
 import { pathOf, startApp } from '../common/screenHarness';
-import { MaidAreaDetail } from './AreaScreens';
+import { AREA_SCREENS } from '../../kit/areaRoles';
 import { RoomAttendantDetail } from './RoomDetailScreen';
 import { AddNoteScreen, StandardTemplate } from './RoomPages';
 import { CleaningList } from './WorkListScreen';
@@ -38,7 +38,7 @@ async function openStack(
         <Stack.Screen name="Home" component={Empty} />
         <Stack.Screen name="AddNote" component={AddNoteScreen} />
         <Stack.Screen name="StandardTemplate" component={StandardTemplate} />
-        <Stack.Screen name="RoomAttendantAreaDetail" component={MaidAreaDetail} />
+        <Stack.Screen name="RoomAttendantAreaDetail" component={AREA_SCREENS.RoomAttendantAreaDetail} />
         <Stack.Screen name="RoomAttendantList" component={CleaningList} />
         <Stack.Screen name="KeyAndEquipment" component={Empty} />
         <Stack.Screen name="RoomAttendantDetail" component={RoomAttendantDetail} />

@@ -1,48 +1,31 @@
-// Area inspection by the manager and the supervisor: the area list, an area's detail, the swipe
-// inspection over its standards and the result, queued for the server; and the offline-area
-// picker that downloads up to 10 areas' details for use without a connection.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+// Area inspection by the manager and the supervisor: the swipe inspection over an area's
+// standards and the result, queued for the server; and the offline-area picker that downloads up
+// to 10 areas' details for use without a connection.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, RESPONSE_CODES, USER_TYPE } from '../../constants/constants';
-import { ICONS } from '../../constants/icons';
+import { COLORS, RESPONSE_CODES } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
-import { getConnectionInfo, isOffline } from '../../core/connectivity';
 import { clearError } from '../../core/session.operations';
-import type { AppThunk } from '../../core/thunk';
-import type { AppAction } from '../../core/callApiMiddleware';
-import { addBaggage } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import { getAddedLinen } from '../../data/linen/linen.operations';
 import * as manager from '../../data/manager/manager.operations';
 import {
+  checkedAreaCount,
+  chooseOfflineArea,
   getOfflineAreas,
-  OFFLINE_AREA_LIMIT,
-  updateCheckOfflineArea,
 } from '../../data/modules/modules.operations';
-import type { AreaRecord, CheckItemRecord, StandardRecord } from '../../data/records/records';
+import type { CheckItemRecord, StandardRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import * as supervisor from '../../data/supervisor/supervisor.operations';
-import type { AreaDetailRecord } from '../../data/supervisor/supervisor.parsers';
 import { roleOfLevel } from '../../data/records/workspace';
-import { formatDateTimeToView } from '../../data/timer/timer.time';
 import { translate } from '../../i18n/translator';
-import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
-import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
-import { DrawerFrame } from '../../kit/DrawerFrame';
-import { checkCredentials, type DrawerOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
-import { ItemWithDescription } from '../../kit/ItemWithDescription';
-import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
-import { QualityButton } from '../../kit/QualityButton';
-import { RoomItem } from '../../kit/RoomItem';
-import { Search } from '../../kit/Search';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { InspectionResult } from './InspectionResult';
@@ -56,65 +39,26 @@ import {
 import { QualityAdditional } from './QualityAdditional';
 import { useSwipeCollector } from './ShortCheckScreens';
 
-type Op = () => AppThunk<Promise<AppAction>>;
-
+// The area lists and details of both roles are the kit's area screens (areaRoles.ts); these are
+// the steps after them.
 interface AreaRole {
-  type: number;
-  areas: (s: RootState) => readonly AreaRecord[];
-  details: (s: RootState) => Readonly<Record<string, AreaDetailRecord>>;
-  getAreas: Op;
-  searchAreas: (text: string) => AppThunk<Promise<AppAction>>;
-  getAreaDetail: (id: Sent) => AppThunk<Promise<AppAction>>;
   send: typeof supervisor.sendAreaInspectionResult;
-  listKey: string;
-  detailKey: string;
   inspectionKey: string;
-  tabBar: string;
-  routes: { list: string; detail: string; inspection: string; result: string; request: string };
+  routes: { list: string; result: string };
   listParams: () => object;
 }
 
 const MANAGER: AreaRole = {
-  type: USER_TYPE.MANAGER,
-  areas: (s) => s.Manager.areas,
-  details: (s) => s.Manager.areaDetail,
-  getAreas: manager.getAreas,
-  searchAreas: (text) => manager.searchAreas(text),
-  getAreaDetail: manager.getAreaDetail,
   send: manager.sendAreaInspectionResult as typeof supervisor.sendAreaInspectionResult,
-  listKey: 'ManagerAreaList',
-  detailKey: 'ManagerAreaDetail',
   inspectionKey: 'ManagerAreaInspectionOptions',
-  tabBar: 'navigator.config.manager.tabBar',
-  routes: {
-    list: 'ManagerAreaList',
-    detail: 'ManagerAreaDetail',
-    inspection: 'ManagerAreaInspection',
-    result: 'ManagerAreaResult',
-    request: 'ManagerAdditional',
-  },
+  routes: { list: 'ManagerAreaList', result: 'ManagerAreaResult' },
   listParams: () => ({ tabBar: translate('navigator.config.manager.areas') }),
 };
 
 const SUPERVISOR: AreaRole = {
-  type: USER_TYPE.SUPERVISOR,
-  areas: (s) => s.Supervisor.areas,
-  details: (s) => s.Supervisor.areaDetail,
-  getAreas: supervisor.getAreas,
-  searchAreas: (text) => supervisor.searchAreas(text),
-  getAreaDetail: supervisor.getAreaDetail,
   send: supervisor.sendAreaInspectionResult,
-  listKey: 'PorterAreaList',
-  detailKey: 'PorterAreaDetail',
   inspectionKey: 'SupervisorAreaInspection',
-  tabBar: 'navigator.config.supervisor.tabBar',
-  routes: {
-    list: 'SupervisorAreaList',
-    detail: 'SupervisorAreaDetail',
-    inspection: 'SupervisorAreaInspection',
-    result: 'SupervisorAreaResult',
-    request: 'SupervisorAdditionDetail',
-  },
+  routes: { list: 'SupervisorAreaList', result: 'SupervisorAreaResult' },
   listParams: () => ({
     tabBar: translate('navigator.config.supervisor.tabBar'),
     headerTitle: translate('Searching.result.area'),
@@ -128,258 +72,6 @@ const useBackOneStep = (navigation: InspectionNavigation) =>
   });
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-// ---- list -----------------------------------------------------------------------------------
-
-function AreaListFor({ navigation, route, role }: InspectionScreenProps & { role: AreaRole }) {
-  const dispatch = useAppDispatch();
-  const areas = useAppSelector(role.areas);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
-  const level = useAppSelector((s) => s.Auth.level);
-  const [loading, setLoading] = useState(true);
-  const [showSearchBox, setShowSearchBox] = useState(false);
-  const [isShownDrawer, setShownDrawer] = useState(false);
-  const mounted = useRef(true);
-  useHardwareBack(closeAppOnBack);
-
-  const run = useCallback(
-    async (op: AppThunk<Promise<AppAction>>) => {
-      setLoading(true);
-      await dispatch(op);
-      if (mounted.current) setLoading(false);
-    },
-    [dispatch],
-  );
-  const loadData = useCallback(() => run(role.getAreas()), [run, role]);
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await dispatch(role.getAreas());
-      if (mounted.current) setLoading(false);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, role]);
-
-  const close = useCallback(() => setShownDrawer(false), []);
-  // The supervisor's area list has no drawer; the manager's holds the list-view modules.
-  const [items] = useState<DrawerOption[]>(() =>
-    role.type === USER_TYPE.MANAGER
-      ? checkCredentials(credentials, close, () => navigation.goBack(), {
-          navigate: (name, p) => openRoute(navigation, name, p),
-          userLevel: level,
-        })
-      : [],
-  );
-
-  const handleEvent = useMemo(
-    () => ({
-      handleToggleSearchBox: () => setShowSearchBox((open) => !open),
-      openDrawer: () => {
-        setShowSearchBox(false);
-        setShownDrawer((open) => !open);
-      },
-    }),
-    [],
-  );
-
-  const body = (
-    <View style={styles.page}>
-      {showSearchBox ? (
-        <Search
-          placeholder={translate('templates.arealist.search')}
-          onSearch={(keyword) => run(role.searchAreas(keyword))}
-          onDelete={() => loadData()}
-          useClearButton
-          autoFocus
-        />
-      ) : null}
-      <FlatList
-        data={areas as AreaRecord[]}
-        keyExtractor={(a, i) => `area-${String(a.id ?? i)}`}
-        renderItem={({ item, index }) => (
-          <RoomItem
-            testID={`area-card-${String(item.id)}`}
-            roomNumber={text(item.name)}
-            attendant={text(item.assignedTo)}
-            isLast={index === areas.length - 1}
-            onPress={() =>
-              openRoute(navigation, role.routes.detail, {
-                id: item.id,
-                name: item.name,
-                type: item.type,
-                qrRequired: item.qrRequired,
-                cleanedBy: item.cleanedBy,
-                cleanedAt: item.cleanedAt,
-                assignedTo: item.assignedTo,
-                tabBar: translate(role.tabBar),
-              })
-            }
-          />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void loadData()}
-            tintColor={COLORS.LOADING}
-            colors={[COLORS.LOADING]}
-          />
-        }
-      />
-      {loading ? <Loading /> : null}
-    </View>
-  );
-
-  return (
-    <View style={styles.page} testID="area-list">
-      <Header
-        screen={role.listKey}
-        navigation={navigation}
-        route={headerRoute(route)}
-        handleEvent={handleEvent}
-      />
-      {items.length > 0 ? (
-        <DrawerFrame open={isShownDrawer} onClose={close} items={items}>
-          {body}
-        </DrawerFrame>
-      ) : (
-        body
-      )}
-    </View>
-  );
-}
-
-// ---- detail ---------------------------------------------------------------------------------
-
-function AreaDetailFor({ navigation, route, role }: InspectionScreenProps & { role: AreaRole }) {
-  const dispatch = useAppDispatch();
-  const [params] = useState(() => paramsOf(route));
-  const details = useAppSelector(role.details);
-  const credentials = useAppSelector((s) => s.Meta.credentials);
-  const screenProps = useAppSelector((s) => s.ScreenProps);
-  const [isLoading, setLoading] = useState(false);
-  const [isShownDrawer, setShownDrawer] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      // Without a connection the details stored earlier are shown as they are.
-      const info = await getConnectionInfo().catch(() => ({ type: 'none' }) as const);
-      if (isOffline(info as never) || !mounted) return;
-      setLoading(true);
-      await dispatch(role.getAreaDetail(params.id as Sent));
-      if (mounted) setLoading(false);
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch, params.id, role]);
-
-  const detail = details[String(params.id)];
-  const requests = detail?.requests ?? [];
-  const standards = detail?.standards ?? [];
-  const name = text(params.name);
-
-  return (
-    <View style={styles.page} testID="area-detail">
-      <Header
-        screen={role.detailKey}
-        navigation={navigation}
-        route={headerRoute(route)}
-        headerTitle={name}
-        handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
-      />
-      <CategoriesWrapper
-        open={isShownDrawer}
-        close={() => setShownDrawer(false)}
-        areaId={params.id as Sent}
-        roomNumber={name}
-        isPublic
-        type={role.type}
-        navigate={(n, p) => openRoute(navigation, n, p)}
-        getAddedLinen={(id) => dispatch(getAddedLinen(id))}
-        addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
-        credentials={credentials}
-      >
-        {isLoading ? (
-          <Loading />
-        ) : (
-          <ScrollView contentContainerStyle={styles.scroll}>
-            {params.cleanedBy && params.cleanedAt ? (
-              <View style={styles.block}>
-                <LabelWithIcon
-                  icon={ICONS.GUEST}
-                  text={`Last cleaned: ${text(params.cleanedBy)}`}
-                />
-                <Text style={styles.text}>{`At: ${formatDateTimeToView(params.cleanedAt)}`}</Text>
-              </View>
-            ) : null}
-            {requests.length > 0 ? (
-              <View style={styles.block}>
-                <LabelWithIcon
-                  icon={ICONS.LIST}
-                  text={translate('maid.cleaningList.RoomAttendantDetail.titleAdditionalThings')}
-                />
-                {requests.map((r, i) => (
-                  <AdditionalThingsItem
-                    key={`req-${i}`}
-                    shortDescription={text(r.task)}
-                    iconDetail={ICONS.INFO}
-                    onPressDetail={() =>
-                      openRoute(navigation, role.routes.request, {
-                        roomNumber: name,
-                        task: r.task,
-                        note: r.note,
-                      })
-                    }
-                  />
-                ))}
-              </View>
-            ) : null}
-            {standards.length > 0 ? (
-              <View style={styles.block}>
-                <LabelWithIcon icon={ICONS.LIST} text={translate('templates.standard.listTitle')} />
-                {standards.map((s: StandardRecord, i) => (
-                  <ItemWithDescription
-                    key={`std-${i}`}
-                    text={text(s.standard)}
-                    description={text(s.detail)}
-                    showImage={Boolean(s.image)}
-                    hideCheckBox
-                    onPress={() =>
-                      openRoute(navigation, 'StandardTemplate', {
-                        roomNumber: name,
-                        standard: s.standard,
-                        description: s.detail,
-                        image: s.image,
-                        screenProps,
-                      })
-                    }
-                  />
-                ))}
-              </View>
-            ) : null}
-            <View style={styles.action}>
-              <QualityButton
-                testID="area-quality-check"
-                label={translate('Manager.RoomDetail.button.qualitycheck')}
-                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                onPress={() =>
-                  openRoute(navigation, role.routes.inspection, {
-                    ...params,
-                    standards,
-                    ...(role.type === USER_TYPE.MANAGER ? { areaName: name } : {}),
-                  })
-                }
-              />
-            </View>
-          </ScrollView>
-        )}
-      </CategoriesWrapper>
-    </View>
-  );
-}
 
 // ---- inspection -----------------------------------------------------------------------------
 
@@ -496,14 +188,6 @@ function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { ro
   );
 }
 
-export const ManagerAreaList = (p: InspectionScreenProps) => <AreaListFor {...p} role={MANAGER} />;
-export const SupAreaList = (p: InspectionScreenProps) => <AreaListFor {...p} role={SUPERVISOR} />;
-export const ManagerAreaDetail = (p: InspectionScreenProps) => (
-  <AreaDetailFor {...p} role={MANAGER} />
-);
-export const SupAreaDetail = (p: InspectionScreenProps) => (
-  <AreaDetailFor {...p} role={SUPERVISOR} />
-);
 export const ManagerAreaInspection = (p: InspectionScreenProps) => (
   <AreaInspectionFor {...p} role={MANAGER} />
 );
@@ -519,15 +203,13 @@ export const SupAreaResult = (p: InspectionScreenProps) => (
 
 // ---- offline areas --------------------------------------------------------------------------
 
-/** Whether one more pick stays within the limit of areas chosen at a time. */
-export const withinOfflineLimit = (chosen: number) => chosen <= OFFLINE_AREA_LIMIT;
-
 function OfflineAreaFor({
   navigation,
   route,
   manager: isManager,
 }: InspectionScreenProps & { manager: boolean }) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const areas = useAppSelector((s) => s.Modules.offlineAreas) ?? [];
   const [isLoading, setLoading] = useState(true);
   useBackOneStep(navigation);
@@ -544,16 +226,14 @@ function OfflineAreaFor({
   }, [dispatch]);
 
   const pick = (id: Sent) => {
-    const after = dispatch(updateCheckOfflineArea(id));
-    const chosen = after.filter((a) => a.checked).length;
-    if (!withinOfflineLimit(chosen)) {
+    if (!dispatch(chooseOfflineArea(id))) {
       showAlert({
         title: translate('templates.limitAreas.title'),
         message: translate('templates.limitAreas.message'),
       });
-      dispatch(updateCheckOfflineArea(id));
       return;
     }
+    const chosen = checkedAreaCount(store.getState().Modules.offlineAreas ?? []);
     navigation.setParams?.({ activeButton: chosen > 0 });
   };
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
@@ -49,8 +49,7 @@ describe('offline areas', () => {
     );
     fireEvent.press(screen.getByTestId('header-confirm'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(paths().filter((p) => p === '/sup/area')).toHaveLength(10);
+    await waitFor(() => expect(paths().filter((p) => p === '/sup/area')).toHaveLength(10));
     expect(sent.filter((r) => r.url.endsWith('/sup/area')).map((r) => r.params)).not.toContainEqual(
       [110],
     );

@@ -1,0 +1,189 @@
+// What each role changes on its area lists, area details, searched-room lists and searched-room
+// details: one row per route, read by the one body in areaScreens.tsx (like the navigators' tables).
+import type { ComponentType } from 'react';
+
+import { USER_TYPE } from '../constants/constants';
+import * as keyMaid from '../data/keymaid/keymaid.operations';
+import * as maid from '../data/maid/maid.operations';
+import * as manager from '../data/manager/manager.operations';
+import * as porter from '../data/porter/porter.operations';
+import * as publicArea from '../data/publicArea/publicArea.operations';
+import * as supervisor from '../data/supervisor/supervisor.operations';
+import * as tda from '../data/tda/tda.operations';
+import type { AreaListRow } from './AreaInspectionList';
+import {
+  areaDetailParams,
+  makeAreaDetail,
+  makeAreaList,
+  makeRoomList,
+  type AreaListMember,
+  type AreaScreenProps,
+  type DetailMember,
+  type RoomListMember,
+} from './areaScreens';
+
+type Search = (keyword?: unknown) => ReturnType<AreaListMember['search']>;
+
+const toDetail =
+  (route: string, tabBarKey: string, withQr = false) =>
+  (row: AreaListRow): [string, object] => [route, areaDetailParams(row, tabBarKey, withQr)];
+
+/** A list whose full load is the search without a keyword ("/area/search" [null, null]). */
+const searchedList = (
+  rows: AreaListMember['rows'],
+  search: Search,
+  open: AreaListMember['open'],
+): AreaListMember => ({
+  rows,
+  load: () => search(null),
+  search: (keyword) => search(keyword),
+  open,
+  screenConfig: 'PorterAreaList',
+});
+
+export const AREA_LISTS = {
+  ManagerAreaList: {
+    rows: (s) => s.Manager.areas,
+    load: manager.getAreas,
+    search: (keyword) => manager.searchAreas(keyword),
+    open: toDetail('ManagerAreaDetail', 'navigator.config.manager.tabBar', true),
+    screenConfig: 'ManagerAreaList',
+    managerDrawer: true,
+    overlay: true,
+  },
+  SupervisorAreaList: {
+    rows: (s) => s.Supervisor.areas,
+    load: supervisor.getAreas,
+    search: (keyword) => supervisor.searchAreas(keyword),
+    open: toDetail('SupervisorAreaDetail', 'navigator.config.supervisor.tabBar', true),
+    screenConfig: 'PorterAreaList',
+    overlay: true,
+  },
+  RoomAttendantAreaList: searchedList(
+    (s) => s.Maid.areas,
+    maid.searchAreas,
+    toDetail('RoomAttendantAreaDetail', 'navigator.config.maid.tabBar'),
+  ),
+  TurnDownAttendantAreaList: searchedList(
+    (s) => s.TDA.areas,
+    tda.searchAreas,
+    toDetail('TurnDownAttendantAreaDetail', 'navigator.config.tda.tabBar'),
+  ),
+  PorterMaintenanceAreaList: searchedList(
+    (s) => s.Porter.areas,
+    porter.searchAreas,
+    toDetail('PorterMaintenanceAreaDetail', 'navigator.config.porter.tabBar'),
+  ),
+  KeyMaidAreaList: searchedList(
+    (s) => s.KeyMaid.areas,
+    keyMaid.searchAreas,
+    toDetail('KeyMaidAreaDetail', 'navigator.config.keyMaid.tabBar'),
+  ),
+  // The key maid's search fills the concierge's areas too.
+  ConciergeAreaList: searchedList(
+    (s) => s.Concierge.areas,
+    keyMaid.searchAreas,
+    toDetail('ConciergeAreaDetail', 'navigator.config.keyMaid.tabBar'),
+  ),
+  // A searched area opens its cleaning with its id and name alone.
+  PublicAreaAreaSearching: searchedList(
+    (s) => s.PublicArea.areas,
+    publicArea.searchAreas,
+    (row) => ['PublicAreaCleaning', { areaId: row.id, areaName: row.name }],
+  ),
+} satisfies Record<string, AreaListMember>;
+
+export const ROOM_LISTS = {
+  PorterMaintenanceRoomList: {
+    rows: (s) => s.Porter.rooms,
+    detailRoute: 'PorterMaintenaceRoomDetail',
+    screenConfig: 'PorterMaintenanceRoomList',
+  },
+  PublicAreaRooms: {
+    rows: (s) => s.PublicArea.rooms,
+    detailRoute: 'PublicAreaRoomDetail',
+    screenConfig: 'AreaListOptions',
+  },
+  ConciergeRoomList: {
+    rows: (s) => s.Concierge.rooms,
+    detailRoute: 'ConciergeRoomDetail',
+    screenConfig: 'PorterMaintenanceRoomList',
+    backExits: true,
+  },
+} satisfies Record<string, RoomListMember>;
+
+const publicAreaDetail = {
+  load: publicArea.getDetail,
+  loading: 'passed',
+  screenConfig: 'PorterAreaDetail',
+} as const;
+
+const searchedRoom = {
+  userType: USER_TYPE.PUBLIC_AREA,
+  isRoom: true,
+  load: publicArea.getRoomDetail,
+  loading: 'passed',
+  screenConfig: 'PorterAreaDetail',
+} as const;
+
+export const AREA_DETAILS = {
+  ManagerAreaDetail: {
+    userType: USER_TYPE.MANAGER,
+    screenConfig: 'ManagerAreaDetail',
+    load: manager.getAreaDetail,
+    loading: 'overlay',
+    standardWithScreenProps: true,
+    inspection: {
+      details: (s) => s.Manager.areaDetail,
+      requestRoute: 'ManagerAdditional',
+      inspectRoute: 'ManagerAreaInspection',
+      namesInspection: true,
+    },
+  },
+  SupervisorAreaDetail: {
+    userType: USER_TYPE.SUPERVISOR,
+    screenConfig: 'PorterAreaDetail',
+    load: supervisor.getAreaDetail,
+    loading: 'overlay',
+    standardWithScreenProps: true,
+    inspection: {
+      details: (s) => s.Supervisor.areaDetail,
+      requestRoute: 'SupervisorAdditionDetail',
+      inspectRoute: 'SupervisorAreaInspection',
+    },
+  },
+  RoomAttendantAreaDetail: {
+    ...publicAreaDetail,
+    userType: USER_TYPE.ROOMATTENDANT,
+    standardWithScreenProps: true,
+  },
+  TurnDownAttendantAreaDetail: {
+    ...publicAreaDetail,
+    userType: USER_TYPE.TURNDOWNATTENDANT,
+    standardWithScreenProps: true,
+  },
+  // The standards opened last show until the answer comes.
+  PorterMaintenanceAreaDetail: {
+    ...publicAreaDetail,
+    userType: USER_TYPE.MAINTENANCE,
+    loading: 'none',
+  },
+  KeyMaidAreaDetail: { ...publicAreaDetail, userType: USER_TYPE.KEYMAID },
+  ConciergeAreaDetail: { ...publicAreaDetail, userType: USER_TYPE.KEYMAID },
+  PorterMaintenaceRoomDetail: searchedRoom,
+  PublicAreaRoomDetail: { ...searchedRoom, screenConfig: 'PublicAreaDetail' },
+  ConciergeRoomDetail: searchedRoom,
+} satisfies Record<string, DetailMember>;
+
+export type AreaScreenRoute =
+  keyof typeof AREA_LISTS | keyof typeof ROOM_LISTS | keyof typeof AREA_DETAILS;
+
+const build = <M>(table: Record<string, M>, make: (member: M) => ComponentType<AreaScreenProps>) =>
+  Object.fromEntries(Object.entries(table).map(([route, member]) => [route, make(member)]));
+
+/** The screen under each area and searched-room route of every role stack. */
+export const AREA_SCREENS = {
+  ...build<AreaListMember>(AREA_LISTS, makeAreaList),
+  ...build<RoomListMember>(ROOM_LISTS, makeRoomList),
+  ...build<DetailMember>(AREA_DETAILS, makeAreaDetail),
+} as Readonly<Record<AreaScreenRoute, ComponentType<AreaScreenProps>>>;
