@@ -30,7 +30,7 @@ import { choosePhoto, type Picture } from './photoSource';
 import { hasDelayReason, stepComment } from './RequestDetailScreen';
 import { issueQrOption, photoOf } from './requestRules';
 import { isOn, type RequestScreenProps } from './screenTypes';
-import { rowQr, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 import { UsedItem } from './usedItems';
 
 const STATUS_SENT: Record<WorkStep, number> = {
@@ -74,9 +74,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   };
 
   const task = useCountUpTask({
-    requestId,
-    opened: { minute: params.minute, second: params.second },
-    qr: rowQr(params.qrRequired, mandatoryQR, roomId),
+    ...base.taskOf(mandatoryQR),
     send: (step, code, done) => {
       const time = eventTime();
       if (step === 'start') {

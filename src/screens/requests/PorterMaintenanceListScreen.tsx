@@ -12,7 +12,7 @@ import type { RequestRecord } from '../../data/records/records';
 import { WorkListBody, type RowPlace } from '../shared/WorkListBody';
 import { WORK_LIST_ROLES } from '../shared/workListRoles';
 import { shownWork } from './requestRules';
-import { openerCount } from './RequestListModule';
+import { openerParams } from './RequestListModule';
 import { RoomToDoItem, workCardProps } from './RoomToDoItem';
 import type { RequestScreenProps } from './screenTypes';
 
@@ -26,21 +26,9 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
   );
 
   const open = async (row: RequestRecord, { closeAll, navigate }: RowPlace) => {
-    const count = await openerCount(row.requestId);
+    const params = await openerParams(row);
     closeAll();
-    navigate('PorterMaintenanceDetail', {
-      roomNumber: row.name,
-      requestId: row.requestId,
-      roomId: row.roomId,
-      areaId: row.areaId,
-      dnd: row.dnd,
-      flag: row.flag,
-      occupation: row.occupation,
-      cleanliness: row.cleanliness,
-      reservation: row.reservation,
-      ...count,
-      qrRequired: row.qrRequired,
-    });
+    navigate('PorterMaintenanceDetail', params);
   };
 
   return (

@@ -10,7 +10,7 @@ import { getRequestList, setEventGuestRequest } from '../../data/modules/modules
 import { translate } from '../../i18n/translator';
 import { COUNT_UP_SCREENS, RequestCountUpScreen, useRequestDetail } from './countUpParts';
 import { isOn, type RequestScreenProps } from './screenTypes';
-import { rowQr, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 
 /** Reminds that a delay needs its reason; true when one was given. */
 export function hasDelayReason(comment: string | null): boolean {
@@ -37,9 +37,7 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
   );
 
   const task = useCountUpTask({
-    requestId,
-    opened: { minute: params.minute, second: params.second },
-    qr: rowQr(params.qrRequired, mandatoryQR, roomId),
+    ...base.taskOf(mandatoryQR),
     send: (step, code, done) => {
       const time = eventTime();
       if (step === 'start') base.pauseOther(time);

@@ -40,6 +40,7 @@ import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import {
   pauseOtherTask,
   recordOtherPause,
+  rowQr,
   type CountUpTask,
   type WorkStep,
 } from './useCountUpTask';
@@ -409,7 +410,13 @@ export function useRequestDetail(
       requestId,
       recordOtherPause(dispatch, { runningCode, level, time }),
     );
-  return { ...loading, params, options, level, comment, pauseOther, frame };
+  /** The task's own inputs, behind the gate of the row's flag and the level's `option`. */
+  const taskOf = (option: boolean) => ({
+    requestId,
+    opened: { minute: params.minute, second: params.second },
+    qr: rowQr(params.qrRequired, option, roomId),
+  });
+  return { ...loading, params, options, level, comment, pauseOther, taskOf, frame };
 }
 
 /**
