@@ -447,7 +447,7 @@ export function useCountUpDetail(
   return { isLoading, setLoading, isLive };
 }
 
-/** The look of the count-up detail screens and of the porter's and maintenance list screens. */
+/** The look of the count-up detail screens and of the request and baggage lists. */
 export const porterDetailStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   content: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
