@@ -40,33 +40,36 @@ export function useShownCheck<P extends { checked?: boolean }>(props: P) {
   return [current, flip] as const;
 }
 
-/** The row both check items draw: the text, then the info button and the check mark. */
-export function CheckRow(props: {
-  text?: string;
-  /** The buttons' testIDs start with it. */
-  idBase: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  hideInfo?: boolean;
-  hideCheckBox?: boolean;
-  shown: boolean;
-  onInfo: () => void;
-  onToggle: () => void;
-}) {
-  const { idBase, shown } = props;
+/**
+ * The row both check items draw: the text, then the info button and the check mark, whose
+ * testIDs start with the item's `testID`. The mark flips at a tap and reports the new state.
+ */
+export function CheckRow(
+  props: ItemWithCheckboxProps & {
+    /** The testID of the row itself; the item's own box may carry the item's testID instead. */
+    rowTestID?: string;
+    style?: StyleProp<ViewStyle>;
+  },
+) {
+  const { onPress, onCheck, testID: idBase = 'checkbox-item' } = props;
+  const [shown, flip] = useShownCheck(props);
   return (
-    <View style={props.style ? [styles.row, props.style] : styles.row} testID={props.testID}>
+    <View style={props.style ? [styles.row, props.style] : styles.row} testID={props.rowTestID}>
       <Text style={styles.text} numberOfLines={2}>
         {props.text ?? ''}
       </Text>
       <View style={styles.buttons}>
         {props.hideInfo ? null : (
-          <Pressable testID={`${idBase}-info`} onPress={props.onInfo}>
+          <Pressable testID={`${idBase}-info`} onPress={() => onPress?.()}>
             <Image source={ICONS.INFO} />
           </Pressable>
         )}
         {props.hideCheckBox ? null : (
-          <Pressable testID={`${idBase}-check`} style={styles.check} onPress={props.onToggle}>
+          <Pressable
+            testID={`${idBase}-check`}
+            style={styles.check}
+            onPress={() => onCheck?.(flip())}
+          >
             <Image
               testID={`${idBase}-check-${shown ? 'on' : 'off'}`}
               source={shown ? ICONS.CIRCLE_CHECK_MARK : ICONS.GRAY_CIRCLE}
@@ -79,18 +82,5 @@ export function CheckRow(props: {
 }
 
 export function ItemWithCheckbox(props: ItemWithCheckboxProps) {
-  const { onPress, onCheck, testID = 'checkbox-item' } = props;
-  const [shown, flip] = useShownCheck(props);
-  return (
-    <CheckRow
-      text={props.text}
-      idBase={testID}
-      testID={testID}
-      hideInfo={props.hideInfo}
-      hideCheckBox={props.hideCheckBox}
-      shown={shown}
-      onInfo={() => onPress?.()}
-      onToggle={() => onCheck?.(flip())}
-    />
-  );
+  return <CheckRow {...props} rowTestID={props.testID ?? 'checkbox-item'} />;
 }

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
-import { CheckRow, useShownCheck, type ItemWithCheckboxProps } from './ItemWithCheckbox';
+import { CheckRow, type ItemWithCheckboxProps } from './ItemWithCheckbox';
 import { BLOCK_WIDTH, ROW_TEXT_SIZE } from './roomDetailStyles';
 
 export interface ItemWithDescriptionProps extends ItemWithCheckboxProps {
@@ -13,29 +13,10 @@ export interface ItemWithDescriptionProps extends ItemWithCheckboxProps {
 }
 
 export function ItemWithDescription(props: ItemWithDescriptionProps) {
-  const {
-    text,
-    onPress,
-    onCheck,
-    hideInfo,
-    hideCheckBox,
-    description,
-    showImage,
-    testID = 'description-item',
-  } = props;
-  const [shown, flip] = useShownCheck(props);
+  const { onPress, description, showImage, testID = 'description-item' } = props;
   return (
     <View style={styles.box} testID={testID}>
-      <CheckRow
-        text={text}
-        idBase={testID}
-        style={styles.top}
-        hideInfo={hideInfo}
-        hideCheckBox={hideCheckBox}
-        shown={shown}
-        onInfo={() => onPress?.()}
-        onToggle={() => onCheck?.(flip())}
-      />
+      <CheckRow {...props} testID={testID} style={styles.top} />
       <View style={styles.band}>
         <Text style={styles.description} numberOfLines={1}>
           {description ?? ''}

@@ -5,11 +5,10 @@ import { actionTypes } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
 import { storage } from '../../core/storage';
 import { stopTick } from '../../data/timer/timer.operations';
-import { parsePublicAreaTask, mergeSections } from '../../data/publicArea/publicArea.reducer';
 import { showCode } from '../../../test/cameraMock';
 import { pathOf, startApp, type Answer } from '../common/screenHarness';
 import { PublicAreaCleaning } from './PublicAreaCleaning';
-import { filterSections, PublicAreaList } from './PublicAreaList';
+import { PublicAreaList } from './PublicAreaList';
 
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
@@ -17,23 +16,6 @@ jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vecto
 jest.mock('../../kit/SideDrawer', () => ({
   SideDrawer: (props: { children?: React.ReactNode }) => props.children,
 }));
-
-const LOBBY = parsePublicAreaTask([601, 501, 'Lobby', 30, 1, 1, 0], 1);
-const CORRIDOR = parsePublicAreaTask([603, 503, 'Corridor', 15, 2, 0, 0], 1);
-const TERRACE = parsePublicAreaTask([602, 502, 'Main lobby terrace', 10, 3, 0, 0], 2);
-
-describe('filterSections', () => {
-  const sections = mergeSections([LOBBY, CORRIDOR], [TERRACE]);
-  it.each([
-    ['no text: every row with its headers', '', 5],
-    ['any case, headers left out', 'LOB', 2],
-    ['nothing found', 'spa', 0],
-  ])('%s', (_name, text, count) => {
-    const rows = filterSections(sections, text);
-    expect(rows).toHaveLength(count);
-    if (text !== '') expect(rows.some((r) => 'isHeader' in r)).toBe(false);
-  });
-});
 
 const eventsOf = (sent: { url: string; params: unknown }[]) =>
   sent

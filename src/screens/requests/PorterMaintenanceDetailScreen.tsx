@@ -1,7 +1,7 @@
 // A porter's request or a maintenance worker's issue on its count-up timer: the steps go to the
 // level's event endpoint behind the level's QR options; a completion may need a photo, and a
 // maintenance worker's delay or completion sends the stock used once the event was accepted.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
@@ -11,7 +11,6 @@ import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import {
   adjustConsumption,
-  getRoomDetail,
   getRoomsToDoList,
   recordWorking,
   removeConsumption,
@@ -19,20 +18,20 @@ import {
 } from '../../data/porter/porter.operations';
 import { consumptionRowsOf, type ConsumptionRow } from '../../data/stock/stock.reducer';
 import { translate } from '../../i18n/translator';
-import { Header } from '../../kit/Header';
-import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
-import { useLiveScreen } from '../../kit/useLiveScreen';
-import { useRoomOptions } from '../../kit/useRoomOptions';
-import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
-import { CountUpBody, porterDetailStyles as styles } from './countUpParts';
-import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
-import { hasDelayReason } from './RequestDetailScreen';
-import { issueQrOption } from './requestRules';
-import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
-import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
-import { UsedItem } from './usedItems';
+import { useRouteLookup } from '../../navigation/routeLookup';
 import { runDetached } from '../../core/detached';
+import {
+  COUNT_UP_SCREENS,
+  porterDetailStyles as styles,
+  RequestCountUpScreen,
+  useRequestDetail,
+} from './countUpParts';
+import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
+import { hasDelayReason, stepComment } from './RequestDetailScreen';
+import { issueQrOption } from './requestRules';
+import { isOn, type RequestScreenProps } from './screenTypes';
+import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { UsedItem } from './usedItems';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -51,50 +50,17 @@ export function needsCompletionPhoto(level: number, options: Record<string, unkn
 export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
-  const { isLive } = useLiveScreen();
-  const [params] = useState(() => paramsOf(route));
-  const { requestId, roomId, areaId, roomNumber, flag } = params;
+  const base = useRequestDetail(COUNT_UP_SCREENS.porterMaintenance, navigation, route);
+  const { params, options, level, comment, setLoading, isLive } = base;
+  const { requestId, roomId } = params;
   const hasRoom = Boolean(roomId);
-  const routeDnd = paramsOf(route).dnd;
-  const dnd = Number(routeDnd);
-  const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
-  const screenProps = useAppSelector((s) => s.ScreenProps);
-  const detail = useAppSelector((s) => s.Porter.roomDetail);
-  const running = useAppSelector((s) => s.Porter.taskRunning);
-  const runningCode = useAppSelector((s) => s.Porter.codeTaskRunning);
   const stock = useAppSelector((s) => s.Stock);
   const used = consumptionRowsOf(stock, requestId);
   const usedItems = stock.consumption.filter((c) => c.issueId === requestId);
-  const [level] = useState(() => Number(screenProps.auth));
   const [mandatoryQR] = useState(() => issueQrOption(level, hasRoom, options));
-  const [comment, setComment] = useState<string | null>(null);
-  const [isLoading, setLoading] = useState(true);
   const [photo, setPhoto] = useState<Picture | null>(null);
   // The used items handed to the last delay or completion, sent once it is accepted.
   const kept = useRef<ConsumptionRow[]>([]);
-  const drawer = useRoomOptions((name, params) => routeLookup(navigation, name, params), {
-    type: level,
-    roomId: roomId as never,
-    areaId: areaId as never,
-    roomNumber: roomNumber as never,
-    reservation: params.reservation as never,
-    isPublic: !hasRoom,
-    qrRequired: isOn(params.qrRequired),
-  });
-
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
-
-  useEffect(() => {
-    runDetached(
-      dispatch(getRoomDetail(level, requestId as never)).finally(() => {
-        if (isLive()) setLoading(false);
-      }),
-      'load the request',
-    );
-  }, [dispatch, level, requestId, isLive]);
 
   const leave = () => {
     if (isLive()) {
@@ -108,23 +74,17 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   };
 
   const task = useCountUpTask({
-    requestId,
-    opened: { minute: params.minute, second: params.second },
-    qr: () => ({
-      qrRequired: isOn(params.qrRequired),
-      option: mandatoryQR,
-      roomId: roomId as never,
-    }),
+    ...base.taskOf(mandatoryQR),
     send: (step, code, done) => {
       const time = eventTime();
       if (step === 'start') {
         if (hasRoom) runDetached(task.timer.run(), 'start the timer');
-        pauseOtherTask(dispatch, { running, runningCode, requestId, level, time });
+        base.pauseOther(time);
       }
       if (step === 'pause' && hasRoom) task.timer.halt();
       if (step === 'delay' || step === 'complete') setLoading(true);
-      const text = step === 'start' ? '' : step === 'complete' ? comment : (comment ?? '');
-      const extra = step === 'delay' || step === 'complete' ? photo?.base64 ?? null : null;
+      const text = stepComment(step, comment);
+      const extra = step === 'delay' || step === 'complete' ? (photo?.base64 ?? null) : null;
       dispatch(
         recordWorking(
           requestId as never,
@@ -182,95 +142,63 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
     task.press(step);
   };
 
-  if (task.gate.isShowScanner) return <QrCode {...task.gate.scannerProps} />;
-
   const width = Dimensions.get('window').width - 40;
   return (
-    <View style={styles.safe} testID="porter-detail-screen">
-      <Header
-        screen="PorterMaintenanceDetail"
-        navigation={navigation}
-        route={route}
-        roomNumber={roomNumber as string}
-        screenProps={screenProps}
-        handleEvent={{
-          openDrawer: drawer.toggleDrawer,
-          handleShowStatusRoom: () =>
-            lookup('PorterMaintenanceDNDSetting', {
-              id: roomId || areaId,
-              tabBar: translate('navigator.config.porter.tabBar'),
-              dnd,
-              userLevel: level,
-              routeName: 'PorterMaintenanceDetail',
-              roomNumber,
-            }),
-        }}
-      />
-      {drawer.wrap(
-        <CountUpBody
-          loading={isLoading}
-          flag={flag}
-          dnd={dnd}
-          task={task}
-          press={press}
-          detail={detail}
-          comment={comment}
-          onComment={setComment}
-          afterHistory={
-            level === USER_TYPE.MAINTENANCE ? (
-              <View>
-                <TouchableOpacity
-                  testID="used-items-open"
-                  style={{
-                    backgroundColor: COLORS.COLOR_PRIMARY_DARK,
-                    width: width / 2,
-                    padding: 10,
-                    marginTop: 10,
-                  }}
-                  onPress={() => lookup('MaintenanceStock', { requestId })}
-                >
-                  <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
-                </TouchableOpacity>
-                {usedItems.map((item) => (
-                  <UsedItem
-                    key={String(item.stockId)}
-                    item={item}
-                    onChange={(amount) =>
-                      dispatch(adjustConsumption(requestId, item.stockId, amount))
-                    }
-                    onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
-                  />
-                ))}
-              </View>
-            ) : null
-          }
-          afterComment={
-            <>
-              <TouchableOpacity
-                testID="take-photo"
-                style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
-                onPress={() => choosePhoto(setPhoto)}
-              >
-                <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
-                <Text style={[styles.text, { marginLeft: 8 }]}>
-                  {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
-                </Text>
-              </TouchableOpacity>
-              {photo ? (
-                <Image
-                  testID="photo-preview"
-                  source={{ uri: pictureAddress(photo) }}
-                  style={{
-                    width,
-                    height: photo.width > 0 ? (width * photo.height) / photo.width : width,
-                    marginTop: 10,
-                  }}
-                />
-              ) : null}
-            </>
-          }
-        />,
-      )}
-    </View>
+    <RequestCountUpScreen
+      {...base.frame}
+      task={task}
+      press={press}
+      afterHistory={
+        level === USER_TYPE.MAINTENANCE ? (
+          <View>
+            <TouchableOpacity
+              testID="used-items-open"
+              style={{
+                backgroundColor: COLORS.COLOR_PRIMARY_DARK,
+                width: width / 2,
+                padding: 10,
+                marginTop: 10,
+              }}
+              onPress={() => lookup('MaintenanceStock', { requestId })}
+            >
+              <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
+            </TouchableOpacity>
+            {usedItems.map((item) => (
+              <UsedItem
+                key={String(item.stockId)}
+                item={item}
+                onChange={(amount) => dispatch(adjustConsumption(requestId, item.stockId, amount))}
+                onRemove={() => dispatch(removeConsumption(requestId, item.stockId))}
+              />
+            ))}
+          </View>
+        ) : null
+      }
+      afterComment={
+        <>
+          <TouchableOpacity
+            testID="take-photo"
+            style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
+            onPress={() => choosePhoto(setPhoto)}
+          >
+            <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
+            <Text style={[styles.text, { marginLeft: 8 }]}>
+              {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
+            </Text>
+          </TouchableOpacity>
+          {photo ? (
+            <Image
+              testID="photo-preview"
+              source={{ uri: pictureAddress(photo) }}
+              style={{
+                width,
+                height: photo.width > 0 ? (width * photo.height) / photo.width : width,
+                marginTop: 10,
+              }}
+            />
+          ) : null}
+        </>
+      }
+    />
   );
 }

@@ -33,6 +33,23 @@ export async function openerCount(requestId: unknown) {
   return { minute: count?.minute ?? null, second: count?.second ?? null };
 }
 
+/** What a request's or issue's count-up detail is opened with: its row and its stored count. */
+export async function openerParams(row: RequestRecord) {
+  return {
+    roomNumber: row.name,
+    requestId: row.requestId,
+    roomId: row.roomId,
+    areaId: row.areaId,
+    dnd: row.dnd,
+    flag: row.flag,
+    occupation: row.occupation,
+    cleanliness: row.cleanliness,
+    reservation: row.reservation,
+    ...(await openerCount(row.requestId)),
+    qrRequired: row.qrRequired,
+  };
+}
+
 export function RequestListModule({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
@@ -44,20 +61,7 @@ export function RequestListModule({ navigation, route }: RequestScreenProps) {
     return true;
   });
   const open = async (row: RequestRecord) => {
-    const count = await openerCount(row.requestId);
-    lookup('RequestDetail', {
-      roomNumber: row.name,
-      requestId: row.requestId,
-      roomId: row.roomId,
-      areaId: row.areaId,
-      dnd: row.dnd,
-      flag: row.flag,
-      occupation: row.occupation,
-      cleanliness: row.cleanliness,
-      reservation: row.reservation,
-      ...count,
-      qrRequired: row.qrRequired,
-    });
+    lookup('RequestDetail', await openerParams(row));
   };
   return (
     <IssueList

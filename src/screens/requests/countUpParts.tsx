@@ -1,7 +1,8 @@
-// The drawing shared by the count-up detail screens: the clock row with its start or pause
-// control, the description, the history, the comment field and the delay and complete buttons,
-// and the body of a request's or issue's detail that holds them.
-import type { ReactNode } from 'react';
+// The count-up detail screens' one body (a request's, an issue's and a baggage's): the clock row
+// with its start or pause control, the description, the request's picture, history and comment,
+// the delay and complete buttons, the frame that holds them and what each screen sets in it.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -13,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '../../constants/constants';
+import { COLORS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { openExternalLink } from '../../core/externalLink';
 import type { RequestHistoryRecord } from '../../data/porter/porter.reducer';
@@ -24,9 +25,25 @@ import { LinkText } from '../../kit/LinkText';
 import { Loading } from '../../kit/Loading';
 import { PopupImage } from '../../kit/PopupImage';
 import { QualityButton } from '../../kit/QualityButton';
+import { runDetached } from '../../core/detached';
+import { Header } from '../../kit/Header';
+import { QrCode } from '../../kit/QrCode';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { checkRequestStatus } from './requestRules';
-import type { CountUpTask, WorkStep } from './useCountUpTask';
+import { useRoomOptions } from '../../kit/useRoomOptions';
+import { routeLookup } from '../../navigation/routeLookup';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { getRoomDetail } from '../../data/porter/porter.operations';
+import { checkRequestStatus, dndRouteOf } from './requestRules';
+import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
+import {
+  pauseOtherTask,
+  recordOtherPause,
+  rowQr,
+  type CountUpTask,
+  type WorkStep,
+} from './useCountUpTask';
 
 const TEXT = Platform.select({ ios: 15, default: 14 });
 const SMALL = Platform.select({ ios: 13, default: 12 });
@@ -139,83 +156,298 @@ export function StepButtons(props: {
   );
 }
 
-export interface CountUpBodyProps {
-  /** The detail or a step is on its way: a spinner instead of the body. */
-  loading: boolean;
-  flag: unknown;
-  dnd: number;
-  task: CountUpTask;
-  press: (step: WorkStep) => void;
-  detail: { description: unknown; image: unknown; history: readonly RequestHistoryRecord[] };
+/** A request's or issue's own blocks: its picture, history and the comment for the next step. */
+export function RequestBlocks(props: {
+  detail: { image: unknown; history: readonly RequestHistoryRecord[] };
   comment: string | null;
   onComment: (text: string) => void;
   /** Drawn under the history (the maintenance worker's used items). */
   afterHistory?: ReactNode;
   /** Drawn under the comment (the completion photo). */
   afterComment?: ReactNode;
+}) {
+  const photoAccess = usePhotoAccess();
+  const { image } = props.detail;
+  return (
+    <>
+      {typeof image === 'string' && image !== '' ? (
+        <PopupImage
+          testID="detail-picture"
+          uri={image}
+          width={180}
+          height={180}
+          radius={5}
+          containerStyle={{ marginTop: 10 }}
+          token={photoAccess.token}
+          apiOrigin={photoAccess.apiOrigin}
+        />
+      ) : null}
+      <History entries={props.detail.history} />
+      {props.afterHistory}
+      <CommentField value={props.comment} onChange={props.onComment} />
+      {props.afterComment}
+    </>
+  );
+}
+
+/** What each count-up detail screen draws differently around the shared body. */
+export interface CountUpScreenRole {
+  testID: string;
+  headerKey: string;
+  /** The route the header's room-status tag opens, by level; none for a screen without the tag. */
+  statusRoute?: (level: number) => string;
+  /** The route name the status screen comes back to. */
+  routeName: string;
+  /** The service status follows the route (the status screen hands a new one back). */
+  followsRouteDnd?: boolean;
+  /** The level whose endpoint loads a request's detail. */
+  loadLevel?: (level: number) => number;
+}
+
+export const COUNT_UP_SCREENS = {
+  request: {
+    testID: 'request-detail-screen',
+    headerKey: 'PorterMaintenanceDetail',
+    statusRoute: dndRouteOf,
+    routeName: 'RequestDetail',
+    followsRouteDnd: false,
+    loadLevel: () => USER_TYPE.PORTER,
+  },
+  porterMaintenance: {
+    testID: 'porter-detail-screen',
+    headerKey: 'PorterMaintenanceDetail',
+    statusRoute: () => 'PorterMaintenanceDNDSetting',
+    routeName: 'PorterMaintenanceDetail',
+    followsRouteDnd: true,
+    loadLevel: (level) => level,
+  },
+  baggage: {
+    testID: 'concierge-detail-screen',
+    headerKey: 'ConciergeDetail',
+    routeName: 'ConciergeDetail',
+  },
+} satisfies Record<string, CountUpScreenRole>;
+
+export interface CountUpScreenProps {
+  role: CountUpScreenRole;
+  // The stack's own navigation: the header and the route lookup.
+  navigation: any;
+  route: RouteProp<ParamListBase>;
+  /** The room options drawer around the body. */
+  drawer: Pick<ReturnType<typeof useRoomOptions>, 'toggleDrawer' | 'wrap'>;
+  /** The room or area shown in the header, with what its status tag hands the status screen. */
+  place?: { roomNumber: unknown; id: unknown; dnd: number; level: number; screenProps: unknown };
+  /** The detail or a step is on its way: a spinner instead of the body. */
+  loading: boolean;
+  task: CountUpTask;
+  press: (step: WorkStep) => void;
+  statusBar: ReactNode;
+  /** The clock row shows (a room in service); the steps show while the clock plays. */
+  showClock: boolean;
+  description: unknown;
+  /** The screen's own blocks, under the description. */
+  children?: ReactNode;
 }
 
 /**
- * A request's or issue's detail on its count-up timer: the clock while the room is in service,
- * what to do, its picture and history, the comment, and the delay and complete steps while the
- * clock runs.
+ * A request's, issue's or baggage's detail on its count-up timer: the scanner while a step asks
+ * for a code; else the header, and in the room options drawer the status bar, the clock, what to
+ * do, the screen's own blocks, and the delay and complete steps while the clock runs.
  */
-export function CountUpBody(props: CountUpBodyProps) {
-  const { task, press, detail, dnd } = props;
-  const photoAccess = usePhotoAccess();
-  const image = typeof detail.image === 'string' && detail.image !== '' ? detail.image : null;
+export function CountUpScreen(props: CountUpScreenProps) {
+  const { role, task, press, place, navigation } = props;
+  if (task.gate.isShowScanner) return <QrCode {...task.gate.scannerProps} />;
+  const statusRoute = role.statusRoute;
   return (
-    <View style={porterDetailStyles.content}>
-      {props.loading || task.gate.isBusy ? (
-        <Loading />
-      ) : (
-        <FadeInView duration={2000} style={porterDetailStyles.content}>
-          <ScrollView
-            contentContainerStyle={porterDetailStyles.scroll}
-            keyboardShouldPersistTaps="handled"
-          >
-            <RoomStatusBar flag={Number(props.flag) || 0} dnd={dnd || 0} isMaintenance />
-            {dnd === 0 ? (
-              <ClockRow
-                text={task.timer.text}
-                playing={task.timer.isPlaying}
-                disabled={task.busy}
-                onStart={() => press('start')}
-                onPause={() => press('pause')}
-              />
-            ) : null}
-            <Description text={detail.description} />
-            {image ? (
-              <PopupImage
-                testID="detail-picture"
-                uri={image}
-                width={180}
-                height={180}
-                radius={5}
-                containerStyle={{ marginTop: 10 }}
-                token={photoAccess.token}
-                apiOrigin={photoAccess.apiOrigin}
-              />
-            ) : null}
-            <History entries={detail.history} />
-            {props.afterHistory}
-            <CommentField value={props.comment} onChange={props.onComment} />
-            {props.afterComment}
-            {task.timer.isPlaying ? (
-              <StepButtons
-                disabled={task.busy}
-                onDelay={() => press('delay')}
-                onComplete={() => press('complete')}
-              />
-            ) : null}
-          </ScrollView>
-        </FadeInView>
+    <View style={porterDetailStyles.safe} testID={role.testID}>
+      <Header
+        screen={role.headerKey}
+        navigation={navigation}
+        route={props.route}
+        roomNumber={place ? (place.roomNumber as string) : undefined}
+        screenProps={place?.screenProps as never}
+        handleEvent={{
+          openDrawer: props.drawer.toggleDrawer,
+          ...(statusRoute && place
+            ? {
+                handleShowStatusRoom: () =>
+                  routeLookup(navigation, statusRoute(place.level), {
+                    id: place.id,
+                    tabBar: translate('navigator.config.porter.tabBar'),
+                    dnd: place.dnd,
+                    userLevel: place.level,
+                    routeName: role.routeName,
+                    roomNumber: place.roomNumber,
+                  }),
+              }
+            : {}),
+        }}
+      />
+      {props.drawer.wrap(
+        <View style={porterDetailStyles.content}>
+          {props.loading || task.gate.isBusy ? (
+            <Loading />
+          ) : (
+            <FadeInView duration={2000} style={porterDetailStyles.content}>
+              <ScrollView
+                contentContainerStyle={porterDetailStyles.scroll}
+                keyboardShouldPersistTaps="handled"
+              >
+                {props.statusBar}
+                {props.showClock ? (
+                  <ClockRow
+                    text={task.timer.text}
+                    playing={task.timer.isPlaying}
+                    disabled={task.busy}
+                    onStart={() => press('start')}
+                    onPause={() => press('pause')}
+                  />
+                ) : null}
+                <Description text={props.description} />
+                {props.children}
+                {task.timer.isPlaying ? (
+                  <StepButtons
+                    disabled={task.busy}
+                    onDelay={() => press('delay')}
+                    onComplete={() => press('complete')}
+                  />
+                ) : null}
+              </ScrollView>
+            </FadeInView>
+          )}
+        </View>,
       )}
     </View>
   );
 }
 
-/** The look of the count-up detail screens and of the porter's and maintenance list screens. */
+export type RequestCountUpProps = Omit<
+  CountUpScreenProps,
+  'statusBar' | 'showClock' | 'description' | 'children' | 'place'
+> & {
+  place: NonNullable<CountUpScreenProps['place']>;
+  flag: unknown;
+  detail: { description: unknown; image: unknown; history: readonly RequestHistoryRecord[] };
+} & Omit<Parameters<typeof RequestBlocks>[0], 'detail'>;
+
+/** A request's or issue's detail: the room's flags and service status, its clock while in service. */
+export function RequestCountUpScreen(props: RequestCountUpProps) {
+  const { flag, detail, comment, onComment, afterHistory, afterComment, ...frame } = props;
+  const { dnd } = props.place;
+  return (
+    <CountUpScreen
+      {...frame}
+      statusBar={<RoomStatusBar flag={Number(flag) || 0} dnd={dnd || 0} isMaintenance />}
+      showClock={dnd === 0}
+      description={detail.description}
+    >
+      <RequestBlocks
+        detail={detail}
+        comment={comment}
+        onComment={onComment}
+        afterHistory={afterHistory}
+        afterComment={afterComment}
+      />
+    </CountUpScreen>
+  );
+}
+
+/**
+ * What a request's and an issue's detail share: the route's inputs read once, the request and the
+ * task running before it, the room options drawer, the comment and the detail's load; `frame`
+ * holds what `RequestCountUpScreen` draws of them.
+ */
+export function useRequestDetail(
+  role: CountUpScreenRole,
+  navigation: RequestScreenProps['navigation'],
+  route: RequestScreenProps['route'],
+) {
+  const dispatch = useAppDispatch();
+  // Read once: later changes of the route do not move the task.
+  const [params] = useState(() => paramsOf(route));
+  const { requestId, roomId, areaId, roomNumber } = params;
+  const [openedDnd] = useState(() => Number(params.dnd));
+  const dnd = role.followsRouteDnd ? Number(paramsOf(route).dnd) : openedDnd;
+  const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
+  const screenProps = useAppSelector((s) => s.ScreenProps);
+  const detail = useAppSelector((s) => s.Porter.roomDetail);
+  const running = useAppSelector((s) => s.Porter.taskRunning);
+  const runningCode = useAppSelector((s) => s.Porter.codeTaskRunning);
+  const [level] = useState(() => Number(screenProps.auth));
+  const [comment, setComment] = useState<string | null>(null);
+  const drawer = useRoomOptions((name, p) => routeLookup(navigation, name, p), {
+    type: level,
+    roomId: roomId as never,
+    areaId: areaId as never,
+    roomNumber: roomNumber as never,
+    reservation: params.reservation as never,
+    isPublic: !roomId,
+    qrRequired: isOn(params.qrRequired),
+  });
+  const loadLevel = role.loadLevel?.(level) ?? level;
+  const loading = useCountUpDetail(
+    navigation,
+    () => dispatch(getRoomDetail(loadLevel, requestId as never)),
+    requestId,
+  );
+  const frame = {
+    role,
+    navigation,
+    route,
+    drawer,
+    place: { roomNumber, id: roomId || areaId, dnd, level, screenProps },
+    loading: loading.isLoading,
+    flag: params.flag,
+    detail,
+    comment,
+    onComment: setComment,
+  };
+  /** A start pauses the request that runs before it, when that is another one. */
+  const pauseOther = (time: string) =>
+    pauseOtherTask(
+      dispatch,
+      running,
+      requestId,
+      recordOtherPause(dispatch, { runningCode, level, time }),
+    );
+  /** The task's own inputs, behind the gate of the row's flag and the level's `option`. */
+  const taskOf = (option: boolean) => ({
+    requestId,
+    opened: { minute: params.minute, second: params.second },
+    qr: rowQr(params.qrRequired, option, roomId),
+  });
+  return { ...loading, params, options, level, comment, pauseOther, taskOf, frame };
+}
+
+/**
+ * What every count-up detail does when it opens: the hardware back goes back, and the detail
+ * loads with a spinner until its answer (whatever it is) has come.
+ */
+export function useCountUpDetail(
+  navigation: { goBack: () => void },
+  load: () => Promise<unknown>,
+  requestId: unknown,
+) {
+  const { isLive } = useLiveScreen();
+  const [isLoading, setLoading] = useState(true);
+  useHardwareBack(() => {
+    navigation.goBack();
+    return true;
+  });
+  useEffect(() => {
+    runDetached(
+      load().finally(() => {
+        if (isLive()) setLoading(false);
+      }),
+      'load the request',
+    );
+    // A new request loads again; the loader itself is the screen's and stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [requestId, isLive]);
+  return { isLoading, setLoading, isLive };
+}
+
+/** The look of the count-up detail screens and of the request and baggage lists. */
 export const porterDetailStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   content: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },

@@ -14,6 +14,7 @@ import { translate } from '../../i18n/translator';
 import type { QrStepRequest } from '../../kit/qrGate';
 import { useQrGate, type QrGate } from '../../kit/useQrGate';
 import { stepOutcome } from './requestRules';
+import { isOn } from './screenTypes';
 import { runDetached } from '../../core/detached';
 
 export type WorkStep = 'start' | 'pause' | 'delay' | 'complete';
@@ -21,35 +22,55 @@ export type WorkStep = 'start' | 'pause' | 'delay' | 'complete';
 /** The event code of each step. */
 export const STEP_EVENT: Record<WorkStep, number> = { start: 1, pause: 2, complete: 3, delay: 4 };
 
-/** What a start needs to know of the task running before it. */
-export interface RunningTask {
-  running: unknown;
-  /** The code the running task was started with. */
-  runningCode: unknown;
-  requestId: unknown;
-  level: number;
-  time: string;
+/** The task a start must pause first: the one that runs, when that is another one. */
+export function otherRunningTask(running: unknown, requestId: unknown): string | null {
+  if (running === null || running === undefined || running === '') return null;
+  return String(running) === String(requestId) ? null : String(running);
 }
 
-/** A start pauses the task that runs already, when that is another one, with its own code. */
-export function pauseOtherTask(dispatch: AppDispatch, task: RunningTask): void {
-  const { running, requestId } = task;
-  if (running === null || running === undefined || running === '') return;
-  if (String(running) === String(requestId)) return;
-  dispatch(pauseTaskRunning(String(running)));
-  dispatch(
-    recordWorking(
-      running as never,
-      EVENT.ON_TIMER_PAUSE,
-      task.time,
-      translate('Porter.Detail.comment'),
-      task.runningCode as never,
-      null,
-      task.level,
-      REQUEST_STATUS.PAUSING,
-    ),
-  );
+/**
+ * A start pauses the task that runs already, when that is another one: its clock stops, and
+ * `sendPause` records the pause of that task (with the code its own start carried).
+ */
+export function pauseOtherTask(
+  dispatch: AppDispatch,
+  running: unknown,
+  requestId: unknown,
+  sendPause: (runningId: string) => void,
+): void {
+  const other = otherRunningTask(running, requestId);
+  if (other === null) return;
+  dispatch(pauseTaskRunning(other));
+  sendPause(other);
 }
+
+/** The pause of a running request or issue, as the request and issue screens record it. */
+export function recordOtherPause(
+  dispatch: AppDispatch,
+  task: { runningCode: unknown; level: number; time: string },
+) {
+  return (runningId: string) =>
+    dispatch(
+      recordWorking(
+        runningId as never,
+        EVENT.ON_TIMER_PAUSE,
+        task.time,
+        translate('Porter.Detail.comment'),
+        task.runningCode as never,
+        null,
+        task.level,
+        REQUEST_STATUS.PAUSING,
+      ),
+    );
+}
+
+/** The gate of a request or issue: the row's own flag, the hotel's option, the room to check. */
+export const rowQr =
+  (qrRequired: unknown, option: boolean, roomId: unknown) => (): QrStepRequest => ({
+    qrRequired: isOn(qrRequired),
+    option,
+    roomId: roomId as never,
+  });
 
 export interface CountUpOptions {
   requestId: unknown;

@@ -1,0 +1,19 @@
+import { pauseOtherTask } from './useCountUpTask';
+
+describe('a start pauses the task that runs before it', () => {
+  it.each([
+    ['nothing runs', null, []],
+    ['nothing runs (empty)', '', []],
+    ['this task runs already', 7, []],
+    ['this task runs, its id as text', '7', []],
+    ['another task runs', 9, ['9']],
+  ])('%s', (_case, running, paused) => {
+    const dispatched: unknown[] = [];
+    const dispatch = ((action: unknown) => dispatched.push(action)) as never;
+    const sent: string[] = [];
+    pauseOtherTask(dispatch, running, 7, (other) => sent.push(other));
+    expect(sent).toEqual(paused);
+    // Its clock stops first, then its pause is sent.
+    expect(dispatched).toHaveLength(paused.length);
+  });
+});
