@@ -405,7 +405,11 @@ export const en = {
   },
   PublicArea: {
     list: { titleDirtySection: 'Areas to Clean', titleCleanedSection: 'Areas Cleaned' },
-    cleaning: { stopFailed: 'The stop was not recorded. Please try again.' },
+    cleaning: {
+      startFailed: 'The start was not recorded. Please try again.',
+      pauseFailed: 'The pause was not recorded. Please try again.',
+      stopFailed: 'The stop was not recorded. Please try again.',
+    },
   },
   Messages: {
     Contacts: { SearchBox: { placeholder: 'Search user' } },

@@ -5,11 +5,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, RESPONSE_CODES, USER_TYPE } from '../../constants/constants';
+import { COLORS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { getConnectionInfo, isOffline } from '../../core/connectivity';
-import { clearError } from '../../core/session.operations';
 import type { AppThunk } from '../../core/thunk';
 import type { AppAction } from '../../core/callApiMiddleware';
 import { addBaggage } from '../../data/concierge/concierge.operations';
@@ -429,17 +428,6 @@ interface Verdict {
   comment: string;
 }
 
-/** The invalid-code alert of an area result refused later, over whatever screen shows then. */
-function alertRefusedCode(dispatch: ReturnType<typeof useAppDispatch>) {
-  showAlert({
-    title: translate('Error.QrAuthentication.title'),
-    message: translate('Error.QrAuthentication.message'),
-    buttons: [
-      { text: translate('Error.QrAuthentication.button'), onPress: () => dispatch(clearError()) },
-    ],
-  });
-}
-
 function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { role: AreaRole }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -459,11 +447,11 @@ function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { ro
         verdict.comment,
         itemFail.map((i) => i.id),
         code,
-        () => {
+        (error) => {
           if (live.isMounted()) setLoading(false);
           // Once per result: the callback runs once, whichever screen is showing by now.
-          if (Number(store.getState().MyError.errorCode) === RESPONSE_CODES.FORBIDDEN)
-            alertRefusedCode(dispatch);
+          // The gate's alert is a service: it shows whichever screen is up by now.
+          gate.checkRefused(error);
         },
       ),
     );
