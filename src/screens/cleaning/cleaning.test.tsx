@@ -231,6 +231,7 @@ describe('the count-down cleaning screen', () => {
     );
     const spy = alerts();
     await openCleaning('102');
+    await waitFor(() => expect(app.sentTo('/maid/room')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('cleaning-start'));
     await screen.findByTestId('qr-scanner');
     act(() => showCode('WRONG'));
@@ -242,6 +243,8 @@ describe('the count-down cleaning screen', () => {
         expect.anything(),
       ),
     );
+    // The refusal reloads the room's detail.
+    expect(app.sentTo('/maid/room')).toEqual([[12], [12], [12]]);
     expect(app.sentTo('/maid/event')).toEqual([]);
 
     accepted = true;
