@@ -405,11 +405,7 @@ export const en = {
   },
   PublicArea: {
     list: { titleDirtySection: 'Areas to Clean', titleCleanedSection: 'Areas Cleaned' },
-    cleaning: {
-      startFailed: 'The start was not recorded. Please try again.',
-      pauseFailed: 'The pause was not recorded. Please try again.',
-      stopFailed: 'The stop was not recorded. Please try again.',
-    },
+    cleaning: { stopFailed: 'The stop was not recorded. Please try again.' },
   },
   Messages: {
     Contacts: { SearchBox: { placeholder: 'Search user' } },

@@ -127,14 +127,14 @@ export function PublicAreaCleaning({
             }
             dispatch(
               setEvent(uid ?? null, RECORD.START, key, code, (error) => {
-                decide(error, 'PublicArea.cleaning.startFailed', () => void t.run());
+                decide(error, 'Porter.Detail.notRecorded', () => void t.run());
                 done();
               }),
             );
           } else if (type === RECORD.PAUSE) {
             dispatch(
               setEvent(uid ?? null, RECORD.PAUSE, key, code, (error) => {
-                decide(error, 'PublicArea.cleaning.pauseFailed', () => t.halt());
+                decide(error, 'Porter.Detail.notRecorded', () => t.halt());
                 done();
               }),
             );

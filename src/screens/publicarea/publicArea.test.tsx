@@ -174,8 +174,8 @@ describe('PublicAreaCleaning', () => {
   });
 
   it.each([
-    ['start', 1, 'The start was not recorded. Please try again.', false],
-    ['pause', 2, 'The pause was not recorded. Please try again.', true],
+    ['start', 1, 'Not recorded, please try again.', false],
+    ['pause', 2, 'Not recorded, please try again.', true],
   ])(
     'a %s refused with 400 leaves the screen as it was and says so',
     async (_n, type, notice, playing) => {
