@@ -182,6 +182,64 @@ describe('room attendant and turn-down attendant', () => {
     await context.close();
   });
 
+  it('a refused room code reloads the room, then shows the invalid-code alert; nothing is recorded', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass', 'riverside');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    // Room 312 asks for its own code; the camera shows room 305's.
+    await openCleaning(page, '312');
+    e2e.server.clearRequests();
+    await shown(page, 'cleaning-start').click();
+    await shown(page, 'qr-scanner').waitFor();
+    await shown(page, 'alert-dialog').waitFor({ timeout: 30000 });
+    expect(await shown(page, 'alert-message').innerText()).toBe(
+      'You have scanned a invalid QR code',
+    );
+    const paths = e2e.server.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+    const check = paths.indexOf('/room/qr');
+    expect(check).toBeGreaterThanOrEqual(0);
+    expect(paths.indexOf('/maid/room', check)).toBeGreaterThan(check);
+    expect(sentTo('/maid/event')).toEqual([]);
+    await pressAlertButton(page, 'Close');
+    await shown(page, 'cleaning-start').waitFor();
+    await context.close();
+  }, 120000);
+
+  it('a turn-down room with a mandatory amenity count is stopped offline and is listed as done at once', async () => {
+    const { context, page } = await freshSignIn(e2e, 'turndown', 'turndown-pass', 'riverside');
+    await shown(page, 'route-TurnDownAttendantList').waitFor();
+    await openCleaning(page, '701');
+    await shown(page, 'cleaning-start').click();
+    await shown(page, 'cleaning-stop').click();
+    await pressAlertButton(page, 'OK');
+    await shown(page, 'amenity-screen').waitFor();
+    e2e.server.clearRequests();
+
+    // Offline from here: the count, the stop and the list all work without the server.
+    await context.setOffline(true);
+    await addFromPicker(page, 1);
+    await shown(page, 'amenity-count-0-plus').click();
+    await shown(page, 'amenity-report').click();
+    await shown(page, 'cleaning-screen').waitFor();
+    expect(await byTestId(page, 'alert-dialog').count()).toBe(0);
+    await shown(page, 'cleaning-stop').click();
+    await shown(page, 'route-TurnDownAttendantList').waitFor();
+    await until(async () => {
+      const order = await cardsInOrder(page);
+      return order.indexOf('room-701') > order.indexOf('Turn Down Completed');
+    });
+    expect(sentTo('/amen/count')).toEqual([]);
+
+    await context.setOffline(false);
+    await until(() => sentTo('/td/event').length >= 1 && sentTo('/amen/count').length >= 1);
+    expect(sentTo('/amen/count').map((r) => [r.params, r.status])).toEqual([
+      [[1701, 0, [[1, 1, 0]]], 200],
+    ]);
+    expect(sentTo('/td/event').map((r) => [(r.params as unknown[])[1], r.status])).toEqual([
+      [3, 200],
+    ]);
+    await context.close();
+  }, 150000);
+
   it('a turn-down attendant turns a room down', async () => {
     const { context, page } = await freshSignIn(e2e, 'turndown', 'turndown-pass');
     await shown(page, 'route-TurnDownAttendantList').waitFor();

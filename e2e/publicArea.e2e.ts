@@ -88,6 +88,34 @@ describe('public-area cleaning', () => {
     await context.close();
   }, 120000);
 
+  it('a refused pause of another area (403) does not turn the accepted start of this one into a refusal', async () => {
+    const { context, page } = await freshSignIn(e2e, 'publicarea', 'publicarea-pass');
+    await shown(page, 'public-area-list').waitFor();
+    // The corridor runs; its automatic pause is refused with 403 when the lobby starts. That
+    // pause has no callback, so only the app-wide error remembers it.
+    await shown(page, 'area-task-603').click();
+    await shown(page, 'timer-start').click();
+    await shown(page, 'timer-stop').waitFor();
+    await receivedOn(e2e, '/pub/event', (p) => p?.[0] === 603 && p[1] === 1);
+    await shown(page, 'header-back').click();
+    e2e.server.failNext('/pub/event', 403);
+
+    await shown(page, 'area-task-601').click();
+    await shown(page, 'public-area-cleaning').waitFor();
+    await shown(page, 'standard-0').waitFor();
+    await shown(page, 'timer-start').click();
+    await shown(page, 'qr-scanner').waitFor();
+    // The lobby's own start was accepted: its clock runs and no refusal shows.
+    await shown(page, 'timer-pause').waitFor({ timeout: 30000 });
+    expect(events()).toEqual([
+      [603, 1, null, 200],
+      [603, 2, null, 403],
+      [601, 1, 'AREA-501', 200],
+    ]);
+    expect(await byTestId(page, 'alert-dialog').count()).toBe(0);
+    await context.close();
+  }, 120000);
+
   it('a supervisor ticks and unticks rooms of a task of the day', async () => {
     const { context, page } = await freshSignIn(e2e, 'supervisor', 'supervisor-pass');
     await byTestId(page, 'tab-SupervisorTab').waitFor();

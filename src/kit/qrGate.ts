@@ -1,5 +1,6 @@
 // Pure rules of the QR gate: whether a step waits for a scan, how the scanned code is checked, and
 // how a code read by the camera is cleaned before anything shows, logs or sends it.
+import { RESPONSE_CODES } from '../constants/constants';
 import { isOn, type Sent } from '../data/records/rows';
 
 /** Longest code the app keeps; longer reads are cut, so nothing unbounded is stored or sent. */
@@ -43,4 +44,21 @@ const hasRoom = (roomId: Sent | undefined) =>
 export function qrGatePlan({ qrRequired, option, roomId }: QrStepRequest): QrGatePlan {
   if (!isOn(qrRequired) || !isOn(option)) return 'direct';
   return hasRoom(roomId) ? 'validate' : 'send';
+}
+
+/**
+ * What the answer of one queued step says: accepted, a refused code (403), or not recorded (any
+ * other refusal). Read from the error handed to the step's own callback, never from the app-wide
+ * error state, which may still hold the refusal of an earlier, unrelated call.
+ */
+export type StepOutcome = 'accepted' | 'refused' | 'failed';
+
+/** A queued call's callback gets nothing after a success and the error after a refusal. */
+export function stepOutcome(error?: unknown): StepOutcome {
+  if (error === undefined) return 'accepted';
+  const status =
+    typeof error === 'object' && error !== null
+      ? (error as { status?: unknown }).status
+      : undefined;
+  return Number(status) === RESPONSE_CODES.FORBIDDEN ? 'refused' : 'failed';
 }

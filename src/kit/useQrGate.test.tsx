@@ -13,27 +13,37 @@ import { useQrGate } from './useQrGate';
 jest.mock('expo-camera', () => require('../../test/cameraMock').cameraModule());
 
 const performed: [string, string | null][] = [];
+const reloads: string[] = [];
+const refusals: boolean[] = [];
 
-/** A host with one step behind the gate; its step sends the code with a take, as keys do. */
+/**
+ * A host with one step behind the gate; its step sends the code with a take, as keys do. Its
+ * reload and the last code it was scanned are recorded.
+ */
 function Host({ how, sends }: { how: QrStepRequest; sends?: boolean }) {
   const dispatch = useAppDispatch();
   const gate = useQrGate<string>({
     perform: (step, code) => {
       performed.push([step, code]);
-      if (sends) dispatch(takeKeyEquip(12, code, () => gate.checkRefused()));
+      if (sends)
+        dispatch(takeKeyEquip(12, code, (error) => refusals.push(gate.checkRefused(error))));
     },
+    reload: () => reloads.push(`reload, last code ${gate.lastCode()}`),
   });
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
   return (
     <View>
       <Pressable testID="step" onPress={() => gate.request('start', how)} />
       {gate.isBusy ? <Text testID="busy">busy</Text> : null}
+      <Text testID="last-code">{String(gate.lastCode())}</Text>
     </View>
   );
 }
 
 beforeEach(() => {
   performed.length = 0;
+  reloads.length = 0;
+  refusals.length = 0;
   camera.permission = 'granted';
   camera.requests = 0;
 });
@@ -94,23 +104,45 @@ describe('the QR gate', () => {
     expect(screen.queryByTestId('busy')).toBeNull();
   });
 
-  it('a room that refuses the code: the invalid-code alert, whose Close clears the error; no step', async () => {
-    const { store, alerts, renderKit } = await startKit((path) =>
-      path === '/room/qr' ? { body: '[0]' } : {},
-    );
-    renderKit(<Host how={{ qrRequired: true, option: true, roomId: 1305 }} />);
+  it.each([
+    ['answers 0', { body: '[0]' }],
+    ['answers the text 1', { body: '["1"]' }],
+    ['is refused (400)', { status: 400 }],
+  ])(
+    'a room whose check %s: the host reloads, then the invalid-code alert; no step; the code is kept',
+    async (_n, answer) => {
+      const { store, alerts, renderKit } = await startKit((path) =>
+        path === '/room/qr' ? answer : {},
+      );
+      // A check accepted before must not stand in for this one.
+      store.dispatch({ type: 'ROOM_VALIDATE_QR_SUCCESS', payload: { '0': 1 } });
+      renderKit(<Host how={{ qrRequired: true, option: true, roomId: 1305 }} />);
+      fireEvent.press(screen.getByTestId('step'));
+      await screen.findByTestId('camera-preview');
+      act(() => showCode('ROOM-999'));
+      await waitFor(() => expect(alerts).toHaveBeenCalled());
+      expect(reloads).toEqual(['reload, last code ROOM-999']);
+      expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual([
+        'Error',
+        'You have scanned a invalid QR code',
+      ]);
+      expect(performed).toEqual([]);
+      expect(screen.getByTestId('last-code')).toHaveTextContent('ROOM-999');
+      store.dispatch({ type: 'EQUIP_TAKE_KEY_FAILURE', error: { status: 403 } });
+      pressAlert(alerts, 'Close');
+      expect(store.getState().MyError.errorCode).toBeNull();
+    },
+  );
+
+  it('a refused code left by an earlier call does not refuse a step that was accepted', async () => {
+    const { store, alerts, renderKit } = await startKit(() => ({ body: '[]' }));
+    store.dispatch({ type: 'EQUIP_TAKE_KEY_FAILURE', error: { status: 403 } });
+    renderKit(<Host how={{ qrRequired: true, option: true }} sends />);
     fireEvent.press(screen.getByTestId('step'));
     await screen.findByTestId('camera-preview');
-    act(() => showCode('ROOM-999'));
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual([
-      'Error',
-      'You have scanned a invalid QR code',
-    ]);
-    expect(performed).toEqual([]);
-    store.dispatch({ type: 'EQUIP_TAKE_KEY_FAILURE', error: { status: 403 } });
-    pressAlert(alerts, 'Close');
-    expect(store.getState().MyError.errorCode).toBeNull();
+    act(() => showCode('EQUIP-12'));
+    await waitFor(() => expect(refusals).toEqual([false]));
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('no room: the code goes with the step; a 403 answer shows the invalid-code alert', async () => {

@@ -1,9 +1,8 @@
-import type { AppAction } from '../../core/callApiMiddleware';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { type SentRequest } from '../../../test/fakeTransport';
 import { pathOf, resetWire } from '../../../test/wire';
-import { makeStore } from '../../../test/testStore';
+import { makeStore, until } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
   addItemsAmenity,
@@ -24,17 +23,10 @@ beforeEach(async () => {
   sent = await resetWire({ token: 'token-a', answer: (req) => answer(req) });
 });
 
-describe('every call is sent at once, never queued', () => {
+describe('the loads and the done check are sent at once, never queued', () => {
   it.each<[string, () => AppThunk, string, unknown[], string]>([
     ['getListAmenity', () => getListAmenity(12, 0), '/amen', [12, 0], 'GET_LIST_AMENITY'],
     ['getAllItemsAmenity', () => getAllItemsAmenity(), '/amen/items', [], 'GET_ALL_ITEMS_AMENITY'],
-    [
-      'addItemsAmenity',
-      () => addItemsAmenity(null, 7, [[3, 2, 0]]),
-      '/amen/count',
-      [null, 7, [[3, 2, 0]]],
-      'ADD_AMENITY_COUNT',
-    ],
     ['checkAmenity', () => checkAmenity(12, 0), '/amen/isdone', [12, 0], 'CHECK_AMENITY'],
   ])('%s posts %s', async (_name, op, path, params, family) => {
     const { store, types, outbox } = makeStore({ online: false });
@@ -44,12 +36,27 @@ describe('every call is sent at once, never queued', () => {
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
     expect(outbox()).toHaveLength(0);
   });
+});
 
-  it('a refused report completes with its FAILURE and is not sent again', async () => {
-    answer = () => ({ status: 503 });
+describe('the report waits in the outbox', () => {
+  it('made offline, it is sent once online', async () => {
+    const { store, types, outbox, setOnline } = makeStore({ online: false });
+    store.dispatch(addItemsAmenity(null, 7, [[3, 2, 0]]));
+    expect(types()).toEqual(['ADD_AMENITY_COUNT_REQUEST']);
+    expect(outbox()).toHaveLength(1);
+    expect(sent).toHaveLength(0);
+    setOnline(true);
+    await until(() => types().length === 2);
+    expect(sent.map(pathOf)).toEqual(['/amen/count']);
+    expect(sent[0]?.params).toEqual([null, 7, [[3, 2, 0]]]);
+    expect(types()).toEqual(['ADD_AMENITY_COUNT_REQUEST', 'ADD_AMENITY_COUNT_SUCCESS']);
+  });
+
+  it('a refused report ends with its FAILURE and is not sent again', async () => {
+    answer = () => ({ status: 400 });
     const { store, types, outbox } = makeStore();
-    const done = (await store.dispatch(addItemsAmenity(12, 0, [[3, 2, 0]]))) as AppAction;
-    expect(done.type).toBe('ADD_AMENITY_COUNT_FAILURE');
+    store.dispatch(addItemsAmenity(12, 0, [[3, 2, 0]]));
+    await until(() => types().length === 2);
     expect(types()).toEqual(['ADD_AMENITY_COUNT_REQUEST', 'ADD_AMENITY_COUNT_FAILURE']);
     expect(outbox()).toHaveLength(0);
     expect(sent).toHaveLength(1);
@@ -89,20 +96,16 @@ describe('a report with the real slices', () => {
     return itemCountRows(store.getState().Amenity.addedAmenity);
   }
 
-  it.each<[string, { status?: number; body?: string }, Record<string, unknown>, unknown]>([
-    [
-      'accepted, the room is reported',
-      { body: '[]' },
-      {
-        '12': [
-          [3, 3, 0],
-          [4, 0, 1],
-        ],
-      },
-      null,
-    ],
-    ['refused, the room stays unreported with the error', { status: 500 }, {}, { status: 500 }],
-  ])('%s', async (_name, reply, report, error) => {
+  it.each<[string, { status?: number; body?: string }, unknown]>([
+    ['accepted, the room is reported', { body: '[]' }, null],
+    ['refused, the room stays reported, with the error', { status: 400 }, { status: 400 }],
+  ])('%s', async (_name, reply, error) => {
+    const report = {
+      '12': [
+        [3, 3, 0],
+        [4, 0, 1],
+      ],
+    };
     const store = appStore();
     const rows = await countRoom12(store);
     expect(rows).toEqual([
@@ -110,10 +113,12 @@ describe('a report with the real slices', () => {
       [4, 0, 1],
     ]);
     answer = () => reply;
-    const sending = store.dispatch(addItemsAmenity(12, 0, rows));
+    store.dispatch(addItemsAmenity(12, 0, rows));
     store.dispatch(saveAddedAmenitiesAfterReport(12, rows));
-    expect(store.getState().Amenity.report).toEqual({});
-    await sending;
+    // Counted as made once queued, before any answer.
+    expect(store.getState().Amenity.report).toEqual(report);
+    await until(() => sent.length === 2);
+    await until(() => (error === null) === (store.getState().Amenity.error === null));
     expect(sent[1]?.params).toEqual([
       12,
       0,

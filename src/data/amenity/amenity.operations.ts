@@ -1,10 +1,10 @@
-// Amenity: every call is sent at once. The report's room travels in its payload, so the slice can
-// mark the room as reported when the server accepts it, and the caller can await the answer.
+// Amenity: the loads and the done check are sent at once; the report waits in the outbox like the
+// linen count, so a report made offline is not lost and the room counts as reported once queued.
 import { actionTypes as T } from '../../constants/actionTypes';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
 import type { CatalogueItemRecord } from '../records/countLists';
-import { immediate } from '../../core/operations';
+import { immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/rows';
 import { amenityEndpoints as services } from './amenity.endpoints';
 import { itemCountRow, type ItemCountRecord, type ItemCountRow } from './amenity.reducer';
@@ -32,10 +32,10 @@ export const getAllItemsAmenity = () =>
     services.getItemsAmenity,
   );
 
-/** Sends the report; completes with its SUCCESS or FAILURE action. */
+/** Queues the report; its REQUEST is folded at once and returned. */
 export const addItemsAmenity = (roomId: Sent, areaId: Sent, rows: readonly ItemCountRow[]) => {
   const sentRows = rows.map((row) => [...row]);
-  return immediate(
+  return queued(
     [T.ADD_AMENITY_COUNT_REQUEST, T.ADD_AMENITY_COUNT_SUCCESS, T.ADD_AMENITY_COUNT_FAILURE],
     services.addCountAmenity,
     [roomId, areaId, sentRows],
@@ -60,10 +60,7 @@ export const updateAmenityItems =
   (dispatch) =>
     dispatch({ type: T.UPDATE_AMENITY_ITEMS, payload: [...list] as never });
 
-/**
- * Kept for the report screen's sequence; the room is marked from the accepted report itself, so
- * this marks nothing on its own.
- */
+/** Marks the room as reported, right after its report was queued, whatever the server answers. */
 export const saveAddedAmenitiesAfterReport =
   (id: Sent, addedAmenity: readonly ItemCountRow[]): AppThunk<AppAction> =>
   (dispatch) =>

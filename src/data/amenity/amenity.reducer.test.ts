@@ -35,6 +35,10 @@ const reportSent = (roomId: unknown, rows: unknown[]) => ({
   type: T.ADD_AMENITY_COUNT_REQUEST,
   payload: { roomId, areaId: 0, rows },
 });
+const reportSaved = (id: unknown, addedAmenity: unknown[]) => ({
+  type: T.SAVE_ADDED_AMENITY_AFTER_REPORT,
+  payload: { id, addedAmenity },
+});
 const reportAccepted = (roomId: unknown, rows: unknown[]) => ({
   type: T.ADD_AMENITY_COUNT_SUCCESS,
   payload: { roomId, areaId: 0, rows },
@@ -129,51 +133,44 @@ describe('editing the working list', () => {
 describe('the rooms reported', () => {
   const rows = [[3, 2, 0]];
 
-  it('a room is marked only when the server accepts its report, not when it is saved or sent', () => {
-    const saved = fold(
-      room12,
-      {
-        type: T.SAVE_ADDED_AMENITY_AFTER_REPORT,
-        payload: { id: 12, addedAmenity: rows },
-      },
-      reportSent(12, rows),
-    );
-    expect(saved.report).toEqual({});
-    const accepted = fold(saved, reportAccepted(12, rows));
-    expect(accepted.report).toEqual({ '12': rows });
-    expect(hasAmenityReport(accepted, 12)).toBe(true);
-    expect(hasAmenityReport(accepted, 14)).toBe(false);
+  it('a room is marked once its queued report is saved, before any answer; the answer changes no mark', () => {
+    const queued = fold(room12, reportSent(12, rows));
+    expect(queued.report).toEqual({});
+    const saved = fold(queued, reportSaved(12, rows));
+    expect(saved.report).toEqual({ '12': rows });
+    expect(hasAmenityReport(saved, 12)).toBe(true);
+    expect(hasAmenityReport(saved, 14)).toBe(false);
+    expect(fold(saved, reportAccepted(12, rows))).toEqual(saved);
   });
 
-  it('a refused report leaves the room unmarked and the working list as it was, with the error', () => {
+  it('a refused report keeps the mark and the working list, with the error', () => {
     const error = { status: 500, text: 'Server error' };
-    const state = fold(room12, reportSent(12, rows), { type: T.ADD_AMENITY_COUNT_FAILURE, error });
-    expect(state).toEqual({ ...room12, error });
-    expect(hasAmenityReport(state, 12)).toBe(false);
+    const saved = fold(room12, reportSent(12, rows), reportSaved(12, rows));
+    const state = fold(saved, { type: T.ADD_AMENITY_COUNT_FAILURE, error });
+    expect(state).toEqual({ ...saved, error });
+    expect(hasAmenityReport(state, 12)).toBe(true);
   });
 
-  it('sending the report again clears the error; its acceptance marks the room', () => {
+  it('sending the report again, or its acceptance, clears the error', () => {
     const refused = fold(room12, reportSent(12, rows), failure(T.ADD_AMENITY_COUNT_FAILURE, 0));
+    expect(refused.error).not.toBeNull();
     expect(fold(refused, reportSent(12, rows)).error).toBeNull();
-    expect(fold(refused, reportSent(12, rows), reportAccepted(12, rows))).toEqual({
-      ...room12,
-      report: { '12': rows },
-    });
+    expect(fold(refused, reportAccepted(12, rows)).error).toBeNull();
   });
 
   it.each<[string, unknown, unknown[]]>([
     ['an empty report', 12, []],
     ["an area's report", null, rows],
   ])('%s marks no room', (_name, roomId, sentRows) => {
-    expect(fold(room12, reportAccepted(roomId, sentRows)).report).toEqual({});
+    expect(fold(room12, reportSaved(roomId, sentRows)).report).toEqual({});
   });
 
-  it('a second accepted report replaces the first; other rooms keep theirs', () => {
+  it('a second report replaces the first; other rooms keep theirs', () => {
     const state = fold(
       room12,
-      reportAccepted(12, rows),
-      reportAccepted(14, [[4, 0, 1]]),
-      reportAccepted(12, [[3, 5, 0]]),
+      reportSaved(12, rows),
+      reportSaved(14, [[4, 0, 1]]),
+      reportSaved(12, [[3, 5, 0]]),
     );
     expect(state.report).toEqual({ '12': [[3, 5, 0]], '14': [[4, 0, 1]] });
   });
@@ -198,7 +195,7 @@ describe('the done check', () => {
 });
 
 describe('resets', () => {
-  const reported = fold(room12, reportAccepted(12, [[3, 2, 0]]));
+  const reported = fold(room12, reportSaved(12, [[3, 2, 0]]));
   const types = [
     T.GET_LIST_AMENITY_FAILURE,
     T.GET_ALL_ITEMS_AMENITY_FAILURE,

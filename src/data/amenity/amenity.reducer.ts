@@ -1,7 +1,7 @@
 // Amenity: the catalogue, the one working list of counts, the rooms reported and the done check.
 // The working list belongs to one room or area: asking for another one's counts empties it first,
 // so a late answer is never shown, or reported, as another place's counts. A room counts as
-// reported only once the server has accepted its report.
+// reported once its report is queued, whatever the server answers later.
 import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
@@ -33,7 +33,7 @@ export interface AmenityState {
   roomId: Sent;
   areaId: Sent;
   amenities: CatalogueItemRecord[];
-  /** Room id to the rows the server accepted for that room. */
+  /** Room id to the rows reported for that room. */
   report: Record<string, ItemCountRow[]>;
   IsDone: boolean;
   /** The error of the last failed report, until a report is sent again. */
@@ -94,20 +94,22 @@ function sentRow(row: unknown): ItemCountRow {
 const hasRoom = (roomId: unknown) =>
   roomId !== null && roomId !== undefined && roomId !== '' && roomId !== 0;
 
-/** Whether the server accepted a report with at least one row for the room. */
+/** Whether a report with at least one row was made for the room. */
 export function hasAmenityReport(state: Pick<AmenityState, 'report'>, roomId: unknown): boolean {
   return hasRoom(roomId) && (state.report[reportKey(roomId)]?.length ?? 0) > 0;
 }
 
 const on = onPayload<AmenityState>;
 
-/** An accepted report of a room with rows marks it; an area's report or an empty one does not. */
-function foldReportAccepted(state: AmenityState, payload: Payload): AmenityState {
-  const rows = elementsOf(payload.rows).map(sentRow);
-  const cleared = state.error === null ? state : { ...state, error: null };
-  if (rows.length === 0 || !hasRoom(payload.roomId)) return cleared;
-  return { ...cleared, report: { ...state.report, [reportKey(payload.roomId)]: rows } };
+/** A report made for a room with rows marks it; an area's report or an empty one does not. */
+function foldReportMade(state: AmenityState, payload: Payload): AmenityState {
+  const rows = elementsOf(payload.addedAmenity).map(sentRow);
+  if (rows.length === 0 || !hasRoom(payload.id)) return state;
+  return { ...state, report: { ...state.report, [reportKey(payload.id)]: rows } };
 }
+
+const withoutError = (state: AmenityState) =>
+  state.error === null ? state : { ...state, error: null };
 
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = {
@@ -140,12 +142,10 @@ export const Amenity = createReducer(initialState, (builder) => {
       doneFailed: actionTypes.CHECK_AMENITY_FAILURE,
     },
   })
-    // The screen saves its report right after sending it; the mark waits for the server's answer.
-    .addCase(actionTypes.SAVE_ADDED_AMENITY_AFTER_REPORT, (state: AmenityState) => state)
-    .addCase(actionTypes.ADD_AMENITY_COUNT_REQUEST, (state: AmenityState) =>
-      state.error === null ? state : { ...state, error: null },
-    )
-    .addCase(actionTypes.ADD_AMENITY_COUNT_SUCCESS, on(foldReportAccepted))
+    // The screen saves its report right after queuing it; a refusal later keeps the mark.
+    .addCase(actionTypes.SAVE_ADDED_AMENITY_AFTER_REPORT, on(foldReportMade))
+    .addCase(actionTypes.ADD_AMENITY_COUNT_REQUEST, withoutError)
+    .addCase(actionTypes.ADD_AMENITY_COUNT_SUCCESS, withoutError)
     .addCase(actionTypes.ADD_AMENITY_COUNT_FAILURE, (state: AmenityState, action) =>
       isFromEndedSession(action)
         ? state

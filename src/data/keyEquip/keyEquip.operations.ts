@@ -1,6 +1,7 @@
 // Keys and equipment: the lists are read at once; takes and returns are queued in the outbox and
 // sent one after the other in the order they were made.
 import { actionTypes as T } from '../../constants/actionTypes';
+import type { QueuedCallback } from '../../core/outbox';
 import { immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/rows';
 import { keyEquipEndpoints as services } from './keyEquip.endpoints';
@@ -24,7 +25,7 @@ export const getListKeyAvail = () =>
     services.getListKeyAvail,
   );
 
-export const takeKeyEquip = (keyId: Sent, qrCode?: Sent, callback?: () => void) =>
+export const takeKeyEquip = (keyId: Sent, qrCode?: Sent, callback?: QueuedCallback) =>
   queued(
     [T.EQUIP_TAKE_KEY_REQUEST, T.EQUIP_TAKE_KEY_SUCCESS, T.EQUIP_TAKE_KEY_FAILURE],
     services.takeKeyEquip,
@@ -33,7 +34,7 @@ export const takeKeyEquip = (keyId: Sent, qrCode?: Sent, callback?: () => void) 
     callback,
   );
 
-export const returnKeyEquip = (keyId: Sent, qrCode?: Sent, callback?: () => void) =>
+export const returnKeyEquip = (keyId: Sent, qrCode?: Sent, callback?: QueuedCallback) =>
   queued(
     [T.EQUIP_RETURN_KEY_REQUEST, T.EQUIP_RETURN_KEY_SUCCESS, T.EQUIP_RETURN_KEY_FAILURE],
     services.returnKeyEquip,

@@ -2,6 +2,7 @@
 // details are sent at once; priority, service status, status, events and results are queued.
 
 import { actionTypes as T } from '../../constants/actionTypes';
+import type { QueuedCallback } from '../../core/outbox';
 import type { AppAction } from '../../core/callApiMiddleware';
 import { immediate, queued } from '../../core/operations';
 import type { AppThunk } from '../../core/thunk';
@@ -59,7 +60,7 @@ export const sendQualityCheckResult = (
   comment: Sent,
   steps: unknown,
   qrCode?: Sent,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [

@@ -184,7 +184,7 @@ export const addNote = (
   active: Sent | undefined,
   note: string | null | undefined,
   expiry: Sent | undefined,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [T.MODULES_ADD_NOTE_REQUEST, T.MODULES_ADD_NOTE_SUCCESS, T.MODULES_ADD_NOTE_FAILURE],
@@ -200,7 +200,7 @@ export const setEventTaskOfTheDay = (
   status: number,
   third: Sent | undefined,
   qrCode: Sent | undefined,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [
@@ -273,7 +273,7 @@ export const setEventGuestRequest = (
   datetime: string | undefined,
   comment: string | null | undefined,
   qrCode: Sent | undefined,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [

@@ -3,7 +3,7 @@
 // Consumption is collected locally first and filtering is local too.
 import { actionTypes as T } from '../../constants/actionTypes';
 import { CALL_API, type AppAction } from '../../core/callApiMiddleware';
-import { dispatchValues, type QueuedRequestAction } from '../../core/outbox';
+import { dispatchValues, type QueuedCallback, type QueuedRequestAction } from '../../core/outbox';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
 import { eventTime, immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/records';
@@ -94,7 +94,7 @@ export const recordWorking = (
   extra: unknown,
   level: unknown,
   requestStatus: number,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ): AppThunk<QueuedRequestAction> => {
   const code = orNull(qrCode);
   const paramsArr = [id, eventType, datetime ?? eventTime(), orNull(comment), code];
@@ -138,7 +138,7 @@ export const removeConsumption =
 
 /** One queued call per row, in list order; the callback runs after each row's answer. */
 export const submitConsumptions =
-  (items: readonly ConsumptionRow[], callback?: () => void): AppThunk<QueuedRequestAction[]> =>
+  (items: readonly ConsumptionRow[], callback?: QueuedCallback): AppThunk<QueuedRequestAction[]> =>
   (dispatch) =>
     items.map((item) => {
       const row = [...item];

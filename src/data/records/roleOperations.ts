@@ -6,7 +6,7 @@ import { FLAGS } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import { eventTime, eventTimeOf, immediate, queued, type Triplet } from '../../core/operations';
 import type { Service } from '../../core/services';
-import type { QueuedRequestAction } from '../../core/outbox';
+import type { QueuedCallback, QueuedRequestAction } from '../../core/outbox';
 import type { AppThunk } from '../../core/thunk';
 import { areaEndpoints } from '../area/area.endpoints';
 import { roomEndpoints } from '../room/room.endpoints';
@@ -173,7 +173,7 @@ export function inspectionResultOperation(
     comment: unknown = '',
     failedIds?: unknown,
     qrCode?: unknown,
-    callback?: () => void,
+    callback?: QueuedCallback,
   ) =>
     queued(
       types,

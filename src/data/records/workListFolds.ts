@@ -258,6 +258,37 @@ export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkLis
 
 const idle = { taskRunning: null, idTaskRunning: 0, codeTaskRunning: null } as const;
 
+/** A stopped room leaves the to-do list for the end of the done list, cleaned. */
+function withRoomStopped<R extends RoomBaseRecord>(
+  todo: R[],
+  done: R[],
+  roomId: Sent,
+): { todo: R[]; done: R[] } {
+  const index = todo.findIndex((room) => room.id === roomId);
+  const row = index >= 0 ? todo[index] : undefined;
+  if (!row) return { todo, done };
+  return {
+    todo: todo.filter((_r, i) => i !== index),
+    done: [...done, { ...row, cleanliness: ROOM_CLEANS.CLEAN }],
+  };
+}
+
+/**
+ * A queued STOP of a list that keeps no running task: the room reads as done at once, so its
+ * detail no longer reopens a count-down while the STOP waits in the outbox. Other events wait
+ * for the list's reload.
+ */
+function withStopOnly<R extends RoomBaseRecord, S extends WorkListState<R, unknown>>(
+  state: S,
+  payload: Payload,
+  merge: (todo: readonly R[], done: readonly R[]) => S['rooms'],
+): S {
+  if (payload.recordType !== RECORD.STOP) return state;
+  const { todo, done } = withRoomStopped(state.todo, state.done, sent(payload.roomId));
+  if (todo === state.todo) return state;
+  return { ...state, todo, done, rooms: merge(todo, done) };
+}
+
 /**
  * A cleaning work event (START, PAUSE or STOP of a room): the room's cleanliness, its move to the
  * done list, and the running task. Any other event changes nothing.
@@ -290,10 +321,7 @@ function withWorkEvent<R extends RoomBaseRecord, S extends WorkListState<R, unkn
       running = idle;
       break;
     case RECORD.STOP:
-      if (row) {
-        todo = todo.filter((_r, i) => i !== index);
-        done = [...done, { ...row, cleanliness: ROOM_CLEANS.CLEAN }];
-      }
+      ({ todo, done } = withRoomStopped(todo, done, roomId));
       running = idle;
       break;
     default:
@@ -317,6 +345,8 @@ interface WorkListShape<R extends RoomBaseRecord, D> {
   detail: { base: string; read: (payload: Payload, roomId: unknown) => D; markAsked?: boolean };
   /** The stage of the work event that the list takes, or none when it waits for a reload. */
   workEventAt?: 'REQUEST' | 'SUCCESS';
+  /** Without `workEventAt`: a queued STOP still moves its room to the done list at once. */
+  stopAtOnce?: boolean;
   resets: ResetRules;
   /** The role's own cases, added before the resets. */
   more?: (builder: ActionReducerMapBuilder<WorkListState<R, D>>) => void;
@@ -360,6 +390,11 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
         actionType(`${prefix}_RECORD_WORKING_${shape.workEventAt}`),
         on((state, payload) => withWorkEvent<R, S>(state, payload, merge)),
       );
+    } else if (shape.stopAtOnce === true) {
+      builder.addCase(
+        actionType(`${prefix}_RECORD_WORKING_REQUEST`),
+        on((state, payload) => withStopOnly<R, S>(state, payload, merge)),
+      );
     }
     builder
       .addCase(
@@ -394,6 +429,7 @@ export interface CleaningListShape<R extends RoomBaseRecord> {
   /** The translation keys of the two headers. */
   titles: readonly [string, string];
   workEventAt?: 'REQUEST' | 'SUCCESS';
+  stopAtOnce?: boolean;
 }
 
 /**
@@ -414,6 +450,7 @@ export function cleaningWorkList<R extends RoomBaseRecord>(shape: CleaningListSh
     merge: mergeRooms,
     detail: { base: shape.detail, read: shape.readDetail, markAsked: true },
     workEventAt: shape.workEventAt,
+    stopAtOnce: shape.stopAtOnce,
     resets: RESETS,
   });
   return { initialState, mergeRooms, RESETS, reducer };

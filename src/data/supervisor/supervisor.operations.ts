@@ -2,6 +2,7 @@
 // are sent at once; writes go through the outbox and are folded when queued.
 
 import { actionTypes as T } from '../../constants/actionTypes';
+import type { QueuedCallback } from '../../core/outbox';
 import type { AppAction } from '../../core/callApiMiddleware';
 import { immediate, queued } from '../../core/operations';
 import type { AppThunk } from '../../core/thunk';
@@ -76,7 +77,7 @@ export const sendQualityCheckResult = (
   comment: unknown,
   steps: unknown,
   qrCode: unknown = null,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [
@@ -109,7 +110,7 @@ export const assignMaid = (
   maidName: unknown,
   roomId: unknown,
   maidId: unknown,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [T.SUP_ASSIGN_MAID_REQUEST, T.SUP_ASSIGN_MAID_SUCCESS, T.SUP_ASSIGN_MAID_FAILURE],
@@ -136,7 +137,7 @@ export const assignTDA = (
   tdaName: unknown,
   roomId: unknown,
   tdaId: unknown,
-  callback?: () => void,
+  callback?: QueuedCallback,
 ) =>
   queued(
     [T.SUP_ASSIGN_TDA_REQUEST, T.SUP_ASSIGN_TDA_SUCCESS, T.SUP_ASSIGN_TDA_FAILURE],

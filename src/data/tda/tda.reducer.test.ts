@@ -102,18 +102,47 @@ describe('list answer', () => {
   });
 });
 
-describe('turn-down events change nothing', () => {
-  it.each([1, 2, 3, 4])('event %s at REQUEST, SUCCESS and a failed send', (recordType) => {
-    const state = loaded();
-    const payload = { recordType, roomId: 12, roomNumber: '102', roomCode: 'QR' };
-    const after = fold(
-      state,
-      act(T.TDA_RECORD_WORKING_REQUEST, payload),
+describe('turn-down events', () => {
+  it.each([1, 2, 4])(
+    'event %s changes nothing at REQUEST, SUCCESS and a failed send',
+    (recordType) => {
+      const state = loaded();
+      const payload = { recordType, roomId: 12, roomNumber: '102', roomCode: 'QR' };
+      const after = fold(
+        state,
+        act(T.TDA_RECORD_WORKING_REQUEST, payload),
+        act(T.TDA_RECORD_WORKING_SUCCESS, payload),
+        fail(T.TDA_RECORD_WORKING_FAILURE, { status: 403 }),
+      );
+      expect(after).toBe(state);
+      expect(runningTask(after)).toEqual(IDLE);
+    },
+  );
+
+  it('a queued STOP moves its room to the completed rooms at once; its answer changes nothing more', () => {
+    const payload = { recordType: 3, roomId: 12, roomNumber: '102', roomCode: null };
+    const queuedStop = fold(loaded(), act(T.TDA_RECORD_WORKING_REQUEST, payload));
+    expect(shown(queuedStop)).toEqual([
+      'Turn Down Scheduled',
+      '101',
+      'Turn Down Completed',
+      '103',
+      '102',
+    ]);
+    expect(queuedStop.done.map((r) => [r.id, r.cleanliness])).toEqual([
+      [13, 1],
+      [12, 3],
+    ]);
+    expect(runningTask(queuedStop)).toEqual(IDLE);
+    const answered = fold(
+      queuedStop,
       act(T.TDA_RECORD_WORKING_SUCCESS, payload),
       fail(T.TDA_RECORD_WORKING_FAILURE, { status: 403 }),
     );
-    expect(after).toBe(state);
-    expect(runningTask(after)).toEqual(IDLE);
+    expect(answered).toBe(queuedStop);
+    // A STOP of a room that is not in the scheduled list changes nothing.
+    const other = loaded();
+    expect(fold(other, act(T.TDA_RECORD_WORKING_REQUEST, { ...payload, roomId: 99 }))).toBe(other);
   });
 
   it("the room attendant's START does not set the turn-down running task", () => {

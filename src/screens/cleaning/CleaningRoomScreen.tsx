@@ -97,8 +97,6 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
     opened: { minute: created.minute, second: created.second },
     rememberCleanTime: true,
   });
-  // The last code scanned on this screen, valid or not; later steps without a scan carry it.
-  const code = useRef<string | null>(null);
   const pendingCheck = useRef<{ id: unknown; checked: boolean }>({ id: null, checked: false });
   const runningCode = useAppSelector((s) => role.slice(s).codeTaskRunning);
   const drawer = useRoomOptions(lookup, {
@@ -190,12 +188,14 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
 
   const gate = useQrGate<Step>({
     perform: (step, scanned) => {
-      const withCode = scanned ?? code.current;
+      // Later steps without a scan carry the last code scanned here, valid or not.
+      const withCode = scanned ?? gate.lastCode();
       if (step === 'REQUEST') resolveRequestNow(withCode);
       else if (step === 'TASK') resolveTaskNow(withCode);
       // Work events carry only a code scanned for them.
       else void timer.guard(() => runStep(step, scanned));
     },
+    reload: () => void dispatch(role.getRoomDetail(roomId)),
   });
 
   const runStep = (step: Step, scanned: string | null) => {
@@ -212,9 +212,9 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
   };
 
   const openLinen = () =>
-    lookup(role.routes.addLinen, { id, roomNumber, qrRequired, qrCode: code.current });
+    lookup(role.routes.addLinen, { id, roomNumber, qrRequired, qrCode: gate.lastCode() });
   const openAmenity = () =>
-    lookup('Amenity', { roomId: id, areaId: 0, roomNumber, qrRequired, qrCode: code.current });
+    lookup('Amenity', { roomId: id, areaId: 0, roomNumber, qrRequired, qrCode: gate.lastCode() });
 
   const reminder = (key: string, onOk: () => void) =>
     showAlert({
@@ -256,17 +256,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
       roomNumber,
     });
 
-  if (gate.isShowScanner) {
-    return (
-      <QrCode
-        {...gate.scannerProps}
-        onScan={(scanned) => {
-          code.current = scanned;
-          gate.scannerProps.onScan(scanned);
-        }}
-      />
-    );
-  }
+  if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
 
   const openStandard = (row: StandardRow) =>
     lookup('StandardTemplate', {

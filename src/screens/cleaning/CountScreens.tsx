@@ -1,5 +1,5 @@
 // The amenity and minibar counts of a room (or an area, for amenities): one counter per item,
-// the report that waits for the server, and the catalogue pickers.
+// the report (queued for amenities, sent at once for the minibar), and the catalogue pickers.
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -58,11 +58,25 @@ interface CountKind {
   load: (place: { roomId: unknown; areaId?: unknown }) => AppThunk<unknown>;
   loadCatalogue: () => AppThunk<unknown>;
   update: (list: readonly ItemCountRecord[]) => AppThunk<unknown>;
-  send: (
-    place: { roomId: unknown; areaId?: unknown },
-    list: readonly ItemCountRecord[],
-  ) => AppThunk<Promise<AppAction>>;
-  recorded?: (place: { roomId: unknown }, list: readonly ItemCountRecord[]) => AppThunk<unknown>;
+  report:
+    | {
+        /** Sent at once: the screen waits for the answer and stays on a refusal. */
+        sent: (
+          place: { roomId: unknown; areaId?: unknown },
+          list: readonly ItemCountRecord[],
+        ) => AppThunk<Promise<AppAction>>;
+      }
+    | {
+        /** Queued: the report counts as made at once, whatever the server answers later. */
+        queued: (
+          place: { roomId: unknown; areaId?: unknown },
+          list: readonly ItemCountRecord[],
+        ) => AppThunk<unknown>;
+        recorded: (
+          place: { roomId: unknown },
+          list: readonly ItemCountRecord[],
+        ) => AppThunk<unknown>;
+      };
 }
 
 const AMENITY: CountKind = {
@@ -77,8 +91,10 @@ const AMENITY: CountKind = {
   load: (p) => getListAmenity(p.roomId as Sent, p.areaId as Sent),
   loadCatalogue: () => getAllItemsAmenity(),
   update: (list) => updateAmenityItems(list),
-  send: (p, list) => addItemsAmenity(p.roomId as Sent, p.areaId as Sent, itemCountRows(list)),
-  recorded: (p, list) => saveAddedAmenitiesAfterReport(p.roomId as Sent, itemCountRows(list)),
+  report: {
+    queued: (p, list) => addItemsAmenity(p.roomId as Sent, p.areaId as Sent, itemCountRows(list)),
+    recorded: (p, list) => saveAddedAmenitiesAfterReport(p.roomId as Sent, itemCountRows(list)),
+  },
 };
 
 const MINIBAR: CountKind = {
@@ -93,7 +109,7 @@ const MINIBAR: CountKind = {
   load: (p) => getListMinibar(p.roomId as Sent),
   loadCatalogue: () => getAllItemsMinibar(),
   update: (list) => updateMinibarItems(list),
-  send: (p, list) => addCountMinibar(p.roomId as Sent, itemCountRows(list)),
+  report: { sent: (p, list) => addCountMinibar(p.roomId as Sent, itemCountRows(list)) },
 };
 
 function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: CountKind }) {
@@ -131,17 +147,24 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
   const adjust = (index: number, value: number) =>
     dispatch(kind.update(items.map((row, i) => (i === index ? { ...row, count: value } : row))));
 
-  // The report is recorded, and the screen left, only once the server has taken it.
   const handleReport = async () => {
     if (sending.current) return;
     sending.current = true;
-    setLoading(true);
     const list = [...items];
-    const outcome = await dispatch(kind.send(place, list));
+    const { report } = kind;
+    if ('queued' in report) {
+      // Offline too: the outbox sends it later, and the stop gate takes it as made now.
+      dispatch(report.queued(place, list));
+      dispatch(report.recorded(place, list));
+      navigation.goBack();
+      return;
+    }
+    // A report sent at once leaves the screen only once the server has taken it.
+    setLoading(true);
+    const outcome = await dispatch(report.sent(place, list));
     sending.current = false;
     if (mounted.current) setLoading(false);
     if (callSucceeded(outcome)) {
-      if (kind.recorded) dispatch(kind.recorded(place, list));
       if (isLive()) navigation.goBack();
     } else if (!shownByRoot(outcome)) {
       showAlert({

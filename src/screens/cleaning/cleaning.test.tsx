@@ -231,6 +231,7 @@ describe('the count-down cleaning screen', () => {
     );
     const spy = alerts();
     await openCleaning('102');
+    await waitFor(() => expect(app.sentTo('/maid/room')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('cleaning-start'));
     await screen.findByTestId('qr-scanner');
     act(() => showCode('WRONG'));
@@ -242,6 +243,8 @@ describe('the count-down cleaning screen', () => {
         expect.anything(),
       ),
     );
+    // The refusal reloads the room's detail.
+    expect(app.sentTo('/maid/room')).toEqual([[12], [12], [12]]);
     expect(app.sentTo('/maid/event')).toEqual([]);
 
     accepted = true;
@@ -257,25 +260,25 @@ describe('the count-down cleaning screen', () => {
 });
 
 describe('amenity report', () => {
-  it('keeps the counts and shows an error when the server refuses it; records it and goes back on success', async () => {
-    let status = 500;
+  it('is queued: made offline, it counts as made at once and leaves; a refusal later keeps it', async () => {
     const app = await openApp({}, (path) => {
       if (path === '/amen') return { body: '[[1,"Shampoo","Bath",2]]' };
-      if (path === '/amen/count') return { status, body: '{}' };
+      if (path === '/amen/count') return { status: 400, body: '{}' };
       return undefined;
     });
-    const spy = alerts();
-    act(() => app.ref.navigate('Amenity', { roomId: 11, roomNumber: '101' }));
+    act(() => app.ref.navigate('Amenity', { roomId: 11, areaId: 0, roomNumber: '101' }));
     fireEvent.press(await screen.findByTestId('amenity-count-0-plus'));
-    fireEvent.press(screen.getByTestId('amenity-report'));
-    await waitFor(() => expect(spy.mock.calls.at(-1)?.[0]).toBe('Error'));
-    expect(app.current()).toBe('Amenity');
-    expect(app.store.getState().Amenity.report['11']).toBeUndefined();
-    expect(screen.getByTestId('amenity-count-0-value')).toHaveTextContent('3');
-
-    status = 200;
+    app.setOnline(false);
     fireEvent.press(screen.getByTestId('amenity-report'));
     await waitFor(() => expect(app.current()).toBe('RoomAttendantList'));
+    expect(app.store.getState().Amenity.report['11']).toEqual([[1, 3, 0]]);
+    expect(app.sentTo('/amen/count')).toEqual([]);
+
+    app.setOnline(true);
+    await waitFor(() => expect(app.sentTo('/amen/count')).toEqual([[11, 0, [[1, 3, 0]]]]));
+    await waitFor(() =>
+      expect(app.store.getState().Amenity.error).toEqual(expect.objectContaining({ status: 400 })),
+    );
     expect(app.store.getState().Amenity.report['11']).toEqual([[1, 3, 0]]);
   });
 });

@@ -47,9 +47,9 @@ export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenPro
     perform: (item, code) => {
       pending.current.add(item.id);
       dispatch(
-        takeKeyEquip(item.id, code, () => {
+        takeKeyEquip(item.id, code, (error) => {
           pending.current.delete(item.id);
-          if (mounted.current) gate.checkRefused();
+          if (mounted.current) gate.checkRefused(error);
         }),
       );
     },

@@ -35,12 +35,12 @@ export function ReturnKeyScreen({ navigation, route }: KeyScreenProps) {
     perform: (held, code) => {
       setLoading(true);
       dispatch(
-        returnKeyEquip(held.id, code, () => {
+        returnKeyEquip(held.id, code, (error) => {
           // Offline, the answer may come while the user is elsewhere: then it only updates the
           // lists and this screen's overlay.
           if (isMounted()) setLoading(false);
           if (!isLive()) return;
-          if (gate.checkRefused()) return;
+          if (gate.checkRefused(error)) return;
           navigation.goBack();
         }),
       );

@@ -5,9 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, RESPONSE_CODES } from '../../constants/constants';
+import { COLORS } from '../../constants/constants';
 import { showAlert } from '../../core/alert';
-import { clearError } from '../../core/session.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import * as manager from '../../data/manager/manager.operations';
 import {
@@ -121,17 +120,6 @@ interface Verdict {
   comment: string;
 }
 
-/** The invalid-code alert of an area result refused later, over whatever screen shows then. */
-function alertRefusedCode(dispatch: ReturnType<typeof useAppDispatch>) {
-  showAlert({
-    title: translate('Error.QrAuthentication.title'),
-    message: translate('Error.QrAuthentication.message'),
-    buttons: [
-      { text: translate('Error.QrAuthentication.button'), onPress: () => dispatch(clearError()) },
-    ],
-  });
-}
-
 function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { role: AreaRole }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -151,11 +139,11 @@ function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { ro
         verdict.comment,
         itemFail.map((i) => i.id),
         code,
-        () => {
+        (error) => {
           if (live.isMounted()) setLoading(false);
           // Once per result: the callback runs once, whichever screen is showing by now.
-          if (Number(store.getState().MyError.errorCode) === RESPONSE_CODES.FORBIDDEN)
-            alertRefusedCode(dispatch);
+          // The gate's alert is a service: it shows whichever screen is up by now.
+          gate.checkRefused(error);
         },
       ),
     );

@@ -204,6 +204,7 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
           }),
         );
     },
+    reload: () => void load.reloadDetail(),
   });
   useEffect(() => {
     if (!gate.isShowScanner && !gate.isBusy) inFlight.current = false;

@@ -68,10 +68,9 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
   // its way back; nothing else changes it.
   const dnd = serviceStatusOf(paramsOf(route).dnd);
   const [serviceStatus] = useState(() => convertServiceStatus(dnd));
-  const code = useRef<string | null>(null);
   const inFlight = useRef(false);
   // The gate's refusal alert, for callbacks built before the gate.
-  const refused = useRef<() => void>(() => undefined);
+  const refused = useRef<(error: unknown) => void>(() => undefined);
 
   useHardwareBack(() => {
     navigation.goBack();
@@ -93,38 +92,51 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
     MODULES_OPTIONS_TYPE.TURNDOWN_CHECK,
   );
 
-  const handleQualityCheck = useCallback(() => {
-    if (Number(params.roomType) !== 2) {
-      navigation.goBack();
-      return;
-    }
-    if (params.isLong) {
-      openRoute(navigation, 'SupervisorConfirmQualityCheck', {
+  const handleQualityCheck = useCallback(
+    (qr: string | null) => {
+      if (Number(params.roomType) !== 2) {
+        navigation.goBack();
+        return;
+      }
+      if (params.isLong) {
+        openRoute(navigation, 'SupervisorConfirmQualityCheck', {
+          id: roomId,
+          roomNumber,
+          flag: params.flag,
+          dnd,
+          startTime: eventTime(),
+          qrRequired: params.qrRequired,
+          code: qr ?? undefined,
+        });
+        return;
+      }
+      dispatch(setEvent(roomId, RECORD.START, eventTime(), qr));
+      openRoute(navigation, 'SupervisorShortQualityCheck', {
         id: roomId,
         roomNumber,
-        flag: params.flag,
-        dnd,
         startTime: eventTime(),
         qrRequired: params.qrRequired,
-        code: code.current ?? undefined,
       });
-      return;
-    }
-    dispatch(setEvent(roomId, RECORD.START, eventTime(), code.current));
-    openRoute(navigation, 'SupervisorShortQualityCheck', {
-      id: roomId,
-      roomNumber,
-      startTime: eventTime(),
-      qrRequired: params.qrRequired,
-    });
-  }, [dispatch, dnd, navigation, params, roomId, roomNumber]);
+    },
+    [dispatch, dnd, navigation, params, roomId, roomNumber],
+  );
 
   const resolveRequest = useCallback(
     (qr: string | null, id: Sent, checked: boolean) => {
       dispatch(
-        recordWorking(id, checked ? 3 : 4, eventTime(), null, qr, '1', USER_TYPE.PORTER, 4, () => {
-          if (live.isLive()) refused.current();
-        }),
+        recordWorking(
+          id,
+          checked ? 3 : 4,
+          eventTime(),
+          null,
+          qr,
+          '1',
+          USER_TYPE.PORTER,
+          4,
+          (error) => {
+            if (live.isLive()) refused.current(error);
+          },
+        ),
       );
     },
     [dispatch, live],
@@ -143,16 +155,17 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
 
   const gate = useQrGate<Step>({
     perform: (step, scanned) => {
-      if (scanned !== null) code.current = scanned;
-      const qr = scanned ?? code.current;
-      if (step.kind === 'check') handleQualityCheck();
+      // Steps without a scan carry the last code scanned here, valid or not.
+      const qr = scanned ?? gate.lastCode();
+      if (step.kind === 'check') handleQualityCheck(qr);
       else if (step.kind === 'request') resolveRequest(qr, step.id, step.checked);
       else resolveTask(qr, step.id, step.checked);
     },
+    reload: () => void load.reloadDetail(),
   });
 
   useEffect(() => {
-    refused.current = () => void gate.checkRefused();
+    refused.current = (error) => void gate.checkRefused(error);
   });
 
   const qrOption = () => Boolean(Number(store.getState().Meta.options.mandatoryRoomQRBySupMan));

@@ -1,12 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showCode } from '../../../test/cameraMock';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
+import { REHYDRATE } from '../../core/persistence';
 import { holdPhoto, type CheckStepResult } from './fullCheckMemory';
 import { ResultQualityCheck } from './FullCheckScreens';
 import { SupervisorDetailScreen } from './SupervisorDetailScreen';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 // The screens are rendered alone, focused, outside a navigator.
 jest.mock('@react-navigation/native', () => ({
@@ -83,6 +88,44 @@ describe('supervisor room detail', () => {
       />,
     );
     expect(await screen.findByTestId(button)).toBeTruthy();
+  });
+
+  it('a refused code reloads the room before the alert; the code stays for a later step without a scan', async () => {
+    const { paths, sent, store, alerts, renderKit } = await startKit((path) => {
+      if (path === '/sup/room') return { body: detailAnswer };
+      if (path === '/room/qr') return { body: '[0]' };
+      return { body: '[]' };
+    });
+    const withQrOption = (on: number) =>
+      act(() => {
+        store.dispatch({
+          type: REHYDRATE,
+          payload: { Meta: { options: { mandatoryRoomQRBySupMan: on }, credentials: {} } },
+        });
+      });
+    withQrOption(1);
+    const navigation = fakeNavigation(ROUTES);
+    renderKit(
+      <SupervisorDetailScreen
+        navigation={navigation}
+        route={open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0, qrRequired: true })}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('detail-quality-check'));
+    await screen.findByTestId('camera-preview');
+    act(() => showCode('ROOM-999'));
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(alerts.mock.calls[0]?.[1]).toBe('You have scanned a invalid QR code');
+    const after = paths();
+    expect(after.slice(after.indexOf('/room/qr'))).toEqual(['/room/qr', '/sup/room']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // Without the hotel's option the check asks for no scan and carries the code scanned here.
+    withQrOption(0);
+    fireEvent.press(await screen.findByTestId('detail-quality-check'));
+    await waitFor(() => expect(paths()).toContain('/sup/event'));
+    const start = sent.find((r) => r.url.endsWith('/sup/event'));
+    expect((start?.params as unknown[])[3]).toBe('ROOM-999');
   });
 
   it('a failed load shows an error, never the room opened before', async () => {

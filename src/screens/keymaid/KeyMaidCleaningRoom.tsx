@@ -3,7 +3,7 @@
 // the mandatory linen and amenity counts are made, which then opens the recheck at once. Guest
 // requests and tasks of the day are ticked off here; the to-dos and standards are listed.
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import {
@@ -104,8 +104,6 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     opened: { minute: input.minute, second: input.second },
   });
 
-  // The last code scanned on this screen: ticks without a scan send it.
-  const code = useRef<string | null>(null);
   // The slice as it is when a step runs (after a scan, or an answer that came meanwhile).
   const store = useStore<RootState>();
   const latest = {
@@ -116,12 +114,13 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
 
   const gate = useQrGate<Step>({
     perform: (step, scanned) => {
-      if (scanned !== null) code.current = scanned;
-      const used = scanned ?? code.current;
+      // Ticks without a scan send the last code scanned here, valid or not.
+      const used = scanned ?? gate.lastCode();
       if (step.kind === 'start') void timer.guard(() => startCounter(scanned));
       else if (step.kind === 'request') sendRequest(step.id, step.checked, used);
       else sendTask(step.id, step.checked, used);
     },
+    reload: () => void dispatch(getRoomDetail(roomId)),
   });
 
   useHardwareBack(() => {

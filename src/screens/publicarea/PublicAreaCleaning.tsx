@@ -33,6 +33,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { stepOutcome } from '../../kit/qrGate';
 import { useQrGate } from '../../kit/useQrGate';
 import { cleaningRoomStyle } from '../../kit/workListStyles';
 import { routeLookup } from '../../navigation/routeLookup';
@@ -101,9 +102,13 @@ export function PublicAreaCleaning({
     return true;
   });
 
-  const refusedOrFailed = (error: unknown) => {
-    if (gate.checkRefused()) return 'refused';
-    return error === undefined ? 'accepted' : 'failed';
+  // An event is decided by its own answer: accepted, its step shows; a refused code, the gate's
+  // alert; any other refusal leaves the screen as it was, since the server recorded nothing.
+  const decide = (error: unknown, notRecorded: string, accepted: () => void) => {
+    const outcome = stepOutcome(error);
+    if (outcome === 'accepted') accepted();
+    else if (outcome === 'refused') gate.showInvalidQr();
+    else showToast(translate(notRecorded));
   };
 
   // One event at a time: the controls stay disabled until its answer (or failure) came back.
@@ -122,29 +127,26 @@ export function PublicAreaCleaning({
             }
             dispatch(
               setEvent(uid ?? null, RECORD.START, key, code, (error) => {
-                if (refusedOrFailed(error) !== 'refused') void t.run();
+                decide(error, 'Porter.Detail.notRecorded', () => void t.run());
                 done();
               }),
             );
           } else if (type === RECORD.PAUSE) {
             dispatch(
               setEvent(uid ?? null, RECORD.PAUSE, key, code, (error) => {
-                if (refusedOrFailed(error) !== 'refused') t.halt();
+                decide(error, 'Porter.Detail.notRecorded', () => t.halt());
                 done();
               }),
             );
           } else {
             dispatch(
               setEvent(uid ?? null, RECORD.STOP, key, code, (error) => {
-                const outcome = refusedOrFailed(error);
-                if (outcome === 'failed') {
-                  // Not recorded: the area stays to clean and the count goes on.
-                  showToast(translate('PublicArea.cleaning.stopFailed'));
-                } else if (outcome === 'accepted') {
+                // Not recorded: the area stays to clean and the count goes on.
+                decide(error, 'PublicArea.cleaning.stopFailed', () => {
                   t.halt();
                   t.clear();
                   if (mounted.current) navigation.dispatch(StackActions.popToTop());
-                }
+                });
                 done();
               }),
             );

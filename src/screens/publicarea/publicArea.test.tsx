@@ -136,6 +136,47 @@ describe('PublicAreaCleaning', () => {
     },
   );
 
+  it('an accepted start and stop are not undone by a refused code left by an earlier call', async () => {
+    const app = await openCleaning(CORRIDOR_PARAMS);
+    // A queued call without a callback was refused before: the app-wide error still says 403.
+    act(() => {
+      app.store.dispatch({ type: actionTypes.EQUIP_TAKE_KEY_FAILURE, error: { status: 403 } });
+    });
+    expect(app.store.getState().MyError.errorCode).toBe(403);
+    await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+    await screen.findByTestId('timer-pause');
+    expect(app.store.getState().Timer['isPlaying603Corridor']).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('timer-stop')));
+    await waitFor(() =>
+      expect(app.navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'POP_TO_TOP' }),
+      ),
+    );
+    expect(app.alerts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['start', 1, 'Not recorded, please try again.', false],
+    ['pause', 2, 'Not recorded, please try again.', true],
+  ])(
+    'a %s refused with 400 leaves the screen as it was and says so',
+    async (_n, type, notice, playing) => {
+      const app = await openCleaning(CORRIDOR_PARAMS, (p) =>
+        p[1] === type ? { status: 400, body: 'no' } : { body: '[]' },
+      );
+      if (type === 2) {
+        await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+        await screen.findByTestId('timer-pause');
+      }
+      const press = type === 1 ? 'timer-start' : 'timer-pause';
+      await act(async () => fireEvent.press(screen.getByTestId(press)));
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(app.store.getState().Timer['isPlaying603Corridor'] === true).toBe(playing);
+      expect(screen.getByTestId(press)).toBeTruthy();
+      expect(app.alerts).not.toHaveBeenCalled();
+    },
+  );
+
   it('a stop answered removes the count, moves the row into cleaned and returns to the list', async () => {
     const app = await openCleaning(CORRIDOR_PARAMS);
     await act(async () => fireEvent.press(screen.getByTestId('timer-start')));

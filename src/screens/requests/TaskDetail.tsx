@@ -67,8 +67,8 @@ export function TaskDetail({
     // A row that asks for no code sends none, whatever was scanned for another row.
     const sentCode = row.qrRequire ? code : null;
     dispatch(
-      setEventTaskOfTheDay(row.id, status, null, sentCode, () => {
-        if (!gate.checkRefused()) void dispatch(getTaskOfTheDay());
+      setEventTaskOfTheDay(row.id, status, null, sentCode, (error) => {
+        if (!gate.checkRefused(error)) void dispatch(getTaskOfTheDay());
       }),
     );
     setData((rows) => rows.filter((r) => r !== row));

@@ -1,22 +1,11 @@
 // Pure rules of the request, issue and baggage screens: how a queued step's own outcome reads,
 // the card's note and label, the porter's shown list, phrase matching and the baggage sentence.
-import { FLAGS, RESPONSE_CODES, USER_TYPE } from '../../constants/constants';
+import { FLAGS, USER_TYPE } from '../../constants/constants';
 import type { RequestRecord } from '../../data/records/records';
 import { isOn } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 
-/** What the answer of one queued step says: accepted, a refused code (403), or not recorded. */
-export type StepOutcome = 'accepted' | 'refused' | 'failed';
-
-/** Reads the error a queued call's callback received; nothing means the server accepted it. */
-export function stepOutcome(error?: unknown): StepOutcome {
-  if (error === undefined) return 'accepted';
-  const status =
-    typeof error === 'object' && error !== null
-      ? (error as { status?: unknown }).status
-      : undefined;
-  return Number(status) === RESPONSE_CODES.FORBIDDEN ? 'refused' : 'failed';
-}
+export { stepOutcome, type StepOutcome } from '../../kit/qrGate';
 
 /** A count of the count-up clock as "mm:ss" from its two stored texts. */
 export const clockText = (minute: string, second: string) => `${minute}:${second}`;
