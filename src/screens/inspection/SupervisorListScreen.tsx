@@ -13,19 +13,16 @@ import type { InspectionRoomRecord } from '../../data/records/records';
 import { getListRooms, setFilter } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
 import { checkCredentials, type DrawerOption } from '../../kit/drawerItems';
-import { Header } from '../../kit/Header';
 import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
 import { RoomItem } from '../../kit/RoomItem';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import {
-  headerRoute,
   openRoute,
   type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
-import { RoomListBody, useRoomList } from './RoomListBody';
+import { RoomListPage, SUPERVISOR_LIST, useRoomList } from './RoomListBody';
 
 const CLEANLINESS_OPTIONS = [
   [1, 'util.room.roomStatus.dirty'],
@@ -116,7 +113,6 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const auth = useAppSelector((s) => s.Auth);
 
-  useHardwareBack(closeAppOnBack);
   const list = useRoomList(navigation, {
     rooms,
     changeKey: sizes,
@@ -157,11 +153,6 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     ];
   }, [dispatch, filters, roomSections]);
 
-  const handleEvent = useMemo(
-    () => ({ handleToggleSearchBox: list.toggleSearchBox, openDrawer: list.toggleDrawer }),
-    [list.toggleSearchBox, list.toggleDrawer],
-  );
-
   const renderItem = ({ item, index }: { item: Row; index: number }) => {
     if (isHeaderRow(item)) {
       return (
@@ -190,36 +181,29 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
   };
 
   return (
-    <View style={styles.page} testID="supervisor-list">
-      <Header
-        screen="SupervisorList"
-        navigation={navigation}
-        route={headerRoute(route)}
-        handleEvent={handleEvent}
+    <RoomListPage
+      kind={SUPERVISOR_LIST}
+      navigation={navigation}
+      route={route}
+      list={list}
+      drawerItems={drawerItems}
+      data={filtered as Row[]}
+      keyExtractor={(item, i) =>
+        isHeaderRow(item)
+          ? `header-${item.index ?? i}`
+          : `room-${String((item as { id?: unknown }).id ?? i)}`
+      }
+      renderItem={renderItem}
+      stickyHeaderIndices={stickies}
+    >
+      <ShiftProgressStrip
+        start={String(schedule.startTime ?? '')}
+        finish={String(schedule.finishTime ?? '')}
+        target={Number(schedule.targetTime) || 0}
+        actual={Number(schedule.actualTime) || 0}
       />
-      <RoomListBody
-        list={list}
-        drawerItems={drawerItems}
-        placeholder={translate('Supervisor.List.searchBox.placeholder')}
-        testID="supervisor-rooms"
-        data={filtered as Row[]}
-        keyExtractor={(item, i) =>
-          isHeaderRow(item)
-            ? `header-${item.index ?? i}`
-            : `room-${String((item as { id?: unknown }).id ?? i)}`
-        }
-        renderItem={renderItem}
-        stickyHeaderIndices={stickies}
-      >
-        <ShiftProgressStrip
-          start={String(schedule.startTime ?? '')}
-          finish={String(schedule.finishTime ?? '')}
-          target={Number(schedule.targetTime) || 0}
-          actual={Number(schedule.actualTime) || 0}
-        />
-        <MultipleSelectList data={groups} />
-      </RoomListBody>
-    </View>
+      <MultipleSelectList data={groups} />
+    </RoomListPage>
   );
 }
 
