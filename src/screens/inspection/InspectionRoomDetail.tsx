@@ -49,11 +49,15 @@ export interface InspectionDetailContext {
   detail: InspectionDetailRecord;
   priorityChecked: boolean;
   setPriorityChecked: (on: boolean) => void;
-  setLoading: (on: boolean) => void;
-  isMounted: () => boolean;
-  isLive: () => boolean;
-  /** One press, one step: `run` gets the call that lets the next press through. */
-  once: (run: (done: () => void) => void) => void;
+  /**
+   * A change of the room status panel, one at a time: `send` queues it with the callback it is
+   * given; once it has been sent `onSent` runs and the screen goes back. `busy` shows the spinner
+   * until then.
+   */
+  sendThenBack: (
+    send: (sent: () => void) => void,
+    options?: { busy?: boolean; onSent?: () => void },
+  ) => void;
   /** The quality check, behind the room's code when the room and the hotel ask for it. */
   requestCheck: () => void;
 }
@@ -200,10 +204,17 @@ export function InspectionRoomDetail({
     detail,
     priorityChecked,
     setPriorityChecked,
-    setLoading,
-    isMounted: live.isMounted,
-    isLive: live.isLive,
-    once,
+    sendThenBack: (send, { busy = false, onSent } = {}) =>
+      once((done) => {
+        if (busy) setLoading(true);
+        send(() => {
+          done();
+          if (!live.isMounted()) return;
+          if (busy) setLoading(false);
+          onSent?.();
+          if (live.isLive()) navigation.goBack();
+        });
+      }),
     requestCheck,
   };
   useEffect(() => {

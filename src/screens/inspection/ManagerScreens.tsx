@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
-import { convertTypeIdToName } from '../../data/helpers/display';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import {
   changeRoomPriority,
@@ -28,7 +27,7 @@ import {
 } from './InspectionRoomDetail';
 import { openRoute, type InspectionScreenProps } from './inspectionNavigation';
 import { managerCheckShown } from './inspectionRules';
-import { MANAGER_LIST, RoomListPage, useRoomList } from './RoomListBody';
+import { MANAGER_LIST, roomCardProps, RoomListPage, useRoomList } from './RoomListBody';
 
 // ---- the list -------------------------------------------------------------------------------
 
@@ -64,36 +63,25 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
       route={route}
       data={shown as ManagerRoomRecord[]}
       keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
-      renderItem={({ item, index }) => {
-        const typeName = convertTypeIdToName(roomTypes, item.roomType);
-        return (
-          <RoomItem
-            roomNumber={item.number as string}
-            reservation={item.reservation as number}
-            occupation={item.occupation as number}
-            cleanliness={item.cleanliness as number}
-            flag={item.flag as number}
-            dnd={item.dnd as number}
-            sup={item.supName as string}
-            guest={item.guestName as string}
-            notes={item.notes}
-            roomType={typeof typeName === 'string' ? typeName : undefined}
-            isLast={index === shown.length - 1}
-            onPress={() =>
-              openRoute(navigation, 'ManagerDetail', {
-                id: item.id,
-                roomNumber: item.number,
-                cleanliness: item.cleanliness,
-                occupation: item.occupation,
-                flag: item.flag,
-                dnd: item.dnd,
-                reservation: item.reservation,
-                qrRequired: item.qrRequired,
-              })
-            }
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <RoomItem
+          {...roomCardProps(item as unknown as Record<string, unknown>, roomTypes)}
+          sup={item.supName as string}
+          isLast={index === shown.length - 1}
+          onPress={() =>
+            openRoute(navigation, 'ManagerDetail', {
+              id: item.id,
+              roomNumber: item.number,
+              cleanliness: item.cleanliness,
+              occupation: item.occupation,
+              flag: item.flag,
+              dnd: item.dnd,
+              reservation: item.reservation,
+              qrRequired: item.qrRequired,
+            })
+          }
+        />
+      )}
     />
   );
 }
@@ -106,27 +94,14 @@ const qrRequiredOf = (value: unknown) =>
 
 function Panels({ c }: { c: InspectionDetailContext }) {
   // The mark flips only once the change has been sent.
-  const handleChangeRoomPriority = () =>
-    c.once((done) => {
-      const next = !c.priorityChecked;
-      c.dispatch(
-        changeRoomPriority(c.roomId, next ? 1 : 0, () => {
-          done();
-          if (!c.isMounted()) return;
-          c.setPriorityChecked(next);
-          if (c.isLive()) c.navigation.goBack();
-        }),
-      );
+  const handleChangeRoomPriority = () => {
+    const next = !c.priorityChecked;
+    c.sendThenBack((sent) => c.dispatch(changeRoomPriority(c.roomId, next ? 1 : 0, sent)), {
+      onSent: () => c.setPriorityChecked(next),
     });
+  };
   const handleSelectRoomStatus = (occupation: string, cleanliness: string) =>
-    c.once((done) =>
-      c.dispatch(
-        changeRoomStatus(c.roomId, occupation, cleanliness, () => {
-          done();
-          if (c.isLive()) c.navigation.goBack();
-        }),
-      ),
-    );
+    c.sendThenBack((sent) => c.dispatch(changeRoomStatus(c.roomId, occupation, cleanliness, sent)));
   return (
     <RoomStatus
       title={translate('Manager.RoomDetail.title.roomstatus')}

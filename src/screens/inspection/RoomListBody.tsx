@@ -14,12 +14,14 @@ import {
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
+import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { parseLevel } from '../../data/records/workspace';
 import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';
+import type { RoomItemProps } from '../../kit/RoomItem';
 import type { DrawerOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { Search } from '../../kit/Search';
@@ -128,6 +130,25 @@ export function useRoomList<T>(
     closeDrawer,
     refreshing,
     refresh,
+  };
+}
+
+/** What a room card of either list shows of its row: number, status, flags, guest, notes, type. */
+export function roomCardProps(
+  room: Record<string, unknown>,
+  roomTypes: Parameters<typeof convertTypeIdToName>[0],
+): Omit<RoomItemProps, 'onPress'> {
+  const typeName = convertTypeIdToName(roomTypes, room.roomType);
+  return {
+    roomNumber: room.number as string,
+    reservation: room.reservation as number,
+    occupation: room.occupation as number,
+    cleanliness: room.cleanliness as number,
+    flag: room.flag as number,
+    dnd: room.dnd as number,
+    guest: room.guestName as string,
+    notes: room.notes,
+    roomType: typeof typeName === 'string' ? typeName : undefined,
   };
 }
 

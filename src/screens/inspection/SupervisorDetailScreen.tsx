@@ -54,32 +54,25 @@ function qualityCheck(c: InspectionDetailContext, code: string | null) {
 function Panels({ c }: { c: InspectionDetailContext }) {
   // The mark flips at once; the screen goes back once the change has been sent.
   const handleChangeRoomPriority = () =>
-    c.once((done) => {
-      const next = !c.priorityChecked;
-      c.setLoading(true);
-      c.setPriorityChecked(next);
-      c.dispatch(
-        changeRoomPriority(c.roomId, next ? 1 : 0, () => {
-          done();
-          if (!c.isMounted()) return;
-          c.setLoading(false);
-          if (c.isLive()) c.navigation.goBack();
-        }),
-      );
-    });
+    c.sendThenBack(
+      (sent) => {
+        const next = !c.priorityChecked;
+        c.setPriorityChecked(next);
+        c.dispatch(changeRoomPriority(c.roomId, next ? 1 : 0, sent));
+      },
+      { busy: true },
+    );
   const handleSelectRoomStatus = (occupation: string, cleanliness: string) =>
-    c.once((done) => {
-      c.setLoading(true);
-      c.dispatch(
-        changeRoomStatus(c.roomId, occupation, cleanliness, () => {
-          done();
-          void c.dispatch(getListRooms());
-          if (!c.isMounted()) return;
-          c.setLoading(false);
-          if (c.isLive()) c.navigation.goBack();
-        }),
-      );
-    });
+    c.sendThenBack(
+      (sent) =>
+        c.dispatch(
+          changeRoomStatus(c.roomId, occupation, cleanliness, () => {
+            void c.dispatch(getListRooms());
+            sent();
+          }),
+        ),
+      { busy: true },
+    );
   return (
     <>
       <Productivity {...productivityOf(c.detail.cleaningInfo)} />

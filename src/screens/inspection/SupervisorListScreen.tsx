@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FILTER_TYPES } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
-import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { InspectionRoomRecord } from '../../data/records/records';
@@ -22,7 +21,7 @@ import {
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
-import { RoomListPage, SUPERVISOR_LIST, useRoomList } from './RoomListBody';
+import { roomCardProps, RoomListPage, SUPERVISOR_LIST, useRoomList } from './RoomListBody';
 
 const CLEANLINESS_OPTIONS = [
   [1, 'util.room.roomStatus.dirty'],
@@ -162,19 +161,10 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
       );
     }
     const room = item as Partial<InspectionRoomRecord>;
-    const typeName = convertTypeIdToName(roomTypes, room.roomType);
     return (
       <RoomItem
-        roomNumber={room.number as string}
-        reservation={room.reservation as number}
-        occupation={room.occupation as number}
-        cleanliness={room.cleanliness as number}
-        flag={room.flag as number}
-        dnd={room.dnd as number}
-        guest={room.guestName as string}
+        {...roomCardProps(room as Record<string, unknown>, roomTypes)}
         attendant={room.maidName as string}
-        roomType={typeof typeName === 'string' ? typeName : undefined}
-        notes={room.notes}
         onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
       />
     );
