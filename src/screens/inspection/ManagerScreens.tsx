@@ -56,11 +56,8 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
 
   return (
     <RoomListPage
+      {...{ navigation, route, list, drawerItems }}
       kind={MANAGER_LIST}
-      list={list}
-      drawerItems={drawerItems}
-      navigation={navigation}
-      route={route}
       data={shown as ManagerRoomRecord[]}
       keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
       renderItem={({ item, index }) => (

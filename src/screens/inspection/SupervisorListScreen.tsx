@@ -172,11 +172,8 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
 
   return (
     <RoomListPage
+      {...{ navigation, route, list, drawerItems }}
       kind={SUPERVISOR_LIST}
-      navigation={navigation}
-      route={route}
-      list={list}
-      drawerItems={drawerItems}
       data={filtered as Row[]}
       keyExtractor={(item, i) =>
         isHeaderRow(item)
