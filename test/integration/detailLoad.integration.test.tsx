@@ -183,3 +183,31 @@ describe.each(FAMILIES)('%s', (_name, family) => {
     expect(screen.queryByText(family.old)).toBeNull();
   });
 });
+
+describe('a room to clean whose detail did not load', () => {
+  it.each([
+    ['room attendant', 'RoomAttendantDetail', RoomAttendantDetail, 'room-detail-ok'],
+    ['key maid', 'KeyMaidDetail', KeyMaidDetail, 'keymaid-ok'],
+  ] as const)(
+    "the %s's page keeps its status and its way into the count-down, which needs only the route",
+    async (_name, route, Screen, ok) => {
+      current = await startApp({
+        stored: { AUTH_TOKEN: 'tok' },
+        answer: () => ({ status: 500, body: '' }),
+      });
+      current.renderScreen(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={route}
+              component={Screen as unknown as ComponentType}
+              initialParams={{ ...room, cleanliness: 1, dnd: 0 }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      expect(await screen.findByTestId('detail-load-failed')).toBeTruthy();
+      expect(screen.getByTestId(ok)).toBeTruthy();
+    },
+  );
+});

@@ -167,14 +167,14 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
           ) : (
             <FadeInView style={workListStyles.contentWrapper}>
               <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
-              {/* The count-down needs only the route's room: "OK" stays when the load failed. */}
+              {isDnd ? (
+                <Text style={[workListStyles.text, { margin: 10 }]} testID="service-status">
+                  {`${translate('DND.statusTitle')} ${convertServiceStatus(created.dnd)}`}
+                </Text>
+              ) : null}
+              {/* The status and "OK" need only the route's room: they stay when the load failed. */}
               <DetailFrame load={load}>
                 <ScrollView>
-                  {isDnd ? (
-                    <Text style={[workListStyles.text, { margin: 10 }]} testID="service-status">
-                      {`${translate('DND.statusTitle')} ${convertServiceStatus(created.dnd)}`}
-                    </Text>
-                  ) : null}
                   <GuestInfo
                     data={listOf(detail.guestInfo)}
                     containerStyle={detailStyle.guestInfoContainer}

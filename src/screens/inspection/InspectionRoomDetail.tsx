@@ -81,7 +81,11 @@ export interface InspectionDetailRole {
   afterRequest: 'refusal' | 'reloadRequests';
   /** The header passes the room number it was built with. */
   headerRoomNumber?: boolean;
-  dndSetting: (c: InspectionDetailContext, userLevel: unknown) => [string, object];
+  /** The do-not-disturb screen's route and params for the room and its current status. */
+  dndSetting: (
+    room: Pick<InspectionDetailContext, 'roomId' | 'roomNumber' | 'dnd'>,
+    userLevel: unknown,
+  ) => [string, object];
   /** The quality check once its code (or none) is known. */
   check: (c: InspectionDetailContext, code: string | null) => void;
   Panels: ComponentType<{ c: InspectionDetailContext }>;
@@ -223,10 +227,7 @@ export function InspectionRoomDetail({
 
   const userLevel = screenProps.auth;
   const settingDND = useCallback(() => {
-    const [name, p] = role.dndSetting(
-      { roomId, roomNumber, dnd } as InspectionDetailContext,
-      userLevel,
-    );
+    const [name, p] = role.dndSetting({ roomId, roomNumber, dnd }, userLevel);
     openRoute(navigation, name, p);
   }, [role, roomId, roomNumber, dnd, userLevel, navigation]);
   const openDrawer = drawer.toggleDrawer;

@@ -198,16 +198,13 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
           ) : (
             <FadeInView style={workListStyles.contentWrapper}>
               <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(dnd)} />
+              {asNumber(dnd) !== 0 && dnd !== undefined ? (
+                <Text style={[workListStyles.text, { margin: 10 }]} testID="keymaid-service-status">
+                  {`${translate('DND.statusTitle')} ${convertServiceStatus(dnd)}`}
+                </Text>
+              ) : null}
               <DetailFrame load={load}>
                 <ScrollView>
-                  {asNumber(dnd) !== 0 && dnd !== undefined ? (
-                    <Text
-                      style={[workListStyles.text, { margin: 10 }]}
-                      testID="keymaid-service-status"
-                    >
-                      {`${translate('DND.statusTitle')} ${convertServiceStatus(dnd)}`}
-                    </Text>
-                  ) : null}
                   {asList(detail.guestInfo).length > 0 ? (
                     <GuestInfo data={asList(detail.guestInfo)} containerStyle={{ marginTop: 20 }} />
                   ) : null}
