@@ -240,6 +240,32 @@ describe('room attendant and turn-down attendant', () => {
     await context.close();
   }, 150000);
 
+
+  it('a room opened offline shows the load-failed frame, not the room opened before; back online, a reload shows its own', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await shown(page, 'room-305').click();
+    await shown(page, 'room-detail-screen').getByText('Ada Brown').waitFor();
+    await shown(page, 'header-back').click();
+    await shown(page, 'route-RoomAttendantList').waitFor();
+
+    await context.setOffline(true);
+    await shown(page, 'room-312').click();
+    await shown(page, 'detail-load-failed').waitFor();
+    expect(await page.getByText('Ada Brown').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByText('Guest checks out early').filter({ visible: true }).count()).toBe(
+      0,
+    );
+
+    await context.setOffline(false);
+    await shown(page, 'detail-reload').click();
+    await shown(page, 'room-detail-screen').getByText('Grace Kim').waitFor();
+    await shown(page, 'room-detail-screen').getByText('VIP arrival at 14:00').waitFor();
+    expect(await shown(page, 'detail-load-failed').count()).toBe(0);
+    expect(await page.getByText('Ada Brown').filter({ visible: true }).count()).toBe(0);
+    await context.close();
+  }, 120000);
+
   it('a turn-down attendant turns a room down', async () => {
     const { context, page } = await freshSignIn(e2e, 'turndown', 'turndown-pass');
     await shown(page, 'route-TurnDownAttendantList').waitFor();

@@ -73,6 +73,10 @@ export const en = {
     toastTitle: 'The client ID is not recognised.\nPlease try it again.',
   },
   component: {
+    DetailLoad: {
+      failed: 'This could not be loaded. Check the connection and try again.',
+      retry: 'Try again',
+    },
     advanceSearch: { selectBox: { confirmText: 'Done' } },
     QualityAdditional: { status: { pass: 'Pass', fail: 'Fail' } },
     RoomDNDPopup: { label: { DoNotDisturb: 'Do Not Disturb', RoomOpen: 'Room Open' } },
@@ -502,7 +506,6 @@ export const en = {
     },
     InspectionRoomDetail: {
       statusTitle: 'Room status',
-      loadFailed: 'This room could not be loaded. Go back and try again.',
       label: {
         priority: 'Priority',
         moveroomto: 'Move room to...',

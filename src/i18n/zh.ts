@@ -67,6 +67,7 @@ export const zh = {
     toastTitle: '无法识别该客户 ID。\n请重试。',
   },
   component: {
+    DetailLoad: { failed: '无法加载。请检查网络连接后重试。', retry: '重试' },
     advanceSearch: { selectBox: { confirmText: '完成' } },
     QualityAdditional: { status: { pass: '合格', fail: '不合格' } },
     RoomDNDPopup: { label: { DoNotDisturb: '请勿打扰', RoomOpen: '房间开放' } },
@@ -404,7 +405,6 @@ export const zh = {
     },
     InspectionRoomDetail: {
       statusTitle: '房间状态',
-      loadFailed: '无法加载此房间。请返回后重试。',
       label: { priority: '优先', moveroomto: '将房间移至…', additionalthings: '其他待办事项' },
       button: { qualitycheck: '质量检查', ok: '确定' },
     },

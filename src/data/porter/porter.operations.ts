@@ -2,6 +2,7 @@
 // are sent at once; work events, DND changes and stock consumption are queued in the outbox.
 // Consumption is collected locally first and filtering is local too.
 import { actionTypes as T } from '../../constants/actionTypes';
+import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
 import { CALL_API, type AppAction } from '../../core/callApiMiddleware';
 import { dispatchValues, type QueuedCallback, type QueuedRequestAction } from '../../core/outbox';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
@@ -112,6 +113,28 @@ export const recordWorking = (
       ),
     );
 };
+
+/**
+ * A guest request of a room ticked (completed) or cleared (delayed) from a room's page: sent as a
+ * porter's event, with "1" where the request screens send their photo.
+ */
+export const resolveGuestRequest = (
+  requestId: Sent,
+  checked: boolean,
+  qrCode: unknown,
+  callback?: QueuedCallback,
+) =>
+  recordWorking(
+    requestId,
+    checked ? EVENT_TYPE_TO_DO_DETAIL.ON_COMPLETED : EVENT_TYPE_TO_DO_DETAIL.ON_DELAYED,
+    eventTime(),
+    null,
+    qrCode,
+    '1',
+    USER_TYPE.PORTER,
+    REQUEST_STATUS.COMPLETED,
+    callback,
+  );
 
 export interface UsedStock {
   id: unknown;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
-import { initialState, Room, type RoomState } from './room.reducer';
+import { initialState, requestsOf, Room, type RoomState } from './room.reducer';
 
 const fold = (state: RoomState | undefined, ...actions: UnknownAction[]) =>
   actions.reduce<RoomState>((s, a) => Room(s, a), state ?? initialState);
@@ -104,6 +104,36 @@ describe('the guest requests of the day', () => {
       answered(12, [[31, 1, 'A']]),
     );
     expect(fold(loaded, { type: T.LOGOUT_SUCCESS })).toEqual(initialState);
+  });
+});
+
+describe('the guest requests of one room', () => {
+  const failed = failure(T.ROOM_GET_TODAY_GUEST_REQUEST_FAILURE, 500);
+  it.each<[string, UnknownAction[], unknown, number[]]>([
+    ['its own answer', [asked(12), answered(12, [[31, 1, 'A']])], 12, [31]],
+    [
+      'the same room asked again and failed',
+      [asked(12), answered(12, [[31, 1, 'A']]), asked(12), failed],
+      12,
+      [31],
+    ],
+    [
+      'another room asked after it and failed',
+      [asked(12), answered(12, [[31, 1, 'A']]), asked(14), failed],
+      14,
+      [],
+    ],
+    [
+      'the room before, once another was asked for',
+      [asked(12), answered(12, [[31, 1, 'A']]), asked(14)],
+      12,
+      [],
+    ],
+    ['its number as text', [asked(12), answered(12, [[31, 1, 'A']])], '12', [31]],
+    ['nothing loaded yet', [], 12, []],
+  ])('%s', (_name, actions, roomId, ids) => {
+    const state = fold(undefined, ...actions);
+    expect(requestsOf(state, roomId).map((r) => r.id)).toEqual(ids);
   });
 });
 

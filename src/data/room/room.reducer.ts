@@ -31,6 +31,8 @@ export interface RoomState {
   guestRequests: GuestRequestRecord[];
   /** The room whose guest requests were asked for last; an older answer is not shown. */
   requestsRoomId: unknown;
+  /** The room whose answer `guestRequests` holds; a failed load leaves another room's list. */
+  requestsLoadedFor: unknown;
   pendingTicks: PendingTick[];
 }
 
@@ -38,6 +40,7 @@ export const initialState: RoomState = {
   isSuccess: null,
   guestRequests: [],
   requestsRoomId: null,
+  requestsLoadedFor: null,
   pendingTicks: [],
 };
 
@@ -55,7 +58,21 @@ const on = onPayload<RoomState>;
 
 function foldTodayRequests(state: RoomState, payload: Payload): RoomState {
   if ((payload.roomId ?? null) !== state.requestsRoomId) return state;
-  return { ...state, guestRequests: payloadRows(payload).map(parseGuestRequest) };
+  return {
+    ...state,
+    guestRequests: payloadRows(payload).map(parseGuestRequest),
+    requestsLoadedFor: state.requestsRoomId,
+  };
+}
+
+const NO_REQUESTS: readonly GuestRequestRecord[] = [];
+
+/** The guest requests of this room, when the last one asked for was it and its answer came. */
+export function requestsOf(state: RoomState, roomId: unknown): readonly GuestRequestRecord[] {
+  const same = (a: unknown) => a !== null && a !== undefined && String(a) === String(roomId);
+  return same(state.requestsRoomId) && same(state.requestsLoadedFor)
+    ? state.guestRequests
+    : NO_REQUESTS;
 }
 
 /** The waiting events; a state put together without them (a preloaded one) has none. */

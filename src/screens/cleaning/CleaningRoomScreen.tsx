@@ -2,7 +2,7 @@
 // the app's one work timer, the stop gate (mandatory linen and amenity counts), the room's QR
 // gate, and the room's to-dos with their check-offs.
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   Image,
@@ -14,22 +14,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import {
-  COLORS,
-  EVENT_TASK_OF_THE_DAY,
-  EVENT_TYPE_TO_DO_DETAIL,
-  RECORD,
-  REQUEST_STATUS,
-  USER_TYPE,
-} from '../../constants/constants';
+import { COLORS, EVENT_TASK_OF_THE_DAY, RECORD } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
-import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import { hasLinenReport } from '../../data/linen/linen.reducer';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
-import { recordWorking as resolveRequest } from '../../data/porter/porter.operations';
+import { resolveGuestRequest } from '../../data/porter/porter.operations';
 import type { Sent } from '../../data/records/rows';
 import { stopGate } from '../../data/records/stopGate';
 import type { RootState } from '../../data/rootReducer';
@@ -38,6 +30,7 @@ import { workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
@@ -48,6 +41,7 @@ import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
+import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
@@ -84,7 +78,8 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
   const cleanTime = created[role.timeField];
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const detail = useAppSelector((s) => role.slice(s).detail);
-  const guestRequests = useAppSelector((s) => s.Room.guestRequests);
+  // The room's requests as its detail page loaded them; this screen loads none itself.
+  const guestRequests = useRoomRequests(roomId);
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const linenReported = useAppSelector((s) => hasLinenReport(s.Linen, id));
   const amenityReported = useAppSelector((s) => (s.Amenity.report[asText(id)]?.length ?? 0) > 0);
@@ -114,10 +109,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
     return true;
   });
 
-  useEffect(() => {
-    void dispatch(role.getRoomDetail(roomId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useDetailLoad({ id: roomId, load: role.getRoomDetail, loadedId: detail.id });
 
   const reloadList = () => void dispatch(role.getList());
 
@@ -159,18 +151,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
 
   const resolveRequestNow = (scanned: string | null) => {
     const { id: requestId, checked } = pendingCheck.current;
-    dispatch(
-      resolveRequest(
-        requestId as Sent,
-        checked ? EVENT_TYPE_TO_DO_DETAIL.ON_COMPLETED : EVENT_TYPE_TO_DO_DETAIL.ON_DELAYED,
-        eventTime(),
-        null,
-        scanned,
-        '1',
-        USER_TYPE.PORTER,
-        REQUEST_STATUS.COMPLETED,
-      ),
-    );
+    dispatch(resolveGuestRequest(requestId as Sent, checked, scanned));
   };
 
   const resolveTaskNow = (scanned: string | null) => {
@@ -181,7 +162,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
         checked ? EVENT_TASK_OF_THE_DAY.ON_FINISH : EVENT_TASK_OF_THE_DAY.ON_PAUSE,
         null,
         scanned,
-        () => void dispatch(role.getRoomDetail(roomId)),
+        () => void load.reloadDetail(),
       ),
     );
   };
@@ -348,57 +329,60 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
                 )}
               </View>
             </View>
-            {role.name === 'maid' && listOf<ToDoRow>(detail.additionalThings).length > 0 ? (
-              <View style={detailStyle.additionalWrapper}>
-                <LabelWithIcon icon={ICONS.LIST} text={translate(`${t}.titleAdditionalThings`)} />
-                {listOf<ToDoRow>(detail.additionalThings).map((row, i) => (
-                  <AdditionalThingsItem
-                    key={i}
-                    shortDescription={asText(row.task)}
-                    iconDetail={ICONS.INFO}
-                    onPressDetail={() => openRow(row)}
-                    isCheck={false}
+            {/* The count goes on without the detail; its to-dos show only once they are this room's. */}
+            <DetailFrame load={load} inline>
+              {role.name === 'maid' && listOf<ToDoRow>(detail.additionalThings).length > 0 ? (
+                <View style={detailStyle.additionalWrapper}>
+                  <LabelWithIcon icon={ICONS.LIST} text={translate(`${t}.titleAdditionalThings`)} />
+                  {listOf<ToDoRow>(detail.additionalThings).map((row, i) => (
+                    <AdditionalThingsItem
+                      key={i}
+                      shortDescription={asText(row.task)}
+                      iconDetail={ICONS.INFO}
+                      onPressDetail={() => openRow(row)}
+                      isCheck={false}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              {checkBlock(
+                `${t}.titleGuestRequests`,
+                listOf(guestRequests),
+                'REQUEST',
+                'guest-requests',
+              )}
+              {role.name === 'maid'
+                ? checkBlock(
+                    `${t}.titleFailedQuality`,
+                    listOf(detail.failedQuality),
+                    null,
+                    'failed-quality',
+                  )
+                : null}
+              {checkBlock(`${t}.titleTaskOfDay`, listOf(detail.taskOfDay), 'TASK', 'task-of-day')}
+              {standards.length > 0 ? (
+                <View style={detailStyle.additionalWrapper} testID="standards">
+                  <LabelWithIcon
+                    icon={ICONS.QUALITY_CHECK}
+                    text={translate(
+                      role.name === 'tda'
+                        ? 'templates.turndownstandards.listTitle'
+                        : 'templates.standard.listTitle',
+                    )}
                   />
-                ))}
-              </View>
-            ) : null}
-            {checkBlock(
-              `${t}.titleGuestRequests`,
-              listOf(guestRequests),
-              'REQUEST',
-              'guest-requests',
-            )}
-            {role.name === 'maid'
-              ? checkBlock(
-                  `${t}.titleFailedQuality`,
-                  listOf(detail.failedQuality),
-                  null,
-                  'failed-quality',
-                )
-              : null}
-            {checkBlock(`${t}.titleTaskOfDay`, listOf(detail.taskOfDay), 'TASK', 'task-of-day')}
-            {standards.length > 0 ? (
-              <View style={detailStyle.additionalWrapper} testID="standards">
-                <LabelWithIcon
-                  icon={ICONS.QUALITY_CHECK}
-                  text={translate(
-                    role.name === 'tda'
-                      ? 'templates.turndownstandards.listTitle'
-                      : 'templates.standard.listTitle',
-                  )}
-                />
-                {standards.map((row, i) => (
-                  <ItemWithDescription
-                    key={i}
-                    text={asText(row.standard)}
-                    description={asText(row.detail)}
-                    showImage={asText(row.image) !== ''}
-                    hideCheckBox
-                    onPress={() => openStandard(row)}
-                  />
-                ))}
-              </View>
-            ) : null}
+                  {standards.map((row, i) => (
+                    <ItemWithDescription
+                      key={i}
+                      text={asText(row.standard)}
+                      description={asText(row.detail)}
+                      showImage={asText(row.image) !== ''}
+                      hideCheckBox
+                      onPress={() => openStandard(row)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </DetailFrame>
           </ScrollView>
           {gate.isBusy ? <Loading /> : null}
         </View>,

@@ -7,11 +7,11 @@ import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { storage } from '../../core/storage';
 import { convertServiceStatus } from '../../data/helpers/display';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useAppSelector } from '../../data/hooks';
 import type { Sent } from '../../data/records/rows';
-import { getTodayRequests } from '../../data/room/room.operations';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { FadeInView } from '../../kit/FadeInView';
 import { GuestInfo } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
@@ -20,6 +20,7 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
@@ -38,16 +39,20 @@ export const paramsOf = (route: CleaningScreenProps['route']) =>
   (route.params ?? {}) as Record<string, unknown>;
 
 function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
-  const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const [created] = useState(() => paramsOf(route));
   const { id, roomNumber, flag, qrRequired, reservation } = created;
   // The do-not-disturb setting returns here with a new `dnd`, which the page follows.
   const dnd = paramsOf(route).dnd;
   const detail = useAppSelector((s) => role.slice(s).detail);
-  const guestRequests = useAppSelector((s) => s.Room.guestRequests);
+  const guestRequests = useRoomRequests(id);
   const screenProps = useAppSelector((s) => s.ScreenProps);
-  const [isLoading, setLoading] = useState(true);
+  const load = useDetailLoad({
+    id: id as Sent,
+    load: role.getRoomDetail,
+    loadedId: detail.id,
+    withRequests: true,
+  });
   const mounted = useRef(true);
   const options = useRoomOptions(lookup, {
     type: role.level,
@@ -64,16 +69,9 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      await dispatch(role.getRoomDetail(id as Sent));
-      await dispatch(getTodayRequests(id as Sent));
-      if (mounted.current) setLoading(false);
-    })();
     return () => {
       mounted.current = false;
     };
-    // Loaded once per opening; a regained focus does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openAdditional = (row: ToDoRow, withImage = true) =>
@@ -164,58 +162,61 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
       />
       {options.wrap(
         <View style={workListStyles.contentContainer}>
-          {isLoading ? (
+          {load.state === 'loading' ? (
             <Loading />
           ) : (
             <FadeInView style={workListStyles.contentWrapper}>
               <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
-              <ScrollView>
-                {isDnd ? (
-                  <Text style={[workListStyles.text, { margin: 10 }]} testID="service-status">
-                    {`${translate('DND.statusTitle')} ${convertServiceStatus(created.dnd)}`}
-                  </Text>
-                ) : null}
-                <GuestInfo
-                  data={listOf(detail.guestInfo)}
-                  containerStyle={detailStyle.guestInfoContainer}
-                />
-                {block(
-                  `${t}.titleAdditionalThings`,
-                  listOf(detail.additionalThings),
-                  (r) => r.task,
-                  (r) => openAdditional(r),
-                  'additional-things',
-                )}
-                {block(
-                  `${t}.titleGuestRequests`,
-                  listOf(guestRequests),
-                  (r) => r.note,
-                  (r) => openAdditional(r, false),
-                  'guest-requests',
-                )}
-                {block(
-                  `${t}.titleFailedQuality`,
-                  listOf(detail.failedQuality),
-                  (r) => r.task,
-                  (r) => openAdditional(r),
-                  'failed-quality',
-                )}
-                {block(
-                  `${t}.titleTaskOfDay`,
-                  listOf(detail.taskOfDay),
-                  (r) => r.task,
-                  (r) => openAdditional(r),
-                  'task-of-day',
-                )}
-                {block(
-                  `${t}.titleNotes`,
-                  notes,
-                  (r) => r.note,
-                  (r) => lookup(role.routes.note, { roomNumber, note: r.note }),
-                  'notes',
-                  ICONS.ROOMTAG,
-                )}
-              </ScrollView>
+              {isDnd ? (
+                <Text style={[workListStyles.text, { margin: 10 }]} testID="service-status">
+                  {`${translate('DND.statusTitle')} ${convertServiceStatus(created.dnd)}`}
+                </Text>
+              ) : null}
+              {/* The status and "OK" need only the route's room: they stay when the load failed. */}
+              <DetailFrame load={load}>
+                <ScrollView>
+                  <GuestInfo
+                    data={listOf(detail.guestInfo)}
+                    containerStyle={detailStyle.guestInfoContainer}
+                  />
+                  {block(
+                    `${t}.titleAdditionalThings`,
+                    listOf(detail.additionalThings),
+                    (r) => r.task,
+                    (r) => openAdditional(r),
+                    'additional-things',
+                  )}
+                  {block(
+                    `${t}.titleGuestRequests`,
+                    listOf(guestRequests),
+                    (r) => r.note,
+                    (r) => openAdditional(r, false),
+                    'guest-requests',
+                  )}
+                  {block(
+                    `${t}.titleFailedQuality`,
+                    listOf(detail.failedQuality),
+                    (r) => r.task,
+                    (r) => openAdditional(r),
+                    'failed-quality',
+                  )}
+                  {block(
+                    `${t}.titleTaskOfDay`,
+                    listOf(detail.taskOfDay),
+                    (r) => r.task,
+                    (r) => openAdditional(r),
+                    'task-of-day',
+                  )}
+                  {block(
+                    `${t}.titleNotes`,
+                    notes,
+                    (r) => r.note,
+                    (r) => lookup(role.routes.note, { roomNumber, note: r.note }),
+                    'notes',
+                    ICONS.ROOMTAG,
+                  )}
+                </ScrollView>
+              </DetailFrame>
               {isDnd ? null : (
                 <View style={detailStyle.buttonContainer}>
                   <QualityButton

@@ -1,7 +1,7 @@
 // The room lists of the manager and the supervisor: the search the header toggles, the drawer,
 // the tab label and key reminder when the list opens, pull-to-refresh, and the list body that
 // draws them with every row rendered.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,14 +14,23 @@ import {
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
+import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { parseLevel } from '../../data/records/workspace';
+import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';
+import type { RoomItemProps } from '../../kit/RoomItem';
 import type { DrawerOption } from '../../kit/drawerItems';
+import { Header } from '../../kit/Header';
 import { Search } from '../../kit/Search';
-import type { InspectionNavigation } from './inspectionNavigation';
+import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import {
+  headerRoute,
+  type InspectionNavigation,
+  type InspectionRoute,
+} from './inspectionNavigation';
 
 export interface RoomListOptions<T> {
   rooms: readonly T[];
@@ -124,6 +133,25 @@ export function useRoomList<T>(
   };
 }
 
+/** What a room card of either list shows of its row: number, status, flags, guest, notes, type. */
+export function roomCardProps(
+  room: Record<string, unknown>,
+  roomTypes: Parameters<typeof convertTypeIdToName>[0],
+): Omit<RoomItemProps, 'onPress'> {
+  const typeName = convertTypeIdToName(roomTypes, room.roomType);
+  return {
+    roomNumber: room.number as string,
+    reservation: room.reservation as number,
+    occupation: room.occupation as number,
+    cleanliness: room.cleanliness as number,
+    flag: room.flag as number,
+    dnd: room.dnd as number,
+    guest: room.guestName as string,
+    notes: room.notes,
+    roomType: typeof typeName === 'string' ? typeName : undefined,
+  };
+}
+
 export interface RoomListBodyProps<R> {
   list: RoomList<unknown>;
   drawerItems: DrawerOption[];
@@ -180,6 +208,67 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
         />
       </View>
     </DrawerFrame>
+  );
+}
+
+/** What tells one home list of rooms from the other. */
+export interface RoomListKind {
+  /** The header option table's key. */
+  screen: string;
+  pageTestID: string;
+  listTestID: string;
+  /** The search box's placeholder key. */
+  placeholder: string;
+}
+
+export const MANAGER_LIST: RoomListKind = {
+  screen: 'Manager',
+  pageTestID: 'manager-list',
+  listTestID: 'manager-rooms',
+  placeholder: 'Manager.list.searchbox.placeholder',
+};
+
+export const SUPERVISOR_LIST: RoomListKind = {
+  screen: 'SupervisorList',
+  pageTestID: 'supervisor-list',
+  listTestID: 'supervisor-rooms',
+  placeholder: 'Supervisor.List.searchBox.placeholder',
+};
+
+export interface RoomListPageProps<R> extends Omit<RoomListBodyProps<R>, 'placeholder' | 'testID'> {
+  kind: RoomListKind;
+  navigation: InspectionNavigation;
+  route?: InspectionRoute;
+}
+
+/**
+ * A home list of rooms: the header with its search and menu icons over the list body. The back
+ * button closes the app, as on every home list.
+ */
+export function RoomListPage<R>(props: RoomListPageProps<R>) {
+  const { kind, navigation, route, ...body } = props;
+  const { toggleSearchBox, toggleDrawer } = body.list;
+  useHardwareBack(closeAppOnBack);
+  // The two lists' header entries name the same two handlers each in their own way.
+  const handleEvent = useMemo(
+    () => ({
+      handleToggleSearchBox: toggleSearchBox,
+      toggleSearchBox,
+      openDrawer: toggleDrawer,
+      toggleDrawerMenu: toggleDrawer,
+    }),
+    [toggleSearchBox, toggleDrawer],
+  );
+  return (
+    <View style={styles.page} testID={kind.pageTestID}>
+      <Header
+        screen={kind.screen}
+        navigation={navigation}
+        route={headerRoute(route)}
+        handleEvent={handleEvent}
+      />
+      <RoomListBody {...body} placeholder={translate(kind.placeholder)} testID={kind.listTestID} />
+    </View>
   );
 }
 

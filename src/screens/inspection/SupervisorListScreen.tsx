@@ -6,26 +6,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FILTER_TYPES } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
-import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import type { InspectionRoomRecord } from '../../data/records/records';
 import { getListRooms, setFilter } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
 import { checkCredentials, type DrawerOption } from '../../kit/drawerItems';
-import { Header } from '../../kit/Header';
 import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
 import { RoomItem } from '../../kit/RoomItem';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
 import {
-  headerRoute,
   openRoute,
   type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
-import { RoomListBody, useRoomList } from './RoomListBody';
+import { roomCardProps, RoomListPage, SUPERVISOR_LIST, useRoomList } from './RoomListBody';
 
 const CLEANLINESS_OPTIONS = [
   [1, 'util.room.roomStatus.dirty'],
@@ -116,7 +112,6 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const auth = useAppSelector((s) => s.Auth);
 
-  useHardwareBack(closeAppOnBack);
   const list = useRoomList(navigation, {
     rooms,
     changeKey: sizes,
@@ -157,11 +152,6 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     ];
   }, [dispatch, filters, roomSections]);
 
-  const handleEvent = useMemo(
-    () => ({ handleToggleSearchBox: list.toggleSearchBox, openDrawer: list.toggleDrawer }),
-    [list.toggleSearchBox, list.toggleDrawer],
-  );
-
   const renderItem = ({ item, index }: { item: Row; index: number }) => {
     if (isHeaderRow(item)) {
       return (
@@ -171,55 +161,36 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
       );
     }
     const room = item as Partial<InspectionRoomRecord>;
-    const typeName = convertTypeIdToName(roomTypes, room.roomType);
     return (
       <RoomItem
-        roomNumber={room.number as string}
-        reservation={room.reservation as number}
-        occupation={room.occupation as number}
-        cleanliness={room.cleanliness as number}
-        flag={room.flag as number}
-        dnd={room.dnd as number}
-        guest={room.guestName as string}
+        {...roomCardProps(room as Record<string, unknown>, roomTypes)}
         attendant={room.maidName as string}
-        roomType={typeof typeName === 'string' ? typeName : undefined}
-        notes={room.notes}
         onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
       />
     );
   };
 
   return (
-    <View style={styles.page} testID="supervisor-list">
-      <Header
-        screen="SupervisorList"
-        navigation={navigation}
-        route={headerRoute(route)}
-        handleEvent={handleEvent}
+    <RoomListPage
+      {...{ navigation, route, list, drawerItems }}
+      kind={SUPERVISOR_LIST}
+      data={filtered as Row[]}
+      keyExtractor={(item, i) =>
+        isHeaderRow(item)
+          ? `header-${item.index ?? i}`
+          : `room-${String((item as { id?: unknown }).id ?? i)}`
+      }
+      renderItem={renderItem}
+      stickyHeaderIndices={stickies}
+    >
+      <ShiftProgressStrip
+        start={String(schedule.startTime ?? '')}
+        finish={String(schedule.finishTime ?? '')}
+        target={Number(schedule.targetTime) || 0}
+        actual={Number(schedule.actualTime) || 0}
       />
-      <RoomListBody
-        list={list}
-        drawerItems={drawerItems}
-        placeholder={translate('Supervisor.List.searchBox.placeholder')}
-        testID="supervisor-rooms"
-        data={filtered as Row[]}
-        keyExtractor={(item, i) =>
-          isHeaderRow(item)
-            ? `header-${item.index ?? i}`
-            : `room-${String((item as { id?: unknown }).id ?? i)}`
-        }
-        renderItem={renderItem}
-        stickyHeaderIndices={stickies}
-      >
-        <ShiftProgressStrip
-          start={String(schedule.startTime ?? '')}
-          finish={String(schedule.finishTime ?? '')}
-          target={Number(schedule.targetTime) || 0}
-          actual={Number(schedule.actualTime) || 0}
-        />
-        <MultipleSelectList data={groups} />
-      </RoomListBody>
-    </View>
+      <MultipleSelectList data={groups} />
+    </RoomListPage>
   );
 }
 

@@ -16,12 +16,12 @@ import type {
 import type { Sent } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { DetailFrame, type DetailFrameProps } from '../../kit/DetailFrame';
 import { FadeInView } from '../../kit/FadeInView';
 import { GuestInfo } from '../../kit/GuestInfo';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
-import { Loading } from '../../kit/Loading';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
 import { listOf, signedDiff } from './inspectionRules';
@@ -118,6 +118,18 @@ function ProductivityView({ start, finish, target, actual, diff }: ProductivityP
   );
 }
 export const Productivity = memo(ProductivityView);
+
+/** The panel's figures from the cleaning times of an inspection detail. */
+export function productivityOf(cleaningInfo: unknown): ProductivityProps {
+  const info = (cleaningInfo ?? {}) as Record<string, unknown>;
+  return {
+    start: info.start,
+    finish: info.finish,
+    target: info.target,
+    actual: info.cleanTime,
+    diff: info.diff,
+  };
+}
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((v) => shown(v)) : [];
@@ -308,10 +320,10 @@ export function RoomDetailRows(props: RoomDetailRowsProps) {
 }
 
 export interface RoomDetailBodyProps {
-  /** The detail or a step is on its way: a spinner instead of the body. */
+  /** The room's own detail: the body shows only once it is in. */
+  load: DetailFrameProps['load'];
+  /** A step is on its way: a spinner instead of the body. */
   busy: boolean;
-  /** The detail of this very room has arrived; otherwise the load-failed notice shows. */
-  ready: boolean;
   flag: unknown;
   dnd: number | undefined;
   /** The do-not-disturb status's text, shown while the room is not in plain service. */
@@ -323,30 +335,23 @@ export interface RoomDetailBodyProps {
 /** A room detail's body: the status bar, service status and guests above the host's panels. */
 export function RoomDetailBody(props: RoomDetailBodyProps) {
   const { dnd, guestInfo } = props;
-  if (props.busy) return <Loading />;
-  if (!props.ready)
-    return (
-      <View style={styles.empty} testID="detail-load-failed">
-        <Text style={styles.emptyText}>
-          {translate('Supervisor.InspectionRoomDetail.loadFailed')}
-        </Text>
-      </View>
-    );
   return (
-    <FadeInView style={styles.page}>
-      <RoomStatusBar flag={Number(props.flag) || 0} dnd={dnd ?? 0} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {dnd !== undefined && dnd !== 0 ? (
-          <Text style={styles.strip} testID="service-status">
-            {`${translate('DND.statusTitle')} ${props.serviceStatus}`}
-          </Text>
-        ) : null}
-        {Array.isArray(guestInfo) && guestInfo.length > 0 ? (
-          <GuestInfo data={guestInfo as never} />
-        ) : null}
-        {props.children}
-      </ScrollView>
-    </FadeInView>
+    <DetailFrame load={props.load} busy={props.busy}>
+      <FadeInView style={styles.page}>
+        <RoomStatusBar flag={Number(props.flag) || 0} dnd={dnd ?? 0} />
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {dnd !== undefined && dnd !== 0 ? (
+            <Text style={styles.strip} testID="service-status">
+              {`${translate('DND.statusTitle')} ${props.serviceStatus}`}
+            </Text>
+          ) : null}
+          {Array.isArray(guestInfo) && guestInfo.length > 0 ? (
+            <GuestInfo data={guestInfo as never} />
+          ) : null}
+          {props.children}
+        </ScrollView>
+      </FadeInView>
+    </DetailFrame>
   );
 }
 
@@ -354,8 +359,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
   scroll: { paddingBottom: 30 },
   strip: { color: COLORS.WHITE, textAlign: 'center', paddingVertical: 8, fontSize: 15 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { color: COLORS.WHITE, fontSize: 16, textAlign: 'center' },
   block: { marginHorizontal: 10, marginTop: 10 },
   row: {
     flexDirection: 'row',

@@ -3,20 +3,12 @@
 // the mandatory linen and amenity counts are made, which then opens the recheck at once. Guest
 // requests and tasks of the day are ticked off here; the to-dos and standards are listed.
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import {
-  COLORS,
-  EVENT_TASK_OF_THE_DAY,
-  EVENT_TYPE_TO_DO_DETAIL,
-  RECORD,
-  REQUEST_STATUS,
-  USER_TYPE,
-} from '../../constants/constants';
+import { COLORS, EVENT_TASK_OF_THE_DAY, RECORD, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
-import { eventTime } from '../../core/operations';
 import { hasAmenityReport } from '../../data/amenity/amenity.reducer';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { stopGate } from '../../data/records/stopGate';
@@ -30,13 +22,15 @@ import {
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import { hasLinenReport } from '../../data/linen/linen.reducer';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
-import { recordWorking as resolveRequest } from '../../data/porter/porter.operations';
+import { resolveGuestRequest } from '../../data/porter/porter.operations';
 import { pauseTaskRunning } from '../../data/timer/timer.operations';
 import { playFlagOf, workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
@@ -93,7 +87,8 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const linenReported = useAppSelector((s) => hasLinenReport(s.Linen, roomId));
   const amenityReported = useAppSelector((s) => hasAmenityReport(s.Amenity, roomId));
-  const guestRequests = useAppSelector((s) => s.Room.guestRequests) as unknown as Row[];
+  // The room's requests as its detail page loaded them; this screen loads none itself.
+  const guestRequests = useRoomRequests(roomId) as unknown as Row[];
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const detail = keyMaid.detail as unknown as Row;
 
@@ -128,11 +123,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     return true;
   });
 
-  useEffect(() => {
-    void dispatch(getRoomDetail(roomId));
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useDetailLoad({ id: roomId, load: getRoomDetail, loadedId: keyMaid.detail.id });
 
   const startCounter = async (scanned: string | null) => {
     const { taskRunning, idTaskRunning, codeTaskRunning } = latest.current;
@@ -227,18 +218,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     });
 
   const sendRequest = (requestId: unknown, checked: boolean, used: string | null) =>
-    dispatch(
-      resolveRequest(
-        requestId as number,
-        checked ? EVENT_TYPE_TO_DO_DETAIL.ON_COMPLETED : EVENT_TYPE_TO_DO_DETAIL.ON_DELAYED,
-        eventTime(),
-        null,
-        used,
-        '1',
-        USER_TYPE.PORTER,
-        REQUEST_STATUS.COMPLETED,
-      ),
-    );
+    dispatch(resolveGuestRequest(requestId as number, checked, used));
 
   const sendTask = (taskId: unknown, checked: boolean, used: string | null) =>
     dispatch(
@@ -248,7 +228,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
         null,
         used,
         () => {
-          if (live.isMounted()) void dispatch(getRoomDetail(roomId));
+          if (live.isMounted()) void load.reloadDetail();
         },
       ),
     );
@@ -350,80 +330,83 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
                 </Pressable>
               )}
             </View>
-            {additional.length > 0 ? (
-              <View style={detailStyle.additionalWrapper}>
-                {title(translate('maid.cleaningList.RoomAttendantDetail.titleAdditionalThings'))}
-                {additional.map((row, index) => (
-                  <AdditionalThingsItem
-                    key={`${asText(row.id)}${index}`}
-                    shortDescription={asText(row.task)}
-                    iconDetail={ICONS.INFO}
-                    onPressDetail={() => openAddition(row)}
-                    testID={`keymaid-cleaning-additional-${index}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-            {guestRequests.length > 0 ? (
-              <View style={detailStyle.additionalWrapper}>
-                {title(translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'))}
-                {checks('requests', guestRequests, (row, checked) =>
-                  gate.request(
-                    { kind: 'request', id: row.id, checked },
-                    {
-                      qrRequired,
-                      option: isOn(options.mandatoryRoomQRByMaidKeyMaid),
-                      roomId,
-                    },
-                  ),
-                )}
-              </View>
-            ) : null}
-            {failed.length > 0 ? (
-              <View style={detailStyle.additionalWrapper}>
-                {title(translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'))}
-                {checks('failed', failed)}
-              </View>
-            ) : null}
-            {tasks.length > 0 ? (
-              <View style={detailStyle.additionalWrapper}>
-                {title(translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'))}
-                {checks('tasks', tasks, (row, checked) =>
-                  // The row alone asks for the code here; the hotel's option is not consulted.
-                  gate.request(
-                    { kind: 'task', id: row.id, checked },
-                    {
-                      qrRequired,
-                      option: true,
-                      roomId,
-                    },
-                  ),
-                )}
-              </View>
-            ) : null}
-            {standards.length > 0 ? (
-              <View style={detailStyle.additionalWrapper}>
-                {title(translate('templates.standard.listTitle'))}
-                {standards.map((row, index) => (
-                  <ItemWithDescription
-                    key={`${asText(row.id)}${index}`}
-                    text={asText(row.standard)}
-                    description={asText(row.detail)}
-                    showImage={asText(row.image) !== ''}
-                    hideCheckBox
-                    onPress={() =>
-                      navigate('StandardTemplate', {
-                        roomNumber: input.roomNumber,
-                        standard: row.standard,
-                        description: row.detail,
-                        image: row.image,
-                      })
-                    }
-                    testID={`keymaid-cleaning-standard-${index}`}
-                  />
-                ))}
-              </View>
-            ) : null}
+            {/* The count goes on without the detail; its to-dos show only once they are this room's. */}
+            <DetailFrame load={load} inline>
+              {additional.length > 0 ? (
+                <View style={detailStyle.additionalWrapper}>
+                  {title(translate('maid.cleaningList.RoomAttendantDetail.titleAdditionalThings'))}
+                  {additional.map((row, index) => (
+                    <AdditionalThingsItem
+                      key={`${asText(row.id)}${index}`}
+                      shortDescription={asText(row.task)}
+                      iconDetail={ICONS.INFO}
+                      onPressDetail={() => openAddition(row)}
+                      testID={`keymaid-cleaning-additional-${index}`}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              {guestRequests.length > 0 ? (
+                <View style={detailStyle.additionalWrapper}>
+                  {title(translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'))}
+                  {checks('requests', guestRequests, (row, checked) =>
+                    gate.request(
+                      { kind: 'request', id: row.id, checked },
+                      {
+                        qrRequired,
+                        option: isOn(options.mandatoryRoomQRByMaidKeyMaid),
+                        roomId,
+                      },
+                    ),
+                  )}
+                </View>
+              ) : null}
+              {failed.length > 0 ? (
+                <View style={detailStyle.additionalWrapper}>
+                  {title(translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'))}
+                  {checks('failed', failed)}
+                </View>
+              ) : null}
+              {tasks.length > 0 ? (
+                <View style={detailStyle.additionalWrapper}>
+                  {title(translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'))}
+                  {checks('tasks', tasks, (row, checked) =>
+                    // The row alone asks for the code here; the hotel's option is not consulted.
+                    gate.request(
+                      { kind: 'task', id: row.id, checked },
+                      {
+                        qrRequired,
+                        option: true,
+                        roomId,
+                      },
+                    ),
+                  )}
+                </View>
+              ) : null}
+              {standards.length > 0 ? (
+                <View style={detailStyle.additionalWrapper}>
+                  {title(translate('templates.standard.listTitle'))}
+                  {standards.map((row, index) => (
+                    <ItemWithDescription
+                      key={`${asText(row.id)}${index}`}
+                      text={asText(row.standard)}
+                      description={asText(row.detail)}
+                      showImage={asText(row.image) !== ''}
+                      hideCheckBox
+                      onPress={() =>
+                        navigate('StandardTemplate', {
+                          roomNumber: input.roomNumber,
+                          standard: row.standard,
+                          description: row.detail,
+                          image: row.image,
+                        })
+                      }
+                      testID={`keymaid-cleaning-standard-${index}`}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </DetailFrame>
           </ScrollView>
           {gate.isBusy ? <Loading /> : null}
         </View>,

@@ -3,20 +3,21 @@
 // button: "OK" opens the count-down cleaning of a room to clean, "Quality check" the recheck of an
 // inspected room.
 import { Ionicons } from '../../kit/vectorIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, KEYMAID_TYPE_ROOM, ROOM_CLEANS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { convertServiceStatus } from '../../data/helpers/display';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useAppSelector } from '../../data/hooks';
 import { getRoomDetail } from '../../data/keymaid/keymaid.operations';
-import { getTodayRequests } from '../../data/room/room.operations';
 import { readStoredCount } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { FadeInView } from '../../kit/FadeInView';
 import { GuestInfo } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
@@ -60,16 +61,20 @@ export function detailAction(dnd: unknown, cleanliness: unknown, roomType: unkno
 type Row = Record<string, unknown>;
 
 export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
-  const dispatch = useAppDispatch();
   const navigate = useNavigateByName();
   const live = useLiveScreen();
   // Read once, when the screen is created; only the service status follows later inputs.
   const [input] = useState(() => paramsOf(route));
   const routeDnd = paramsOf(route).dnd;
   const [dnd, setDnd] = useState<unknown>(input.dnd);
-  const [isLoading, setLoading] = useState(false);
   const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;
-  const guestRequests = useAppSelector((s) => s.Room.guestRequests) as unknown as Row[];
+  const guestRequests = useRoomRequests(input.id) as unknown as Row[];
+  const load = useDetailLoad({
+    id: input.id as number,
+    load: getRoomDetail,
+    loadedId: detail.id,
+    withRequests: true,
+  });
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const pressed = useRef(false);
 
@@ -77,17 +82,6 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
     navigation.goBack();
     return true;
   });
-
-  useEffect(() => {
-    void (async () => {
-      setLoading(true);
-      await dispatch(getRoomDetail(input.id as number));
-      await dispatch(getTodayRequests(input.id as number));
-      if (live.isMounted()) setLoading(false);
-    })();
-    // Once, when the detail mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The do-not-disturb screen comes back with the new status in the route input.
   const [seenDnd, setSeenDnd] = useState<unknown>(routeDnd);
@@ -173,7 +167,9 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
       </View>
     );
 
-  const action = detailAction(dnd, input.cleanliness, input.roomType);
+  // The cleaning needs only the route's room; the recheck walks the loaded detail.
+  const offered = detailAction(dnd, input.cleanliness, input.roomType);
+  const action = offered === 'clean' || load.ours ? offered : null;
   const notes = asList<unknown>(detail.comments).map((note, index) => ({ id: '', note, index }));
 
   const drawer = useRoomOptions(navigate, {
@@ -197,61 +193,63 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
       />
       {drawer.wrap(
         <View style={workListStyles.contentContainer}>
-          {isLoading ? (
+          {load.state === 'loading' ? (
             <Loading />
           ) : (
             <FadeInView style={workListStyles.contentWrapper}>
               <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(dnd)} />
-              <ScrollView>
-                {asNumber(dnd) !== 0 && dnd !== undefined ? (
-                  <Text
-                    style={[workListStyles.text, { margin: 10 }]}
-                    testID="keymaid-service-status"
-                  >
-                    {`${translate('DND.statusTitle')} ${convertServiceStatus(dnd)}`}
-                  </Text>
-                ) : null}
-                {asList(detail.guestInfo).length > 0 ? (
-                  <GuestInfo data={asList(detail.guestInfo)} containerStyle={{ marginTop: 20 }} />
-                ) : null}
-                {section(
-                  'additional',
-                  translate('keyMaid.KeyMaidDetail.titleAdditionalThings'),
-                  asList(detail.additionalThings),
-                  (row) => row.task,
-                  (row) => openAddition(row, true),
-                )}
-                {section(
-                  'requests',
-                  translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'),
-                  asList(guestRequests),
-                  (row) => row.note,
-                  (row) => openAddition(row, false),
-                )}
-                {section(
-                  'failed',
-                  translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'),
-                  asList(detail.failedQuality),
-                  (row) => row.task,
-                  (row) => openAddition(row, true),
-                )}
-                {section(
-                  'tasks',
-                  translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'),
-                  asList(detail.taskOfDay),
-                  (row) => row.task,
-                  (row) => openAddition(row, true),
-                )}
-                {section(
-                  'notes',
-                  translate('maid.cleaningList.RoomAttendantDetail.titleNotes'),
-                  notes,
-                  (row) => row.note,
-                  (row) =>
-                    navigate('KeyMaidNoteDetail', { roomNumber: input.roomNumber, note: row.note }),
-                  <Ionicons name="create-outline" size={24} color={COLORS.WHITE} />,
-                )}
-              </ScrollView>
+              {asNumber(dnd) !== 0 && dnd !== undefined ? (
+                <Text style={[workListStyles.text, { margin: 10 }]} testID="keymaid-service-status">
+                  {`${translate('DND.statusTitle')} ${convertServiceStatus(dnd)}`}
+                </Text>
+              ) : null}
+              <DetailFrame load={load}>
+                <ScrollView>
+                  {asList(detail.guestInfo).length > 0 ? (
+                    <GuestInfo data={asList(detail.guestInfo)} containerStyle={{ marginTop: 20 }} />
+                  ) : null}
+                  {section(
+                    'additional',
+                    translate('keyMaid.KeyMaidDetail.titleAdditionalThings'),
+                    asList(detail.additionalThings),
+                    (row) => row.task,
+                    (row) => openAddition(row, true),
+                  )}
+                  {section(
+                    'requests',
+                    translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'),
+                    asList(guestRequests),
+                    (row) => row.note,
+                    (row) => openAddition(row, false),
+                  )}
+                  {section(
+                    'failed',
+                    translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'),
+                    asList(detail.failedQuality),
+                    (row) => row.task,
+                    (row) => openAddition(row, true),
+                  )}
+                  {section(
+                    'tasks',
+                    translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'),
+                    asList(detail.taskOfDay),
+                    (row) => row.task,
+                    (row) => openAddition(row, true),
+                  )}
+                  {section(
+                    'notes',
+                    translate('maid.cleaningList.RoomAttendantDetail.titleNotes'),
+                    notes,
+                    (row) => row.note,
+                    (row) =>
+                      navigate('KeyMaidNoteDetail', {
+                        roomNumber: input.roomNumber,
+                        note: row.note,
+                      }),
+                    <Ionicons name="create-outline" size={24} color={COLORS.WHITE} />,
+                  )}
+                </ScrollView>
+              </DetailFrame>
               {action ? (
                 <View style={detailStyle.buttonContainer}>
                   <QualityButton

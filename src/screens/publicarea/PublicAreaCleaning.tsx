@@ -29,9 +29,11 @@ import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { StandardsBlock, type AreaStandard } from '../../kit/AreaDetail';
 import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
+import { useDetailLoad } from '../../kit/useDetailLoad';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { stepOutcome } from '../../kit/qrGate';
 import { useQrGate } from '../../kit/useQrGate';
@@ -70,8 +72,8 @@ export function PublicAreaCleaning({
   const credentials = useAppSelector((s) => s.Meta.credentials);
   // The running task is read at the press: the one the slice records at that moment.
   const store = useStore<RootState>();
-  // Loading from the first drawing: the standards are read as the screen mounts.
-  const [isLoading, setLoading] = useState(true);
+  // The standards carry no area id: a load of this opening is what makes them this area's.
+  const load = useDetailLoad({ id: areaId ?? null, load: getDetail, loadedId: areaId ?? null });
   const [isShownDrawer, setShownDrawer] = useState(false);
   const mounted = useRef(true);
 
@@ -87,14 +89,9 @@ export function PublicAreaCleaning({
 
   useEffect(() => {
     mounted.current = true;
-    void dispatch(getDetail(areaId ?? null)).finally(() => {
-      if (mounted.current) setLoading(false);
-    });
     return () => {
       mounted.current = false;
     };
-    // The standards are read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useHardwareBack(() => {
@@ -199,7 +196,7 @@ export function PublicAreaCleaning({
         getAddedLinen={(roomId) => dispatch(getAddedLinen(roomId))}
         addBaggage={(roomId, area) => dispatch(addBaggage(roomId, area))}
       >
-        {isLoading ? (
+        {load.state === 'loading' ? (
           <View style={styles.body}>
             <Loading />
           </View>
@@ -239,7 +236,9 @@ export function PublicAreaCleaning({
                 </View>
               </View>
             ) : null}
-            <StandardsBlock standards={standards} onPressStandard={openStandard} alwaysTitled />
+            <DetailFrame load={load} inline>
+              <StandardsBlock standards={standards} onPressStandard={openStandard} alwaysTitled />
+            </DetailFrame>
           </ScrollView>
         )}
       </CategoriesWrapper>

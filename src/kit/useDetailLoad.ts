@@ -1,0 +1,93 @@
+// The load a detail screen makes when it opens: its own record and, for a room, today's guest
+// requests after it. What the slices hold is shown and acted on only when it is the record of the
+// route's own id and was loaded on this opening: a failed load never shows the record opened
+// before, and the screen offers to load it again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppAction } from '../core/callApiMiddleware';
+import type { AppThunk } from '../core/thunk';
+import { useAppDispatch, useAppSelector } from '../data/hooks';
+import type { Sent } from '../data/records/rows';
+import { requestsOf } from '../data/room/room.reducer';
+import { getTodayRequests } from '../data/room/room.operations';
+
+export type DetailLoadState = 'loading' | 'ready' | 'failed';
+
+export interface DetailLoadOptions {
+  /** The route's own id. */
+  id: Sent;
+  load: (id: Sent) => AppThunk<Promise<AppAction>>;
+  /** The id of the record the slice holds now (a slice that keeps none passes `id`). */
+  loadedId: unknown;
+  /** Today's guest requests of the room are loaded after the detail. */
+  withRequests?: boolean;
+}
+
+export interface DetailLoad {
+  state: DetailLoadState;
+  /** The slice holds this route's record, loaded on this opening. */
+  ours: boolean;
+  /** Loads the record (and the requests) again, behind the loading frame. */
+  reload: () => void;
+  /** Loads the record again in place, as a step's answer asks. */
+  reloadDetail: () => Promise<void>;
+  reloadRequests: () => Promise<void>;
+}
+
+const succeeded = (action: AppAction | undefined) => action?.type.endsWith('_SUCCESS') === true;
+
+/** Ids come as numbers or as their texts. */
+export const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export function useDetailLoad(options: DetailLoadOptions): DetailLoad {
+  const { id, load, loadedId, withRequests = false } = options;
+  const dispatch = useAppDispatch();
+  const [state, setState] = useState<DetailLoadState>('loading');
+  const mounted = useRef(true);
+  // Only the latest opening or reload decides what the frame shows.
+  const round = useRef(0);
+
+  const run = useCallback(async () => {
+    const mine = ++round.current;
+    const detail = await dispatch(load(id));
+    if (withRequests) await dispatch(getTodayRequests(id));
+    if (mounted.current && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
+  }, [dispatch, load, id, withRequests]);
+
+  const reloadDetail = useCallback(async () => {
+    const mine = round.current;
+    const detail = await dispatch(load(id));
+    if (mounted.current && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
+  }, [dispatch, load, id]);
+
+  const reloadRequests = useCallback(async () => {
+    await dispatch(getTodayRequests(id));
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void run();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per opening; a regained focus does not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    state,
+    ours: state === 'ready' && sameId(loadedId, id),
+    reload: () => {
+      setState('loading');
+      void run();
+    },
+    reloadDetail,
+    reloadRequests,
+  };
+}
+
+/** Today's guest requests when they were loaded for this room; none otherwise. */
+export function useRoomRequests(roomId: unknown) {
+  return useAppSelector((s) => requestsOf(s.Room, roomId));
+}
