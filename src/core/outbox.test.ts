@@ -170,33 +170,70 @@ describe('the retry rule', () => {
   );
 
   it.each([
+    [500, 'refused'],
+    [503, 'retry'],
+    [401, 'expired'],
+    [404, 'refused'],
+  ])('for a read, status %i is %s', (status, expected) =>
+    expect(classifyFailure({ status, text: '' }, true)).toBe(expected),
+  );
+
+  it.each([
     ['no answer', new TypeError('Network request failed')],
     ['a time-out', Object.assign(new Error('late'), { timedOut: true })],
-    ['an unreadable answer', new SyntaxError('Unexpected token <')],
+    ['an answer without a status that cannot be read', new SyntaxError('Unexpected token <')],
     ['no network at send time', { statusInternet: false, messageConnect: 'x' }],
   ])('%s is transient', (_n, error) => expect(classifyFailure(error)).toBe('retry'));
 
-  const transient: [string, Answer][] = [
-    ['a 500 answer', { status: 500, statusText: 'Server Error' }],
-    ['a 503 answer', { status: 503, statusText: 'Unavailable' }],
-    ['a 429 answer', { status: 429, statusText: 'Too Many' }],
-    ['no answer', new TypeError('Network request failed')],
-    ['a malformed body', { body: '{"half' }],
+  // A failure in transit sends the write again; a 2xx the server gave has it delivered, even
+  // when its body cannot be read.
+  const firstAnswers: [string, Answer, 'again' | 'delivered'][] = [
+    ['a 500 answer', { status: 500, statusText: 'Server Error' }, 'again'],
+    ['a 503 answer', { status: 503, statusText: 'Unavailable' }, 'again'],
+    ['a 429 answer', { status: 429, statusText: 'Too Many' }, 'again'],
+    ['no answer', new TypeError('Network request failed'), 'again'],
+    ['a 200 cut short', { body: '{"half' }, 'delivered'],
+    ['a 200 with no body', { body: '' }, 'delivered'],
+    ['a 201 that is not JSON', { status: 201, body: '<html>' }, 'delivered'],
   ];
-  it.each(transient)(
-    '%s keeps the write at the head; it goes again, in order, and ends once',
-    async (_n, failure) => {
+  it.each(firstAnswers)(
+    'after %s the write is sent %s; the next follows in order; the callback runs once',
+    async (_n, failure, outcome) => {
       answer = (_url, n) => (n === 1 ? failure : { body: '[]' });
       const { store, types, outbox } = makeStore();
       const callback = jest.fn();
       queue(store, { id: 1 }, callback);
       queue(store, { id: 2 });
       await until(() => outbox().length === 0);
-      expect(sentIds()).toEqual([1, 1, 2]);
-      expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_SUCCESS', 'Q_SUCCESS']);
       expect(callback).toHaveBeenCalledTimes(1);
+      if (outcome === 'again') {
+        expect(sentIds()).toEqual([1, 1, 2]);
+        expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_SUCCESS', 'Q_SUCCESS']);
+        return;
+      }
+      expect(sentIds()).toEqual([1, 2]);
+      expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_FAILURE', 'Q_SUCCESS']);
+      const { error } = store.getState().log[2]!;
+      // the body's own failure, with no status, reaches the FAILURE and the callback
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toHaveProperty('status');
+      expect(callback).toHaveBeenCalledWith(error);
     },
   );
+
+  it('a read answered 500 (no data) ends at once with its FAILURE and callback; the writes behind it go', async () => {
+    const read = endpoint('/test/read', false, { read: true });
+    answer = (url) =>
+      url.endsWith('/test/read') ? { status: 500, statusText: 'No Data' } : { body: '[]' };
+    const { store, types, outbox } = makeStore();
+    const callback = jest.fn();
+    queue(store, { id: 1 }, callback, read);
+    queue(store, { id: 2 });
+    await until(() => outbox().length === 0);
+    expect(sentIds()).toEqual([1, 2]);
+    expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_FAILURE', 'Q_SUCCESS']);
+    expect(callback).toHaveBeenCalledWith({ status: 500, text: 'No Data' });
+  });
 
   it('a definite refusal ends the write with FAILURE (only the error) and its callback', async () => {
     answer = () => ({ status: 404, statusText: 'Not Found' });
@@ -279,9 +316,10 @@ describe('sessions of queued calls', () => {
     const callback = jest.fn();
     queue(store, { id: 1 }, callback);
     await until(() => types().includes('Q_FAILURE'));
-    expect(store.getState().log[1]).toMatchObject({
-      error: { status: 401 },
-      meta: { retained: true },
+    // it is the session signed in now that has expired
+    expect(store.getState().log[1]).toEqual({
+      type: 'Q_FAILURE',
+      error: { status: 401, text: 'Unauthorized' },
     });
     expect(callback).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 30));
