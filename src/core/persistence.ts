@@ -1,7 +1,8 @@
 // Keeps the outbox and the hotel configuration across restarts, and nothing else. The outbox is
 // stored one record per queued call (its key names its place in the queue), written when the
 // call is queued and removed once it is delivered, so storing costs the same per call however
-// long the queue. The hotel configuration is written, coalesced, whenever it changes.
+// long the queue. The hotel configuration is written, coalesced, whenever it changes while a
+// session is stored.
 import type { Store } from 'redux';
 
 import type { OfflineApi, OutboxEntry, OutboxJournal } from './offlineLayer';
@@ -196,6 +197,9 @@ export async function startPersistence(
     const { Meta } = store.getState();
     if (Meta === writtenMeta) return;
     writtenMeta = Meta;
+    // The configuration is the signed-in user's (their options and permissions): with no
+    // session stored it is not written, so nothing of it outlives a sign-out or a wipe.
+    if (currentSession().token === '') return;
     storage
       .setItem(META_KEY, JSON.stringify(Meta))
       .catch(() => console.warn('Could not persist the hotel configuration.'));
