@@ -11,6 +11,7 @@ import {
   dispatchValues,
   forgetProcessMemory,
 } from './outbox';
+import { UNSTORED_REMOVALS_MAX } from './offlineLayer';
 import { OUTBOX_ENTRY_PREFIX, OUTBOX_KEY } from './persistence';
 import { defineService, endpoint } from './services';
 import { storage } from './storage';
@@ -359,21 +360,41 @@ describe('a durable outbox', () => {
     expect(await storedEntries()).toHaveLength(0);
   });
 
-  it('removes a delivered write from storage before the next one is sent', async () => {
-    const storedAtSend: number[] = [];
+  it('removes delivered writes from storage while the next go, never more than a bounded number behind', async () => {
+    const n = UNSTORED_REMOVALS_MAX * 3;
+    const deliveredStillStored: number[] = [];
     const fake = fakeTransport();
     ApiClient.configure({
       transport: async (url, init) => {
-        storedAtSend.push((await storedEntries()).length);
+        deliveredStillStored.push((await storedEntries()).length - (n - fake.sent.length));
         return fake.transport(url, init);
       },
     });
     const { store, outbox, setOnline } = makeStore({ online: false, persist: true });
     await store.ready;
-    for (const id of [1, 2, 3]) queue(store, { id });
+    for (let id = 1; id <= n; id++) queue(store, { id });
     setOnline(true);
     await until(() => outbox().length === 0);
-    expect(storedAtSend).toEqual([3, 2, 1]);
+    expect(fake.sent).toHaveLength(n);
+    expect(Math.max(...deliveredStillStored)).toBeLessThanOrEqual(UNSTORED_REMOVALS_MAX);
+    expect(await storedEntries()).toHaveLength(0);
+  });
+
+  it('while removals cannot be stored, no more than the bound of writes goes out', async () => {
+    const { store, setOnline } = makeStore({ online: false, persist: true });
+    await store.ready;
+    for (let id = 1; id <= UNSTORED_REMOVALS_MAX * 2; id++) queue(store, { id });
+    const multiRemove = AsyncStorage.multiRemove.bind(AsyncStorage);
+    AsyncStorage.multiRemove = () => new Promise(() => undefined);
+    try {
+      setOnline(true);
+      await until(() => sent.length >= UNSTORED_REMOVALS_MAX);
+      await new Promise((r) => setTimeout(r, 30));
+      // a kill now would send again these and no more
+      expect(sent.length).toBeLessThanOrEqual(UNSTORED_REMOVALS_MAX + 1);
+    } finally {
+      AsyncStorage.multiRemove = multiRemove;
+    }
   });
 
   it('keeps queued calls across a rebuilt store, sends them when online, with no callback', async () => {

@@ -86,15 +86,18 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
         .finally(() => writing.delete(entry.id));
       writing.set(entry.id, write);
     },
-    remove(entry) {
+    remove(entries) {
       const removeStored = () => {
-        written.delete(entry.id);
-        return storage.removeItem(entryKey(entry.id));
+        for (const entry of entries) written.delete(entry.id);
+        return storage.multiRemove(entries.map((entry) => entryKey(entry.id)));
       };
-      // Not async: the drain waits for this before every send, so no extra turn when the
-      // record's own write has long settled.
-      const pending = writing.get(entry.id);
-      return pending ? pending.then(removeStored) : removeStored();
+      // A record still being written is removed once its write has settled. Not async: no
+      // extra turn when every write has long settled.
+      const pending = entries.flatMap((entry) => {
+        const write = writing.get(entry.id);
+        return write ? [write] : [];
+      });
+      return pending.length > 0 ? Promise.all(pending).then(removeStored) : removeStored();
     },
     writtenIds: () => written,
     async storedIds() {

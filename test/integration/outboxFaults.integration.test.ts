@@ -2,6 +2,7 @@
 // front of the stand-in server. Each write carries a sequence number; the server's record says
 // which were applied, how often, and under which token.
 import { ApiClient } from '../../src/core/apiClient';
+import { UNSTORED_REMOVALS_MAX } from '../../src/core/offlineLayer';
 import { forgetProcessMemory } from '../../src/core/outbox';
 import { login } from '../../src/core/session.operations';
 import { closeSession } from '../../src/app/session';
@@ -238,7 +239,8 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       return {
         seqs,
         tokens: Object.fromEntries(seqs.map((s) => [s, token])),
-        duplicatesAllowed: 1,
+        // the call on its way and the removals not yet stored
+        duplicatesAllowed: UNSTORED_REMOVALS_MAX + 1,
       };
     },
   ],
