@@ -192,7 +192,7 @@ describe.each<Backend>(['memory', 'files'])('with storage in %s', (backend) => {
     await app.drained();
     const drainMs = now() - drainStart;
     say(
-      `outbox drain of ${QUEUED}: ${drainMs.toFixed(0)} ms, ${bytesWritten - bytesBefore} bytes written (one removal per call)`,
+      `outbox drain of ${QUEUED}: ${drainMs.toFixed(0)} ms, ${bytesWritten - bytesBefore} bytes written (removals are stored in batches)`,
     );
     app.store.offline.stop();
   });
