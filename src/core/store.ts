@@ -16,7 +16,7 @@ import { subscribeConnectivity } from './connectivity';
 import { foldEffectsMiddleware } from './foldEffects';
 import { inspectorEnhancer } from './inspector';
 import { offlineLayer, type OfflineApi, type OutboxJournal } from './offlineLayer';
-import { createEffect, discard } from './outbox';
+import { cancelCallsOfEndedSessions, createEffect, discard } from './outbox';
 import type { OutboxPeers } from './outboxPeers';
 import { createStoredOutbox, startPersistence } from './persistence';
 import { storage } from './storage';
@@ -117,7 +117,9 @@ export function createAppStore<S>(
 
   let wakePending = false;
   const stopObserving = storage.observe((key, _value, written) => {
-    if (!written || !SESSION_KEYS.has(key) || wakePending) return;
+    if (!written || !SESSION_KEYS.has(key)) return;
+    cancelCallsOfEndedSessions();
+    if (wakePending) return;
     // one wake for the several keys a sign-in or a wipe writes together
     wakePending = true;
     setTimeout(() => {
