@@ -36,6 +36,8 @@ export interface QueuedEffect {
   session: BoundSession;
   /** Names a callback held in memory by the process that queued the call. */
   callbackId?: string;
+  /** The store that queued the call, stamped as it is queued; its outcome goes back there. */
+  origin?: string;
 }
 
 export interface QueuedRequestAction extends AppAction {
@@ -54,6 +56,12 @@ export type FailureClass = 'retry' | 'refused' | 'expired';
 
 /** Runs when a queued call has ended: with nothing after a success, with the error after a failure. */
 export type QueuedCallback = (error?: unknown) => void;
+
+/**
+ * Takes the folded outcome of a call queued by another process back to it, whose callback it
+ * is; answers false for a call of this process.
+ */
+export type HandBack = (effect: QueuedEffect, outcome: AppAction) => boolean;
 
 const callbacks = new Map<string, QueuedCallback>();
 /** Digests of sessions whose token the server has refused (401) in this process. */
@@ -123,7 +131,7 @@ export function forgetProcessMemory(): void {
 // A failure always hands its callback something, so "no error" means success.
 const failureOf = (error: unknown): unknown => error ?? new Error('The call failed.');
 
-function runCallback(id: string | undefined, outcome?: { error: unknown }) {
+export function runCallback(id: string | undefined, outcome?: { error: unknown }) {
   if (id === undefined) return;
   const callback = callbacks.get(id);
   callbacks.delete(id);
@@ -182,19 +190,18 @@ function sendQueued(effect: QueuedEffect): Promise<unknown> {
 }
 
 /** Folds a queued call's answer and runs its callback. */
-function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown) {
-  const result = dispatch({
-    type: effect.types[1],
-    payload: mergeAnswer(answer, undefined, effect.payload),
-  });
-  runCallback(effect.callbackId);
+function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown, handBack?: HandBack) {
+  const action = { type: effect.types[1], payload: mergeAnswer(answer, undefined, effect.payload) };
+  const result = dispatch(action);
+  if (!handBack?.(effect, action)) runCallback(effect.callbackId);
   return result;
 }
 
 /** Folds a queued call's refusal and runs its callback with the error. */
-function refusedWith(effect: QueuedEffect, dispatch: Dispatch, error: unknown) {
-  const result = dispatch({ type: effect.types[2], error });
-  runCallback(effect.callbackId, { error });
+function refusedWith(effect: QueuedEffect, dispatch: Dispatch, error: unknown, handBack?: HandBack) {
+  const action = { type: effect.types[2], error };
+  const result = dispatch(action);
+  if (!handBack?.(effect, action)) runCallback(effect.callbackId, { error });
   return result;
 }
 
@@ -232,6 +239,7 @@ function failedWith(
   dispatch: Dispatch,
   error: unknown,
   context: EffectContext | undefined,
+  handBack: HandBack | undefined,
 ): Outcome {
   if (error instanceof HeldForSession) return { kind: 'hold' };
   const kind =
@@ -246,14 +254,14 @@ function failedWith(
     return { kind: 'hold' };
   }
   context?.ended();
-  return { kind: 'done', result: refusedWith(effect, dispatch, error) };
+  return { kind: 'done', result: refusedWith(effect, dispatch, error, handBack) };
 }
 
 /**
  * The offline layer's `effect`: send one queued call and fold its outcome. Plain promise steps
  * and no handler objects: this runs once per queued write.
  */
-export function createEffect(getDispatch: () => Dispatch) {
+export function createEffect(getDispatch: () => Dispatch, handBack?: HandBack) {
   return (
     record: QueuedEffect | Record<string, never> | undefined,
     _action?: unknown,
@@ -273,13 +281,13 @@ export function createEffect(getDispatch: () => Dispatch) {
       (answer): Outcome => {
         context?.ended();
         try {
-          return { kind: 'done', result: succeeded(effect, dispatch, answer) };
+          return { kind: 'done', result: succeeded(effect, dispatch, answer, handBack) };
         } catch (error) {
           // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
-          return { kind: 'done', result: refusedWith(effect, dispatch, error) };
+          return { kind: 'done', result: refusedWith(effect, dispatch, error, handBack) };
         }
       },
-      (error: unknown) => failedWith(effect, dispatch, error, context),
+      (error: unknown) => failedWith(effect, dispatch, error, context, handBack),
     );
   };
 }
