@@ -109,7 +109,6 @@ function AreaDetail({ role, navigation, route }: CleaningScreenProps & { role: C
   const lookup = useRouteLookup();
   const [info] = useState(() => paramsOf(route));
   const standards = useAppSelector((s) => s.PublicArea.detail.standards);
-  const screenProps = useAppSelector((s) => s.ScreenProps);
   const [loading, setLoading] = useState(true);
   const options = useRoomOptions(lookup, {
     type: role.level,
@@ -172,7 +171,6 @@ function AreaDetail({ role, navigation, route }: CleaningScreenProps & { role: C
                           standard: row.standard,
                           description: row.detail,
                           image: row.image,
-                          screenProps,
                         })
                       }
                     />

@@ -257,7 +257,6 @@ function AreaDetailFor({ navigation, route, role }: InspectionScreenProps & { ro
   const [params] = useState(() => paramsOf(route));
   const details = useAppSelector(role.details);
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const screenProps = useAppSelector((s) => s.ScreenProps);
   const [isLoading, setLoading] = useState(false);
   const [isShownDrawer, setShownDrawer] = useState(false);
 
@@ -353,7 +352,6 @@ function AreaDetailFor({ navigation, route, role }: InspectionScreenProps & { ro
                         standard: s.standard,
                         description: s.detail,
                         image: s.image,
-                        screenProps,
                       })
                     }
                   />

@@ -289,7 +289,6 @@ export function ManagerDetailScreen({ navigation, route }: InspectionScreenProps
             detail={detail}
             guestRequests={load.requestsLoaded ? list(guestRequests) : []}
             roomNumber={roomNumber}
-            screenProps={screenProps}
             additionRoute="ManagerRoomAdditionDetail"
             navigate={(name, p) => openRoute(navigation, name, p)}
             alwaysShowNotes

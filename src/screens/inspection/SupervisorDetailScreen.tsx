@@ -270,7 +270,6 @@ export function SupervisorDetailScreen({ navigation, route }: InspectionScreenPr
             detail={detail}
             guestRequests={load.requestsLoaded ? list(guestRequests) : []}
             roomNumber={roomNumber}
-            screenProps={screenProps}
             additionRoute="SupervisorAdditionDetail"
             navigate={(name, p) => openRoute(navigation, name, p)}
             onStep={(step) =>
