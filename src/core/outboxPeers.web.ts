@@ -17,8 +17,6 @@ interface LockManager {
 const openChannel = (): BroadcastChannel | undefined =>
   typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : undefined;
 
-let sender: BroadcastChannel | undefined;
-
 /** An error that a broadcast cannot carry (one holding a function) goes as its message. */
 function cloneable(outcome: HandedBackOutcome): HandedBackOutcome {
   const { error } = outcome.action;
@@ -70,11 +68,15 @@ export const outboxPeers: OutboxPeers = {
     };
   },
   handBack(outcome) {
-    sender ??= openChannel();
+    // A channel per message, closed at once: what was posted is delivered all the same, and
+    // no channel is left open between the rare hand-backs.
+    const sender = openChannel();
     try {
       sender?.postMessage(cloneable(outcome));
     } catch {
       console.warn('Could not hand a queued call back to its tab.');
+    } finally {
+      sender?.close();
     }
   },
 };
