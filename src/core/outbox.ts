@@ -38,6 +38,8 @@ export interface QueuedEffect {
   session: BoundSession;
   /** Names a callback held in memory by the process that queued the call. */
   callbackId?: string;
+  /** The store that queued the call, stamped as it is queued; its outcome goes back there. */
+  origin?: string;
 }
 
 export interface QueuedRequestAction extends AppAction {
@@ -57,9 +59,14 @@ export interface OfflineEffect {
  */
 export type FailureClass = 'retry' | 'refused' | 'expired' | 'answered';
 
-/** Runs when a queued call has ended: with nothing after a success, with the error after a failure. */
 /** Runs once a queued call is done: with its error, or with none and the server's answer. */
 export type QueuedCallback = (error?: unknown, answer?: unknown) => void;
+
+/**
+ * Takes the folded outcome of a call queued by another process back to it, whose callback it
+ * is; answers false for a call of this process.
+ */
+export type HandBack = (effect: QueuedEffect, outcome: AppAction, answer?: unknown) => boolean;
 
 const callbacks = new Map<string, QueuedCallback>();
 /** Digests of sessions whose token the server has refused (401) in this process. */
@@ -149,7 +156,10 @@ export function forgetProcessMemory(): void {
 // A failure always hands its callback something, so "no error" means success.
 const failureOf = (error: unknown): unknown => error ?? new Error('The call failed.');
 
-function runCallback(id: string | undefined, outcome: { error: unknown } | { answer: unknown }) {
+export function runCallback(
+  id: string | undefined,
+  outcome: { error: unknown } | { answer: unknown },
+) {
   if (id === undefined) return;
   const callback = callbacks.get(id);
   callbacks.delete(id);
@@ -228,12 +238,15 @@ function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknow
 }
 
 /** Folds a queued call's answer and runs its callback. */
-function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown) {
-  const result = dispatch({
-    type: effect.types[1],
-    payload: mergeAnswer(answer, undefined, effect.payload),
-  });
-  runCallback(effect.callbackId, { answer });
+function succeeded(
+  effect: QueuedEffect,
+  dispatch: Dispatch,
+  answer: unknown,
+  handBack?: HandBack,
+) {
+  const action = { type: effect.types[1], payload: mergeAnswer(answer, undefined, effect.payload) };
+  const result = dispatch(action);
+  if (!handBack?.(effect, action, answer)) runCallback(effect.callbackId, { answer });
   return result;
 }
 
@@ -243,9 +256,11 @@ function refusedWith(
   dispatch: Dispatch,
   error: unknown,
   sending: Sending = {},
+  handBack?: HandBack,
 ) {
-  const result = dispatch(failureAction(effect, error, sending));
-  runCallback(effect.callbackId, { error });
+  const action = failureAction(effect, error, sending);
+  const result = dispatch(action);
+  if (!handBack?.(effect, action)) runCallback(effect.callbackId, { error });
   return result;
 }
 
@@ -295,6 +310,7 @@ function failedWith(
   error: unknown,
   context: EffectContext | undefined,
   sending: Sending,
+  handBack: HandBack | undefined,
 ): Outcome {
   // A call cancelled with its session waits, like any other, for its user's next one.
   if (error instanceof HeldForSession || isCancelledCall(error)) return { kind: 'hold' };
@@ -310,14 +326,14 @@ function failedWith(
     return { kind: 'hold' };
   }
   context?.ended();
-  return { kind: 'done', result: refusedWith(effect, dispatch, error, sending) };
+  return { kind: 'done', result: refusedWith(effect, dispatch, error, sending, handBack) };
 }
 
 /**
  * The offline layer's `effect`: send one queued call and fold its outcome. Plain promise steps
  * and no handler objects: this runs once per queued write.
  */
-export function createEffect(getDispatch: () => Dispatch) {
+export function createEffect(getDispatch: () => Dispatch, handBack?: HandBack) {
   return (
     record: QueuedEffect | Record<string, never> | undefined,
     _action?: unknown,
@@ -338,13 +354,13 @@ export function createEffect(getDispatch: () => Dispatch) {
       (answer): Outcome => {
         context?.ended();
         try {
-          return { kind: 'done', result: succeeded(effect, dispatch, answer) };
+          return { kind: 'done', result: succeeded(effect, dispatch, answer, handBack) };
         } catch (error) {
           // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
-          return { kind: 'done', result: refusedWith(effect, dispatch, error, sending) };
+          return { kind: 'done', result: refusedWith(effect, dispatch, error, sending, handBack) };
         }
       },
-      (error: unknown) => failedWith(effect, dispatch, error, context, sending),
+      (error: unknown) => failedWith(effect, dispatch, error, context, sending, handBack),
     );
   };
 }

@@ -335,7 +335,11 @@ export const zh = {
   },
   Messages: {
     Contacts: { SearchBox: { placeholder: '搜索用户' } },
-    Detail: { input: { placeholder: '输入消息…' }, button: { send: '发送' } },
+    Detail: {
+      input: { placeholder: '输入消息…' },
+      button: { send: '发送' },
+      sendFailed: '消息未发送，请重试。',
+    },
   },
   ModulesOptions: {
     ListIssue: { buttonLabel: { newissue: '报告新问题' } },
