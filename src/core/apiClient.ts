@@ -47,6 +47,15 @@ export type ApiFailure = HttpFailure | ConnectivityFailure | AddressFailure | Er
 export const isTimeout = (value: unknown): value is TimeoutFailure =>
   value instanceof Error && (value as Partial<TimeoutFailure>).timedOut === true;
 
+/**
+ * The server gave no answer at all: the call failed in transport or timed out, so it carries no
+ * status. A refusal (any status) and an answer that could not be read are not this.
+ */
+export const isUnreachable = (value: unknown): boolean =>
+  value instanceof Error &&
+  !(value instanceof SyntaxError) &&
+  typeof (value as { status?: unknown }).status !== 'number';
+
 /** The session a call is sent with, when it is not the one in storage (queued calls). */
 export interface CallSession {
   clientId: string;
