@@ -159,6 +159,11 @@ describe.each(SIZES)('on a %s window', (_name, viewport) => {
     }
     await shown(page, 'header-menu').click();
     await shown(page, 'drawer-menu').waitFor();
+    const dots = await boxesOf(page, '[data-testid^="drawer-dot-target-"]', 'drawer-menu');
+    for (const d of dots)
+      expect({ ...d, fingerSized: d.width >= 44 && d.height >= 44 }).toMatchObject({
+        fingerSized: true,
+      });
     await context.close();
   });
 });
@@ -232,6 +237,141 @@ describe('a tenant server that cannot be reached', () => {
     await signIn(page, 'porter', 'porter-pass');
     await shown(page, 'toast').waitFor();
     expect(await shown(page, 'toast').innerText()).toMatch(UNREACHABLE);
+    await context.close();
+  });
+});
+
+/** The drawn box of the visible `id`. */
+async function boxOf(page: Page, id: string): Promise<Box> {
+  const b = await shown(page, id).first().boundingBox();
+  if (!b) throw new Error(`${id} is not drawn`);
+  return b;
+}
+
+const expectFingerSized = async (page: Page, id: string) => {
+  const b = await boxOf(page, id);
+  expect([id, b.width >= 44 && b.height >= 44]).toEqual([id, true]);
+};
+
+/** Near-white pixels of the visible `id`'s picture under each of its texts, as drawn. */
+function whiteUnderText(page: Page, id: string) {
+  return page.evaluate(async (circleId) => {
+    const circle = [...document.querySelectorAll(`[data-testid="${circleId}"]`)].find(
+      (e) => (e as HTMLElement).offsetParent !== null,
+    )!;
+    const img = circle.querySelector('img')!;
+    const box = img.getBoundingClientRect();
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(box.width);
+    canvas.height = Math.round(box.height);
+    const g = canvas.getContext('2d')!;
+    // "contain": the square picture centred in its box.
+    const side = Math.min(box.width, box.height);
+    g.drawImage(picture, (box.width - side) / 2, (box.height - side) / 2, side, side);
+    return [...circle.querySelectorAll('div[dir="auto"]')].map((t) => {
+      const r = t.getBoundingClientRect();
+      const data = g.getImageData(
+        Math.round(r.x - box.x),
+        Math.round(r.y - box.y),
+        Math.max(1, Math.round(r.width)),
+        Math.max(1, Math.round(r.height)),
+      ).data;
+      let white = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i + 3]! > 128 && data[i]! > 230 && data[i + 1]! > 230 && data[i + 2]! > 230)
+          white += 1;
+      return { text: (t as HTMLElement).innerText, white };
+    });
+  }, id);
+}
+
+describe('a supervisor on a 360 wide phone', () => {
+  it('filter rows take a finger; the search clear icon too; the check result shows both counts clear of its pictures', async () => {
+    const { context, page } = await signedIn(PHONE, 'supervisor', 'supervisor-pass');
+    await shown(page, 'supervisor-list').waitFor();
+    await shown(page, 'room-card-211').waitFor();
+
+    await shown(page, 'filter-panel-header').click();
+    await shown(page, 'filter-option-cleanliness-clean').waitFor();
+    await expectFingerSized(page, 'filter-option-cleanliness-clean');
+    await expectFingerSized(page, 'filter-option-sections-Floor 2');
+    // The box keeps its drawn size.
+    const [mark] = await boxesOf(page, 'img', 'filter-option-cleanliness-clean');
+    expect([mark!.width, mark!.height]).toEqual([12, 12]);
+    await shown(page, 'filter-panel-header').click();
+
+    await shown(page, 'header-search').click();
+    await shown(page, 'search-input').fill('21');
+    await shown(page, 'room-card-305').waitFor({ state: 'detached' });
+    await expectFingerSized(page, 'search-clear');
+    await shown(page, 'room-card-211').click();
+
+    await shown(page, 'supervisor-detail').waitFor();
+    await shown(page, 'detail-quality-check').click();
+    await shown(page, 'short-check').waitFor();
+    for (let i = 0; i < 7; i += 1) {
+      await shown(page, `swipe-card-${i}`).waitFor();
+      await shown(page, i === 1 ? 'swipe-fail' : 'swipe-pass').click();
+      // The card is swiped off the window (or dropped) before the next one takes taps.
+      await page.waitForFunction(
+        (id) =>
+          ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => {
+            const r = e.getBoundingClientRect();
+            return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
+          }),
+        `swipe-card-${i}`,
+      );
+    }
+    await shown(page, 'inspection-result').waitFor();
+    expect(await shown(page, 'summary-failed').innerText()).toMatch(/1\/7\s+failed/);
+    expect(await shown(page, 'summary-passed').innerText()).toMatch(/6\/7\s+passed/);
+    for (const id of ['summary-failed', 'summary-passed']) {
+      const texts = await whiteUnderText(page, id);
+      expect(texts).toHaveLength(2);
+      for (const t of texts) expect(t).toEqual({ text: t.text, white: 0 });
+    }
+    await context.close();
+  });
+
+  it('on "move room to..." a tap on the row reassigns, and the circle takes a finger', async () => {
+    const { context, page } = await signedIn(PHONE, 'supervisor', 'supervisor-pass');
+    await shown(page, 'supervisor-list').waitFor();
+    await shown(page, 'room-card-305').click();
+    await shown(page, 'supervisor-detail').waitFor();
+    await shown(page, 'move-room-to').click();
+    await shown(page, 'move-room-to-screen').waitFor();
+    await expectFingerSized(page, 'attendant-check-14');
+    const circle = await boxOf(page, 'attendant-check-14');
+    const row = await boxOf(page, 'attendant-row-14');
+    // A tap on the name, well away from the circle.
+    await page.mouse.click(row.x + row.width / 2 - 40, row.y + row.height / 2);
+    expect(circle.x).toBeGreaterThan(row.x + row.width / 2);
+    await shown(page, 'supervisor-detail').waitFor();
+    const move = e2e.server.requests.find((r) => r.path === '/sup/move' && r.method === 'POST');
+    expect(move?.params).toEqual([1305, 14]);
+    await context.close();
+  });
+});
+
+describe('a room attendant on a 360 wide phone', () => {
+  it('the room tag and the do-not-disturb switches take a finger; the switches keep their size', async () => {
+    const { context, page } = await signedIn(PHONE, 'attendant', 'attendant-pass');
+    await homeList(page, 'route-RoomAttendantList');
+    await shown(page, 'room-309').click();
+    await shown(page, 'room-detail-screen').waitFor();
+    await expectFingerSized(page, 'header-room-tag');
+    const [tag] = await boxesOf(page, '[data-testid="header-room-tag"] img', 'room-detail-screen');
+    expect([tag!.width, tag!.height]).toEqual([20, 20]);
+    await shown(page, 'header-room-tag').click();
+    await shown(page, 'dnd-screen').waitFor();
+    for (const name of ['DND', 'NO_SERVICE']) {
+      await expectFingerSized(page, `dnd-row-${name}`);
+      const sw = await boxOf(page, `dnd-switch-${name}`);
+      expect([sw.width, sw.height]).toEqual([40, 20]);
+    }
     await context.close();
   });
 });

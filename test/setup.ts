@@ -20,3 +20,32 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// expo-notifications with the shapes the app reads: no permission is granted, so the push
+// registration ends quietly, and importing the real module would warn that Expo Go lacks push.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+// The icon fonts load themselves after the first draw, which would update the tree outside act:
+// each glyph is drawn as a plain text of its set and name instead.
+jest.mock('@expo/vector-icons', () => jest.requireActual('./vectorIconsMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireActual('./vectorIconsMock').Ionicons,
+}));
+
+// What a passing run is expected to print and says nothing about the app: the drawer library's
+// notice that React Native deprecates InteractionManager, given once when it is imported.
+const EXPECTED_WARNINGS = [/^InteractionManager has been deprecated/];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const first = typeof args[0] === 'string' ? args[0] : '';
+  if (EXPECTED_WARNINGS.some((pattern) => pattern.test(first))) return;
+  warn(...args);
+};

@@ -23,3 +23,5 @@ export const MaterialCommunityIcons = glyphSet('MaterialCommunityIcons');
 export const FontAwesome = glyphSet('FontAwesome');
 export const Feather = glyphSet('Feather');
 export const AntDesign = glyphSet('AntDesign');
+export const Foundation = glyphSet('Foundation');
+export const Octicons = glyphSet('Octicons');
