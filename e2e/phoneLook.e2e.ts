@@ -255,35 +255,38 @@ const expectFingerSized = async (page: Page, id: string) => {
 
 /** Near-white pixels of the visible `id`'s picture under each of its texts, as drawn. */
 function whiteUnderText(page: Page, id: string) {
-  return page.evaluate(async (circleId) => {
-    const circle = [...document.querySelectorAll(`[data-testid="${circleId}"]`)].find(
+  // No async function here: the test transform would hand the page its helpers by name.
+  return page.evaluate((circleId) => {
+    const pictureBox = [...document.querySelectorAll(`[data-testid="${circleId}"]`)].find(
       (e) => (e as HTMLElement).offsetParent !== null,
     )!;
-    const img = circle.querySelector('img')!;
+    const circle = pictureBox.parentElement!;
+    const img = pictureBox.querySelector('img')!;
     const box = img.getBoundingClientRect();
     const picture = new Image();
     picture.src = img.src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(box.width);
-    canvas.height = Math.round(box.height);
-    const g = canvas.getContext('2d')!;
-    // "contain": the square picture centred in its box.
-    const side = Math.min(box.width, box.height);
-    g.drawImage(picture, (box.width - side) / 2, (box.height - side) / 2, side, side);
-    return [...circle.querySelectorAll('div[dir="auto"]')].map((t) => {
-      const r = t.getBoundingClientRect();
-      const data = g.getImageData(
-        Math.round(r.x - box.x),
-        Math.round(r.y - box.y),
-        Math.max(1, Math.round(r.width)),
-        Math.max(1, Math.round(r.height)),
-      ).data;
-      let white = 0;
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i + 3]! > 128 && data[i]! > 230 && data[i + 1]! > 230 && data[i + 2]! > 230)
-          white += 1;
-      return { text: (t as HTMLElement).innerText, white };
+    return picture.decode().then(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(box.width);
+      canvas.height = Math.round(box.height);
+      const g = canvas.getContext('2d')!;
+      // "contain": the square picture centred in its box.
+      const side = Math.min(box.width, box.height);
+      g.drawImage(picture, (box.width - side) / 2, (box.height - side) / 2, side, side);
+      return [...circle.querySelectorAll('div[dir="auto"]')].map((t) => {
+        const r = t.getBoundingClientRect();
+        const data = g.getImageData(
+          Math.round(r.x - box.x),
+          Math.round(r.y - box.y),
+          Math.max(1, Math.round(r.width)),
+          Math.max(1, Math.round(r.height)),
+        ).data;
+        let white = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i + 3]! > 128 && data[i]! > 230 && data[i + 1]! > 230 && data[i + 2]! > 230)
+            white += 1;
+        return { text: (t as HTMLElement).innerText, white };
+      });
     });
   }, id);
 }
@@ -314,20 +317,18 @@ describe('a supervisor on a 360 wide phone', () => {
     await shown(page, 'short-check').waitFor();
     for (let i = 0; i < 7; i += 1) {
       await shown(page, `swipe-card-${i}`).waitFor();
-      await shown(page, i === 1 ? 'swipe-fail' : 'swipe-pass').click();
-      // The card is swiped off the window (or dropped) before the next one takes taps.
-      await page.waitForFunction(
-        (id) =>
-          ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => {
-            const r = e.getBoundingClientRect();
-            return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
-          }),
-        `swipe-card-${i}`,
-      );
+      // The buttons stay locked a moment after each throw.
+      const button = i === 1 ? 'swipe-fail' : 'swipe-pass';
+      await page.waitForSelector(`[data-testid="${button}"]:not([aria-disabled="true"])`);
+      await shown(page, button).click();
+      await shown(page, `swipe-card-${i}`).waitFor({ state: 'detached' });
     }
     await shown(page, 'inspection-result').waitFor();
-    expect(await shown(page, 'summary-failed').innerText()).toMatch(/1\/7\s+failed/);
-    expect(await shown(page, 'summary-passed').innerText()).toMatch(/6\/7\s+passed/);
+    // Both counts and their words are drawn (the page fades in).
+    // The picture carries the test id; the counts are drawn beside it in the same circle.
+    const circleText = (id: string) => shown(page, id).locator('xpath=..').innerText();
+    expect(await circleText('summary-failed')).toMatch(/1\/7\s*failed/);
+    expect(await circleText('summary-passed')).toMatch(/6\/7\s*passed/);
     for (const id of ['summary-failed', 'summary-passed']) {
       const texts = await whiteUnderText(page, id);
       expect(texts).toHaveLength(2);
