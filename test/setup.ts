@@ -49,3 +49,27 @@ console.warn = (...args: unknown[]) => {
   if (EXPECTED_WARNINGS.some((pattern) => pattern.test(first))) return;
   warn(...args);
 };
+
+// JavaScript-driven animations step on animation frames, which tests run on timers: each frame
+// runs inside act, so an animation that ends after a test's last step updates no tree outside it.
+{
+  const { act } = require('react') as { act: (work: () => void) => void };
+  let frame: ((step: FrameRequestCallback) => number) | undefined =
+    globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (step: FrameRequestCallback) =>
+      (
+        frame ??
+        ((s: FrameRequestCallback) => setTimeout(() => s(Date.now()), 16) as unknown as number)
+      )((time) =>
+        // Outside a rendering test (no act environment) the frame runs as it is.
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+          ? act(() => step(time))
+          : step(time),
+      ),
+    set: (next: (step: FrameRequestCallback) => number) => {
+      frame = next;
+    },
+  });
+}
