@@ -71,6 +71,17 @@ export interface CancelledCall extends Error {
 export const isCancelledCall = (value: unknown): value is CancelledCall =>
   value instanceof Error && (value as Partial<CancelledCall>).cancelled === true;
 
+/**
+ * The server gave no answer at all: the call failed in transport or timed out, so it carries no
+ * status. A refusal (any status) and an answer that could not be read are not this.
+ */
+export const isUnreachable = (value: unknown): boolean =>
+  value instanceof Error &&
+  !(value instanceof SyntaxError) &&
+  !isUnreadableAnswer(value) &&
+  !isCancelledCall(value) &&
+  typeof (value as { status?: unknown }).status !== 'number';
+
 /** The session a call is sent with, when it is not the one in storage (queued calls). */
 export interface CallSession {
   clientId: string;

@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 632, en],
-    ['zh', 490, zh],
-    ['ar/hu', 493, arhu],
+    ['en', 633, en],
+    ['zh', 491, zh],
+    ['ar/hu', 494, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -53,6 +53,7 @@ export const zh = {
     toast: {
       loginFail: '用户名和/或密码不正确。\n请重试。',
       setClientId: '您需要在设置页面中设置客户 ID\n才能使用本应用',
+      serverUnreachable: '无法连接服务器。\n请检查网络连接后重试。',
     },
     alert: {
       title: '提醒！',
