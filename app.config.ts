@@ -50,7 +50,12 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: c.projectId ? { eas: { projectId: c.projectId } } : {},
+  extra: {
+    // The app uses no file-based routes; naming the folder the CLI would guess (the app's entry
+    // folder) keeps it from announcing its guess on every export.
+    router: { root: 'src/app' },
+    ...(c.projectId ? { eas: { projectId: c.projectId } } : {}),
+  },
 };
 
 export default config;

@@ -99,6 +99,26 @@ describe('messages', () => {
     await sup.context.close();
     await att.context.close();
   });
+
+  it('a message sent offline says it was not sent and keeps its text for another try', async () => {
+    const sup = await freshSignIn(e2e, 'supervisor', 'supervisor-pass');
+    await byTestId(sup.page, 'tab-MessagesTab').click();
+    await byTestId(sup.page, 'conversation-6').click();
+    await byTestId(sup.page, 'conversation-input').fill('Linen for 412');
+    await sup.context.setOffline(true);
+    await byTestId(sup.page, 'conversation-send').click();
+    await byTestId(sup.page, 'toast')
+      .getByText('Your message was not sent.', { exact: false })
+      .waitFor();
+    expect(await byTestId(sup.page, 'conversation-input').inputValue()).toBe('Linen for 412');
+    expect(await inThread(sup.page, 'Linen for 412').count()).toBe(0);
+
+    await sup.context.setOffline(false);
+    await byTestId(sup.page, 'conversation-send').click();
+    await inThread(sup.page, 'Linen for 412').waitFor();
+    await expectEmpty(byTestId(sup.page, 'conversation-input'));
+    await sup.context.close();
+  });
 });
 
 describe('contacts', () => {

@@ -47,6 +47,16 @@ function expectDelivered(seqs: number[], repeats = 0) {
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
+/** A signed-in tab, which owns the outbox, and a second one opened after it. */
+async function twoTabs() {
+  const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+  await byTestId(page, 'tab-RoomAttendantTab').waitFor();
+  const second = await context.newPage();
+  await second.goto(appUrl(e2e));
+  await byTestId(second, 'tab-RoomAttendantTab').waitFor();
+  return { context, page, second };
+}
+
 describe('the outbox in the browser', () => {
   it('writes queued right before the page is closed all arrive when it is opened again', async () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
@@ -63,11 +73,7 @@ describe('the outbox in the browser', () => {
   });
 
   it('two tabs queue offline; one sends for both, each write once', async () => {
-    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
-    await byTestId(page, 'tab-RoomAttendantTab').waitFor();
-    const second = await context.newPage();
-    await second.goto(appUrl(e2e));
-    await byTestId(second, 'tab-RoomAttendantTab').waitFor();
+    const { context, page, second } = await twoTabs();
     await context.setOffline(true);
     await queueNotes(page, 1, 10);
     await queueNotes(second, 11, 10);
@@ -75,6 +81,22 @@ describe('the outbox in the browser', () => {
     await until(() => range(1, 20).every((s) => applied().has(s)));
     await new Promise((r) => setTimeout(r, 500));
     expectDelivered(range(1, 20));
+    await context.close();
+  });
+
+  it('a write queued in the tab that does not send ends in that tab: its callback runs there', async () => {
+    const { context, page, second } = await twoTabs();
+    await queueNotes(second, 31, 2);
+    await second.waitForFunction(
+      () =>
+        (window as unknown as { tavrinE2E: { notesDone: string[] } }).tavrinE2E.notesDone.length ===
+        2,
+    );
+    expectDelivered(range(31, 2));
+    const done = (p: Page) => p.evaluate('window.tavrinE2E.notesDone');
+    expect(await done(second)).toEqual(['seq-31', 'seq-32']);
+    // the first tab sent them, but they were never its own
+    expect(await done(page)).toEqual([]);
     await context.close();
   });
 

@@ -92,6 +92,11 @@ describe('sign-out and expired sessions', () => {
     expect(e2e.server.requests.some((r) => r.path === '/user/logout' && r.status === 200)).toBe(
       true,
     );
+    // nothing of the porter stays in the browser: neither the session nor the hotel's flags
+    const kept =
+      "JSON.stringify(Object.keys(localStorage).filter((k) => !k.startsWith('OUTBOX')).sort())";
+    await page.waitForFunction(`${kept} === '["CLIENT_ID"]'`).catch(() => undefined);
+    expect(JSON.parse(await page.evaluate(kept))).toEqual(['CLIENT_ID']);
     // the tenant stays: a reload shows sign-in, not the client id screen
     await page.reload();
     await byTestId(page, 'login-screen').waitFor();

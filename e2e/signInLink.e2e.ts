@@ -1,4 +1,6 @@
 // Sign-in links in a real browser: a link for another user asks first, then switches user.
+import type { Route } from 'playwright-core';
+
 import { appUrl, withE2E } from './harness';
 import { byTestId, freshSignIn } from './steps';
 
@@ -45,6 +47,52 @@ describe('a sign-in link', () => {
       .getByText('The client ID is not recognised.', { exact: false })
       .waitFor({ timeout: 15000 });
     expect(e2e.server.requests.some((r) => r.path === '/user/payroll')).toBe(false);
+    await context.close();
+  });
+
+  it('switching while a write of the first user hangs: its late 401 leaves the key maid signed in', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await byTestId(page, 'tab-RoomAttendantTab').waitFor();
+    // the attendant's notes hang on a slow line
+    const held: Route[] = [];
+    await page.route('**/room/comment', (route) => void held.push(route));
+    await page.waitForFunction(() => 'tavrinE2E' in window);
+    await page.evaluate(`window.tavrinE2E.queueNote(1305, 'late note')`);
+    while (held.length === 0) await new Promise((r) => setTimeout(r, 50));
+
+    await page.goto(appUrl(e2e, keyMaidLink()));
+    await byTestId(page, 'alert-dialog').waitFor();
+    await byTestId(page, 'alert-button-1').click();
+    await byTestId(page, 'tab-KeyMaidTab').waitFor({ timeout: 30000 });
+    const keyMaidToken = await page.evaluate(() => localStorage.getItem('AUTH_TOKEN'));
+    expect(keyMaidToken).toBeTruthy();
+
+    // the attendant's old call is answered at last: her token is no longer good
+    await Promise.all(
+      held.map((route) =>
+        route
+          .fulfill({
+            status: 401,
+            contentType: 'application/json',
+            headers: { 'Access-Control-Allow-Origin': '*' },
+            body: '{}',
+          })
+          .catch(() => undefined),
+      ),
+    );
+    await page.unroute('**/room/comment');
+    // a note of the key maid's goes out after it, under her own session
+    await page.evaluate(`window.tavrinE2E.queueNote(1305, 'key maid note')`);
+    const keyMaidNote = () =>
+      e2e.server.requests.find(
+        (r) => r.path === '/room/comment' && r.params?.[2] === 'key maid note',
+      );
+    while (!keyMaidNote()) await new Promise((r) => setTimeout(r, 50));
+    expect(keyMaidNote()?.headers['x-auth-token']).toBe(keyMaidToken);
+    expect(await page.getByText('Your session is expired.').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBe(keyMaidToken);
+    expect(await page.evaluate(() => localStorage.getItem('AUTH_LEVEL'))).toBe('9');
+    await byTestId(page, 'tab-KeyMaidTab').waitFor();
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { seededUsers } from './seed';
-import { usersTable } from './demo';
+import { demoBanner, qrCodesTable, usersTable } from './demo';
 
 describe('the demo user table', () => {
   const table = usersTable();
@@ -21,5 +21,26 @@ describe('the demo user table', () => {
     expect(holders.length).toBeLessThan(users.length);
     expect(lineOf('keymaid')).toMatch(/100009\s+o6d9ur\s+2$/);
     expect(lineOf('porter')).toMatch(/100007\s+u4j7se$/);
+  });
+
+  it('prints the code of every room and area that asks for a scan, the sandbox lobby among them', () => {
+    const codes = qrCodesTable().split('\n');
+    expect(codes).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^sandbox\s+Lobby\s+AREA-\d+$/)]),
+    );
+    expect(codes).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^sandbox\s+room 305\s+ROOM-305$/)]),
+    );
+  });
+
+  it('ends with the address to open and names every tenant', () => {
+    const tenants = ['grandhotel', 'lakeside', 'riverside', 'sandbox'];
+    const lines = demoBanner(
+      'http://127.0.0.1:8080',
+      'http://sandbox.localhost:8787/api/9',
+      tenants,
+    ).split('\n');
+    expect(lines.at(-1)).toMatch(/^Open http:\/\/127\.0\.0\.1:8080 /);
+    for (const t of tenants) expect(lines.at(-1)).toContain(t);
   });
 });

@@ -4,11 +4,25 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { seededUsers } from './seed';
+import { seededQrCodes, seededUsers } from './seed';
 import { startTenantServer } from './server';
 import { startStaticServer } from './staticServer';
 
+const LINK_MARK = 'deepLinkingSection=';
 const DIST = process.env.DEMO_DIST ?? path.join(__dirname, '..', 'dist');
+
+/** Pads the columns of a header row and its rows into aligned lines. */
+function columns(all: string[][]): string {
+  const widths = all[0]!.map((_, c) => Math.max(...all.map((r) => r[c]?.length ?? 0)));
+  return all
+    .map((r) =>
+      r
+        .map((cell, c) => cell.padEnd(widths[c]!))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
 
 export function usersTable(users = seededUsers()): string {
   const sorted = [...users].sort(
@@ -23,19 +37,33 @@ export function usersTable(users = seededUsers()): string {
     u.secondCredential,
     u.keySummary.length ? String(u.keySummary.length) : '',
   ]);
-  const all = [
+  return columns([
     ['tenant', 'name', 'password', 'level', 'payroll id', 'second credential', 'keys held'],
     ...rows,
-  ];
-  const widths = all[0]!.map((_, c) => Math.max(...all.map((r) => r[c]!.length)));
-  return all
-    .map((r) =>
-      r
-        .map((cell, c) => cell.padEnd(widths[c]!))
-        .join('  ')
-        .trimEnd(),
-    )
-    .join('\n');
+  ]);
+}
+
+/** The codes a scan must show before work starts on the rooms and areas that ask for one. */
+export function qrCodesTable(codes = seededQrCodes()): string {
+  return columns([
+    ['tenant', 'room or area', 'QR code'],
+    ...codes.map((c) => [c.tenant, c.kind === 'room' ? `room ${c.name}` : c.name, c.qr]),
+  ]);
+}
+
+/** What the demo prints: the tables, then the addresses last so the tables do not scroll them away. */
+export function demoBanner(webUrl: string, tenantUrl: string, tenants: readonly string[]): string {
+  return [
+    'Seeded users (demo fixtures):',
+    usersTable(),
+    '',
+    'QR codes of the rooms and areas that ask for a scan:',
+    qrCodesTable(),
+    '',
+    `Sign-in link: ${webUrl}/?signin=${LINK_MARK}<payroll id>${LINK_MARK}<second credential>${LINK_MARK}x${LINK_MARK}<tenant>`,
+    `Tenant server: ${tenantUrl} (tenants: ${tenants.join(', ')})`,
+    `Open ${webUrl} and type one of the tenants (${tenants.join(', ')}) as the client id.`,
+  ].join('\n');
 }
 
 async function main() {
@@ -52,14 +80,7 @@ async function main() {
     port: Number(process.env.DEMO_PORT ?? 8080),
     host: '127.0.0.1',
   });
-  console.log(
-    `Tenant server: ${tenant.baseUrl('sandbox')} (tenants: ${tenant.tenantIds().join(', ')})`,
-  );
-  console.log(`Open ${web.url}`);
-  console.log('\nSeeded users (demo fixtures):\n' + usersTable());
-  console.log(
-    `\nSign-in link: ${web.url}/?signin=${LINK_MARK}<payroll id>${LINK_MARK}<second credential>${LINK_MARK}x${LINK_MARK}<tenant>`,
-  );
+  console.log(demoBanner(web.url, tenant.baseUrl('sandbox'), tenant.tenantIds()));
   console.log('Press Ctrl+C to stop the demo.');
   const stop = () => {
     Promise.all([web.stop(), tenant.stop()]).then(
@@ -70,8 +91,6 @@ async function main() {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
-
-const LINK_MARK = 'deepLinkingSection=';
 
 if (require.main === module) {
   main().catch((e: unknown) => {

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { seedHotel } from './domains/hotel';
 import { FixtureError, readFixture } from './fixtureReader';
 import type { DomainModule } from './router';
 import { parseUsers, TenantState } from './tenant';
@@ -51,4 +52,21 @@ export function seededUsers(fixturesDir: string = DEFAULT_FIXTURES_DIR) {
       `${tenant}/users.json`,
     ).map((u) => ({ tenant, ...u })),
   );
+}
+
+/** The rooms and areas of every tenant that ask for their QR code, with the code to show. */
+export function seededQrCodes(fixturesDir: string = DEFAULT_FIXTURES_DIR, now = new Date()) {
+  return tenantFolders(fixturesDir).flatMap((tenant) => {
+    const dir = path.join(fixturesDir, tenant);
+    const users = parseUsers(readFixture(dir, 'users.json'), `${tenant}/users.json`);
+    const hotel = seedHotel(readFixture(dir, 'hotel.json'), users, now, `${tenant}/hotel.json`);
+    return [
+      ...hotel.rooms
+        .filter((r) => r.qrRequired)
+        .map((r) => ({ tenant, kind: 'room', name: String(r.number), qr: r.qr })),
+      ...hotel.areas
+        .filter((a) => a.qrRequired)
+        .map((a) => ({ tenant, kind: 'area', name: a.name, qr: a.qr })),
+    ];
+  });
 }

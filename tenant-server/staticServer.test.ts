@@ -35,7 +35,12 @@ afterAll(async () => {
 });
 
 function get(pathname: string, method = 'GET', accept = '*/*') {
-  return new Promise<{ status: number; type: string | undefined; body: string }>(
+  return new Promise<{
+    status: number;
+    type: string | undefined;
+    body: string;
+    headers: http.IncomingHttpHeaders;
+  }>(
     (resolve, reject) => {
       const req = http.request(
         {
@@ -50,7 +55,12 @@ function get(pathname: string, method = 'GET', accept = '*/*') {
           let body = '';
           res.on('data', (c: Buffer) => (body += c.toString()));
           res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], body }),
+            resolve({
+              status: res.statusCode ?? 0,
+              type: res.headers['content-type'],
+              body,
+              headers: res.headers,
+            }),
           );
         },
       );
@@ -104,6 +114,19 @@ describe('static server', () => {
     const res = await get('/style.css', method);
     expect(res.status).toBe(status);
     expect(res.body).toBe('');
+  });
+
+  it.each([
+    ['the page', '/', 'GET', 'text/html'],
+    ['an app route', '/Login', 'GET', 'text/html'],
+    ['a script', '/_expo/static/js/entry.js', 'GET', '*/*'],
+    ['a missing asset', '/missing.js', 'GET', '*/*'],
+    ['a refused method', '/', 'POST', '*/*'],
+    ['a malformed path', '/%E0%A4%A', 'GET', '*/*'],
+  ])('forbids every other site to frame %s', async (_, p, method, accept) => {
+    const { headers } = await get(p, method, accept);
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 
   it('answers a malformed escape with 400', async () => {

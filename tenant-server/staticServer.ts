@@ -45,6 +45,15 @@ const COMPRESSIBLE = new Set([
 
 type Encoding = 'br' | 'gzip';
 
+/**
+ * Sent with every answer: no other site may show the app in a frame, where a page of its own
+ * could lay over the sign-in or the room buttons and take the staff's clicks.
+ */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 /** The encoding to send: brotli when the client takes it, gzip as the fallback, else none. */
 export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
   const offered = new Map<string, number>();
@@ -129,6 +138,7 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
   }
 
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();

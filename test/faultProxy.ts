@@ -1,7 +1,7 @@
 // A fault-injecting proxy in front of the stand-in tenant server. Each request is handled by the
-// fault the test has set: passed on, refused at the connection, answered 500 or 401 or with a
-// body that is not JSON, left hanging, or passed on and its answer then dropped (the server has
-// applied the call, the app never hears of it).
+// fault the test has set: passed on, refused at the connection, answered 500 or 401, left
+// hanging, or passed on and its answer then dropped (the server has applied the call, the app
+// never hears of it) or cut short into a body that is not JSON (applied, answered, unreadable).
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -13,6 +13,8 @@ export interface FaultProxy {
   set(fault: Fault | ((n: number, path: string) => Fault)): void;
   /** Requests that reached the proxy, with the fault they met. */
   readonly seen: { path: string; fault: Fault }[];
+  /** Answers every request left hanging so far with `status`, as a late server would. */
+  answerHanging(status: number): void;
   stop(): Promise<void>;
 }
 
@@ -25,6 +27,12 @@ export async function startFaultProxy(target: {
   const sockets = new Set<Socket>();
   const hanging = new Set<http.ServerResponse>();
 
+  const answer = (res: http.ServerResponse, status: number, headers: Record<string, string>) => {
+    res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+    res.end('{}');
+  };
+  const corsOf = new WeakMap<http.ServerResponse, Record<string, string>>();
+
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/api\/\d+/, '');
     const fault = choose(seen.length + 1, path);
@@ -36,17 +44,11 @@ export async function startFaultProxy(target: {
         return;
       case 'hang':
         hanging.add(res);
+        corsOf.set(res, cors);
         return;
       case 'status500':
-      case 'status401': {
-        const status = fault === 'status500' ? 500 : 401;
-        res.writeHead(status, { 'Content-Type': 'application/json', ...cors });
-        res.end('{}');
-        return;
-      }
-      case 'malformed':
-        res.writeHead(200, { 'Content-Type': 'application/json', ...cors });
-        res.end('[["half an answer"');
+      case 'status401':
+        answer(res, fault === 'status500' ? 500 : 401, cors);
         return;
       default: {
         const upstream = http.request(
@@ -62,6 +64,14 @@ export async function startFaultProxy(target: {
               // the server has done the work; the answer never reaches the app
               answer.resume();
               answer.on('end', () => req.socket.destroy());
+              return;
+            }
+            if (fault === 'malformed') {
+              // the server has done the work; its answer arrives cut short
+              answer.resume();
+              const { 'content-length': _length, ...headers } = answer.headers;
+              res.writeHead(answer.statusCode ?? 502, headers);
+              res.end('[["half an answer"');
               return;
             }
             res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -85,6 +95,12 @@ export async function startFaultProxy(target: {
       choose = typeof fault === 'function' ? fault : () => fault;
     },
     seen,
+    answerHanging(status) {
+      for (const res of hanging) {
+        if (!res.destroyed) answer(res, status, corsOf.get(res) ?? {});
+      }
+      hanging.clear();
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         for (const res of hanging) res.destroy();

@@ -16,3 +16,42 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+// expo-notifications with the shapes the app reads: no permission is granted, so the push
+// registration ends quietly, and importing the real module would warn that Expo Go lacks push.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+// The icon fonts load themselves after the first draw, which would update the tree outside act:
+// each glyph is drawn as a plain text of its set and name instead.
+jest.mock('../src/kit/vectorIcons', () => jest.requireActual('./vectorIconsMock'));
+
+// JavaScript-driven animations step on animation frames, which tests run on timers: each frame
+// runs inside act, so an animation that ends after a test's last step updates no tree outside it.
+{
+  const { act } = require('react') as { act: (work: () => void) => void };
+  let frame: ((step: FrameRequestCallback) => number) | undefined =
+    globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (step: FrameRequestCallback) =>
+      (
+        frame ??
+        ((s: FrameRequestCallback) => setTimeout(() => s(Date.now()), 16) as unknown as number)
+      )((time) =>
+        // Outside a rendering test (no act environment) the frame runs as it is.
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+          ? act(() => step(time))
+          : step(time),
+      ),
+    set: (next: (step: FrameRequestCallback) => number) => {
+      frame = next;
+    },
+  });
+}

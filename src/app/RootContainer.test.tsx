@@ -20,6 +20,9 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  // Not permitted: the registration the container starts ends without a token.
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
 }));
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(async () => null),
@@ -262,6 +265,36 @@ describe('sign-in links', () => {
     );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(store.getState().Auth).toMatchObject({ token: 'tok2', username: 'bob' });
+  });
+
+  it('the sign-out of a link clears the statuses around it: pause, logout status, sign-out, then login status', async () => {
+    const store = mount();
+    await signedIn(store, ANNA);
+    await settle();
+    // offline: the sign-out fails its network check and records logoutStatus false
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    await urlEvent(LINK);
+    await press(lastAlert(), 1);
+    await elapse(5000);
+    const order = actions
+      .map((a) => a.type)
+      .filter((t) =>
+        [
+          'MAID_RECORD_WORKING_REQUEST',
+          'CLEAR_LOGOUT_STATUS',
+          'LOGOUT_REQUEST',
+          'LOGOUT_FAILURE',
+          'CLEAR_LOGIN_STATUS',
+        ].includes(t),
+      );
+    expect(order).toEqual([
+      'MAID_RECORD_WORKING_REQUEST',
+      'CLEAR_LOGOUT_STATUS',
+      'LOGOUT_REQUEST',
+      'LOGOUT_FAILURE',
+      'CLEAR_LOGIN_STATUS',
+    ]);
+    expect(store.getState().MyError.logoutStatus).toBe(true);
   });
 
   it('declining the confirmation keeps the signed-in user', async () => {

@@ -8,6 +8,11 @@ import { rootReducer } from '../data/rootReducer';
 import { bootstrapAuthorize } from './bootstrap';
 import { navigate, navigationRef, resetToSignedOut } from './navigationService';
 import { RootNavigator } from './RootNavigator';
+// The navigation shell and every workspace are read with the test file, outside any test's or
+// hook's time limit: the app loads them lazily, and on a busy machine reading them takes longer
+// than a test may run.
+import './shell';
+import '../navigation/createRoleNavigator';
 
 function renderApp() {
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });

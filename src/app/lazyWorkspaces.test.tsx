@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
@@ -6,6 +6,9 @@ import { storage } from '../core/storage';
 import { rootReducer } from '../data/rootReducer';
 import { loadWorkspaces } from './loadWorkspaces';
 import { RootNavigator } from './RootNavigator';
+// The workspaces' module is read with the test file, outside the test's time limit: on a busy
+// machine reading it takes longer than a test may run. What the test times is the tap's load.
+import '../navigation/createRoleNavigator';
 
 jest.mock('./loadWorkspaces', () => {
   const actual = jest.requireActual<typeof import('./loadWorkspaces')>('./loadWorkspaces');
@@ -28,7 +31,11 @@ it('a workspace whose code fails to load waits, and loads when the person taps a
   const waiting = await screen.findByTestId('workspace-loading');
   expect(screen.queryByTestId('route-RoomAttendantList')).toBeNull();
   load.mockImplementation(actual.loadWorkspaces);
-  fireEvent.press(waiting);
+  // The load settles, and the workspace draws, inside the tap's act.
+  await act(async () => {
+    fireEvent.press(waiting);
+    await load.mock.results.at(-1)?.value;
+  });
   // loading every role's screens takes a while in a test process, longer on a busy machine
   expect(await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 30000 })).toBeTruthy();
 }, 40000);

@@ -120,9 +120,9 @@ async function runSequence(d: LinkSequenceDeps, url: unknown): Promise<void> {
 async function switchTo(d: LinkSequenceDeps, link: SignInLink) {
   // The running work is paused and the session's writes get their chance to leave; those that
   // cannot stay stored for that user's next sign-in.
-  const signedOut = closeSession(d, { signOut: d.endSession });
+  await closeSession(d, { signOut: d.endSession });
+  // After the sign-out: it clears the logout status an offline sign-out has just recorded.
   d.dispatch(clearLoginStatus());
-  await signedOut;
   await wipeDeviceSession();
   // Nothing of the previous user stays mounted beneath the next one.
   resetToSignedOut();

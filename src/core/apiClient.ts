@@ -47,10 +47,47 @@ export type ApiFailure = HttpFailure | ConnectivityFailure | AddressFailure | Er
 export const isTimeout = (value: unknown): value is TimeoutFailure =>
   value instanceof Error && (value as Partial<TimeoutFailure>).timedOut === true;
 
+/**
+ * A 2xx answer whose body could not be read or parsed. Like any unreadable answer it has no
+ * `status`, but the server has handled the call: `answeredWith` keeps the status it gave.
+ */
+export interface UnreadableAnswer extends Error {
+  answeredWith: number;
+}
+
+export const isUnreadableAnswer = (value: unknown): value is UnreadableAnswer =>
+  value instanceof Error && typeof (value as Partial<UnreadableAnswer>).answeredWith === 'number';
+
+function unreadable(failure: unknown, status: number): UnreadableAnswer {
+  const error = failure instanceof Error ? failure : new Error('The answer could not be read.');
+  return Object.assign(error, { answeredWith: status });
+}
+
+/** A call given up because the session it was sent under has ended on this device. */
+export interface CancelledCall extends Error {
+  cancelled: true;
+}
+
+export const isCancelledCall = (value: unknown): value is CancelledCall =>
+  value instanceof Error && (value as Partial<CancelledCall>).cancelled === true;
+
+/**
+ * The server gave no answer at all: the call failed in transport or timed out, so it carries no
+ * status. A refusal (any status) and an answer that could not be read are not this.
+ */
+export const isUnreachable = (value: unknown): boolean =>
+  value instanceof Error &&
+  !(value instanceof SyntaxError) &&
+  !isUnreadableAnswer(value) &&
+  !isCancelledCall(value) &&
+  typeof (value as { status?: unknown }).status !== 'number';
+
 /** The session a call is sent with, when it is not the one in storage (queued calls). */
 export interface CallSession {
   clientId: string;
   token: string;
+  /** Ends the call (it fails as cancelled) once its session is over. */
+  signal?: AbortSignal;
 }
 
 export interface TransportResponse {
@@ -284,9 +321,17 @@ function createApiClient() {
     return new Promise<unknown>((resolve, reject) => {
       let settled = false;
       let timedOut = false;
+      const cancel = () => {
+        const failure = Object.assign(new Error('The session of this call has ended.'), {
+          cancelled: true as const,
+        });
+        settle(false, failure);
+        abort?.controller.abort();
+      };
       const settle = (ok: boolean, value: unknown) => {
         if (settled) return;
         settled = true;
+        session.signal?.removeEventListener('abort', cancel);
         waiting.delete(call);
         if (waiting.size === 0) holdProcess(false);
         if (abort && !timedOut) giveBackAbort(abort);
@@ -312,13 +357,20 @@ function createApiClient() {
       };
       waiting.add(call);
       armSweep(call.deadline, startedAt);
+      if (session.signal?.aborted) {
+        cancel();
+        return;
+      }
+      session.signal?.addEventListener('abort', cancel);
       const failed = (failure: unknown) => settle(false, failure);
+      let status = 0;
+      const unread = (failure: unknown) => settle(false, unreadable(failure, status));
       const answered = (text: string) => {
         let answer: unknown;
         try {
           answer = JSON.parse(text) as unknown;
         } catch (failure) {
-          settle(false, failure);
+          unread(failure);
           return;
         }
         settle(true, answer);

@@ -1,5 +1,6 @@
 import { makeStore } from '../../test/testStore';
-import { CALL_API } from './callApiMiddleware';
+import { CALL_API, isFromEndedSession } from './callApiMiddleware';
+import { storage } from './storage';
 
 const T = ['X_REQUEST', 'X_SUCCESS', 'X_FAILURE'] as const;
 const answerWith = (value: unknown) => () => Promise.resolve(value);
@@ -78,4 +79,32 @@ describe('immediate calls', () => {
       } as never) as unknown as Promise<unknown>,
     ).rejects.toThrow('raised while folding X_FAILURE');
   });
+});
+
+describe('a failure that arrives after its session has ended', () => {
+  beforeEach(async () => {
+    await storage.clearAll();
+    await storage.setItem('AUTH_TOKEN', 'token-a');
+  });
+
+  it.each([
+    ['another user has signed in', 'token-b', true],
+    ['no one is signed in any more', null, true],
+    ['the session that sent it is still on', 'token-a', false],
+  ])(
+    'a 401 once %s (stored token %s) belongs to an ended session: %s',
+    async (_n, tokenAfter, ended) => {
+      const { store } = makeStore();
+      let answer: (e: unknown) => void = () => undefined;
+      const service = () => new Promise((_ok, fail) => (answer = fail));
+      const done = store.dispatch({ [CALL_API]: { types: T, service } } as never) as unknown;
+      if (tokenAfter === null) await storage.removeItem('AUTH_TOKEN');
+      else await storage.setItem('AUTH_TOKEN', tokenAfter);
+      answer({ status: 401, text: 'Unauthorized' });
+      await done;
+      const failure = store.getState().log[1]!;
+      expect(isFromEndedSession(failure)).toBe(ended);
+      expect(failure.error).toEqual({ status: 401, text: 'Unauthorized' });
+    },
+  );
 });

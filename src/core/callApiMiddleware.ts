@@ -2,6 +2,8 @@
 // REQUEST, the service call, then SUCCESS with the answer or FAILURE with the failure value.
 import type { Middleware } from 'redux';
 
+import { currentSession } from './sessionMirror';
+
 export const CALL_API = 'Call API';
 
 export interface ApiCallDescriptor {
@@ -37,6 +39,24 @@ export function mergeAnswer(
 
 export const isEmptyFailure = (value: unknown) => !value;
 
+/**
+ * The mark of a FAILURE that belongs to a session already ended on this device (another user,
+ * or no one, is signed in now): nothing of the current session reacts to it.
+ */
+export const ENDED_SESSION_META = { sessionEnded: true } as const;
+
+export function isFromEndedSession(action: unknown): boolean {
+  const meta = (action as { meta?: unknown } | null)?.meta;
+  return (
+    typeof meta === 'object' &&
+    meta !== null &&
+    (meta as { sessionEnded?: unknown }).sessionEnded === true
+  );
+}
+
+/** Whether the session a call started under is over: its token is no longer the stored one. */
+const endedSince = (token: string) => token !== '' && currentSession().token !== token;
+
 export const callApiMiddleware: Middleware = () => (next) => (action) => {
   const descriptor = (action as Partial<CallApiAction> | null)?.[CALL_API];
   if (descriptor === undefined) return next(action);
@@ -53,12 +73,14 @@ export const callApiMiddleware: Middleware = () => (next) => (action) => {
   const withRest = (a: AppAction) => ({ ...rest, ...a });
 
   next(withRest({ type: requestType, payload }));
+  const token = currentSession().token;
 
   const fail = (failure: unknown) =>
     next(
       withRest({
         type: failureType,
         error: isEmptyFailure(failure) ? 'Something bad happened' : failure,
+        ...(endedSince(token) ? { meta: { ...ENDED_SESSION_META } } : {}),
       }),
     );
 

@@ -2,8 +2,9 @@
 // them in an outbox and, while the device is online, hands each to the app's effect in order.
 // The effect says how a send ended: done (the entry goes), retry (it stays at the head and is
 // sent again after a back-off; nothing behind it overtakes it) or hold (it waits, stored, for
-// its own user's session while the rest goes on). A journal stores every entry as it is queued
-// and its removal before the next call is sent.
+// its own user's session while the rest goes on). A journal stores every entry as it is queued;
+// the removals of delivered entries are stored in batches while the next calls go, never more
+// than a bounded number of them behind.
 import type { StoreEnhancer } from 'redux';
 
 import type { QueuedRequestAction } from './outbox';
@@ -23,9 +24,17 @@ export interface OutboxJournal {
   nextId(): string;
   /** Starts storing a new entry; called before the dispatch that queued it returns. */
   append(entry: OutboxEntry): void;
-  /** Removes a finished entry; the outbox waits for it before sending the next one. */
-  remove(entry: OutboxEntry): Promise<void>;
+  /** Removes finished entries, in one storage call where the storage allows it. */
+  remove(entries: readonly OutboxEntry[]): Promise<void>;
 }
+
+/**
+ * How many delivered entries may still be stored while the next call goes. Storing each removal
+ * before the next send costs a phone's storage one write per call; batching them keeps the
+ * drain at the network's pace. After the app is killed, at most these and the call on its way
+ * are sent again.
+ */
+export const UNSTORED_REMOVALS_MAX = 16;
 
 /** What the layer offers an effect while it runs. */
 export interface EffectContext {
@@ -55,7 +64,10 @@ export interface OfflineConfig {
 }
 
 export interface OfflineApi {
-  /** The queued calls not yet completed, oldest first (held ones included). */
+  /**
+   * The queued calls not yet completed, oldest first (held ones included, and delivered ones
+   * until their removal is stored).
+   */
   outbox(): readonly QueuedRequestAction[];
   /** How many queued calls are waiting, held ones included. */
   size(): number;
@@ -85,6 +97,9 @@ export const defaultRetryDelay = (retries: number) =>
 
 interface Slot extends OutboxEntry {
   held: boolean;
+  /** Delivered (or given up): it is never sent again; its removal may not be stored yet. */
+  ended: boolean;
+  /** Delivered and its removal stored (or given up): it has left the outbox. */
   done: boolean;
 }
 
@@ -121,6 +136,10 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
     let snapshot: QueuedRequestAction[] | null = null;
     let stopped = false;
+    // Removals waiting to be stored, and the batch being stored now.
+    let toRemove: Slot[] = [];
+    let storing: Promise<void> | null = null;
+    let storingCount = 0;
     const listeners = new Set<() => void>();
     // The listeners as a list, made again only when one comes or goes: every delivered write
     // tells them, and a listener that (un)subscribes while told changes the next telling only.
@@ -168,6 +187,39 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
 
     const canSend = () => online && owner && !stopped && retryTimer === null;
 
+    /** Stores the removals asked for so far in one batch; the next batch waits for it. */
+    function storeRemovals() {
+      if (storing || toRemove.length === 0 || stopped) return;
+      const batch = toRemove;
+      toRemove = [];
+      storingCount = batch.length;
+      storing = journal
+        .remove(batch)
+        .catch(() => console.warn('Could not remove sent calls from storage.'))
+        .then(() => {
+          storing = null;
+          storingCount = 0;
+          // Stopped meanwhile: like a process that has gone, it tells no one.
+          if (stopped) return;
+          for (const slot of batch) finish(slot);
+          changed();
+          storeRemovals();
+        });
+    }
+
+    /** The call has ended for good: it is never sent again, and its removal is asked for. */
+    function ended(slot: Slot) {
+      if (slot.ended) return;
+      slot.ended = true;
+      toRemove.push(slot);
+      storeRemovals();
+    }
+
+    /** Waits until few enough delivered entries are still stored. */
+    async function removalsCaughtUp() {
+      while (storing && toRemove.length + storingCount >= UNSTORED_REMOVALS_MAX) await storing;
+    }
+
     /** Sends entries from the head: one at a time, skipping held ones. */
     async function drain() {
       if (draining) {
@@ -184,22 +236,16 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
           let i = head;
           while (canSend() && i < slots.length) {
             const slot = slots[i]!;
-            if (slot.done || slot.held) {
+            if (slot.done || slot.ended || slot.held) {
               i += 1;
               continue;
             }
             let outcome: EffectOutcome;
-            let removal: Promise<void> | null = null;
-            const removeStored = () => {
-              removal ??= journal
-                .remove(slot)
-                .catch(() => console.warn('Could not remove a sent call from storage.'));
-            };
             inFlight = slot;
             try {
               outcome = await config.effect(slot.action.meta.offline.effect, slot.action, {
                 ended: () => {
-                  if (!stopped) removeStored();
+                  if (!stopped) ended(slot);
                 },
               });
             } catch (error) {
@@ -219,11 +265,10 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
             if (stopped) return;
             if (outcome.kind === 'done') {
               retries = 0;
-              // Its removal is stored before the next call goes, so a restart repeats none.
-              removeStored();
-              await removal;
-              finish(slot);
-              changed();
+              ended(slot);
+              // A bounded number of removals may lag behind: a restart repeats no more.
+              await removalsCaughtUp();
+              if (stopped) return;
             } else if (outcome.kind === 'hold') {
               slot.held = true;
               changed();
@@ -254,7 +299,13 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
     const dispatch: typeof store.dispatch = (action) => {
       const result = store.dispatch(action);
       if (isQueuedAction(action)) {
-        const slot: Slot = { id: journal.nextId(), action, held: false, done: false };
+        const slot: Slot = {
+          id: journal.nextId(),
+          action,
+          held: false,
+          ended: false,
+          done: false,
+        };
         // Known before its record is stored: a peer's echo of that write adopts no second copy.
         unfinished.set(slot.id, slot);
         try {
@@ -298,7 +349,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
         let n = 0;
         for (let i = head; i < slots.length; i++) {
           const slot = slots[i]!;
-          if (!slot.done && !slot.held) n += 1;
+          if (!slot.done && !slot.ended && !slot.held) n += 1;
         }
         return n;
       },
@@ -314,7 +365,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
         const fresh: Slot[] = [];
         for (const e of entries) {
           if (unfinished.has(e.id)) continue;
-          const slot: Slot = { ...e, held: false, done: false };
+          const slot: Slot = { ...e, held: false, ended: false, done: false };
           unfinished.set(e.id, slot);
           fresh.push(slot);
         }

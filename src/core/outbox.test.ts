@@ -11,6 +11,7 @@ import {
   dispatchValues,
   forgetProcessMemory,
 } from './outbox';
+import { UNSTORED_REMOVALS_MAX } from './offlineLayer';
 import { OUTBOX_ENTRY_PREFIX, OUTBOX_KEY } from './persistence';
 import { defineService, endpoint } from './services';
 import { storage } from './storage';
@@ -170,33 +171,70 @@ describe('the retry rule', () => {
   );
 
   it.each([
+    [500, 'refused'],
+    [503, 'retry'],
+    [401, 'expired'],
+    [404, 'refused'],
+  ])('for a read, status %i is %s', (status, expected) =>
+    expect(classifyFailure({ status, text: '' }, true)).toBe(expected),
+  );
+
+  it.each([
     ['no answer', new TypeError('Network request failed')],
     ['a time-out', Object.assign(new Error('late'), { timedOut: true })],
-    ['an unreadable answer', new SyntaxError('Unexpected token <')],
+    ['an answer without a status that cannot be read', new SyntaxError('Unexpected token <')],
     ['no network at send time', { statusInternet: false, messageConnect: 'x' }],
   ])('%s is transient', (_n, error) => expect(classifyFailure(error)).toBe('retry'));
 
-  const transient: [string, Answer][] = [
-    ['a 500 answer', { status: 500, statusText: 'Server Error' }],
-    ['a 503 answer', { status: 503, statusText: 'Unavailable' }],
-    ['a 429 answer', { status: 429, statusText: 'Too Many' }],
-    ['no answer', new TypeError('Network request failed')],
-    ['a malformed body', { body: '{"half' }],
+  // A failure in transit sends the write again; a 2xx the server gave has it delivered, even
+  // when its body cannot be read.
+  const firstAnswers: [string, Answer, 'again' | 'delivered'][] = [
+    ['a 500 answer', { status: 500, statusText: 'Server Error' }, 'again'],
+    ['a 503 answer', { status: 503, statusText: 'Unavailable' }, 'again'],
+    ['a 429 answer', { status: 429, statusText: 'Too Many' }, 'again'],
+    ['no answer', new TypeError('Network request failed'), 'again'],
+    ['a 200 cut short', { body: '{"half' }, 'delivered'],
+    ['a 200 with no body', { body: '' }, 'delivered'],
+    ['a 201 that is not JSON', { status: 201, body: '<html>' }, 'delivered'],
   ];
-  it.each(transient)(
-    '%s keeps the write at the head; it goes again, in order, and ends once',
-    async (_n, failure) => {
+  it.each(firstAnswers)(
+    'after %s the write is sent %s; the next follows in order; the callback runs once',
+    async (_n, failure, outcome) => {
       answer = (_url, n) => (n === 1 ? failure : { body: '[]' });
       const { store, types, outbox } = makeStore();
       const callback = jest.fn();
       queue(store, { id: 1 }, callback);
       queue(store, { id: 2 });
       await until(() => outbox().length === 0);
-      expect(sentIds()).toEqual([1, 1, 2]);
-      expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_SUCCESS', 'Q_SUCCESS']);
       expect(callback).toHaveBeenCalledTimes(1);
+      if (outcome === 'again') {
+        expect(sentIds()).toEqual([1, 1, 2]);
+        expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_SUCCESS', 'Q_SUCCESS']);
+        return;
+      }
+      expect(sentIds()).toEqual([1, 2]);
+      expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_FAILURE', 'Q_SUCCESS']);
+      const { error } = store.getState().log[2]!;
+      // the body's own failure, with no status, reaches the FAILURE and the callback
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toHaveProperty('status');
+      expect(callback).toHaveBeenCalledWith(error);
     },
   );
+
+  it('a read answered 500 (no data) ends at once with its FAILURE and callback; the writes behind it go', async () => {
+    const read = endpoint('/test/read', false, { read: true });
+    answer = (url) =>
+      url.endsWith('/test/read') ? { status: 500, statusText: 'No Data' } : { body: '[]' };
+    const { store, types, outbox } = makeStore();
+    const callback = jest.fn();
+    queue(store, { id: 1 }, callback, read);
+    queue(store, { id: 2 });
+    await until(() => outbox().length === 0);
+    expect(sentIds()).toEqual([1, 2]);
+    expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST', 'Q_FAILURE', 'Q_SUCCESS']);
+    expect(callback).toHaveBeenCalledWith({ status: 500, text: 'No Data' });
+  });
 
   it('a definite refusal ends the write with FAILURE (only the error) and its callback', async () => {
     answer = () => ({ status: 404, statusText: 'Not Found' });
@@ -279,9 +317,10 @@ describe('sessions of queued calls', () => {
     const callback = jest.fn();
     queue(store, { id: 1 }, callback);
     await until(() => types().includes('Q_FAILURE'));
-    expect(store.getState().log[1]).toMatchObject({
-      error: { status: 401 },
-      meta: { retained: true },
+    // it is the session signed in now that has expired
+    expect(store.getState().log[1]).toEqual({
+      type: 'Q_FAILURE',
+      error: { status: 401, text: 'Unauthorized' },
     });
     expect(callback).not.toHaveBeenCalled();
     await new Promise((r) => setTimeout(r, 30));
@@ -321,21 +360,41 @@ describe('a durable outbox', () => {
     expect(await storedEntries()).toHaveLength(0);
   });
 
-  it('removes a delivered write from storage before the next one is sent', async () => {
-    const storedAtSend: number[] = [];
+  it('removes delivered writes from storage while the next go, never more than a bounded number behind', async () => {
+    const n = UNSTORED_REMOVALS_MAX * 3;
+    const deliveredStillStored: number[] = [];
     const fake = fakeTransport();
     ApiClient.configure({
       transport: async (url, init) => {
-        storedAtSend.push((await storedEntries()).length);
+        deliveredStillStored.push((await storedEntries()).length - (n - fake.sent.length));
         return fake.transport(url, init);
       },
     });
     const { store, outbox, setOnline } = makeStore({ online: false, persist: true });
     await store.ready;
-    for (const id of [1, 2, 3]) queue(store, { id });
+    for (let id = 1; id <= n; id++) queue(store, { id });
     setOnline(true);
     await until(() => outbox().length === 0);
-    expect(storedAtSend).toEqual([3, 2, 1]);
+    expect(fake.sent).toHaveLength(n);
+    expect(Math.max(...deliveredStillStored)).toBeLessThanOrEqual(UNSTORED_REMOVALS_MAX);
+    expect(await storedEntries()).toHaveLength(0);
+  });
+
+  it('while removals cannot be stored, no more than the bound of writes goes out', async () => {
+    const { store, setOnline } = makeStore({ online: false, persist: true });
+    await store.ready;
+    for (let id = 1; id <= UNSTORED_REMOVALS_MAX * 2; id++) queue(store, { id });
+    const multiRemove = AsyncStorage.multiRemove.bind(AsyncStorage);
+    AsyncStorage.multiRemove = () => new Promise(() => undefined);
+    try {
+      setOnline(true);
+      await until(() => sent.length >= UNSTORED_REMOVALS_MAX);
+      await new Promise((r) => setTimeout(r, 30));
+      // a kill now would send again these and no more
+      expect(sent.length).toBeLessThanOrEqual(UNSTORED_REMOVALS_MAX + 1);
+    } finally {
+      AsyncStorage.multiRemove = multiRemove;
+    }
   });
 
   it('keeps queued calls across a rebuilt store, sends them when online, with no callback', async () => {

@@ -5,12 +5,14 @@
 // A write goes out only under its own user's session: the token it was queued with, or, once
 // that session has ended or its token was refused, the next session of the same user on the
 // same tenant. Until then it stays stored. Transient failures (no answer, a time-out, a 5xx,
-// an unreadable answer) keep it at the head of the outbox to be sent again; only a definite
-// refusal by the server ends it with its FAILURE and callback. Delivery is at least once.
+// an answer without a status) keep it at the head of the outbox to be sent again; a definite
+// refusal by the server, or a 2xx answer that cannot be read (the server has the write), ends
+// it with its FAILURE and callback. A queued read takes the server's 500 ("no data") as its
+// answer. Delivery is at least once.
 import type { Dispatch } from 'redux';
 
-import type { CallSession } from './apiClient';
-import { mergeAnswer, type AppAction } from './callApiMiddleware';
+import { isCancelledCall, isUnreadableAnswer, type CallSession } from './apiClient';
+import { ENDED_SESSION_META, mergeAnswer, type AppAction } from './callApiMiddleware';
 import type { EffectContext, EffectOutcome } from './offlineLayer';
 import { lookupService, type Service } from './services';
 import {
@@ -36,6 +38,8 @@ export interface QueuedEffect {
   session: BoundSession;
   /** Names a callback held in memory by the process that queued the call. */
   callbackId?: string;
+  /** The store that queued the call, stamped as it is queued; its outcome goes back there. */
+  origin?: string;
 }
 
 export interface QueuedRequestAction extends AppAction {
@@ -49,12 +53,20 @@ export interface OfflineEffect {
   failure: (error: unknown) => unknown;
 }
 
-/** What a failed send means for the write. */
-export type FailureClass = 'retry' | 'refused' | 'expired';
+/**
+ * What a failed send means for the call: sent again, refused for good, its token expired, or
+ * answered (the server has it; only its answer could not be read).
+ */
+export type FailureClass = 'retry' | 'refused' | 'expired' | 'answered';
 
-/** Runs when a queued call has ended: with nothing after a success, with the error after a failure. */
 /** Runs once a queued call is done: with its error, or with none and the server's answer. */
 export type QueuedCallback = (error?: unknown, answer?: unknown) => void;
+
+/**
+ * Takes the folded outcome of a call queued by another process back to it, whose callback it
+ * is; answers false for a call of this process.
+ */
+export type HandBack = (effect: QueuedEffect, outcome: AppAction, answer?: unknown) => boolean;
 
 const callbacks = new Map<string, QueuedCallback>();
 /** Digests of sessions whose token the server has refused (401) in this process. */
@@ -68,14 +80,20 @@ const statusOf = (error: unknown): number | undefined => {
   return typeof status === 'number' ? status : undefined;
 };
 
+/** The server's answer to a read that finds nothing: final, never a fault to wait out. */
+const NO_DATA = 500;
+
 /**
  * The retry rule. A 401 means the token is no longer good: the write waits for the user's next
- * session. Any other 4xx but 408 and 429 is a definite refusal. Everything else (no answer, a
- * time-out, an unreadable answer, 408, 429, 5xx, no network) is transient.
+ * session. Any other 4xx but 408 and 429 is a definite refusal, and so is a 500 to a read (the
+ * server has no rows for it). A 2xx whose body cannot be read was handled by the server.
+ * Everything else (no answer, a time-out, 408, 429, a 5xx to a write, no network) is transient.
  */
-export function classifyFailure(error: unknown): FailureClass {
+export function classifyFailure(error: unknown, read = false): FailureClass {
   const status = statusOf(error);
   if (status === 401) return 'expired';
+  if (read && status === NO_DATA) return 'refused';
+  if (isUnreadableAnswer(error)) return 'answered';
   if (status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429) {
     return 'refused';
   }
@@ -115,6 +133,20 @@ export function dispatchValues(
   return { type: types[0], payload, meta: { offline: { effect } } };
 }
 
+/** Queued calls on their way, with the token each was sent under. */
+const inFlight = new Map<AbortController, string>();
+
+/**
+ * Cancels the queued calls sent under a token that is no longer the stored one: a hung call
+ * of a session that has ended must not hold the next user's writes, nor answer into them.
+ */
+export function cancelCallsOfEndedSessions(): void {
+  const { token } = currentSession();
+  for (const [controller, sentWith] of inFlight) {
+    if (sentWith !== token) controller.abort();
+  }
+}
+
 /** Forgets what only this process knew (callbacks, refused tokens), as a restart would. */
 export function forgetProcessMemory(): void {
   callbacks.clear();
@@ -124,7 +156,10 @@ export function forgetProcessMemory(): void {
 // A failure always hands its callback something, so "no error" means success.
 const failureOf = (error: unknown): unknown => error ?? new Error('The call failed.');
 
-function runCallback(id: string | undefined, outcome: { error: unknown } | { answer: unknown }) {
+export function runCallback(
+  id: string | undefined,
+  outcome: { error: unknown } | { answer: unknown },
+) {
   if (id === undefined) return;
   const callback = callbacks.get(id);
   callbacks.delete(id);
@@ -155,27 +190,47 @@ export function sessionFor(bound: BoundSession, now: Readonly<DeviceSession>): C
   return sameUser ? { clientId: now.clientId, token: now.token } : null;
 }
 
-/** A queued call sent under `session`: a refused token is remembered, so no other write tries it. */
+/**
+ * A queued call sent under `session`, cancelled when that session ends; a refused token is
+ * remembered, so no other write tries it.
+ */
 function sendWith(
   service: Service<unknown>,
   params: unknown,
   session: CallSession,
 ): Promise<unknown> {
-  return service(params, session).catch((error: unknown) => {
-    if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
-    throw error;
-  });
+  const controller = new AbortController();
+  inFlight.set(controller, session.token);
+  const settled = () => inFlight.delete(controller);
+  return service(params, { ...session, signal: controller.signal }).then(
+    (answer) => {
+      settled();
+      return answer;
+    },
+    (error: unknown) => {
+      settled();
+      if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
+      throw error;
+    },
+  );
+}
+
+/** What a send found out on its way: the token it carried, and whether it was a read. */
+interface Sending {
+  token?: string;
+  read?: boolean;
 }
 
 /** Sends a queued call under the session it may go out with now, or refuses to. */
-function sendQueued(effect: QueuedEffect): Promise<unknown> {
+function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknown> {
   const service = lookupService(effect.service);
   if (!service) return Promise.reject(new Error(`Unknown service "${effect.service}".`));
+  sending.read = service.read === true;
   const send = (now: Readonly<DeviceSession>): Promise<unknown> => {
     const session = sessionFor(effect.session, now);
-    return session
-      ? sendWith(service, effect.params, session)
-      : Promise.reject(new HeldForSession());
+    if (!session) return Promise.reject(new HeldForSession());
+    sending.token = session.token;
+    return sendWith(service, effect.params, session);
   };
   // The session mirror answers at once once filled; no extra turn for every queued write.
   const now = currentSessionForCall();
@@ -183,19 +238,29 @@ function sendQueued(effect: QueuedEffect): Promise<unknown> {
 }
 
 /** Folds a queued call's answer and runs its callback. */
-function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown) {
-  const result = dispatch({
-    type: effect.types[1],
-    payload: mergeAnswer(answer, undefined, effect.payload),
-  });
-  runCallback(effect.callbackId, { answer });
+function succeeded(
+  effect: QueuedEffect,
+  dispatch: Dispatch,
+  answer: unknown,
+  handBack?: HandBack,
+) {
+  const action = { type: effect.types[1], payload: mergeAnswer(answer, undefined, effect.payload) };
+  const result = dispatch(action);
+  if (!handBack?.(effect, action, answer)) runCallback(effect.callbackId, { answer });
   return result;
 }
 
 /** Folds a queued call's refusal and runs its callback with the error. */
-function refusedWith(effect: QueuedEffect, dispatch: Dispatch, error: unknown) {
-  const result = dispatch({ type: effect.types[2], error });
-  runCallback(effect.callbackId, { error });
+function refusedWith(
+  effect: QueuedEffect,
+  dispatch: Dispatch,
+  error: unknown,
+  sending: Sending = {},
+  handBack?: HandBack,
+) {
+  const action = failureAction(effect, error, sending);
+  const result = dispatch(action);
+  if (!handBack?.(effect, action)) runCallback(effect.callbackId, { error });
   return result;
 }
 
@@ -225,6 +290,17 @@ type Outcome = EffectOutcome & { result?: unknown };
 const EMPTY_DONE: () => Outcome = () => ({ kind: 'done', result: { success: true } });
 
 /**
+ * A queued call's FAILURE. One sent under a token that is no longer the stored one belongs to
+ * a session that has ended: it says nothing about the session on screen now.
+ */
+function failureAction(effect: QueuedEffect, error: unknown, sending: Sending): AppAction {
+  const ended = sending.token !== undefined && sending.token !== currentSession().token;
+  return ended
+    ? { type: effect.types[2], error, meta: { ...ENDED_SESSION_META } }
+    : { type: effect.types[2], error };
+}
+
+/**
  * How a queued call's failure ends it: held for its session, kept for a retry, or folded as a
  * FAILURE (a 401 is folded too, but the write stays for the next session).
  */
@@ -233,28 +309,31 @@ function failedWith(
   dispatch: Dispatch,
   error: unknown,
   context: EffectContext | undefined,
+  sending: Sending,
+  handBack: HandBack | undefined,
 ): Outcome {
-  if (error instanceof HeldForSession) return { kind: 'hold' };
+  // A call cancelled with its session waits, like any other, for its user's next one.
+  if (error instanceof HeldForSession || isCancelledCall(error)) return { kind: 'hold' };
   const kind =
     error instanceof Error && error.message.startsWith('Unknown service')
       ? 'refused'
-      : classifyFailure(error);
+      : classifyFailure(error, sending.read);
   if (kind === 'retry') return { kind: 'retry', error };
   if (kind === 'expired') {
-    // The user is told the session has expired (the FAILURE is folded as a 401), but the
-    // write stays for the next session and its callback waits.
-    dispatch({ type: effect.types[2], error, meta: { retained: true } });
+    // The user of the session that sent it is told it has expired (the FAILURE is folded as a
+    // 401), but the write stays for the next session and its callback waits.
+    dispatch(failureAction(effect, error, sending));
     return { kind: 'hold' };
   }
   context?.ended();
-  return { kind: 'done', result: refusedWith(effect, dispatch, error) };
+  return { kind: 'done', result: refusedWith(effect, dispatch, error, sending, handBack) };
 }
 
 /**
  * The offline layer's `effect`: send one queued call and fold its outcome. Plain promise steps
  * and no handler objects: this runs once per queued write.
  */
-export function createEffect(getDispatch: () => Dispatch) {
+export function createEffect(getDispatch: () => Dispatch, handBack?: HandBack) {
   return (
     record: QueuedEffect | Record<string, never> | undefined,
     _action?: unknown,
@@ -264,9 +343,10 @@ export function createEffect(getDispatch: () => Dispatch) {
     const effect = record as QueuedEffect;
     let dispatch: Dispatch;
     let sent: Promise<unknown>;
+    const sending: Sending = {};
     try {
       dispatch = getDispatch();
-      sent = sendQueued(effect);
+      sent = sendQueued(effect, sending);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -274,13 +354,13 @@ export function createEffect(getDispatch: () => Dispatch) {
       (answer): Outcome => {
         context?.ended();
         try {
-          return { kind: 'done', result: succeeded(effect, dispatch, answer) };
+          return { kind: 'done', result: succeeded(effect, dispatch, answer, handBack) };
         } catch (error) {
           // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
-          return { kind: 'done', result: refusedWith(effect, dispatch, error) };
+          return { kind: 'done', result: refusedWith(effect, dispatch, error, sending, handBack) };
         }
       },
-      (error: unknown) => failedWith(effect, dispatch, error, context),
+      (error: unknown) => failedWith(effect, dispatch, error, context, sending, handBack),
     );
   };
 }

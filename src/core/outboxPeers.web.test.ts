@@ -53,4 +53,38 @@ describe('the tabs of one browser', () => {
     expect(listener.removed.mock.calls).toEqual([['OUTBOX:1.a']]);
     Object.defineProperty(globalThis, 'window', { value: realWindow, configurable: true });
   });
+
+  it('hands an outcome to the other tabs on a broadcast channel, an error it cannot carry as data', async () => {
+    const page = new EventTarget();
+    const realWindow = globalThis.window;
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    const heard: unknown[] = [];
+    const got = new Promise<void>((resolve) => {
+      const stop = outboxPeers.watch({
+        added: () => undefined,
+        removed: () => undefined,
+        handedBack: (outcome) => {
+          heard.push(outcome);
+          stop();
+          resolve();
+        },
+      });
+    });
+    outboxPeers.handBack?.({
+      origin: 'tab-b',
+      action: { type: 'X_FAILURE', error: { status: 400, retry: () => undefined } },
+      failureType: 'X_FAILURE',
+      callbackId: 'tab-b-1',
+    });
+    await got;
+    expect(heard).toEqual([
+      {
+        origin: 'tab-b',
+        action: { type: 'X_FAILURE', error: { status: 400 } },
+        failureType: 'X_FAILURE',
+        callbackId: 'tab-b-1',
+      },
+    ]);
+    Object.defineProperty(globalThis, 'window', { value: realWindow, configurable: true });
+  });
 });

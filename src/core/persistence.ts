@@ -1,7 +1,8 @@
 // Keeps the outbox and the hotel configuration across restarts, and nothing else. The outbox is
 // stored one record per queued call (its key names its place in the queue), written when the
 // call is queued and removed once it is delivered, so storing costs the same per call however
-// long the queue. The hotel configuration is written, coalesced, whenever it changes.
+// long the queue. The hotel configuration is written, coalesced, whenever it changes while a
+// session is stored.
 import type { Store } from 'redux';
 
 import type { OfflineApi, OutboxEntry, OutboxJournal } from './offlineLayer';
@@ -85,15 +86,18 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
         .finally(() => writing.delete(entry.id));
       writing.set(entry.id, write);
     },
-    remove(entry) {
+    remove(entries) {
       const removeStored = () => {
-        written.delete(entry.id);
-        return storage.removeItem(entryKey(entry.id));
+        for (const entry of entries) written.delete(entry.id);
+        return storage.multiRemove(entries.map((entry) => entryKey(entry.id)));
       };
-      // Not async: the drain waits for this before every send, so no extra turn when the
-      // record's own write has long settled.
-      const pending = writing.get(entry.id);
-      return pending ? pending.then(removeStored) : removeStored();
+      // A record still being written is removed once its write has settled. Not async: no
+      // extra turn when every write has long settled.
+      const pending = entries.flatMap((entry) => {
+        const write = writing.get(entry.id);
+        return write ? [write] : [];
+      });
+      return pending.length > 0 ? Promise.all(pending).then(removeStored) : removeStored();
     },
     writtenIds: () => written,
     async storedIds() {
@@ -196,6 +200,9 @@ export async function startPersistence(
     const { Meta } = store.getState();
     if (Meta === writtenMeta) return;
     writtenMeta = Meta;
+    // The configuration is the signed-in user's (their options and permissions): with no
+    // session stored it is not written, so nothing of it outlives a sign-out or a wipe.
+    if (currentSession().token === '') return;
     storage
       .setItem(META_KEY, JSON.stringify(Meta))
       .catch(() => console.warn('Could not persist the hotel configuration.'));

@@ -8,6 +8,8 @@ export type Service<P = readonly unknown[]> = ((
   session?: CallSession,
 ) => Promise<unknown>) & {
   readonly serviceKey: string;
+  /** A read: the server's 500 ("no data") is its answer, not a fault to wait out. */
+  readonly read?: boolean;
 };
 
 const registry = new Map<string, Service<never>>();
@@ -15,8 +17,9 @@ const registry = new Map<string, Service<never>>();
 export function defineService<P>(
   key: string,
   fn: (params: P, session?: CallSession) => Promise<unknown>,
+  options: { read?: boolean } = {},
 ): Service<P> {
-  const service = Object.assign(fn, { serviceKey: key });
+  const service = Object.assign(fn, { serviceKey: key, read: options.read === true });
   registry.set(key, service as unknown as Service<never>);
   return service;
 }
@@ -25,9 +28,13 @@ export function defineService<P>(
 export function endpoint(
   path: string,
   checkNetwork = false,
+  options: { read?: boolean } = {},
 ): Service<readonly unknown[] | undefined> {
-  return defineService(path, (params: readonly unknown[] | undefined, session?: CallSession) =>
-    ApiClient.post(path, params ?? [], checkNetwork, session),
+  return defineService(
+    path,
+    (params: readonly unknown[] | undefined, session?: CallSession) =>
+      ApiClient.post(path, params ?? [], checkNetwork, session),
+    options,
   );
 }
 

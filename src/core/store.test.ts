@@ -26,6 +26,7 @@ describe('the store stops its own listeners', () => {
   });
 
   it('closing it stops the persistence writes', async () => {
+    await storage.setItem('AUTH_TOKEN', 'tok');
     const store = createAppStore(reducer, { detectNetwork: () => undefined });
     await store.ready;
     store.dispatch({ type: 'SET_META', n: 1 });
@@ -35,6 +36,21 @@ describe('the store stops its own listeners', () => {
     store.dispatch({ type: 'SET_META', n: 2 });
     await wait(40);
     expect(await storage.getItem(META_KEY)).toBe('1');
+  });
+});
+
+describe('the stored hotel configuration', () => {
+  it('is written only while a session is stored: it is the signed-in user’s', async () => {
+    const store = createAppStore(reducer, { detectNetwork: () => undefined });
+    await store.ready;
+    store.dispatch({ type: 'SET_META', n: 1 });
+    await wait(40);
+    expect(await storage.getItem(META_KEY)).toBeNull();
+    await storage.setItem('AUTH_TOKEN', 'tok');
+    store.dispatch({ type: 'SET_META', n: 2 });
+    await wait(40);
+    expect(await storage.getItem(META_KEY)).toBe('2');
+    store.close();
   });
 });
 

@@ -16,8 +16,9 @@ import { subscribeConnectivity } from './connectivity';
 import { foldEffectsMiddleware } from './foldEffects';
 import { inspectorEnhancer } from './inspector';
 import { offlineLayer, type OfflineApi, type OutboxJournal } from './offlineLayer';
-import { createEffect, discard } from './outbox';
-import type { OutboxPeers } from './outboxPeers';
+import { cancelCallsOfEndedSessions, createEffect, discard } from './outbox';
+import { outboxPeers, type OutboxPeers } from './outboxPeers';
+import { foldHandedBack, handBackTo, stampOrigin } from './outboxPeersOutcome';
 import { createStoredOutbox, startPersistence } from './persistence';
 import { storage } from './storage';
 import type { AppDispatch } from './thunk';
@@ -75,11 +76,17 @@ export function createAppStore<S>(
     ((cb: (online: boolean) => void) => addStop(subscribeConnectivity(cb)));
   const persist = options.persist !== false;
   const stored = persist ? createStoredOutbox() : undefined;
+  const peers = options.peers ?? outboxPeers;
+  // Names this store among the processes sharing the stored outbox (browser tabs).
+  const origin = Math.random().toString(36).slice(2, 10);
 
-  const effect = createEffect(() => {
-    if (!dispatchRef) throw new Error('Store not ready');
-    return dispatchRef;
-  });
+  const effect = createEffect(
+    () => {
+      if (!dispatchRef) throw new Error('Store not ready');
+      return dispatchRef;
+    },
+    stored ? handBackTo(origin, peers) : undefined,
+  );
   let complete: (() => void) | undefined;
   const whole = options.partial ? new Promise<void>((r) => (complete = r)) : undefined;
 
@@ -95,7 +102,7 @@ export function createAppStore<S>(
     rootReducer as Reducer,
     {},
     compose(
-      applyMiddleware(thunk, callApiMiddleware, foldEffectsMiddleware),
+      applyMiddleware(thunk, callApiMiddleware, foldEffectsMiddleware, stampOrigin(origin)),
       offline,
       inspectorEnhancer,
     ) as StoreEnhancer,
@@ -117,7 +124,9 @@ export function createAppStore<S>(
 
   let wakePending = false;
   const stopObserving = storage.observe((key, _value, written) => {
-    if (!written || !SESSION_KEYS.has(key) || wakePending) return;
+    if (!written || !SESSION_KEYS.has(key)) return;
+    cancelCallsOfEndedSessions();
+    if (wakePending) return;
     // one wake for the several keys a sign-in or a wipe writes together
     wakePending = true;
     setTimeout(() => {
@@ -127,8 +136,14 @@ export function createAppStore<S>(
   });
   addStop(stopObserving);
 
+  if (stored) {
+    // The outcomes of this store's calls that another tab sent come back here.
+    const fold = foldHandedBack(origin, store.dispatch as unknown as Dispatch);
+    addStop(peers.watch({ added: () => undefined, removed: () => undefined, handedBack: fold }));
+  }
+
   const ready = stored
-    ? startPersistence(store as never, stored, options.peers).then(
+    ? startPersistence(store as never, stored, peers).then(
         (stop) => addStop(stop),
         () => {
           console.warn('Could not restore the stored outbox and hotel configuration.');

@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../constants/actionTypes';
+import { isFromEndedSession } from '../core/callApiMiddleware';
 import { RESPONSE_CODES } from '../constants/constants';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -14,10 +15,7 @@ function failureStatus(action: unknown): unknown {
   return action.error.status;
 }
 
-/** A queued call whose session is over when it fails: nothing of the current session must react. */
-export function isFromEndedSession(action: unknown): boolean {
-  return isRecord(action) && isRecord(action.meta) && action.meta.sessionEnded === true;
-}
+export { isFromEndedSession };
 
 /** The server refused the current session's token. */
 export function isExpiredSession(action: unknown): boolean {

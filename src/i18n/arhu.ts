@@ -4,7 +4,6 @@ import { en } from './en';
 import { deriveTable } from './table';
 
 const omit = [
-  'Messages.Detail.sendFailed',
   'component.RoomToDoItem.label.requestStatus.Delivering',
   'component.RoomToDoItem.label.baggageStatus.*',
   'component.Productivity.*',

@@ -59,6 +59,8 @@ export const en = {
     toast: {
       loginFail: 'Username and/or password are incorrect.\nPlease try again.',
       setClientId: 'You need to set a Client ID in the Settings page\nto use the application',
+      serverUnreachable:
+        'The server could not be reached.\nPlease check the connection and try again.',
     },
     alert: {
       title: 'Reminder!',

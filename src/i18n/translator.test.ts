@@ -15,11 +15,20 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 632, en],
-    ['zh', 489, zh],
-    ['ar/hu', 492, arhu],
+    ['en', 633, en],
+    ['zh', 491, zh],
+    ['ar/hu', 494, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
+  });
+
+  // texts the app added to every table, not only to en
+  it.each([['Messages.Detail.sendFailed']])('every table holds %s', (key) => {
+    expect([en, zh, arhu].map((table) => typeof findText(table, key))).toEqual([
+      'string',
+      'string',
+      'string',
+    ]);
   });
 
   it('en has 37 top-level sections', () => {

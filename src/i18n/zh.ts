@@ -53,6 +53,7 @@ export const zh = {
     toast: {
       loginFail: '用户名和/或密码不正确。\n请重试。',
       setClientId: '您需要在设置页面中设置客户 ID\n才能使用本应用',
+      serverUnreachable: '无法连接服务器。\n请检查网络连接后重试。',
     },
     alert: {
       title: '提醒！',
@@ -335,7 +336,11 @@ export const zh = {
   },
   Messages: {
     Contacts: { SearchBox: { placeholder: '搜索用户' } },
-    Detail: { input: { placeholder: '输入消息…' }, button: { send: '发送' } },
+    Detail: {
+      input: { placeholder: '输入消息…' },
+      button: { send: '发送' },
+      sendFailed: '消息未发送，请重试。',
+    },
   },
   ModulesOptions: {
     ListIssue: { buttonLabel: { newissue: '报告新问题' } },

@@ -15,13 +15,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS, RESERVATIONS, ROOM_CLEANS, ROOM_STATES, USER_TYPE } from '../constants/constants';
+import { COLORS, RESERVATIONS, ROOM_CLEANS, ROOM_STATES } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { convertReservation, convertRoomState, convertRoomStatus } from '../data/helpers/display';
 import { flagToNumber } from '../data/helpers/flags';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { TypeRecord } from '../data/meta/meta.decode';
 import { search, type ReservationChoice } from '../data/modules/modules.operations';
+import { roleRoutesOf } from '../data/records/roleRoutes';
 import { parseLevel } from '../data/records/workspace';
 import { translate } from '../i18n/translator';
 import { routeLookup } from '../navigation/routeLookup';
@@ -349,49 +350,23 @@ export function AdvanceSearch({
 }
 
 /** The header table key of the search form, by level. */
-export function advanceSearchHeaderKey(level: number | undefined): string {
-  switch (level) {
-    case USER_TYPE.SUPERVISOR:
-      return 'SupAdvanceSearch';
-    case USER_TYPE.ROOMATTENDANT:
-      return 'RoomAttendantAdvanceSearch';
-    case USER_TYPE.PORTER:
-    case USER_TYPE.MAINTENANCE:
-    case USER_TYPE.PUBLIC_AREA:
-      return 'PorterMaintenanceAdvanceSearch';
-    case USER_TYPE.KEYMAID:
-    case USER_TYPE.CONCIERGE:
-      return 'KeyMaidAdvanceSearch';
-    case USER_TYPE.TURNDOWNATTENDANT:
-      return 'TurnDownAttendantAdvanceSearch';
-    default:
-      return 'ManagerAdvanceSearch';
-  }
-}
+export const advanceSearchHeaderKey = (level: unknown): string => roleRoutesOf(level).searchHeader;
 
 /** Where the rooms found are shown: a result route by level, or back to the home list. */
 export function advanceSearchResult(
-  level: number | undefined,
+  level: unknown,
 ): { route: string; params: Record<string, unknown> } | null {
-  const results = (route: string, tabBar: string) => ({
-    route,
-    params: {
-      tabBar: translate(tabBar),
-      headerTitle: translate('Searching.result.room'),
-      withoutSearch: true,
-    },
-  });
-  switch (level) {
-    case USER_TYPE.PORTER:
-    case USER_TYPE.MAINTENANCE:
-      return results('PorterMaintenanceRoomList', 'navigator.config.porter.tabBar');
-    case USER_TYPE.PUBLIC_AREA:
-      return results('PublicAreaRooms', 'navigator.config.publicArea.tabBar');
-    case USER_TYPE.CONCIERGE:
-      return results('ConciergeRoomList', 'navigator.config.porter.tabBar');
-    default:
-      return null;
-  }
+  const result = roleRoutesOf(level).searchResult;
+  return (
+    result && {
+      route: result.route,
+      params: {
+        tabBar: translate(result.tabBar),
+        headerTitle: translate('Searching.result.room'),
+        withoutSearch: true,
+      },
+    }
+  );
 }
 
 export interface AdvanceSearchModuleProps {

@@ -1,6 +1,6 @@
 // The paged tile menu of the drawers: up to six tiles on the first page, every other tile on a
 // second one, swiped horizontally, with one dot per page.
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -15,6 +15,7 @@ import {
 
 import { COLORS } from '../constants/constants';
 import type { DrawerOption } from './drawerItems';
+import { MIN_TOUCH } from './touchTarget';
 
 // Taken once, when the kit loads.
 const WINDOW = Dimensions.get('window');
@@ -78,14 +79,21 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
   const [page, setPage] = useState(0);
   const width = drawerWidth(drawerOffset);
   const pages = pagesOf(items);
+  const list = useRef<FlatList<unknown>>(null);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  /** A tap on a page's dot turns to that page, as a swipe would. */
+  const showPage = (index: number) => {
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+    setPage(index);
+  };
   let position = 0;
   const numbered = pages.map((tiles) => tiles.map((tile) => ({ tile, n: position++ })));
 
   return (
     <View style={[styles.menu, { backgroundColor: color }]} testID="drawer-menu">
       <FlatList
+        ref={list as never}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -115,14 +123,21 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
       />
       <View style={styles.dots}>
         {pages.map((_, index) => (
-          <View
+          <Pressable
             key={`dot-${index}`}
-            testID={`drawer-dot-${index}${index === page ? '-current' : ''}`}
-            style={[
-              styles.dot,
-              { backgroundColor: index === page ? COLORS.COLOR_PRIMARY : 'rgba(0, 0, 0, .1)' },
-            ]}
-          />
+            testID={`drawer-dot-target-${index}`}
+            accessibilityLabel={`${index + 1} / ${pages.length}`}
+            style={styles.dotTarget}
+            onPress={() => showPage(index)}
+          >
+            <View
+              testID={`drawer-dot-${index}${index === page ? '-current' : ''}`}
+              style={[
+                styles.dot,
+                { backgroundColor: index === page ? COLORS.COLOR_PRIMARY : 'rgba(0, 0, 0, .1)' },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -144,6 +159,13 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', marginVertical: TILE_MARGIN },
   pressed: { opacity: 0.5 },
   label: { color: COLORS.WHITE, marginTop: 5, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', flexShrink: 0 },
+  // The dot keeps its size; the finger gets a full target around it.
+  dotTarget: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -1,7 +1,7 @@
 // The top bar every screen draws: the screen names its entry of the header option table by a key
 // and hands the bar its callbacks; the entry decides the title and the buttons.
-import { memo, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, colors } from '../constants/constants';
 import { headerOptionTable } from '../navigation/headerOptionTable';
@@ -21,9 +21,6 @@ export function headerMetrics(width: number, os: string) {
   };
 }
 
-// Read once at load: turning or resizing the window later changes none of the sizes.
-const METRICS = headerMetrics(Dimensions.get('window').width, Platform.OS);
-
 const warned = new Set<string>();
 
 /** The entry's options, or an empty bar for a key the table does not hold. */
@@ -39,52 +36,52 @@ export function headerOptionsOf(key: string | undefined, props: HeaderProps): He
   return entry(props);
 }
 
+/** The bar's widths follow the window, so a turned or resized window keeps its buttons on it. */
+function useHeaderLook() {
+  const { width } = useWindowDimensions();
+  return useMemo(() => {
+    const m = headerMetrics(width, Platform.OS);
+    return {
+      bar: { width: m.width, height: m.height },
+      side: { width: m.quarter, height: m.height, paddingTop: m.paddingTop },
+      title: { width: m.quarter * 2, paddingTop: m.paddingTop, fontSize: m.titleSize },
+    };
+  }, [width]);
+}
+
 function HeaderBar(props: HeaderProps) {
   // The key is read once, when the bar is created.
   const [key] = useState(props.screen);
+  const look = useHeaderLook();
   const { headerTitle, headerLeft, headerRight } = headerOptionsOf(key, props);
   return (
-    <View style={styles.bar} testID={`header-${key}`}>
-      <View style={[styles.side, styles.left]} testID="header-left">
+    <View style={[styles.bar, look.bar]} testID={`header-${key}`}>
+      <View style={[styles.side, look.side, styles.left]} testID="header-left">
         {headerLeft ?? null}
       </View>
-      <Text style={styles.title} testID="header-title">
+      <Text style={[styles.title, look.title]} testID="header-title">
         {headerTitle ?? ''}
       </Text>
-      <View style={[styles.side, styles.right]} testID="header-right">
+      <View style={[styles.side, look.side, styles.right]} testID="header-right">
         {headerRight ?? null}
       </View>
     </View>
   );
 }
 
-/** Redraws only when one of its inputs changes (shallow comparison). */
+/** Redraws only when one of its inputs changes (shallow comparison), or the window's width. */
 export const Header = memo(HeaderBar);
 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: METRICS.width,
-    height: METRICS.height,
     backgroundColor: COLORS.COLOR_PRIMARY_DARK,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.COLOR_PRIMARY_DARK,
   },
-  side: {
-    width: METRICS.quarter,
-    height: METRICS.height,
-    paddingTop: METRICS.paddingTop,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  side: { flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  title: {
-    width: METRICS.quarter * 2,
-    paddingTop: METRICS.paddingTop,
-    textAlign: 'center',
-    color: colors.WHITE,
-    fontSize: METRICS.titleSize,
-  },
+  title: { textAlign: 'center', color: colors.WHITE },
 });

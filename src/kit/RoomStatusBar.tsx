@@ -34,9 +34,13 @@ function RoomStatusBarView({ flag, dnd, isMaintenance, priority }: RoomStatusBar
           testID={`flag-strip-${name}`}
           style={[styles.strip, { backgroundColor: colors[name] }]}
         >
-          <Image testID={`flag-image-${name}`} source={ICONS[name]} />
+          <Image testID={`flag-image-${name}`} source={ICONS[name]} style={styles.image} />
           {isPriority ? (
-            <Image testID="flag-image-FLAG_PRIORITY" source={ICONS.FLAG_PRIORITY} />
+            <Image
+              testID="flag-image-FLAG_PRIORITY"
+              source={ICONS.FLAG_PRIORITY}
+              style={styles.image}
+            />
           ) : null}
         </View>
       ))}
@@ -45,7 +49,11 @@ function RoomStatusBarView({ flag, dnd, isMaintenance, priority }: RoomStatusBar
           testID="flag-strip-priority"
           style={[styles.strip, { backgroundColor: colors.FLAG_PRIORITY }]}
         >
-          <Image testID="flag-image-FLAG_PRIORITY" source={ICONS.FLAG_PRIORITY} />
+          <Image
+            testID="flag-image-FLAG_PRIORITY"
+            source={ICONS.FLAG_PRIORITY}
+            style={styles.image}
+          />
         </View>
       ) : null}
     </View>
@@ -53,6 +61,9 @@ function RoomStatusBarView({ flag, dnd, isMaintenance, priority }: RoomStatusBar
 }
 
 export const RoomStatusBar = memo(RoomStatusBarView);
+
+// Inside the 20-high strip with a little air above and below.
+const STRIP_IMAGE = 16;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
@@ -62,5 +73,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // A picture never reaches past its strip over what stands below the row.
+    overflow: 'hidden',
   },
+  image: { width: STRIP_IMAGE, height: STRIP_IMAGE, resizeMode: 'contain' },
 });

@@ -21,6 +21,7 @@ import {
 
 import { colors } from '../constants/constants';
 import { translate } from '../i18n/translator';
+import { touchTarget } from './touchTarget';
 
 type Step = void | PromiseLike<unknown>;
 
@@ -340,7 +341,7 @@ function SearchView(props: SearchProps) {
           ]}
         >
           {/* Takes taps at every opacity, 0 included. */}
-          <Pressable testID="search-clear" onPress={runDelete}>
+          <Pressable testID="search-clear" onPress={runDelete} style={CLEAR_TARGET}>
             {props.iconDelete ?? <Ionicons name="close-circle" size={15} color={tintColorDelete} />}
           </Pressable>
         </Animated.View>
@@ -350,6 +351,9 @@ function SearchView(props: SearchProps) {
 }
 
 export const Search = memo(SearchView);
+
+// The clear glyph is 15 wide; its target reaches a finger's size around it.
+const CLEAR_TARGET = touchTarget(15, 16);
 
 const styles = StyleSheet.create({
   box: {

@@ -17,7 +17,7 @@ export interface FilterGroup {
 
 function SelectListView({ title, options }: FilterGroup) {
   return (
-    <ScrollView testID={`filter-group-${title}`}>
+    <ScrollView testID={`filter-group-${title}`} style={styles.column}>
       <Text style={styles.title}>{title}</Text>
       {options.map((option) => (
         <SizedCheckBox
@@ -35,5 +35,7 @@ function SelectListView({ title, options }: FilterGroup) {
 export const SelectList = memo(SelectListView);
 
 const styles = StyleSheet.create({
+  // A group taller than the panel scrolls inside it instead of spilling over its header.
+  column: { maxHeight: '100%' },
   title: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', marginLeft: 5, marginVertical: 3 },
 });

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface SizedCheckBoxProps {
   icon?: ImageSourcePropType;
@@ -44,7 +45,8 @@ export function SizedCheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  // The row, not the small box, takes the touch: a finger's height whatever the box's size.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3, minHeight: MIN_TOUCH },
   icon: { marginLeft: 5 },
   gap: { width: 5 },
   label: { color: COLORS.WHITE },

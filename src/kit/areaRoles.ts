@@ -132,7 +132,6 @@ export const AREA_DETAILS = {
     screenConfig: 'ManagerAreaDetail',
     load: manager.getAreaDetail,
     loading: 'overlay',
-    standardWithScreenProps: true,
     inspection: {
       details: (s) => s.Manager.areaDetail,
       requestRoute: 'ManagerAdditional',
@@ -145,7 +144,6 @@ export const AREA_DETAILS = {
     screenConfig: 'PorterAreaDetail',
     load: supervisor.getAreaDetail,
     loading: 'overlay',
-    standardWithScreenProps: true,
     inspection: {
       details: (s) => s.Supervisor.areaDetail,
       requestRoute: 'SupervisorAdditionDetail',
@@ -155,12 +153,10 @@ export const AREA_DETAILS = {
   RoomAttendantAreaDetail: {
     ...publicAreaDetail,
     userType: USER_TYPE.ROOMATTENDANT,
-    standardWithScreenProps: true,
   },
   TurnDownAttendantAreaDetail: {
     ...publicAreaDetail,
     userType: USER_TYPE.TURNDOWNATTENDANT,
-    standardWithScreenProps: true,
   },
   // The standards opened last show until the answer comes.
   PorterMaintenanceAreaDetail: {

@@ -188,8 +188,6 @@ export interface DetailMember {
    * last until the answer; "overlay", the host's own overlay over the template.
    */
   loading: 'passed' | 'none' | 'overlay';
-  /** The standard page also gets the `ScreenProps` slice. */
-  standardWithScreenProps?: boolean;
   inspection?: InspectionDetail;
 }
 
@@ -206,7 +204,6 @@ export function makeAreaDetail(member: DetailMember) {
     const info = params as AreaInfo;
     const shared = useAppSelector((s) => s.PublicArea.detail.standards);
     const stored = useAppSelector(inspection?.details ?? noDetails);
-    const screenProps = useAppSelector((s) => s.ScreenProps);
     const [isLoading, setLoading] = useLoadingFlag(member.loading === 'passed');
 
     useEffect(() => {
@@ -238,7 +235,6 @@ export function makeAreaDetail(member: DetailMember) {
         image: s.image,
         // The place's name: the header of an area's standard, the area name of a room's.
         ...(member.isRoom ? { areaName: info.name } : { roomNumber: info.name }),
-        ...(member.standardWithScreenProps ? { screenProps } : {}),
       });
 
     const body = (

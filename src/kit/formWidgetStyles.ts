@@ -32,4 +32,6 @@ export const formWidgetStyles = StyleSheet.create({
   },
   toggleImage: { width: 15, height: 15, resizeMode: 'contain' },
   unchecked: { width: 24, height: 24 },
+  // The mark takes touches over a finger's size around its drawing.
+  markTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

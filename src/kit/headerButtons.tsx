@@ -14,35 +14,54 @@ import {
 } from 'react-native';
 
 import { ICONS } from '../constants/icons';
+import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 export interface HeaderButtonProps {
   onPress?: () => void;
   testID?: string;
+  /** Drawn among three buttons in one region: an even share of it instead of its own reach. */
+  compact?: boolean;
 }
 
 // The icon font names its glyphs without the platform prefix the menu glyph was known by.
 const GLYPHS = { 'ios-menu': 'menu' } as const;
 
-// The app's images are drawn at one size in the bar, whatever their pixel size.
-const IMAGE = 24;
+// The natural sizes of the bar's drawings (the menu glyph is drawn at 30).
+const IMAGE = 20;
+const GLYPH = 30;
+
+/**
+ * A full-height frame as wide as the drawing and its reach on both sides, the drawing centred.
+ * When the region is short of room the frame gives up reach, never below a finger's width.
+ */
+const full = (drawing: number, reach: number) =>
+  ({
+    height: '100%',
+    width: Math.max(MIN_TOUCH, drawing + 2 * reach),
+    minWidth: MIN_TOUCH,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
 
 const styles = StyleSheet.create({
-  image: { width: IMAGE, height: IMAGE, resizeMode: 'contain' },
-  back: { height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
-  menu: { height: '100%', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 15 },
-  settings: { height: '100%', justifyContent: 'center', paddingRight: 15 },
-  search: { height: '100%', justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 5 },
-  selectAll: {
-    height: '100%',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 8,
+  back: full(IMAGE, 10),
+  menu: full(GLYPH, 15),
+  settings: { ...full(IMAGE, 0), marginRight: 15 },
+  search: { ...full(IMAGE, 8), paddingVertical: 5 },
+  selectAll: full(26, 8),
+  // As tall as the image only, unlike the full-height frames; the touches reach a finger's size
+  // around it without moving it.
+  roomTag: {
+    ...touchTarget(IMAGE, IMAGE),
+    alignSelf: 'center',
+    marginRight: 5 - (MIN_TOUCH - IMAGE) / 2,
   },
-  // As tall as the image only, unlike the full-height frames.
-  roomTag: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginRight: 5 },
-  centred: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  centred: full(IMAGE, 0),
   actionFrame: { height: '100%', marginRight: 15 },
-  action: { height: '100%', justifyContent: 'center', alignItems: 'center', marginRight: 15 },
+  action: { ...full(IMAGE, 0), marginRight: 15 },
+  // Three buttons share one narrow region: each takes an even share of it, without reach.
+  compact: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
 function frame(
@@ -51,16 +70,16 @@ function frame(
   defaultTestID: string,
   imageStyle?: StyleProp<ImageStyle>,
 ) {
-  function Button({ onPress, testID }: HeaderButtonProps) {
+  function Button({ onPress, testID, compact }: HeaderButtonProps) {
     return (
       <TouchableOpacity
-        style={frameStyle}
+        style={compact ? styles.compact : frameStyle}
         // The callers' actions take no argument: the press event is not passed on.
         onPress={onPress ? () => onPress() : undefined}
         testID={testID ?? defaultTestID}
         accessibilityRole="button"
       >
-        <Image source={source} style={[styles.image, imageStyle]} />
+        <Image source={source} style={imageStyle} />
       </TouchableOpacity>
     );
   }
@@ -70,15 +89,15 @@ function frame(
 
 export const BackIcon = memo(frame(ICONS.BACK, styles.back, 'header-back'));
 
-function HamburgerButton({ onPress, testID }: HeaderButtonProps & { right?: boolean }) {
+function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { right?: boolean }) {
   return (
     <TouchableOpacity
-      style={styles.menu}
+      style={compact ? styles.compact : styles.menu}
       onPress={onPress ? () => onPress() : undefined}
       testID={testID ?? 'header-menu'}
       accessibilityRole="button"
     >
-      <Ionicons name={GLYPHS['ios-menu']} size={30} color="white" />
+      <Ionicons name={GLYPHS['ios-menu']} size={GLYPH} color="white" />
     </TouchableOpacity>
   );
 }
@@ -109,7 +128,7 @@ function CheckmarkButton({ onPress, testID, active }: HeaderButtonProps & { acti
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
       >
-        <Image source={ICONS.CHECKMARK} style={styles.image} />
+        <Image source={ICONS.CHECKMARK} />
       </TouchableOpacity>
     </View>
   );

@@ -194,7 +194,7 @@ describe('AdditionDetail', () => {
   it('shows markup in a note as text', () => {
     render(
       <AdditionDetail
-        screenConfig="X"
+        screenConfig="ManagerAddionalDetail"
         note={'<b>bold</b> <img src=x onerror=alert(1)>'}
         onOpenLink={jest.fn()}
       />,

@@ -58,7 +58,9 @@ export const roomCardStyles = StyleSheet.create({
     flexShrink: 1,
   },
   statusIcon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  statusOverlay: { position: 'absolute' },
+  // The reservation picture is drawn into the same 30 by 30 box as the cleanliness picture, so
+  // its file's own size never spills over the text beside it.
+  statusOverlay: { position: 'absolute', top: 0, left: 0, width: 30, height: 30 },
   chevron: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   notes: {
     backgroundColor: '#00000040',

@@ -4,14 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import type { RouteScreen } from './entryScreens';
-import type { StackRoutes } from './routeTables';
 import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
 
-export function createRouteStack(
-  stack: StackRoutes,
-  screenOf: (route: string) => RouteScreen,
+export function createRouteStack<R extends string>(
+  stack: { initialRoute: R; routes: readonly R[] },
+  screenOf: (route: R) => RouteScreen,
 ): ComponentType<{ route?: { key: string } }> {
   function RouteStack({ route }: { route?: { key: string } }) {
     const holderKey = route?.key;

@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** A component a navigator can mount: with the route and navigation props, or with none. */
 export type RouteScreen =
@@ -19,6 +18,8 @@ export const ENTRY_SCREENS = {
   DeepLink: DeepLinkingScreen,
 } as const;
 
-export function entryScreenOf(route: string): RouteScreen {
-  return (ENTRY_SCREENS as Record<string, RouteScreen>)[route] ?? RoutePlaceholder;
+export type EntryRoute = keyof typeof ENTRY_SCREENS;
+
+export function entryScreenOf(route: EntryRoute): RouteScreen {
+  return ENTRY_SCREENS[route];
 }

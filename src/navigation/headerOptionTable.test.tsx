@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setDeviceLocale } from '../i18n/translator';
 import { Header, headerMetrics } from '../kit/Header';
@@ -226,5 +226,22 @@ describe('header sizes', () => {
     [360, 'ios', { quarter: 90, height: 45, paddingTop: 0, titleSize: 18 }],
   ])('a %p wide window on %s', (width, os, metrics) => {
     expect(headerMetrics(width, os)).toMatchObject(metrics);
+  });
+});
+
+describe('header width', () => {
+  const window = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
+  const widthOf = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
+
+  it('follows the window when it turns or is resized', async () => {
+    Dimensions.set({ window: window(360, 740), screen: window(360, 740) });
+    render(<Header screen="PorterMaintenanceList" />);
+    expect([widthOf('header-PorterMaintenanceList'), widthOf('header-right')]).toEqual([360, 90]);
+    await act(async () => {
+      Dimensions.set({ window: window(844, 390), screen: window(844, 390) });
+    });
+    expect([widthOf('header-PorterMaintenanceList'), widthOf('header-right')]).toEqual([844, 211]);
+    expect(widthOf('header-title')).toBe(422);
   });
 });

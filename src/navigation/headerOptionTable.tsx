@@ -94,8 +94,8 @@ const back = (p: HeaderProps, onPress = goBack(p)) => (
     <BackIcon onPress={onPress} />
   </Left>
 );
-const menu = (p: HeaderProps, name = 'openDrawer') => (
-  <HamburgerIcon onPress={bind(p.handleEvent, name)} />
+const menu = (p: HeaderProps, name = 'openDrawer', compact = false) => (
+  <HamburgerIcon onPress={bind(p.handleEvent, name)} compact={compact} />
 );
 const hiddenDND = (p: HeaderProps) =>
   (p.screenProps as { isHiddenDND?: unknown } | undefined)?.isHiddenDND === true;
@@ -236,9 +236,9 @@ export const headerOptionTable: Readonly<Record<string, HeaderEntry>> = {
     headerTitle: translate(`${C}.porter.headerTaskList`),
     headerRight: (
       <View style={styles.three}>
-        <SearchIcon onPress={bind(p.handleEvent, 'handleToggleSearchBox')} />
-        <ThreeDotsIcon onPress={bind(p.handleEvent, 'handleShowFilterOptions')} />
-        {menu(p)}
+        <SearchIcon compact onPress={bind(p.handleEvent, 'handleToggleSearchBox')} />
+        <ThreeDotsIcon compact onPress={bind(p.handleEvent, 'handleShowFilterOptions')} />
+        {menu(p, 'openDrawer', true)}
       </View>
     ),
   }),
@@ -417,9 +417,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  // The region's whole height takes touches; the buttons split its width evenly.
   three: {
     flex: 1,
-    margin: 10,
+    height: '100%',
     padding: 0,
     flexDirection: 'row',
     alignItems: 'center',

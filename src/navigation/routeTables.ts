@@ -2,11 +2,12 @@
 // role's navigator, and for each route of a role stack the tab option function that labels and
 // badges the role tab while that route is on top. Screens attach to routes by name (screens.ts).
 import { KEYS_ROUTE, WORKSPACES, type Role, type WorkspaceRoot } from '../data/records/workspace';
+import type { ScreenRoute } from './screens';
 import type { TabOptionName } from './tabOptionTable';
 
 export interface StackRoutes {
-  initialRoute: string;
-  routes: readonly string[];
+  initialRoute: ScreenRoute;
+  routes: readonly ScreenRoute[];
 }
 
 /** A role stack: its routes, each with the option function the role tab takes on it. */
@@ -46,7 +47,7 @@ export const STACKS = {
   },
 } as const satisfies Record<string, StackRoutes>;
 
-type OptionRows = readonly (readonly [route: string, options: TabOptionName | null])[];
+type OptionRows = readonly (readonly [route: ScreenRoute, options: TabOptionName | null])[];
 
 /** The routes every role stack holds, with the option functions most roles give them. */
 const SHARED: OptionRows = [
@@ -76,7 +77,7 @@ const SHARED: OptionRows = [
 ];
 
 /** The routes every role stack holds. */
-export const SHARED_ROUTES: readonly string[] = SHARED.map(([route]) => route);
+export const SHARED_ROUTES: readonly ScreenRoute[] = SHARED.map(([route]) => route);
 
 /**
  * A role stack: its own routes (the first is the home route), then the shared ones, where
@@ -84,7 +85,7 @@ export const SHARED_ROUTES: readonly string[] = SHARED.map(([route]) => route);
  */
 function roleStack(
   own: OptionRows,
-  overrides: Readonly<Record<string, TabOptionName | null>>,
+  overrides: Readonly<Partial<Record<ScreenRoute, TabOptionName | null>>>,
   defaultOptions: TabOptionName,
 ): RoleStackRoutes {
   const rows: OptionRows = [
@@ -105,7 +106,8 @@ function roleStack(
 
 /** The turn-down attendant's routes are the room attendant's under the turn-down names. */
 function cleaningStack(prefix: 'RoomAttendant' | 'TurnDownAttendant'): RoleStackRoutes {
-  const own = (name: string, fn: TabOptionName | null) => [`${prefix}${name}`, fn] as const;
+  const own = <N extends string>(name: N, fn: TabOptionName | null) =>
+    [`${prefix}${name}`, fn] as const;
   const p = prefix;
   return roleStack(
     [

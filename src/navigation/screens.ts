@@ -1,4 +1,5 @@
-// The screen mounted under each route name; a route without one shows the placeholder.
+// The screen mounted under each route name. The route tables are typed by this table's keys, so
+// a route without a screen does not compile.
 
 import { AdvanceSearchModule } from '../kit/AdvanceSearch';
 import { AREA_SCREENS } from '../kit/areaRoles';
@@ -89,23 +90,10 @@ import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
 import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
 import { CommentResult } from '../screens/inspection/CommentResult';
 import { ENTRY_SCREENS, type RouteScreen } from './entryScreens';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 export type { RouteScreen } from './entryScreens';
 
-/** The route under which each role stack holds the do-not-disturb screen. */
-const DND_ROUTES = [
-  'ManagerDNDSetting',
-  'SupervisorDNDSetting',
-  'RoomAttendantDNDSetting',
-  'TurnDownAttendantDNDSetting',
-  'PorterMaintenanceDNDSetting',
-  'KeyMaidDNDSetting',
-  'PublicAreaDNDSetting',
-  'ConciergeDNDSetting',
-] as const;
-
-const SCREENS: Readonly<Record<string, RouteScreen>> = {
+const SCREENS = {
   ...ENTRY_SCREENS,
   Logout: LogoutScreen,
   AdvanceSearch: AdvanceSearchModule,
@@ -114,7 +102,14 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   ConversationDetail: ConversationDetailScreen,
   Contacts: ContactsScreen,
   // One screen under every role's do-not-disturb route.
-  ...Object.fromEntries(DND_ROUTES.map((name) => [name, DNDSettingScreen])),
+  ManagerDNDSetting: DNDSettingScreen,
+  SupervisorDNDSetting: DNDSettingScreen,
+  RoomAttendantDNDSetting: DNDSettingScreen,
+  TurnDownAttendantDNDSetting: DNDSettingScreen,
+  PorterMaintenanceDNDSetting: DNDSettingScreen,
+  KeyMaidDNDSetting: DNDSettingScreen,
+  PublicAreaDNDSetting: DNDSettingScreen,
+  ConciergeDNDSetting: DNDSettingScreen,
   KeyAndEquipment: KeyAndEquipmentScreen,
   RemoteKeyAndRequipment: RemoteKeyAndRequipmentScreen,
   ReturnKey: ReturnKeyScreen,
@@ -214,8 +209,11 @@ const SCREENS: Readonly<Record<string, RouteScreen>> = {
   PublicAreaCleaning,
   TaskOfTheDay,
   TaskDetail,
-};
+} as const satisfies Record<string, RouteScreen>;
 
-export function screenOf(route: string): RouteScreen {
-  return SCREENS[route] ?? RoutePlaceholder;
+/** A route name the app registers; every one has its screen. */
+export type ScreenRoute = keyof typeof SCREENS;
+
+export function screenOf(route: ScreenRoute): RouteScreen {
+  return SCREENS[route];
 }

@@ -7,6 +7,11 @@ import { RootNavigator } from '../app/RootNavigator';
 import { createAppStore } from '../core/store';
 import { storage } from '../core/storage';
 import { rootReducer } from '../data/rootReducer';
+// The navigation shell and every workspace are read with the test file, outside any test's or
+// hook's time limit: the app loads them lazily, and on a busy machine reading them takes longer
+// than a test may run.
+import '../app/shell';
+import './createRoleNavigator';
 
 type Tree = { routes: readonly { name: string; state?: unknown }[] } | undefined;
 

@@ -2,11 +2,14 @@
 // front of the stand-in server. Each write carries a sequence number; the server's record says
 // which were applied, how often, and under which token.
 import { ApiClient } from '../../src/core/apiClient';
+import { UNSTORED_REMOVALS_MAX } from '../../src/core/offlineLayer';
 import { forgetProcessMemory } from '../../src/core/outbox';
 import { login } from '../../src/core/session.operations';
 import { closeSession } from '../../src/app/session';
 import { wipeDeviceSession } from '../../src/data/session/deviceWipe';
-import { addNote } from '../../src/data/modules/modules.operations';
+import { storage } from '../../src/core/storage';
+import { recordWorking } from '../../src/data/maid/maid.operations';
+import { addNote, search } from '../../src/data/modules/modules.operations';
 import { localEnvironment } from '../env';
 import { startFaultProxy, type Fault, type FaultProxy } from '../faultProxy';
 import { until } from '../testStore';
@@ -38,6 +41,7 @@ function onWrites(fault: (n: number) => Fault): (n: number, path: string) => Fau
 const USERS = {
   anna: ['attendant', 'attendant-pass'],
   bob: ['supervisor', 'supervisor-pass'],
+  keymaid: ['keymaid', 'keymaid-pass'],
 } as const;
 type Who = keyof typeof USERS;
 
@@ -79,6 +83,13 @@ async function restart(app: { store: RealStore }, online: boolean) {
   return start(online);
 }
 
+/** The session ends as a sign-out or a switch of user ends it: work paused, signed out, wiped. */
+async function endSession(store: RealStore, { waitForOutbox = true } = {}) {
+  const offline = waitForOutbox ? store.offline : undefined;
+  await closeSession({ dispatch: store.dispatch, getState: store.getState, offline });
+  await wipeDeviceSession();
+}
+
 async function deliveredAll(seqs: readonly number[], timeoutMs = 10_000) {
   await until(() => seqs.every((s) => applied().has(s)), timeoutMs);
 }
@@ -114,7 +125,9 @@ const scenarios: [string, () => Promise<Outcome>][] = [
     },
   ],
   ...(['status500', 'malformed'] as Fault[]).map((fault): [string, () => Promise<Outcome>] => [
-    `server answers ${fault === 'status500' ? '500' : 'malformed JSON'}`,
+    fault === 'status500'
+      ? 'server answers 500'
+      : 'server applies a write and answers it with a body that cannot be read',
     async () => {
       const app = await start(true);
       const token = await signIn(app.store, 'anna');
@@ -137,12 +150,7 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       await new Promise((r) => setTimeout(r, 100));
       expect(applied().size).toBe(0);
       // the expired session is ended as the app's alert would; anna signs in again
-      await closeSession({
-        dispatch: app.store.dispatch,
-        getState: app.store.getState,
-        offline: app.store.offline,
-      });
-      await wipeDeviceSession();
+      await endSession(app.store);
       const token = await signIn(app.store, 'anna');
       await deliveredAll(seqs);
       return { seqs, tokens: Object.fromEntries(seqs.map((s) => [s, token])) };
@@ -158,12 +166,7 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       // another user takes the phone: the session ends, the storage is wiped, bob signs in
       app.setOnline(true);
       proxy.set((_n, path) => (path === '/room/comment' ? 'refuse' : 'pass'));
-      await closeSession({
-        dispatch: app.store.dispatch,
-        getState: app.store.getState,
-        offline: undefined,
-      });
-      await wipeDeviceSession();
+      await endSession(app.store, { waitForOutbox: false });
       const bobToken = await signIn(app.store, 'bob');
       proxy.set('pass');
       const bobs = queue(app.store, 101, 5);
@@ -171,12 +174,7 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       await new Promise((r) => setTimeout(r, 100));
       expect(annas.some((s) => applied().has(s))).toBe(false);
       // anna's next session on this phone sends hers
-      await closeSession({
-        dispatch: app.store.dispatch,
-        getState: app.store.getState,
-        offline: app.store.offline,
-      });
-      await wipeDeviceSession();
+      await endSession(app.store);
       const annaToken = await signIn(app.store, 'anna');
       await deliveredAll(annas);
       return {
@@ -195,12 +193,7 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       await signIn(first.store, 'anna');
       first.setOnline(false);
       const seqs = queue(first.store, 1, 10);
-      await closeSession({
-        dispatch: first.store.dispatch,
-        getState: first.store.getState,
-        offline: first.store.offline,
-      });
-      await wipeDeviceSession();
+      await endSession(first.store);
       const second = await restart(first, true);
       expect(second.store.offline.size()).toBeGreaterThanOrEqual(10);
       const token = await signIn(second.store, 'anna');
@@ -246,7 +239,8 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       return {
         seqs,
         tokens: Object.fromEntries(seqs.map((s) => [s, token])),
-        duplicatesAllowed: 1,
+        // the call on its way and the removals not yet stored
+        duplicatesAllowed: UNSTORED_REMOVALS_MAX + 1,
       };
     },
   ],
@@ -277,5 +271,59 @@ describe('no queued write is lost under faults', () => {
     const foreign = seqs.filter((s) => seen.get(s)?.some((t) => t !== tokens[s]));
     expect({ lost, foreign }).toEqual({ lost: [], foreign: [] });
     expect(duplicated.length).toBeLessThanOrEqual(duplicatesAllowed);
+  });
+});
+
+describe('a queued read', () => {
+  it('answered "no data" (500) is folded as its FAILURE, its callback runs and the writes behind it go', async () => {
+    const app = await start(true);
+    await signIn(app.store, 'anna');
+    const ran = jest.fn();
+    app.store.dispatch(search(0, 0, 0, 0, 0, 'no such room', {}, 6, ran));
+    app.store.dispatch(recordWorking(1306, 1, '1306', null));
+    await until(() => ctx.server.requests.some((r) => r.path === '/maid/event'));
+    expect(ctx.server.requests.filter((r) => r.path === '/room/search')).toHaveLength(1);
+    expect(ctx.server.requests.find((r) => r.path === '/room/search')?.status).toBe(500);
+    expect(ran).toHaveBeenCalledWith({ status: 500, text: expect.any(String) });
+    expect(app.store.getState().MyError.errorCode).toBe(500);
+    await until(() => app.store.offline.size() === 0);
+  });
+});
+
+describe('an answer for a session that has ended', () => {
+  afterEach(() => ApiClient.configure({ timeouts: { queued: 300 } }));
+
+  it('a hung write of the user signed out is cancelled, and its late 401 never signs out the next user', async () => {
+    // the hung call outlasts the switch, as on a slow line
+    ApiClient.configure({ timeouts: { queued: 30_000 } });
+    const app = await start(true);
+    await signIn(app.store, 'anna');
+    proxy.set((_n, path) => (path === '/room/comment' ? 'hang' : 'pass'));
+    queue(app.store, 1, 3);
+    await until(() => proxy.seen.some((s) => s.path === '/room/comment'));
+    // a sign-in link for the key maid: anna's session ends, the storage is wiped, the key maid
+    // signs in and works
+    await endSession(app.store, { waitForOutbox: false });
+    const keyMaidToken = await signIn(app.store, 'keymaid');
+    proxy.set('pass');
+    app.store.dispatch(addNote(ROOM, 1, 'seq-101', null));
+    await deliveredAll([101]);
+    // anna's old call is answered at last: her token is no longer good
+    proxy.answerHanging(401);
+    await new Promise((r) => setTimeout(r, 100));
+
+    // the key maid stays signed in, on the device and in the app
+    expect(await storage.getItem('AUTH_TOKEN')).toBe(keyMaidToken);
+    expect(await storage.getItem('AUTH_LEVEL')).toBe('9');
+    expect(app.store.getState().Auth.token).toBe(keyMaidToken);
+    expect(app.store.getState().MyError.errorCode).not.toBe(401);
+    // anna's three notes and the pause of her work wait for her next session
+    expect(applied().get(101)).toEqual([keyMaidToken]);
+    expect(app.store.offline.outbox().map((a) => a.meta.offline.effect.session.user)).toEqual([
+      'attendant',
+      'attendant',
+      'attendant',
+      'attendant',
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 // The real client, store and slices against the stand-in tenant server over HTTP.
 import { readNotification } from '../../src/core/message.endpoints';
-import { getListNotifications } from '../../src/core/message.operations';
+import { getListNotifications, getMetas } from '../../src/core/message.operations';
+import { closeSession } from '../../src/app/session';
+import { wipeDeviceSession } from '../../src/data/session/deviceWipe';
 import { dispatchValues, forgetProcessMemory } from '../../src/core/outbox';
 import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/session.operations';
 import { storage } from '../../src/core/storage';
@@ -69,6 +71,64 @@ describe('sign-in, tenant and sign-out over HTTP', () => {
     await store.dispatch(getListNotifications());
     expect(apiRequests().at(-1)?.status).toBe(401);
   });
+});
+
+describe('what a session leaves on the device', () => {
+  type Ending = (app: ReturnType<typeof appStore>) => Promise<unknown>;
+  const signOut: Ending = async ({ store }) => {
+    await closeSession({ dispatch: store.dispatch, getState: store.getState, offline: undefined });
+    await wipeDeviceSession();
+  };
+  const stored = async (key: string, present = true) => {
+    while (((await storage.getItem(key)) !== null) !== present) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+  const endings: [string, Ending][] = [
+    ['a sign-out', signOut],
+    [
+      'a sign-out once the hotel configuration is stored',
+      async (app) => {
+        await stored('META');
+        await signOut(app);
+      },
+    ],
+    [
+      'a sign-out while offline',
+      async (app) => {
+        app.setOnline(false);
+        await signOut(app);
+      },
+    ],
+    [
+      'a 401 answer (the session expired)',
+      async ({ store }) => {
+        ctx.server.expireSessions();
+        await store.dispatch(getListNotifications());
+        await stored('AUTH_TOKEN', false);
+      },
+    ],
+  ];
+
+  it.each(endings)(
+    'after %s only the tenant, the push token and the queued writes are stored',
+    async (_n, end) => {
+      const app = appStore();
+      await app.store.ready;
+      const metaAtStart = app.store.getState().Meta;
+      await storage.setItem('PUSH_TOKEN', 'ExponentPushToken[x]');
+      await app.store.dispatch(login('attendant', 'attendant-pass'));
+      await storage.setItem('COUNTDOWN_MINUTE512', '12');
+      // the session ends while the hotel configuration it loaded is still being stored
+      await app.store.dispatch(getMetas());
+      expect(app.store.getState().Meta).not.toBe(metaAtStart);
+      await end(app);
+      // the hotel configuration's own writes have had their time
+      await new Promise((r) => setTimeout(r, 100));
+      const kept = (await storage.getAllKeys()).filter((k) => !k.startsWith('OUTBOX'));
+      expect(kept.sort()).toEqual(['CLIENT_ID', 'PUSH_TOKEN']);
+    },
+  );
 });
 
 describe('queued calls over HTTP', () => {

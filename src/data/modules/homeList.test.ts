@@ -17,16 +17,17 @@ beforeEach(async () => {
   ApiClient.configure({ environment: localEnvironment(8787), transport: fake.transport });
 });
 
-const MAID: [string, string, string] = ['/maid', 'MAID_CLEANING_LIST', 'MAID_SEARCH'];
+const MAID: [string, string] = ['/maid', 'MAID_CLEANING_LIST'];
 
-// level, path of the home list, its action family, the advanced search family
+// level, path of the home list, its action family, the advanced search family (that of the
+// workspace the level opens: the manager's for 1 to 3, the porters' for any level of no role)
 describe.each<[unknown, string, string, string]>([
-  [1, ...MAID],
-  [2, ...MAID],
-  [3, ...MAID],
+  [1, ...MAID, 'MANAGER_SEARCH'],
+  [2, ...MAID, 'MANAGER_SEARCH'],
+  [3, ...MAID, 'MANAGER_SEARCH'],
   [4, '/man', 'MANAGER_GET_ROOMS', 'MANAGER_SEARCH'],
   [5, '/sup', 'SUP_GET_LIST_ROOM', 'SUP_SEARCH'],
-  [6, ...MAID],
+  [6, ...MAID, 'MAID_SEARCH'],
   [7, '/req', 'PORTER_GET_ROOMS', 'PORTER_SEARCH'],
   ['7', '/req', 'PORTER_GET_ROOMS', 'PORTER_SEARCH'],
   [8, '/mt', 'PORTER_GET_ROOMS', 'PORTER_SEARCH'],
@@ -35,17 +36,17 @@ describe.each<[unknown, string, string, string]>([
   [10, '/pub', 'PUBLIC_LIST', 'PUBLIC_SEARCH_ROOMS'],
   ['10', '/pub', 'PUBLIC_LIST', 'PUBLIC_SEARCH_ROOMS'],
   [11, '/concierge', 'CONCIERGE_LIST', 'CONCIERGE_SEARCH'],
-  [12, ...MAID],
+  [12, ...MAID, 'PORTER_SEARCH'],
   [13, '/td', 'TDA_MAIN_LIST', 'TDA_SEARCH'],
   ['13', '/td', 'TDA_MAIN_LIST', 'TDA_SEARCH'],
-  [undefined, ...MAID],
-  [null, ...MAID],
-  ['', ...MAID],
-  ['porter', ...MAID],
-  [0, ...MAID],
-  [Number.NaN, ...MAID],
-  [{ level: 7 }, ...MAID],
-  [[7], ...MAID],
+  [undefined, ...MAID, 'PORTER_SEARCH'],
+  [null, ...MAID, 'PORTER_SEARCH'],
+  ['', ...MAID, 'PORTER_SEARCH'],
+  ['porter', ...MAID, 'PORTER_SEARCH'],
+  [0, ...MAID, 'PORTER_SEARCH'],
+  [Number.NaN, ...MAID, 'PORTER_SEARCH'],
+  [{ level: 7 }, ...MAID, 'PORTER_SEARCH'],
+  [[7], ...MAID, 'PORTER_SEARCH'],
 ])('level %p', (level, path, family, searchFamily) => {
   it(`loads its home list from ${path}`, async () => {
     const { store, types } = makeStore();

@@ -244,7 +244,8 @@ describe('calls queued in the outbox until the device is online', () => {
       (cb) => search(0, 0, 0, 0, 0, undefined, undefined, undefined, cb),
       '/room/search',
       [0, 0, 0, 0, 0, '', 0],
-      'MAID_SEARCH',
+      // no level opens the porters' workspace, so the rooms found go there
+      'PORTER_SEARCH',
       { reservation: {} },
     ],
     [

@@ -8,36 +8,16 @@ import { eventTime, immediate, queued, type Triplet } from '../../core/operation
 import type { QueuedCallback } from '../../core/outbox';
 import type { Service } from '../../core/services';
 import { asPlainDispatch, type AppThunk } from '../../core/thunk';
-import { parseLevel } from '../../core/userLevel';
 import { areaEndpoints } from '../area/area.endpoints';
 import { codeOrNull, orNull } from '../records/roleOperations';
+import { roleRoutesOf } from '../records/roleRoutes';
 import type { Sent } from '../records/records';
 import { roomEndpoints } from '../room/room.endpoints';
 import type { OfflineAreaRecord } from './modules.reducer';
 import * as services from './modules.endpoints';
 
-const SEARCH_TYPES: ReadonlyMap<number, Triplet> = new Map<number, Triplet>([
-  [9, [T.KEYMAID_SEARCH_REQUEST, T.KEYMAID_SEARCH_SUCCESS, T.KEYMAID_SEARCH_FAILURE]],
-  [6, [T.MAID_SEARCH_REQUEST, T.MAID_SEARCH_SUCCESS, T.MAID_SEARCH_FAILURE]],
-  [13, [T.TDA_SEARCH_REQUEST, T.TDA_SEARCH_SUCCESS, T.TDA_SEARCH_FAILURE]],
-  [4, [T.MANAGER_SEARCH_REQUEST, T.MANAGER_SEARCH_SUCCESS, T.MANAGER_SEARCH_FAILURE]],
-  [7, [T.PORTER_SEARCH_REQUEST, T.PORTER_SEARCH_SUCCESS, T.PORTER_SEARCH_FAILURE]],
-  [8, [T.PORTER_SEARCH_REQUEST, T.PORTER_SEARCH_SUCCESS, T.PORTER_SEARCH_FAILURE]],
-  [
-    10,
-    [T.PUBLIC_SEARCH_ROOMS_REQUEST, T.PUBLIC_SEARCH_ROOMS_SUCCESS, T.PUBLIC_SEARCH_ROOMS_FAILURE],
-  ],
-  [5, [T.SUP_SEARCH_REQUEST, T.SUP_SEARCH_SUCCESS, T.SUP_SEARCH_FAILURE]],
-  [11, [T.CONCIERGE_SEARCH_REQUEST, T.CONCIERGE_SEARCH_SUCCESS, T.CONCIERGE_SEARCH_FAILURE]],
-]);
-
-const MAID_SEARCH: Triplet = [T.MAID_SEARCH_REQUEST, T.MAID_SEARCH_SUCCESS, T.MAID_SEARCH_FAILURE];
-
-/** The action types of the advanced search for a level; a level of no searching role is the room attendant's. */
-export function checkRoleSearch(level: unknown): Triplet {
-  const value = parseLevel(level);
-  return (value === undefined ? undefined : SEARCH_TYPES.get(value)) ?? MAID_SEARCH;
-}
+/** The action types of the advanced search for a level: the family of the workspace it opens. */
+export const checkRoleSearch = (level: unknown): Triplet => roleRoutesOf(level).search;
 
 export const callSupervisor = (roomId?: Sent) =>
   immediate(

@@ -14,7 +14,7 @@ export const tdResult = endpoint('/td/result');
 /** [roomId, result, comment, failed item ids, qrCode] */
 export const inspectionResult = endpoint('/room/result');
 /** [flag bits, status, cleanliness, type, section, text, 0] */
-export const search = endpoint('/room/search');
+export const search = endpoint('/room/search', false, { read: true });
 /** [roomId, active, note, expiry] */
 export const addNote = endpoint('/room/comment');
 /** [roomId, qrCode] */

@@ -11,7 +11,7 @@ import { isExpiredSession, isFromEndedSession } from '../failures';
 import { payloadOf } from '../payload';
 import { startStorageWrite } from '../storageWrite';
 import { readSignInAnswer, SESSION_KEYS } from './auth.reducer';
-import { KEPT_KEYS } from './deviceWipe';
+import { wipeDeviceSession } from './deviceWipe';
 import { RECORDED_FAILURES } from './myError.reducer';
 
 const TENANT_SESSION_KEYS = [
@@ -64,9 +64,6 @@ export function storeSession(action: UnknownAction): void {
   if (action.type === T.SET_CLIENT_FAILURE) {
     startStorageWrite(() => storage.multiRemove(TENANT_SESSION_KEYS), 'clear the session keys');
   } else if (WIPING.has(action.type)) {
-    startStorageWrite(
-      () => storage.removeAllExcept(KEPT_KEYS),
-      'clear the expired session',
-    );
+    startStorageWrite(wipeDeviceSession, 'clear the expired session');
   }
 }

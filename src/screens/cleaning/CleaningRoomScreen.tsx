@@ -245,7 +245,6 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
       standard: row.standard,
       description: row.detail,
       image: row.image,
-      screenProps,
     });
   const openRow = (row: ToDoRow) =>
     lookup(role.routes.additional, { roomNumber, task: row.task, note: row.note });

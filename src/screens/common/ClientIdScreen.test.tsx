@@ -5,6 +5,7 @@ import { storage } from '../../core/storage';
 import { ClientIdScreen } from './ClientIdScreen';
 import { startApp } from './screenHarness';
 
+const UNREACHABLE = 'The server could not be reached.\nPlease check the connection and try again.';
 const REFUSED = 'The client ID is not recognised.\nPlease try it again.';
 
 async function open(options: Parameters<typeof startApp>[0] = {}) {
@@ -57,18 +58,25 @@ describe('ClientIdScreen', () => {
   });
 
   it.each([
-    ['the server refuses the tenant', true, { status: 404 }, 1],
-    ['the device is offline', false, { body: '{}' }, 0],
+    ['the server refuses the tenant', true, { status: 404 }, 1, REFUSED],
+    ['the device is offline', false, { body: '{}' }, 0, REFUSED],
+    [
+      'the server cannot be reached (no status)',
+      true,
+      new TypeError('Network request failed'),
+      1,
+      UNREACHABLE,
+    ],
   ])(
-    'when %s: the toast, the stored id stays, and closing the toast clears the error',
-    async (_n, online, answer, calls) => {
+    'when %s: its toast, the stored id stays, and closing the toast clears the error',
+    async (_n, online, answer, calls, text) => {
       const { sent, navigation, store } = await open({
         online,
         stored: { CLIENT_ID: 'sandbox' },
         answer: () => answer,
       });
       await save('grandhotel');
-      expect(await screen.findByTestId('toast')).toHaveTextContent(REFUSED);
+      expect(await screen.findByTestId('toast')).toHaveTextContent(text);
       expect(sent).toHaveLength(calls);
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');

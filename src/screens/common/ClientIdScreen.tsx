@@ -12,6 +12,7 @@ import {
 import { appBuildConfig } from '../../app/buildConfig';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { isUnreachable } from '../../core/apiClient';
 import { normalizeClientId } from '../../core/environment';
 import { clearError, setClientId } from '../../core/session.operations';
 import { storage } from '../../core/storage';
@@ -27,6 +28,7 @@ import { runDetached } from '../../core/detached';
 
 const RELEASE_DATE = '12.07.2023';
 const TOAST_MS = 2000;
+const UNREACHABLE = 'login.toast.serverUnreachable';
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -50,8 +52,8 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
     };
   }, []);
 
-  const refuse = () =>
-    showToast(translate('clientId.toastTitle'), {
+  const refuse = (failure?: unknown) =>
+    showToast(translate(isUnreachable(failure) ? UNREACHABLE : 'clientId.toastTitle'), {
       duration: TOAST_MS,
       onHide: () => dispatch(clearError()),
     });
@@ -65,15 +67,15 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
       return;
     }
     setLoading(true);
-    let outcome: { type?: string } | undefined;
+    let outcome: { type?: string; error?: unknown } | undefined;
     try {
-      outcome = (await dispatch(setClientId(id))) as { type?: string } | undefined;
+      outcome = (await dispatch(setClientId(id))) as typeof outcome;
     } finally {
       if (mounted.current) setLoading(false);
     }
     // This check's own outcome decides, not an error flag an earlier check may have left.
     if (outcome?.type !== T.SET_CLIENT_SUCCESS) {
-      refuse();
+      refuse(outcome?.error);
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();

@@ -45,8 +45,12 @@ describe('ConversationDetailScreen', () => {
     await waitFor(() => expect(sentPaths(sent)).toContain('/msg'));
   });
 
-  it('a refused message keeps the text and says it was not sent', async () => {
-    await openThread(() => ({ status: 400, body: '{}' }));
+  it.each<[string, () => Answer]>([
+    ['refused', () => ({ status: 400, body: '{}' })],
+    ['unanswered (no network)', () => new TypeError('Failed to fetch')],
+    ['answered with a failure', () => ({ status: 500, body: '' })],
+  ])('a message %s keeps the text and says it was not sent', async (_, answer) => {
+    await openThread(answer);
     fireEvent.changeText(screen.getByTestId('conversation-input'), 'On my way');
     fireEvent.press(screen.getByTestId('conversation-send'));
     await screen.findByText('Your message was not sent. Please try again.');

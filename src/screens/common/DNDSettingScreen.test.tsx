@@ -24,6 +24,26 @@ const flush = async (ms = 0) => {
 };
 
 describe('DNDSettingScreen', () => {
+  it('a tap on the line toggles its switch; a tap that reaches both the switch and its line sends once', async () => {
+    const { sent } = await open({ id: 1305, dnd: 0, userLevel: 6, routeName: 'X' });
+    const row = screen.getByTestId('dnd-row-DND');
+    const toggle = screen.getByTestId('dnd-switch-DND');
+    // One tap, both handlers, before the screen draws again (as a web click does).
+    act(() => {
+      fireEvent(toggle, 'valueChange', true);
+      fireEvent.press(row);
+    });
+    await flush(DND_LEAVE_MS);
+    expect(dndCalls(sent)).toEqual([[1305, 1, '']]);
+  });
+
+  it('a tap on the line alone turns its status on', async () => {
+    const { sent } = await open({ id: 1305, dnd: 0, userLevel: 6, routeName: 'X' });
+    fireEvent.press(screen.getByTestId('dnd-row-NO_SERVICE'));
+    await flush(DND_LEAVE_MS);
+    expect(dndCalls(sent)).toEqual([[1305, 2, '']]);
+  });
+
   it('turning do-not-disturb on queues status 1 with no end, waits 3000 ms, then pops to the list', async () => {
     const { navigation, sent } = await open({ id: 1305, dnd: 0, userLevel: 6, routeName: 'X' });
     fireEvent(screen.getByTestId('dnd-switch-DND'), 'valueChange', true);

@@ -20,6 +20,7 @@ import type { Sent } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
+import { MIN_TOUCH } from '../../kit/touchTarget';
 import {
   openRoute,
   paramsOf,
@@ -47,6 +48,7 @@ export function DNDSettingScreen({
   const [isLoading, setLoading] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const changing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -57,6 +59,9 @@ export function DNDSettingScreen({
   }, []);
 
   const setDND = (value: boolean, name: DndStatusName) => {
+    // A tap on the switch also reaches its row: the one change of this visit is sent once.
+    if (changing.current) return;
+    changing.current = true;
     const next = { ...flags, [name]: value };
     setFlags(next);
     const { status, named } = chosenStatus(next);
@@ -96,14 +101,19 @@ export function DNDSettingScreen({
       <Header screen="DNDSetting" navigation={navigation} route={route as never} />
       {DND_STATUS_NAMES.map((name) => (
         <View key={name} style={styles.row}>
-          <View style={styles.line}>
+          {/* The whole line toggles: the switch alone is smaller than a finger. */}
+          <Pressable
+            style={[styles.line, styles.switchLine]}
+            testID={`dnd-row-${name}`}
+            onPress={() => setDND(!flags[name], name)}
+          >
             <Text style={styles.label}>{translate(`util.room.DNDOptions.${name}`)}</Text>
             <Switch
               testID={`dnd-switch-${name}`}
               value={flags[name]}
               onValueChange={(value) => setDND(value, name)}
             />
-          </View>
+          </Pressable>
           {name === 'DND' ? (
             <View style={styles.line}>
               <Text style={styles.hint}>{translate('DNDSetting.chooseActiveTime')}</Text>
@@ -143,6 +153,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255,255,255,0.4)',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switchLine: { minHeight: MIN_TOUCH },
   label: { color: COLORS.WHITE, fontSize: 16 },
   hint: { color: COLORS.WHITE, fontSize: 13, marginTop: 10, opacity: 0.85 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -13,6 +13,7 @@ jest.mock('../../app/bootstrap', () => ({
 }));
 
 const LOGIN_FAIL = 'Username and/or password are incorrect.\nPlease try again.';
+const UNREACHABLE = 'The server could not be reached.\nPlease check the connection and try again.';
 const SIGN_IN_ROW = '["tok","anna","6","en",[],0,"P1"]';
 
 // The loads after a sign-in are the session engine's, shared with the sign-in links.
@@ -60,12 +61,16 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['the server refuses the credentials', { status: 403 }],
-    ['the request fails in transport (no status)', new TypeError('Network request failed')],
-  ])('when %s: the fail toast, the form stays as typed, no routing', async (_n, answer) => {
+    ['the server refuses the credentials', { status: 403 }, LOGIN_FAIL],
+    [
+      'the request fails in transport (no status)',
+      new TypeError('Network request failed'),
+      UNREACHABLE,
+    ],
+  ])('when %s: its toast, the form stays as typed, no routing', async (_n, answer, text) => {
     const { sent } = await open({ answer: answering(answer) });
     signIn('anna', 'wrong');
-    expect(await screen.findByTestId('toast')).toHaveTextContent(LOGIN_FAIL);
+    expect(await screen.findByTestId('toast')).toHaveTextContent(text);
     expect(sent.map(pathOf)).toEqual(['/user']);
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');

@@ -18,6 +18,7 @@ import { shellForSignIn } from '../../app/shellAccess';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { SIGN_IN_ICONS } from '../../constants/signInIcons';
+import { isUnreachable } from '../../core/apiClient';
 import { clearError, clearLoginStatus, login } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { AlertConnection } from '../../core/connectivity';
@@ -39,12 +40,13 @@ const TOAST_MS = 2000;
 
 interface SignInOutcome {
   type?: string;
-  error?: { statusInternet?: unknown };
+  error?: unknown;
 }
 
 /** A sign-in that failed its network test: nothing was sent, and the root container says so. */
 export const isOfflineFailure = (outcome: SignInOutcome | undefined) =>
-  outcome?.type === T.AUTH_FAILURE && outcome.error?.statusInternet === false;
+  outcome?.type === T.AUTH_FAILURE &&
+  (outcome.error as { statusInternet?: unknown } | undefined)?.statusInternet === false;
 
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -72,8 +74,9 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refuse = () => {
-    showToast(translate('login.toast.loginFail'), { duration: TOAST_MS });
+  const refuse = (failure?: unknown) => {
+    const text = isUnreachable(failure) ? 'login.toast.serverUnreachable' : 'login.toast.loginFail';
+    showToast(translate(text), { duration: TOAST_MS });
     dispatch(clearError());
   };
 
@@ -119,7 +122,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
       } else if (isOfflineFailure(outcome)) {
         dispatch(clearLoginStatus());
       } else {
-        refuse();
+        refuse(outcome?.error);
       }
     } finally {
       if (mounted.current) setLoading(false);

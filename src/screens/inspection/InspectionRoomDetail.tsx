@@ -263,7 +263,6 @@ export function InspectionRoomDetail({
             detail={detail}
             guestRequests={guestRequests}
             roomNumber={roomNumber}
-            screenProps={screenProps}
             additionRoute={role.additionRoute}
             navigate={(name, p) => openRoute(navigation, name, p)}
             alwaysShowNotes={role.alwaysShowNotes}

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { currentApiOrigin } from '../../core/apiOrigin';
 import { rootReducer } from '../../data/rootReducer';
-import { screenOf } from '../../navigation/screens';
+import { screenOf, type ScreenRoute } from '../../navigation/screens';
 import { RoomAdditionDetail } from './RoomAdditionDetail';
 
 jest.mock('../../core/apiOrigin', () => ({
@@ -83,7 +83,7 @@ describe('RoomAdditionDetail', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['ManagerRoomAdditionDetail'], ['ManagerAdditional']])(
+  it.each<[ScreenRoute]>([['ManagerRoomAdditionDetail'], ['ManagerAdditional']])(
     'is the screen of %s',
     (route) => {
       expect(screenOf(route)).toBe(RoomAdditionDetail);

@@ -37,6 +37,7 @@ import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { touchTarget } from '../../kit/touchTarget';
 import {
   headerRoute,
   openRoute,
@@ -83,7 +84,12 @@ export function MaidAssignItem(props: MaidAssignItemProps) {
   const id = String(maidInfo.maidId ?? '');
   return (
     <View style={[styles.assign, { width }]} testID={`attendant-${id}`}>
-      <Pressable style={styles.assignTop} onPress={props.onPress}>
+      {/* On the picking list the whole row picks the attendant, not the small circle alone. */}
+      <Pressable
+        style={styles.assignTop}
+        testID={`attendant-row-${id}`}
+        onPress={props.isCheck ? (props.onPress ?? props.onPressCheck) : props.onPress}
+      >
         <View style={styles.circle}>
           <Text style={styles.circleText}>{formatRoomNumber(props.roomNumber)}</Text>
         </View>
@@ -92,6 +98,7 @@ export function MaidAssignItem(props: MaidAssignItemProps) {
           <Pressable
             testID={`attendant-check-${id}${props.checked ? '-on' : ''}`}
             onPress={props.onPressCheck}
+            style={CHECK_TARGET}
           >
             <Image
               source={props.checked ? props.iconChecked : props.iconCheck}
@@ -418,6 +425,9 @@ export function MoveRoomTo({ navigation, route }: InspectionScreenProps) {
     </View>
   );
 }
+
+// The 24 by 24 circle takes touches over a finger's size around it.
+const CHECK_TARGET = touchTarget(24, 24);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },

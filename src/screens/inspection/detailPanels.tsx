@@ -280,7 +280,6 @@ export interface RoomDetailRowsProps extends Pick<
   /** Today's guest requests of the room, once they have loaded. */
   guestRequests: readonly GuestRequestRecord[];
   roomNumber: Sent;
-  screenProps: unknown;
   /** The route that shows a note or a to-do in full. */
   additionRoute: string;
   navigate: (name: string, params?: object) => void;
@@ -308,7 +307,6 @@ export function RoomDetailRows(props: RoomDetailRowsProps) {
           standard: s.standard,
           description: s.detail,
           image: s.image,
-          screenProps: props.screenProps,
         })
       }
       onCheckRequest={(checked, id) => onStep({ kind: 'request', id: id as Sent, checked })}

@@ -2,6 +2,7 @@
 // the card's note and label, the porter's shown list, phrase matching and the baggage sentence.
 import { FLAGS, USER_TYPE } from '../../constants/constants';
 import type { RequestRecord } from '../../data/records/records';
+import { roleRoutesOf } from '../../data/records/roleRoutes';
 import { isOn } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 
@@ -167,15 +168,4 @@ export function baggageRoute(typeId: unknown, place: unknown, storage: unknown):
 }
 
 /** The route of the do-not-disturb screen of a level's stack. */
-export function dndRouteOf(level: unknown): string {
-  const routes: Record<number, string> = {
-    4: 'ManagerDNDSetting',
-    5: 'SupervisorDNDSetting',
-    6: 'RoomAttendantDNDSetting',
-    9: 'KeyMaidDNDSetting',
-    10: 'PublicAreaDNDSetting',
-    11: 'ConciergeDNDSetting',
-    13: 'TurnDownAttendantDNDSetting',
-  };
-  return routes[Number(level)] ?? 'PorterMaintenanceDNDSetting';
-}
+export const dndRouteOf = (level: unknown): string => roleRoutesOf(level).dnd;

@@ -1,8 +1,12 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+
 import { entryOf, WORKSPACES, type Role } from '../data/records/workspace';
 import { setDeviceLocale, translate } from '../i18n/translator';
 import { getTabOptions } from './createRoleNavigator';
 import { ROLE_STACKS, ROLE_TABS, SHARED_ROUTES, STACKS } from './routeTables';
-import { TAB_OPTION_TABLE, tabOptionsOf } from './tabOptionTable';
+import { TAB_OPTION_TABLE, tabOptionsOf, type TabBadge } from './tabOptionTable';
 
 const LEVEL: Record<Role, number> = {
   manager: 4,
@@ -26,12 +30,44 @@ function tabRoute(role: Role, top?: string, level: number = LEVEL[role]) {
   };
 }
 
-/** What a person reads on the role tab, and which badge it shows. */
+/** Each count a badge may show, told apart by its value. */
+const COUNTS: Readonly<Record<TabBadge, number>> = {
+  screenProps: 11,
+  notificationCount: 22,
+  messageCount: 33,
+  request: 44,
+  maintenance: 55,
+};
+const counted = {
+  ScreenProps: {
+    listCount: COUNTS.screenProps,
+    notificationCount: COUNTS.notificationCount,
+    messageCount: COUNTS.messageCount,
+  },
+  Modules: { countRequestList: COUNTS.request, countMaintenanceList: COUNTS.maintenance },
+};
+// the tab icon only reads the store
+const countingStore = {
+  getState: () => counted,
+  subscribe: () => () => undefined,
+  dispatch: (a: unknown) => a,
+} as unknown as Store;
+
+/** Which count the drawn tab icon's badge shows, or null when it draws none. */
+function drawnBadge(icon: React.ReactNode): TabBadge | null {
+  const view = render(<Provider store={countingStore}>{icon}</Provider>);
+  const shown = view.UNSAFE_root.findAll((n) => typeof n.props.children === 'string')
+    .map((n) => Number(n.props.children))
+    .find((n) => n > 0);
+  view.unmount();
+  const source = Object.entries(COUNTS).find(([, n]) => n === shown);
+  return source ? (source[0] as TabBadge) : null;
+}
+
+/** What a person reads on the role tab, and which count its drawn badge shows. */
 function roleTab(role: Role, top?: string, level?: number) {
   const options = getTabOptions(role, tabRoute(role, top, level));
-  const name = ROLE_STACKS[role].options[top ?? ROLE_STACKS[role].initialRoute];
-  const row = TAB_OPTION_TABLE[name ?? ROLE_STACKS[role].defaultOptions];
-  return [options.tabBarLabel, row?.badge ?? null];
+  return [options.tabBarLabel, drawnBadge(options.tabBarIcon({ focused: true }))];
 }
 
 afterEach(() => setDeviceLocale('en'));
