@@ -142,6 +142,8 @@ export function PublicAreaCleaning({
                 decide(error, 'PublicArea.cleaning.stopFailed', () => {
                   t.halt();
                   t.clear();
+                  // The list and its tab badge count the area as cleaned from its own answer.
+                  void dispatch(getList());
                   if (mounted.current) navigation.dispatch(StackActions.popToTop());
                 });
                 done();

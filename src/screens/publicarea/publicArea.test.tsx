@@ -188,6 +188,9 @@ describe('PublicAreaCleaning', () => {
     );
     expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBeNull();
     expect(app.store.getState().PublicArea.cleanedSection.map((t) => t.uid)).toEqual([603]);
+    // The list is asked again, so its badge counts the area as cleaned.
+    const paths = app.sent.map(pathOf);
+    expect(paths.lastIndexOf('/pub')).toBeGreaterThan(paths.lastIndexOf('/pub/event'));
   });
 
   it('asks for the code when the area and the hotel require it, and sends it with the start', async () => {
