@@ -36,6 +36,8 @@ async function openCleaning(
     answer: (path, req) => {
       if (path === '/pub/area') return { body: JSON.stringify([[1, 'Floor mopped', '', '']]) };
       if (path === '/pub/event') return eventAnswer(req.params as unknown[]);
+      // The list as the server has it once the corridor is cleaned.
+      if (path === '/pub') return { body: JSON.stringify(LIST_AFTER_STOP) };
       return { body: '[]' };
     },
   });
@@ -65,6 +67,12 @@ async function openCleaning(
   opened = app;
   return { ...app, alerts };
 }
+
+const LIST_AFTER_STOP = [
+  ['06:00:00', '14:00:00', 10, 5],
+  [[601, 501, 'Lobby', 30, 1, 1, 0]],
+  [[603, 503, 'Corridor', 15, 2, 0, 0]],
+];
 
 const CORRIDOR_PARAMS = {
   uid: 603,
@@ -189,6 +197,7 @@ describe('PublicAreaCleaning', () => {
     expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBeNull();
     expect(app.store.getState().PublicArea.cleanedSection.map((t) => t.uid)).toEqual([603]);
     // The list is asked again, so its badge counts the area as cleaned.
+    await waitFor(() => expect(app.store.getState().ScreenProps.listCount).toBe(1));
     const paths = app.sent.map(pathOf);
     expect(paths.lastIndexOf('/pub')).toBeGreaterThan(paths.lastIndexOf('/pub/event'));
   });
