@@ -6,6 +6,8 @@ async function main() {
   const server = await startTenantServer({
     port,
     host: '127.0.0.1',
+    // TENANT_ROOMS=2000 tries the app on a hotel of that size.
+    rooms: process.env.TENANT_ROOMS ? Number(process.env.TENANT_ROOMS) : undefined,
     log: (line) => console.log(line),
   });
   console.log(`Tenant server on http://127.0.0.1:${server.port}`);

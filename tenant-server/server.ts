@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { growHotel, HOTEL, type HotelState } from './domains/hotel';
 import { DOMAINS } from './registry';
 import { BadRequest, buildRouter, Refused, type HandlerResult } from './router';
 import { DEFAULT_FIXTURES_DIR, loadTenants } from './seed';
@@ -35,6 +36,8 @@ export interface TenantServerOptions {
   /** One line per request (method, tenant, path, status); never bodies or tokens. */
   log?: (line: string) => void;
   maxBodyBytes?: number;
+  /** Grows every tenant's hotel to this many rooms (copies of its seeded ones); unset: as seeded. */
+  rooms?: number;
 }
 
 export interface TenantServer {
@@ -128,7 +131,14 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
   const now = opts.now ?? (() => new Date());
   const maxBody = opts.maxBodyBytes ?? DEFAULT_MAX_BODY;
   const router = buildRouter(DOMAINS);
-  let tenants: Map<string, TenantState> = loadTenants(fixturesDir, DOMAINS, now());
+  const seed = () => {
+    const loaded = loadTenants(fixturesDir, DOMAINS, now());
+    if (opts.rooms !== undefined) {
+      for (const t of loaded.values()) growHotel(t.stateOf(HOTEL) as HotelState, opts.rooms);
+    }
+    return loaded;
+  };
+  let tenants: Map<string, TenantState> = seed();
   const requests: RecordedRequest[] = [];
   let failures: { path: string; status: FailStatus; tenant?: string }[] = [];
 
@@ -158,7 +168,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
   }
 
   function reset() {
-    tenants = loadTenants(fixturesDir, DOMAINS, now());
+    tenants = seed();
     failures = [];
   }
 
