@@ -73,6 +73,41 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
     [list.toggleSearchBox, list.toggleDrawer],
   );
 
+  const last = shown.length - 1;
+  const renderRoom = useCallback(
+    ({ item, index }: { item: ManagerRoomRecord; index: number }) => {
+      const typeName = convertTypeIdToName(roomTypes, item.roomType);
+      return (
+        <RoomItem
+          roomNumber={item.number as string}
+          reservation={item.reservation as number}
+          occupation={item.occupation as number}
+          cleanliness={item.cleanliness as number}
+          flag={item.flag as number}
+          dnd={item.dnd as number}
+          sup={item.supName as string}
+          guest={item.guestName as string}
+          notes={item.notes}
+          roomType={typeof typeName === 'string' ? typeName : undefined}
+          isLast={index === last}
+          onPress={() =>
+            openRoute(navigation, 'ManagerDetail', {
+              id: item.id,
+              roomNumber: item.number,
+              cleanliness: item.cleanliness,
+              occupation: item.occupation,
+              flag: item.flag,
+              dnd: item.dnd,
+              reservation: item.reservation,
+              qrRequired: item.qrRequired,
+            })
+          }
+        />
+      );
+    },
+    [navigation, roomTypes, last],
+  );
+
   return (
     <View style={styles.page} testID="manager-list">
       <Header
@@ -88,36 +123,7 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
         testID="manager-rooms"
         data={shown as ManagerRoomRecord[]}
         keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
-        renderItem={({ item, index }) => {
-          const typeName = convertTypeIdToName(roomTypes, item.roomType);
-          return (
-            <RoomItem
-              roomNumber={item.number as string}
-              reservation={item.reservation as number}
-              occupation={item.occupation as number}
-              cleanliness={item.cleanliness as number}
-              flag={item.flag as number}
-              dnd={item.dnd as number}
-              sup={item.supName as string}
-              guest={item.guestName as string}
-              notes={item.notes}
-              roomType={typeof typeName === 'string' ? typeName : undefined}
-              isLast={index === shown.length - 1}
-              onPress={() =>
-                openRoute(navigation, 'ManagerDetail', {
-                  id: item.id,
-                  roomNumber: item.number,
-                  cleanliness: item.cleanliness,
-                  occupation: item.occupation,
-                  flag: item.flag,
-                  dnd: item.dnd,
-                  reservation: item.reservation,
-                  qrRequired: item.qrRequired,
-                })
-              }
-            />
-          );
-        }}
+        renderItem={renderRoom}
       />
     </View>
   );

@@ -1,25 +1,19 @@
 // The room lists of the manager and the supervisor: the search the header toggles, the drawer,
 // the tab label and key reminder when the list opens, pull-to-refresh, and the list body that
-// draws them with every row rendered.
+// draws them with every row rendered (in batches that cost the same however large the hotel).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
-import { searchRooms } from '../../data/helpers/lists';
+import { sameRows, searchRooms } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { parseLevel } from '../../data/records/workspace';
 import { DrawerFrame } from '../../kit/DrawerFrame';
 import type { DrawerOption } from '../../kit/drawerItems';
+import { RowList } from '../../kit/RowList';
 import { Search } from '../../kit/Search';
 import type { InspectionNavigation } from './inspectionNavigation';
 
@@ -62,14 +56,16 @@ export function useRoomList<T>(
   const [band] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
 
-  // The slice's new list replaces the shown copy while the search text stays as it is.
-  const serialized = JSON.stringify(rooms);
-  const last = useRef({ serialized, changeKey });
+  // The slice's new list replaces the shown copy while the search text stays as it is; a new
+  // list with the same rooms leaves a search standing.
+  const last = useRef({ rooms, changeKey });
   useEffect(() => {
-    if (last.current.serialized === serialized && last.current.changeKey === changeKey) return;
-    last.current = { serialized, changeKey };
+    const before = last.current;
+    if (before.rooms === rooms && before.changeKey === changeKey) return;
+    last.current = { rooms, changeKey };
+    if (before.changeKey === changeKey && sameRows(before.rooms, rooms)) return;
     setShown(rooms);
-  }, [serialized, changeKey, rooms]);
+  }, [changeKey, rooms]);
 
   const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -129,10 +125,14 @@ export interface RoomListBodyProps<R> {
   drawerItems: DrawerOption[];
   placeholder: string;
   testID: string;
-  data: R[];
+  data: readonly R[];
   keyExtractor: (item: R, index: number) => string;
+  /** Keep its identity between draws: a row redraws when it changes. */
   renderItem: ListRenderItem<R>;
-  stickyHeaderIndices?: number[];
+  /** Rows left mounted but not shown (filtered out). */
+  isHidden?: (item: R) => boolean;
+  /** Positions in `data`. */
+  stickyHeaderIndices?: readonly number[];
   /** Bands between the search and the rooms. */
   children?: ReactNode;
 }
@@ -157,18 +157,17 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           search
         )}
         {props.children}
-        <FlatList
+        <RowList
           testID={props.testID}
           data={props.data}
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
+          isHidden={props.isHidden}
           stickyHeaderIndices={props.stickyHeaderIndices}
           // Every row stays rendered; long lists come in batches.
           initialNumToRender={40}
           maxToRenderPerBatch={30}
           updateCellsBatchingPeriod={50}
-          windowSize={10000}
-          removeClippedSubviews={false}
           refreshControl={
             <RefreshControl
               refreshing={list.refreshing}

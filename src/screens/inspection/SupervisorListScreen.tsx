@@ -1,7 +1,7 @@
 // The supervisor's home list: the shift's rooms in three sections with sticky headers, the shift
 // strip, the filter panel, a search by room number, the drawer with the modules and the team
 // lists, and pull-to-refresh. A tap opens the room's inspection detail.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FILTER_TYPES } from '../../constants/constants';
@@ -24,7 +24,7 @@ import {
   type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
+import { isHeaderRow, passesFilters, stickyPositions, type Filters } from './inspectionRules';
 import { RoomListBody, useRoomList } from './RoomListBody';
 
 const CLEANLINESS_OPTIONS = [
@@ -128,8 +128,10 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     supervisorDrawerItems(credentials, list.closeDrawer, navigation, auth.level),
   );
 
-  const filtered = useMemo(() => filterRows(shown, filters), [shown, filters]);
-  const stickies = useMemo(() => stickyPositions(filtered), [filtered]);
+  // Rows the filters leave out stay mounted, hidden, so a filter choice only toggles them; the
+  // headers always pass, so their positions do not move with the filters.
+  const isHidden = useCallback((row: Row) => !passesFilters(row, filters), [filters]);
+  const stickies = useMemo(() => stickyPositions(shown), [shown]);
 
   const groups = useMemo(() => {
     const choose = (group: string) => (value: unknown, checked: boolean) =>
@@ -162,32 +164,35 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     [list.toggleSearchBox, list.toggleDrawer],
   );
 
-  const renderItem = ({ item, index }: { item: Row; index: number }) => {
-    if (isHeaderRow(item)) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => {
+      if (isHeaderRow(item)) {
+        return (
+          <View style={styles.sectionHeader} testID={`section-header-${item.index ?? index}`}>
+            <Text style={styles.sectionTitle}>{translate(item.title)}</Text>
+          </View>
+        );
+      }
+      const room = item as Partial<InspectionRoomRecord>;
+      const typeName = convertTypeIdToName(roomTypes, room.roomType);
       return (
-        <View style={styles.sectionHeader} testID={`section-header-${item.index ?? index}`}>
-          <Text style={styles.sectionTitle}>{translate(item.title)}</Text>
-        </View>
+        <RoomItem
+          roomNumber={room.number as string}
+          reservation={room.reservation as number}
+          occupation={room.occupation as number}
+          cleanliness={room.cleanliness as number}
+          flag={room.flag as number}
+          dnd={room.dnd as number}
+          guest={room.guestName as string}
+          attendant={room.maidName as string}
+          roomType={typeof typeName === 'string' ? typeName : undefined}
+          notes={room.notes}
+          onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
+        />
       );
-    }
-    const room = item as Partial<InspectionRoomRecord>;
-    const typeName = convertTypeIdToName(roomTypes, room.roomType);
-    return (
-      <RoomItem
-        roomNumber={room.number as string}
-        reservation={room.reservation as number}
-        occupation={room.occupation as number}
-        cleanliness={room.cleanliness as number}
-        flag={room.flag as number}
-        dnd={room.dnd as number}
-        guest={room.guestName as string}
-        attendant={room.maidName as string}
-        roomType={typeof typeName === 'string' ? typeName : undefined}
-        notes={room.notes}
-        onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
-      />
-    );
-  };
+    },
+    [navigation, roomTypes],
+  );
 
   return (
     <View style={styles.page} testID="supervisor-list">
@@ -202,7 +207,8 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
         drawerItems={drawerItems}
         placeholder={translate('Supervisor.List.searchBox.placeholder')}
         testID="supervisor-rooms"
-        data={filtered as Row[]}
+        data={shown as Row[]}
+        isHidden={isHidden}
         keyExtractor={(item, i) =>
           isHeaderRow(item)
             ? `header-${item.index ?? i}`
