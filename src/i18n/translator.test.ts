@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 631, en],
-    ['zh', 488, zh],
-    ['ar/hu', 491, arhu],
+    ['en', 633, en],
+    ['zh', 490, zh],
+    ['ar/hu', 493, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -9,7 +9,7 @@ import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { insertStickies, searchRooms } from '../../data/helpers/lists';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
 import { getListRooms } from '../../data/keymaid/keymaid.operations';
 import type { KeyMaidListEntry } from '../../data/keymaid/keymaid.reducer';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
@@ -46,15 +46,14 @@ export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
   // A changed search text filters; a new list from the slice shows whole until the text changes.
   const [shown, setShown] = useState<Entry[]>(rooms);
   const lastText = useRef(searchStr);
-  const serialised = JSON.stringify(rooms);
+  // Kept while equal lists arrive: an equal list does not redraw.
+  const content = useSameRows(rooms);
   useEffect(() => {
     if (lastText.current !== searchStr) {
       lastText.current = searchStr;
-      setShown(searchRooms(rooms, searchStr));
-    } else setShown(rooms);
-    // The serialised list stands for the list: an equal list does not redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchStr, serialised]);
+      setShown(searchRooms(content, searchStr));
+    } else setShown(content as Entry[]);
+  }, [searchStr, content]);
 
   useHardwareBack(closeAppOnBack);
 

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { COLORS, PUBLIC_AREA_TYPE, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
 import { getList } from '../../data/publicArea/publicArea.operations';
 import type {
   PublicAreaEntry,
@@ -78,15 +78,15 @@ export function PublicAreaList({
   const [refreshing, setRefreshing] = useState(false);
   const [isShownDrawer, setShownDrawer] = useState(false);
   const [shown, setShown] = useState<PublicAreaEntry[]>(() => [...sections]);
-  const seen = useRef({ text: '', sections: JSON.stringify(sections) });
+  const content = useSameRows(sections);
+  const seen = useRef({ text: '', sections: content });
 
   // A new text filters the sections; new sections under the same text show unfiltered.
   useEffect(() => {
-    const serial = JSON.stringify(sections);
-    if (searchStr !== seen.current.text) setShown(filterSections(sections, searchStr));
-    else if (serial !== seen.current.sections) setShown([...sections]);
-    seen.current = { text: searchStr, sections: serial };
-  }, [sections, searchStr]);
+    if (searchStr !== seen.current.text) setShown(filterSections(content, searchStr));
+    else if (content !== seen.current.sections) setShown([...content]);
+    seen.current = { text: searchStr, sections: content };
+  }, [content, searchStr]);
 
   const [items] = useState<DrawerOption[]>(() =>
     checkCredentials(
