@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { seededUsers } from './seed';
-import { startTenantServer } from './server';
+import { grownRooms, startTenantServer } from './server';
 import { startStaticServer } from './staticServer';
 
 const DIST = process.env.DEMO_DIST ?? path.join(__dirname, '..', 'dist');
@@ -46,6 +46,7 @@ async function main() {
   const tenant = await startTenantServer({
     port: Number(process.env.TENANT_PORT ?? 8787),
     host: '127.0.0.1',
+    rooms: grownRooms(),
   });
   const web = await startStaticServer({
     root: DIST,

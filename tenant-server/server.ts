@@ -125,6 +125,12 @@ function paramsOf(body: string, search: string): Decoded {
   return body === '' && query.startsWith('d=') ? decodeParams(query) : decodeParams(body);
 }
 
+/** TENANT_ROOMS=2000 runs the server on a hotel of that size; unset or not a count, as seeded. */
+export function grownRooms(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const rooms = Number(env.TENANT_ROOMS);
+  return Number.isInteger(rooms) && rooms > 0 ? rooms : undefined;
+}
+
 export async function startTenantServer(opts: TenantServerOptions = {}): Promise<TenantServer> {
   const host = opts.host ?? '127.0.0.1';
   const fixturesDir = opts.fixturesDir ?? DEFAULT_FIXTURES_DIR;
