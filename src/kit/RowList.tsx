@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { sameRow } from '../data/helpers/lists';
+import { rowFrameStyle } from './rowFrameStyle';
 
 export interface RowListProps<R> {
   data: readonly R[];
@@ -79,7 +80,7 @@ const Cell = memo(
 /** Hiding or showing a row restyles its frame only; its card is not drawn again. */
 const Row = memo(function Row({ hidden, ...cell }: CellProps & { hidden: boolean }) {
   return (
-    <View style={hidden ? styles.hidden : undefined}>
+    <View style={hidden ? styles.hidden : rowFrameStyle}>
       <Cell {...cell} />
     </View>
   );
@@ -133,17 +134,22 @@ export function RowList<R>(props: RowListProps<R>) {
   useEffect(() => {
     keyOf.current = keyExtractor;
   });
+  // Batches keep their rate: the time a batch takes to draw comes off the wait for the next.
+  const lastBatch = useRef(0);
+  useEffect(() => {
+    lastBatch.current = Date.now();
+  }, []);
   useEffect(() => {
     if (!waiting) return;
-    const timer = setTimeout(
-      () =>
-        setDrawn((now) =>
-          now.data !== data
-            ? now
-            : { data, keys: nextKeys(data, keyOf.current, now.keys, maxToRenderPerBatch) },
-        ),
-      updateCellsBatchingPeriod,
-    );
+    const wait = Math.max(0, updateCellsBatchingPeriod - (Date.now() - lastBatch.current));
+    const timer = setTimeout(() => {
+      lastBatch.current = Date.now();
+      setDrawn((now) =>
+        now.data !== data
+          ? now
+          : { data, keys: nextKeys(data, keyOf.current, now.keys, maxToRenderPerBatch) },
+      );
+    }, wait);
     return () => clearTimeout(timer);
   }, [current, waiting, data, maxToRenderPerBatch, updateCellsBatchingPeriod]);
 
