@@ -3,7 +3,7 @@
 // own rows (nothing is measured, the rows drawn before are skipped), so a large hotel costs the
 // same per batch as a small one; a row redraws only when its content changes, and a row the host
 // hides stays mounted, so a filter toggles rows instead of building them again.
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -144,10 +144,13 @@ export function RowList<R>(props: RowListProps<R>) {
     const wait = Math.max(0, updateCellsBatchingPeriod - (Date.now() - lastBatch.current));
     const timer = setTimeout(() => {
       lastBatch.current = Date.now();
-      setDrawn((now) =>
-        now.data !== data
-          ? now
-          : { data, keys: nextKeys(data, keyOf.current, now.keys, maxToRenderPerBatch) },
+      // A batch is drawn in slices between which the page answers taps and scrolls.
+      startTransition(() =>
+        setDrawn((now) =>
+          now.data !== data
+            ? now
+            : { data, keys: nextKeys(data, keyOf.current, now.keys, maxToRenderPerBatch) },
+        ),
       );
     }, wait);
     return () => clearTimeout(timer);

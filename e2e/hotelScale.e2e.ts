@@ -1,0 +1,66 @@
+// A large hotel in a real browser: a supervisor signs into 2,000 rooms, every card mounts, and a
+// filter choice narrows and widens the list, all without a main-thread task over the limit.
+import type { Page } from 'playwright-core';
+
+import { appUrl, withE2E } from './harness';
+import { byTestId, setTenant, signIn } from './steps';
+
+const ROOMS = 2000;
+const LONGEST_TASK_MS = 100;
+const e2e = withE2E({ rooms: ROOMS });
+
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true });
+
+// Runs in the page before its scripts; `__longest` counts once the list is on screen.
+const LONG_TASKS = `(() => {
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (window.__counting) window.__longest = Math.max(window.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+const cards = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="room-card-"]')].filter((n) =>
+        /^room-card-\d/.test(n.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+
+it(`a supervisor's list of ${ROOMS} rooms mounts whole and filters without a long task`, async () => {
+  const { context, page } = await e2e.newPage();
+  await context.addInitScript(LONG_TASKS);
+  await page.goto(appUrl(e2e));
+  await setTenant(page, 'sandbox');
+  await signIn(page, 'supervisor', 'supervisor-pass');
+  // From the first cards on: the sign-in before them is timed by the bench.
+  await shown(page, 'section-header-11').waitFor();
+  await page.evaluate(() => {
+    (window as unknown as { __counting: boolean }).__counting = true;
+  });
+
+  // Every room of the answer stays mounted, the scrolled-away ones too.
+  await page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[data-testid^="room-card-"]')].filter((e) =>
+        /^room-card-\d/.test(e.getAttribute('data-testid') ?? ''),
+      ).length >= n,
+    ROOMS,
+    { timeout: 60000, polling: 200 },
+  );
+  expect(await cards(page)).toBe(ROOMS);
+
+  // Dirty rooms only, then every room again.
+  await shown(page, 'filter-panel-header').click();
+  await shown(page, 'filter-option-cleanliness-dirty').click();
+  await shown(page, 'room-card-309').waitFor({ state: 'detached' });
+  await shown(page, 'room-card-210').waitFor();
+  await shown(page, 'filter-option-cleanliness-dirty').click();
+  await shown(page, 'room-card-309').waitFor();
+  expect(await cards(page)).toBe(ROOMS);
+
+  const longest = (await page.evaluate('window.__longest')) as number;
+  expect(longest).toBeLessThanOrEqual(LONGEST_TASK_MS);
+  await context.close();
+  // signing in and mounting a large hotel on a busy machine
+}, 180000);
