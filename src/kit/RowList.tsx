@@ -3,7 +3,15 @@
 // own rows (nothing is measured, the rows drawn before are skipped), so a large hotel costs the
 // same per batch as a small one; a row redraws only when its content changes, and a row the host
 // hides stays mounted, so a filter toggles rows instead of building them again.
-import { memo, startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -87,8 +95,11 @@ const Row = memo(function Row({ hidden, ...cell }: CellProps & { hidden: boolean
 });
 
 export function RowList<R>(props: RowListProps<R>) {
+  // A new list or filter is drawn in slices too: the old rows stay on screen until it is ready.
+  const data = useDeferredValue(props.data);
+  const isHidden = useDeferredValue(props.isHidden);
+  const stickyAt = useDeferredValue(props.stickyHeaderIndices);
   const {
-    data,
     keyExtractor,
     initialNumToRender = 40,
     maxToRenderPerBatch = 30,
@@ -105,7 +116,7 @@ export function RowList<R>(props: RowListProps<R>) {
     setDrawn(current);
   }
 
-  const sticky = new Set(props.stickyHeaderIndices);
+  const sticky = new Set(stickyAt);
   const stickies: number[] = [];
   const rows: ReactElement[] = [];
   let waiting = false;
@@ -123,7 +134,7 @@ export function RowList<R>(props: RowListProps<R>) {
         key={key}
         item={item}
         index={index}
-        hidden={props.isHidden?.(item) ?? false}
+        hidden={isHidden?.(item) ?? false}
         renderItem={props.renderItem as ListRenderItem<unknown>}
       />,
     );
