@@ -52,7 +52,10 @@ const mount = (params: Record<string, unknown>, token: string | null) => {
       </Provider>
     </NavigationContainer>,
   );
-  return { navigation, back: () => [...handlers].reverse().some((handler) => handler({} as never) === true) };
+  return {
+    navigation,
+    back: () => [...handlers].reverse().some((handler) => handler({} as never) === true),
+  };
 };
 
 afterEach(() => jest.restoreAllMocks());

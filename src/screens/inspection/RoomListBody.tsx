@@ -1,8 +1,18 @@
 // The room lists of the manager and the supervisor: the search the header toggles, the drawer,
 // the tab label and key reminder when the list opens, pull-to-refresh, and the list body that
-// draws them with every row rendered (in batches that cost the same however large the hotel).
+// draws them. The list is windowed: the rows near the screen are mounted, with the section
+// headers sticky, so a hotel of thousands of rooms opens, filters and scrolls as one of a hundred
+// (keeping every row of a large hotel mounted froze the page for seconds and grew its memory
+// with every room).
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
@@ -13,7 +23,6 @@ import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminde
 import { parseLevel } from '../../data/records/workspace';
 import { DrawerFrame } from '../../kit/DrawerFrame';
 import type { DrawerOption } from '../../kit/drawerItems';
-import { RowList } from '../../kit/RowList';
 import { Search } from '../../kit/Search';
 import type { InspectionNavigation } from './inspectionNavigation';
 
@@ -129,10 +138,7 @@ export interface RoomListBodyProps<R> {
   keyExtractor: (item: R, index: number) => string;
   /** Keep its identity between draws: a row redraws when it changes. */
   renderItem: ListRenderItem<R>;
-  /** Rows left mounted but not shown (filtered out). */
-  isHidden?: (item: R) => boolean;
-  /** Positions in `data`. */
-  stickyHeaderIndices?: readonly number[];
+  stickyHeaderIndices?: number[];
   /** Bands between the search and the rooms. */
   children?: ReactNode;
 }
@@ -157,17 +163,17 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           search
         )}
         {props.children}
-        <RowList
+        <FlatList
           testID={props.testID}
           data={props.data}
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
-          isHidden={props.isHidden}
           stickyHeaderIndices={props.stickyHeaderIndices}
-          // Every row stays rendered; long lists come in batches.
+          // The first rows at once, the rest of the window in batches.
           initialNumToRender={40}
           maxToRenderPerBatch={30}
           updateCellsBatchingPeriod={50}
+          removeClippedSubviews={false}
           refreshControl={
             <RefreshControl
               refreshing={list.refreshing}

@@ -24,7 +24,7 @@ import {
   type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
-import { isHeaderRow, passesFilters, stickyPositions, type Filters } from './inspectionRules';
+import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
 import { RoomListBody, useRoomList } from './RoomListBody';
 
 const CLEANLINESS_OPTIONS = [
@@ -128,10 +128,8 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     supervisorDrawerItems(credentials, list.closeDrawer, navigation, auth.level),
   );
 
-  // Rows the filters leave out stay mounted, hidden, so a filter choice only toggles them; the
-  // headers always pass, so their positions do not move with the filters.
-  const isHidden = useCallback((row: Row) => !passesFilters(row, filters), [filters]);
-  const stickies = useMemo(() => stickyPositions(shown), [shown]);
+  const filtered = useMemo(() => filterRows(shown, filters), [shown, filters]);
+  const stickies = useMemo(() => stickyPositions(filtered), [filtered]);
 
   const groups = useMemo(() => {
     const choose = (group: string) => (value: unknown, checked: boolean) =>
@@ -207,8 +205,7 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
         drawerItems={drawerItems}
         placeholder={translate('Supervisor.List.searchBox.placeholder')}
         testID="supervisor-rooms"
-        data={shown as Row[]}
-        isHidden={isHidden}
+        data={filtered as Row[]}
         keyExtractor={(item, i) =>
           isHeaderRow(item)
             ? `header-${item.index ?? i}`
