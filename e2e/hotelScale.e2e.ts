@@ -35,7 +35,8 @@ it(`a supervisor's list of ${ROOMS} rooms opens and filters without a long task`
   await shown(page, 'filter-panel-header').click();
   await shown(page, 'filter-option-cleanliness-dirty').click();
   await shown(page, 'room-card-309').waitFor({ state: 'detached' });
-  await shown(page, 'room-card-210').waitFor();
+  // Nothing dirty waits for inspection: the rooms to clean move up under their header.
+  await shown(page, 'section-header-33').waitFor();
   await shown(page, 'filter-option-cleanliness-dirty').click();
   await shown(page, 'room-card-309').waitFor();
 
