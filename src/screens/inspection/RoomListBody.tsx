@@ -173,6 +173,8 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           initialNumToRender={40}
           maxToRenderPerBatch={30}
           updateCellsBatchingPeriod={50}
+          // Some screens above and below: a filter choice redraws a few dozen cards, not hundreds.
+          windowSize={7}
           removeClippedSubviews={false}
           refreshControl={
             <RefreshControl
