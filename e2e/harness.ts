@@ -30,15 +30,18 @@ export interface E2E {
   newPage(viewport?: Viewport): Promise<{ context: BrowserContext; page: Page }>;
 }
 
-/** Options of the browser the suite drives (a QR clip for the fake camera, say). */
-export type E2EOptions = LaunchOptions;
+/**
+ * Options of the browser the suite drives (a QR clip for the fake camera, say), and the size the
+ * stand-in hotel grows to.
+ */
+export type E2EOptions = LaunchOptions & { rooms?: number };
 
 export function withE2E(opts: E2EOptions = {}): E2E {
   const e2e = {} as E2E;
   beforeAll(async () => {
     if (!fs.existsSync(path.join(DIST, 'index.html')))
       throw new Error('Run npm run build:e2e first');
-    e2e.server = await startTenantServer({ port: E2E_API_PORT });
+    e2e.server = await startTenantServer({ port: E2E_API_PORT, rooms: opts.rooms });
     e2e.site = await startStaticServer({ root: DIST, port: 0 });
     e2e.browser = await launchChromium(opts);
     e2e.newPage = async (viewport = PHONE_PORTRAIT) => {

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { seededQrCodes, seededUsers } from './seed';
-import { startTenantServer } from './server';
+import { grownRooms, startTenantServer } from './server';
 import { startStaticServer } from './staticServer';
 
 const LINK_MARK = 'deepLinkingSection=';
@@ -74,6 +74,7 @@ async function main() {
   const tenant = await startTenantServer({
     port: Number(process.env.TENANT_PORT ?? 8787),
     host: '127.0.0.1',
+    rooms: grownRooms(),
   });
   const web = await startStaticServer({
     root: DIST,

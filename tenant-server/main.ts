@@ -1,11 +1,12 @@
 // Runs the stand-in tenant server on loopback: `npx tsx tenant-server/main.ts` (TENANT_PORT).
-import { startTenantServer } from './server';
+import { grownRooms, startTenantServer } from './server';
 
 async function main() {
   const port = Number(process.env.TENANT_PORT ?? 8787);
   const server = await startTenantServer({
     port,
     host: '127.0.0.1',
+    rooms: grownRooms(),
     log: (line) => console.log(line),
   });
   console.log(`Tenant server on http://127.0.0.1:${server.port}`);

@@ -3,6 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { growHotel, HOTEL, type HotelState } from './domains/hotel';
 import { DOMAINS } from './registry';
 import { BadRequest, buildRouter, Refused, type HandlerResult } from './router';
 import { DEFAULT_FIXTURES_DIR, loadTenants } from './seed';
@@ -35,6 +36,8 @@ export interface TenantServerOptions {
   /** One line per request (method, tenant, path, status); never bodies or tokens. */
   log?: (line: string) => void;
   maxBodyBytes?: number;
+  /** Grows every tenant's hotel to this many rooms (copies of its seeded ones); unset: as seeded. */
+  rooms?: number;
 }
 
 export interface TenantServer {
@@ -122,13 +125,26 @@ function paramsOf(body: string, search: string): Decoded {
   return body === '' && query.startsWith('d=') ? decodeParams(query) : decodeParams(body);
 }
 
+/** TENANT_ROOMS=2000 runs the server on a hotel of that size; unset or not a count, as seeded. */
+export function grownRooms(env: NodeJS.ProcessEnv = process.env): number | undefined {
+  const rooms = Number(env.TENANT_ROOMS);
+  return Number.isInteger(rooms) && rooms > 0 ? rooms : undefined;
+}
+
 export async function startTenantServer(opts: TenantServerOptions = {}): Promise<TenantServer> {
   const host = opts.host ?? '127.0.0.1';
   const fixturesDir = opts.fixturesDir ?? DEFAULT_FIXTURES_DIR;
   const now = opts.now ?? (() => new Date());
   const maxBody = opts.maxBodyBytes ?? DEFAULT_MAX_BODY;
   const router = buildRouter(DOMAINS);
-  let tenants: Map<string, TenantState> = loadTenants(fixturesDir, DOMAINS, now());
+  const seed = () => {
+    const loaded = loadTenants(fixturesDir, DOMAINS, now());
+    if (opts.rooms !== undefined) {
+      for (const t of loaded.values()) growHotel(t.stateOf(HOTEL) as HotelState, opts.rooms);
+    }
+    return loaded;
+  };
+  let tenants: Map<string, TenantState> = seed();
   const requests: RecordedRequest[] = [];
   let failures: { path: string; status: FailStatus; tenant?: string }[] = [];
 
@@ -158,7 +174,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
   }
 
   function reset() {
-    tenants = loadTenants(fixturesDir, DOMAINS, now());
+    tenants = seed();
     failures = [];
   }
 

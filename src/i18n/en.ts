@@ -716,6 +716,10 @@ export const en = {
     TaskoftheDay: 'Task Of The Day',
   },
   Error: {
+    workspace: {
+      failed: 'This page could not be shown. Reload it to try again.',
+      reload: 'Reload',
+    },
     ExpiredToken: { title: 'Error!', message: 'Your session is expired.', button: 'OK' },
     QrAuthentication: {
       title: 'Error',

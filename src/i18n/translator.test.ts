@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 633, en],
-    ['zh', 491, zh],
-    ['ar/hu', 494, arhu],
+    ['en', 635, en],
+    ['zh', 493, zh],
+    ['ar/hu', 496, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -545,6 +545,7 @@ export const zh = {
     AddNote: '添加备注',
   },
   Error: {
+    workspace: { failed: '无法显示此页面。请重新加载后重试。', reload: '重新加载' },
     ExpiredToken: { title: '错误！', message: '您的会话已过期。', button: '确定' },
   },
   internetAlert: { title: '错误', message: '您必须连接互联网！', button: '确定' },

@@ -9,6 +9,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { addBaggage } from '../data/concierge/concierge.operations';
+import { sameRows } from '../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { getAddedLinen } from '../data/linen/linen.operations';
 import type { Sent } from '../data/records/rows';
@@ -192,8 +193,7 @@ function AreaDetailView(p: AreaDetailProps) {
 // Redrawn only for the drawer (its own state), the loading flag or lists of new content.
 const sameDetail = (a: AreaDetailProps, b: AreaDetailProps) =>
   a.isLoading === b.isLoading &&
-  JSON.stringify([a.info, a.requests, a.standards]) ===
-    JSON.stringify([b.info, b.requests, b.standards]);
+  sameRows([a.info, a.requests, a.standards], [b.info, b.requests, b.standards]);
 
 export const AreaDetail = memo(AreaDetailView, sameDetail);
 

@@ -6,7 +6,7 @@ import { memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
-import { insertStickies } from '../data/helpers/lists';
+import { insertStickies, sameRows } from '../data/helpers/lists';
 import { translate } from '../i18n/translator';
 import {
   checkCredentials,
@@ -163,7 +163,7 @@ function AreaInspectionListView<R extends AreaListRow>(p: AreaInspectionListProp
 
 // Redrawn only for a new loading state or rows of new content; the box and drawer are its own.
 const sameList = (a: AreaInspectionListProps, b: AreaInspectionListProps) =>
-  a.loading === b.loading && JSON.stringify(a.areas) === JSON.stringify(b.areas);
+  a.loading === b.loading && sameRows(a.areas, b.areas);
 
 export const AreaInspectionList = memo(AreaInspectionListView, sameList) as <R extends AreaListRow>(
   props: AreaInspectionListProps<R>,

@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { USER_TYPE } from '../constants/constants';
 import { getLabel } from '../core/tabLabels';
 import type { Role, WorkspaceRoot } from '../data/records/workspace';
+import { WorkspaceErrorFrame } from '../kit/WorkspaceErrorFrame';
 import { createRouteStack } from './createRouteStack';
 import { screenOf } from './screens';
 import { ROLE_ROOTS, ROLE_STACKS, ROLE_TABS, type TabRoutes } from './routeTables';
@@ -59,13 +60,29 @@ function optionsOfTab(tab: TabRoutes, route: TabRoute): TabOption {
   return tabOptionsOf(tab.fixedOptions ?? 'ListLinenOptions', route, testID);
 }
 
+/** A tab's stack whose failing screens show the error frame instead of a blank tab. */
+function guarded<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
+  function GuardedStack(props: P) {
+    return (
+      <WorkspaceErrorFrame>
+        <Stack {...props} />
+      </WorkspaceErrorFrame>
+    );
+  }
+  GuardedStack.displayName = `Guarded(${Stack.displayName ?? 'Stack'})`;
+  return GuardedStack;
+}
+
 export function createRoleNavigator(
   root: WorkspaceRoot,
   tabs: readonly TabRoutes[],
 ): ComponentType {
   // Built once per navigator, so each role has its own notification, conversation and sign-out
   // stacks, kept while the navigator stays mounted.
-  const stacks = tabs.map((tab) => ({ tab, Stack: createRouteStack(tab.stack, screenOf) }));
+  const stacks = tabs.map((tab) => ({
+    tab,
+    Stack: guarded(createRouteStack(tab.stack, screenOf)),
+  }));
 
   function RoleNavigator() {
     return (

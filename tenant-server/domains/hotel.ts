@@ -532,3 +532,21 @@ export function byFinish(finish: (r: Room) => string | null) {
 
 export const priorityFirst = (a: Room, b: Room) =>
   (b.flag & FLAG_BITS.priority) - (a.flag & FLAG_BITS.priority) || byNumber(a, b);
+
+/**
+ * Grows the hotel to `total` rooms by copying its seeded rooms in turn (same attendant, section,
+ * state and notes) under new ids and numbers, so lists can be tried at the size of a large hotel.
+ */
+export function growHotel(hotel: HotelState, total: number): void {
+  const seeded = hotel.rooms.slice();
+  if (seeded.length === 0) return;
+  let id = Math.max(...seeded.map((r) => r.id));
+  let number = Math.max(10000, ...seeded.map((r) => parseInt(r.number, 10) || 0));
+  for (let i = 0; hotel.rooms.length < total; i++) {
+    const copy = structuredClone(seeded[i % seeded.length]!);
+    copy.id = ++id;
+    copy.number = String(++number);
+    copy.qr = `ROOM-${copy.number}`;
+    hotel.rooms.push(copy);
+  }
+}

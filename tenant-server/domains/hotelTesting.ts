@@ -39,11 +39,11 @@ export interface HotelClient {
   reset(): void;
 }
 
-export function hotelClient(): HotelClient {
+export function hotelClient(options: { rooms?: number } = {}): HotelClient {
   let server: TenantServer;
   const tokens = new Map<string, string>();
   beforeAll(async () => {
-    server = await startTenantServer({ now: () => NOW });
+    server = await startTenantServer({ now: () => NOW, rooms: options.rooms });
   });
   afterAll(() => server.stop());
   const reset = () => {

@@ -1,5 +1,6 @@
 // Room list helpers shared by the role slices and list screens: updaters that replace one room by
-// id, the priority and room-number sorts, and the list screens' filters with a cache of one.
+// id, the priority and room-number sorts, the list screens' filters with a cache of one, and the
+// content comparison that tells a list screen whether a new list differs from the one it shows.
 import { FLAGS } from '../../constants/constants';
 import { readFlagMask } from './flags';
 
@@ -197,4 +198,34 @@ export function searchRooms<T>(rows: readonly T[], text: string): T[] {
       typeof number === 'string' ? number : typeof number === 'number' ? String(number) : '';
     return shown.toLowerCase().includes(needle);
   });
+}
+
+/** Whether two rows hold the same values (one level deep: lists of texts compare by element). */
+export function sameRow(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  const ra = a as Rec;
+  const rb = b as Rec;
+  return ka.every((k) => {
+    const va = ra[k];
+    const vb = rb[k];
+    return (
+      va === vb ||
+      (Array.isArray(va) &&
+        Array.isArray(vb) &&
+        va.length === vb.length &&
+        va.every((v, i) => v === vb[i]))
+    );
+  });
+}
+
+/**
+ * Whether two lists hold the same rows in the same order. It never walks deeper than a row's own
+ * values, so it costs the same whatever an answer nests, unlike comparing serialised texts.
+ */
+export function sameRows(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a === b || (a.length === b.length && a.every((row, i) => sameRow(row, b[i])));
 }

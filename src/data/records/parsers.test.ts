@@ -158,7 +158,46 @@ const GARBAGE: [string, unknown][] = [
   ['an empty row', []],
 ];
 
+/** A value nested `depth` lists (or records) deep, built without recursion. */
+function nested(depth: number, kind: 'list' | 'record' = 'list'): unknown {
+  let value: unknown = 'core';
+  for (let i = 0; i < depth; i++) value = kind === 'list' ? [value] : { inner: value };
+  return value;
+}
+
+// Shapes no row holds: each would overflow the stack of a screen that compares or stores it.
+const TOO_DEEP: [string, unknown][] = [
+  ['a list nested 200,000 deep', nested(200000)],
+  ['a record nested 200,000 deep', nested(200000, 'record')],
+  ['a list one level deeper than a column may nest', nested(33)],
+];
+
 describe.each(layouts)('$name rows', (layout) => {
+  it.each(TOO_DEEP)(
+    'refuse %s in a column: it reads as empty, the others as sent',
+    (_what, deep) => {
+      const row = fullRow(layout).map((v, i) => (i === 1 ? deep : v));
+      const record = layout.parse(row);
+      const expected = expectedFull(layout);
+      const firstProperty = propertiesOf(layout)[1];
+      // a flag column holding anything at all is set
+      if (firstProperty)
+        expected[firstProperty] = layout.flags?.includes(firstProperty) ? true : null;
+      expect(record).toEqual(expected);
+      expect(() => JSON.stringify(record)).not.toThrow();
+    },
+  );
+
+  it.each(TOO_DEEP.slice(0, 2))('refuse %s as the row: no column keeps it', (_what, deep) => {
+    const record = layout.parse(deep);
+    expect(() => JSON.stringify(record)).not.toThrow();
+    const expected = expectedEmpty(layout);
+    const first = propertiesOf(layout)[0];
+    // a flag column holding anything at all is set
+    if (Array.isArray(deep) && first && layout.flags?.includes(first)) expected[first] = true;
+    expect(record).toEqual(expected);
+  });
+
   it('read every column into its property', () => {
     expect(layout.parse(fullRow(layout))).toEqual(expectedFull(layout));
   });

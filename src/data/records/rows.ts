@@ -1,5 +1,6 @@
 // Column and section readers for the server's positional answers. Every reader takes whatever
-// arrived: a missing, short or odd row or section reads as empty and never throws.
+// arrived: a missing, short or odd row or section reads as empty and never throws, and a column
+// nested deeper than any row holds reads as empty, so no screen is handed a shape it cannot walk.
 /** A value kept as the server sent it; a missing column is null. */
 export type Sent =
   string | number | boolean | null | readonly unknown[] | { readonly [key: string]: unknown };
@@ -20,7 +21,24 @@ export function elementsOf(value: unknown): unknown[] {
     .map((key) => value[key]);
 }
 
-/** A value as sent; what JSON cannot carry (undefined, functions) counts as empty. */
+/**
+ * How deep a column's value may nest. The deepest column a row holds is a list of guest rows;
+ * a value nested far deeper is no column of any row, and one nested thousands deep overflows the
+ * stack of every walk over it (a comparison, a serialisation for the store) and blanks a screen.
+ */
+const COLUMN_DEPTH = 32;
+
+/** Whether a value nests no deeper than `depth` lists or records. */
+function shallow(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (depth === 0) return false;
+  return Object.values(value).every((v) => shallow(v, depth - 1));
+}
+
+/**
+ * A value as sent; what JSON cannot carry (undefined, functions) counts as empty, and so does a
+ * value nested deeper than any column holds.
+ */
 export function sent(value: unknown): Sent {
   switch (typeof value) {
     case 'string':
@@ -28,7 +46,7 @@ export function sent(value: unknown): Sent {
     case 'boolean':
       return value;
     case 'object':
-      return value as Sent;
+      return value === null || shallow(value, COLUMN_DEPTH) ? (value as Sent) : null;
     default:
       return null;
   }

@@ -9,7 +9,7 @@ import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { insertStickies, searchRooms } from '../../data/helpers/lists';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
 import { callSupervisor } from '../../data/modules/modules.operations';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { translate } from '../../i18n/translator';
@@ -26,19 +26,12 @@ import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from '../common/screenNavigation';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import {
-  asNumber,
-  asText,
-  isHeaderRow,
-  typeName,
-  type Row,
-} from './rows';
+import { asNumber, asText, isHeaderRow, typeName, type Row } from './rows';
 
 export interface CleaningScreenProps {
   navigation: ScreenNavigation & { setParams?: (params: object) => void };
   route: RouteProp<ParamListBase>;
 }
-
 
 function WorkList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
   const dispatch = useAppDispatch();
@@ -54,7 +47,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   const [isSubmitting, setSubmitting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const allRows = slice.rooms as unknown as Row[];
+  const allRows = useSameRows(slice.rooms as unknown as Row[]) as Row[];
   // A new list from the slice shows whole; a changed search text narrows the list.
   const [rows, setRows] = useState<Row[]>(allRows);
   const lastText = useRef(searchStr);
@@ -63,8 +56,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
       lastText.current = searchStr;
       setRows(searchRooms(allRows, searchStr));
     } else setRows(allRows);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [searchStr, JSON.stringify(allRows)]);
+  }, [searchStr, allRows]);
 
   useHardwareBack(closeAppOnBack);
 

@@ -1,7 +1,7 @@
 // The manager's room list (one flat list, loaded when it opens) and the manager's room detail,
 // the supervisor's detail without productivity or reassignment, whose check button depends on
 // the room's cleanliness and leads straight to the full checklist.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, MODULES_OPTIONS_TYPE, RECORD, USER_TYPE } from '../../constants/constants';
@@ -54,31 +54,38 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
     ),
   );
 
+  // One identity between draws, so a new list redraws only the rows it changes.
+  const last = shown.length - 1;
+  const renderRoom = useCallback(
+    ({ item, index }: { item: ManagerRoomRecord; index: number }) => (
+      <RoomItem
+        {...roomCardProps(item as unknown as Record<string, unknown>, roomTypes)}
+        sup={item.supName as string}
+        isLast={index === last}
+        onPress={() =>
+          openRoute(navigation, 'ManagerDetail', {
+            id: item.id,
+            roomNumber: item.number,
+            cleanliness: item.cleanliness,
+            occupation: item.occupation,
+            flag: item.flag,
+            dnd: item.dnd,
+            reservation: item.reservation,
+            qrRequired: item.qrRequired,
+          })
+        }
+      />
+    ),
+    [navigation, roomTypes, last],
+  );
+
   return (
     <RoomListPage
       {...{ navigation, route, list, drawerItems }}
       kind={MANAGER_LIST}
       data={shown as ManagerRoomRecord[]}
       keyExtractor={(item, i) => `room-${String(item.id ?? i)}`}
-      renderItem={({ item, index }) => (
-        <RoomItem
-          {...roomCardProps(item as unknown as Record<string, unknown>, roomTypes)}
-          sup={item.supName as string}
-          isLast={index === shown.length - 1}
-          onPress={() =>
-            openRoute(navigation, 'ManagerDetail', {
-              id: item.id,
-              roomNumber: item.number,
-              cleanliness: item.cleanliness,
-              occupation: item.occupation,
-              flag: item.flag,
-              dnd: item.dnd,
-              reservation: item.reservation,
-              qrRequired: item.qrRequired,
-            })
-          }
-        />
-      )}
+      renderItem={renderRoom}
     />
   );
 }

@@ -1,6 +1,9 @@
 // The room lists of the manager and the supervisor: the search the header toggles, the drawer,
 // the tab label and key reminder when the list opens, pull-to-refresh, and the list body that
-// draws them with every row rendered.
+// draws them. The list is windowed: the rows near the screen are mounted, with the section
+// headers sticky, so a hotel of thousands of rooms opens, filters and scrolls as one of a hundred
+// (keeping every row of a large hotel mounted froze the page for seconds and grew its memory
+// with every room).
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,7 +18,7 @@ import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { convertTypeIdToName } from '../../data/helpers/display';
-import { searchRooms } from '../../data/helpers/lists';
+import { sameRows, searchRooms } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { parseLevel } from '../../data/records/workspace';
@@ -71,14 +74,16 @@ export function useRoomList<T>(
   const [band] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
 
-  // The slice's new list replaces the shown copy while the search text stays as it is.
-  const serialized = JSON.stringify(rooms);
-  const last = useRef({ serialized, changeKey });
+  // The slice's new list replaces the shown copy while the search text stays as it is; a new
+  // list with the same rooms leaves a search standing.
+  const last = useRef({ rooms, changeKey });
   useEffect(() => {
-    if (last.current.serialized === serialized && last.current.changeKey === changeKey) return;
-    last.current = { serialized, changeKey };
+    const before = last.current;
+    if (before.rooms === rooms && before.changeKey === changeKey) return;
+    last.current = { rooms, changeKey };
+    if (before.changeKey === changeKey && sameRows(before.rooms, rooms)) return;
     setShown(rooms);
-  }, [serialized, changeKey, rooms]);
+  }, [changeKey, rooms]);
 
   const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -157,8 +162,9 @@ export interface RoomListBodyProps<R> {
   drawerItems: DrawerOption[];
   placeholder: string;
   testID: string;
-  data: R[];
+  data: readonly R[];
   keyExtractor: (item: R, index: number) => string;
+  /** Keep its identity between draws: a row redraws when it changes. */
   renderItem: ListRenderItem<R>;
   stickyHeaderIndices?: number[];
   /** Bands between the search and the rooms. */
@@ -191,11 +197,12 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
           stickyHeaderIndices={props.stickyHeaderIndices}
-          // Every row stays rendered; long lists come in batches.
+          // The first rows at once, the rest of the window in batches.
           initialNumToRender={40}
           maxToRenderPerBatch={30}
           updateCellsBatchingPeriod={50}
-          windowSize={10000}
+          // Some screens above and below: a filter choice redraws a few dozen cards, not hundreds.
+          windowSize={7}
           removeClippedSubviews={false}
           refreshControl={
             <RefreshControl

@@ -1,7 +1,7 @@
 // The supervisor's home list: the shift's rooms in three sections with sticky headers, the shift
 // strip, the filter panel, a search by room number, the drawer with the modules and the team
 // lists, and pull-to-refresh. A tap opens the room's inspection detail.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FILTER_TYPES } from '../../constants/constants';
@@ -152,23 +152,27 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
     ];
   }, [dispatch, filters, roomSections]);
 
-  const renderItem = ({ item, index }: { item: Row; index: number }) => {
-    if (isHeaderRow(item)) {
+  // One identity between draws, so a filter choice redraws only the rows it changes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => {
+      if (isHeaderRow(item)) {
+        return (
+          <View style={styles.sectionHeader} testID={`section-header-${item.index ?? index}`}>
+            <Text style={styles.sectionTitle}>{translate(item.title)}</Text>
+          </View>
+        );
+      }
+      const room = item as Partial<InspectionRoomRecord>;
       return (
-        <View style={styles.sectionHeader} testID={`section-header-${item.index ?? index}`}>
-          <Text style={styles.sectionTitle}>{translate(item.title)}</Text>
-        </View>
+        <RoomItem
+          {...roomCardProps(room as Record<string, unknown>, roomTypes)}
+          attendant={room.maidName as string}
+          onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
+        />
       );
-    }
-    const room = item as Partial<InspectionRoomRecord>;
-    return (
-      <RoomItem
-        {...roomCardProps(room as Record<string, unknown>, roomTypes)}
-        attendant={room.maidName as string}
-        onPress={() => openRoute(navigation, 'SupervisorDetail', detailParams(room))}
-      />
-    );
-  };
+    },
+    [navigation, roomTypes],
+  );
 
   return (
     <RoomListPage

@@ -18,7 +18,7 @@ import { COLORS, SUP_TYPE_ROOM } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
-import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import {
@@ -230,13 +230,12 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
   }, [load, navigation]);
 
   // A new answer shows the whole list, even while a search text stands.
-  const serialized = JSON.stringify(rows);
-  const last = useRef('');
-  useEffect(() => {
-    if (last.current === serialized) return;
-    last.current = serialized;
-    setShown(rows);
-  }, [serialized, rows]);
+  const content = useSameRows(rows);
+  const [seen, setSeen] = useState<readonly unknown[] | undefined>(undefined);
+  if (seen !== content) {
+    setSeen(content);
+    setShown(content as typeof rows);
+  }
 
   const changeSearch = (text: string) => {
     searchText.current = text;

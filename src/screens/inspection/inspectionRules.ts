@@ -28,15 +28,18 @@ const holds = (chosen: readonly unknown[] | undefined, value: unknown) =>
  * matches; the groups combine with AND.
  */
 export function filterRows<R>(rows: readonly R[], filters: Filters): R[] {
-  return rows.filter((row) => {
-    if (isHeaderRow(row)) return true;
-    const r = row as { cleanliness?: unknown; section?: unknown; reservation?: unknown };
-    return (
-      holds(filters[FILTER_TYPES.CLEANLINESS], r.cleanliness) &&
-      holds(filters[FILTER_TYPES.SECTIONS], r.section) &&
-      holds(filters[FILTER_TYPES.RESERVATIONS], r.reservation)
-    );
-  });
+  return rows.filter((row) => passesFilters(row, filters));
+}
+
+/** Whether one row of the supervisor's list passes the chosen filters. */
+export function passesFilters(row: unknown, filters: Filters): boolean {
+  if (isHeaderRow(row)) return true;
+  const r = row as { cleanliness?: unknown; section?: unknown; reservation?: unknown };
+  return (
+    holds(filters[FILTER_TYPES.CLEANLINESS], r.cleanliness) &&
+    holds(filters[FILTER_TYPES.SECTIONS], r.section) &&
+    holds(filters[FILTER_TYPES.RESERVATIONS], r.reservation)
+  );
 }
 
 /** The positions of the header rows: the sticky headers of the list. */

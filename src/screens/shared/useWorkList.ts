@@ -5,13 +5,10 @@ import { useEffect, useState } from 'react';
 import { STORAGE_KEY } from '../../constants/constants';
 import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
+import { sameRows } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment, type Navigate } from '../../data/records/keyReminder';
 import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
-
-// Lengths first: the serialised comparison runs only for lists of one length.
-const sameRows = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * The rows on show. A changed search text shows the rows `search` keeps of the slice's list; a

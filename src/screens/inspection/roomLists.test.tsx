@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { startKit } from '../../../test/kitHarness';
+import { getListRooms } from '../../data/supervisor/supervisor.operations';
+import { ManagerListScreen } from './ManagerScreens';
+import { SupervisorListScreen } from './SupervisorListScreen';
+
+jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../kit/SideDrawer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SideDrawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
+});
+
+// A value nested 200,000 lists deep, as text: building it as an object and serialising it
+// would overflow the test's own stack.
+const DEEP = `${'['.repeat(200000)}1${']'.repeat(200000)}`;
+const SUP_ROW = '[1210,"210",1,2,1,1,5,10,0,0,"","attendant",[],0,"08:00:00",0]';
+const MAN_ROW = '[1211,"211",1,2,1,1,5,30,0,0,"","supervisor",[],0]';
+
+describe('a home-list answer nested 200,000 levels deep', () => {
+  it.each([
+    [
+      'supervisor',
+      '/sup',
+      `[["07:00:00","15:00:00",240,0],[[${DEEP}],${SUP_ROW}],[${DEEP}],[]]`,
+      SupervisorListScreen,
+      'room-card-210',
+    ],
+    ['manager', '/man', `[[${DEEP}],${MAN_ROW}]`, ManagerListScreen, 'room-card-211'],
+  ])(
+    'leaves the %s list drawn with the rooms it could read',
+    async (_role, path, body, Screen, card) => {
+      const { store, renderKit } = await startKit((p) => (p === path ? { body } : { body: '[]' }));
+      renderKit(<Screen navigation={fakeNavigation(['SupervisorList', 'ManagerList'])} />);
+      if (path === '/sup') await act(() => store.dispatch(getListRooms()));
+      expect(await screen.findByTestId(card)).toBeTruthy();
+      expect(() => JSON.stringify(store.getState())).not.toThrow();
+    },
+  );
+});
