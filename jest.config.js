@@ -4,9 +4,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
-  // A screen test's first render pays for loading the whole app graph; on a busy machine that
-  // alone can pass jest's default 5 s.
-  testTimeout: 20000,
+  // A screen test's first render pays for loading the whole app graph; on a machine busy with
+  // other builds that alone can take tens of seconds. Only a hang should fail a test.
+  testTimeout: 180000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
@@ -14,6 +14,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns,
     },
     {

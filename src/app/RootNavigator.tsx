@@ -77,6 +77,7 @@ function lazyWorkspace(root: WorkspaceRoot): ComponentType {
       // A failed load tries again when the person taps the waiting screen.
       return failed ? (
         <Pressable
+          testID="workspace-retry"
           style={styles.fill}
           onPress={() => {
             setFailed(false);

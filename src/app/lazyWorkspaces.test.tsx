@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
@@ -28,14 +28,11 @@ it('a workspace whose code fails to load waits, and loads when the person taps a
       <RootNavigator />
     </Provider>,
   );
-  const waiting = await screen.findByTestId('workspace-loading');
+  // The failed load leaves the waiting screen, now one that a tap loads again.
+  const retry = await screen.findByTestId('workspace-retry');
   expect(screen.queryByTestId('route-RoomAttendantList')).toBeNull();
   load.mockImplementation(actual.loadWorkspaces);
-  // The load settles, and the workspace draws, inside the tap's act.
-  await act(async () => {
-    fireEvent.press(waiting);
-    await load.mock.results.at(-1)?.value;
-  });
+  fireEvent.press(retry);
   // loading every role's screens takes a while in a test process, longer on a busy machine
-  expect(await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 30000 })).toBeTruthy();
-}, 40000);
+  expect(await screen.findByTestId('route-RoomAttendantList')).toBeTruthy();
+});

@@ -39,7 +39,7 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
       <RootNavigator />
     </Provider>,
   );
-  await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 15000 });
+  await screen.findByTestId('route-RoomAttendantList');
   act(() =>
     navigationRef.navigate('MainRoomAttendant', {
       screen: 'MessagesTab',
@@ -60,7 +60,7 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
   // Another user of the same role signs in on the same device.
   await storeSession('6');
   await act(() => bootstrapAuthorize(navigationRef));
-  await screen.findByTestId('route-RoomAttendantList', {}, { timeout: 15000 });
+  await screen.findByTestId('route-RoomAttendantList');
 
   expect(allRoutes()).not.toContain('ConversationDetail');
   expect(allRoutes()).not.toContain('Notifications');

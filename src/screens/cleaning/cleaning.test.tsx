@@ -214,7 +214,7 @@ describe('the count-down cleaning screen', () => {
     await waitFor(() => expect(app.current()).toBe('RoomAttendantCleaning'));
     holdList = true;
     fireEvent.press(screen.getByTestId('cleaning-stop'));
-    await waitFor(() => expect(app.current()).toBe('RoomAttendantList'), { timeout: 3000 });
+    await waitFor(() => expect(app.current()).toBe('RoomAttendantList'));
     await waitFor(() => expect(app.sentTo('/maid/event').map((p) => p?.[1])).toEqual([1, 3]));
     expect(app.sentTo('/linen/count')).toEqual([[11, [[5, 0, 0, 0, 0]], null]]);
 

@@ -56,9 +56,7 @@ describe('DeepLinkingScreen', () => {
       jest.spyOn(console, 'error'),
     ];
     const { sent, navigation, store } = await open(linkFor('grandhotel'));
-    await waitFor(() => expect(bootstrapAuthorize).toHaveBeenCalledWith(navigation), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(bootstrapAuthorize).toHaveBeenCalledWith(navigation));
 
     expect(sent[0]?.url).toBe('http://oldhotel.localhost:8787/api/9/user/logout');
     expect(sent[0]?.headers['x-auth-token']).toBe('old-token');
@@ -77,16 +75,14 @@ describe('DeepLinkingScreen', () => {
 
   it('a refused sign-in leads to the sign-in stack', async () => {
     const { navigation } = await open(linkFor('grandhotel'), { status: 403 });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignedOut'), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignedOut'));
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
     await waitFor(async () => expect(await storage.getItem('DEEP_LINKING_URL')).toBeNull());
   });
 
   it('a link with an invalid tenant sends nothing and leaves the session as it was', async () => {
     const { sent, navigation } = await open(linkFor('evil.example'));
-    expect(await screen.findByTestId('toast', {}, { timeout: 3000 })).toHaveTextContent(
+    expect(await screen.findByTestId('toast')).toHaveTextContent(
       'The client ID is not recognised.\nPlease try it again.',
     );
     await waitFor(() => expect(bootstrapAuthorize).toHaveBeenCalledWith(navigation));
@@ -100,7 +96,7 @@ describe('DeepLinkingScreen', () => {
     ['has no tenant field', `x${M}P1${M}c`],
   ])('a link that %s is refused with the client-id toast; nothing is sent', async (_n, link) => {
     const { sent } = await open(link);
-    expect(await screen.findByTestId('toast', {}, { timeout: 3000 })).toHaveTextContent(
+    expect(await screen.findByTestId('toast')).toHaveTextContent(
       'The client ID is not recognised.\nPlease try it again.',
     );
     expect(sent).toHaveLength(0);

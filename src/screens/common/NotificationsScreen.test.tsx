@@ -105,9 +105,7 @@ describe('NotificationsScreen', () => {
     const { sent } = await open('6');
     fireEvent.press(screen.getByTestId('notification-1-delete'));
     fireEvent.press(screen.getByTestId('notification-3-delete'));
-    await waitFor(() => expect(screen.queryByTestId('notification-1')).toBeNull(), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('notification-1')).toBeNull());
     expect(sent.filter((r) => pathOf(r) === '/notif/del').map((r) => r.params)).toEqual([[1], [3]]);
     await waitFor(() => expect(screen.getByTestId('notification-3')).toHaveStyle({ opacity: 1 }));
   });

@@ -116,9 +116,7 @@ describe('the take screen', () => {
     fireEvent.press(screen.getByTestId('available-key-5'));
     await waitFor(() => expect(app.sentTo('/equip/take')).toEqual([[5, null]]));
     release();
-    await waitFor(() => expect(screen.queryByTestId('available-key-5')).toBeNull(), {
-      timeout: 10000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('available-key-5')).toBeNull());
     expect(app.sentTo('/equip/take')).toEqual([[5, null]]);
   });
 

@@ -52,7 +52,7 @@ describe('IssueList', () => {
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByTestId('search-input'), '10');
     // The box reports its text once its clear control has faded in.
-    await waitFor(() => expect(cards()).toEqual(['1', '2']), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toEqual(['1', '2']));
     // The filter closes the search and empties it.
     fireEvent.press(screen.getByTestId('header-filter'));
     expect(screen.queryByTestId('search-input')).toBeNull();

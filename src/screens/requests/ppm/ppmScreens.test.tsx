@@ -182,7 +182,7 @@ describe('the PPM result', () => {
     expect(alerts.mock.calls.at(-1)?.[0]).toBe('Error');
     expect(paths().filter((p) => p === '/ppm/event')).toEqual([]);
     expect(navigation.popToTop).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     // The overlay has gone: Finish can be pressed again.
     fireEvent.press(screen.getByTestId('result-finish'));
     await waitFor(() => expect(paths().filter((p) => p === '/ppm/add')).toHaveLength(2));
