@@ -23,9 +23,9 @@ describe('advanced room search', () => {
     await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
     await shown(page, 'advance-search').waitFor();
 
-    // Suites (type 5) are 217, 312 and 706.
-    await shown(page, 'advance-search-type').click();
-    await shown(page, 'advance-search-type-option-5').click();
+    // Suites (type 5, the fifth type) are 217, 312 and 706.
+    await shown(page, 'advance-search-type-row').click();
+    await shown(page, 'advance-search-type-option-4').click();
     await shown(page, 'advance-search-button').click();
 
     await shown(page, 'area-list').waitFor();

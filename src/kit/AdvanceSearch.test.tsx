@@ -14,6 +14,7 @@ import {
   AdvanceSearchModule,
   advanceSearchHeaderKey,
   advanceSearchResult,
+  type OnSearch,
 } from './AdvanceSearch';
 import { fakeNavigation } from '../../test/fakeNavigation';
 
@@ -126,14 +127,18 @@ describe('a search', () => {
 
   it('sends the flag sum, the choices and the text the field shows at the press', async () => {
     const { store, sent, navigation } = await signedIn('7');
-    press('advance-search-dnd');
-    press('advance-search-reclean');
-    press('advance-search-outofservice');
-    press('advance-search-status');
-    press('advance-search-status-option-2');
-    press('advance-search-reservation-1');
-    press('advance-search-reservation-4');
-    press('advance-search-reservation-4');
+    press('advance-search-dnd-mark');
+    press('advance-search-reclean-mark');
+    press('advance-search-maintenance-header-toggle');
+    press('advance-search-maintenance-option-1-mark');
+    // Occupied is the second status.
+    press('advance-search-status-row');
+    press('advance-search-status-option-1');
+    // Arrival (1) and due out (4) are the first and the fourth reservation.
+    press('advance-search-reservation-header-toggle');
+    press('advance-search-reservation-option-0-mark');
+    press('advance-search-reservation-option-3-mark');
+    press('advance-search-reservation-option-3-mark');
     fireEvent.changeText(screen.getByTestId('advance-search-input'), '10');
     press('advance-search-button');
     // A second tap while the first search runs sends nothing more.
@@ -154,13 +159,11 @@ describe('a search', () => {
   it('a failed search keeps the form with its choices and an error; the next one can go', async () => {
     answer = () => ({ status: 404, body: 'no such search' });
     const { sent, navigation } = await signedIn(9);
-    press('advance-search-priority');
+    press('advance-search-priority-mark');
     press('advance-search-button');
     await screen.findByTestId('advance-search-error');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('advance-search-priority').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('advance-search-priority-on')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
     answer = () => ({ body: ROWS });
@@ -187,10 +190,8 @@ describe('a search', () => {
 });
 
 describe('the form alone', () => {
-  it('a search that ends after the screen closed does nothing', () => {
-    let finish: (error?: unknown) => void = () => undefined;
-    const backToResult = jest.fn();
-    const view = render(
+  const form = (onSearch: OnSearch, backToResult = jest.fn()) =>
+    render(
       <Provider store={createAppStore(rootReducer, { persist: false, detectNetwork: () => {} })}>
         <AdvanceSearch
           backgroundColor="#006772"
@@ -198,18 +199,70 @@ describe('the form alone', () => {
           roomSections={[]}
           screenConfig="KeyMaidAdvanceSearch"
           level={9}
-          onSearch={(...args) => {
-            finish = args[8];
-          }}
+          onSearch={onSearch}
           backToResult={backToResult}
         />
       </Provider>,
     );
-    press('advance-search-type');
-    press('advance-search-type-option-3');
+  const textsOf = (node: unknown): string[] => {
+    if (typeof node === 'string') return [node];
+    if (Array.isArray(node)) return node.flatMap(textsOf);
+    const children = (node as { children?: unknown } | null)?.children;
+    return children ? textsOf(children) : [];
+  };
+
+  it('draws the controls in order, the groups closed and no selector chosen', () => {
+    form(jest.fn());
+    expect(screen.getByTestId('advance-search-input').props.placeholder).toBe(
+      'Search room number',
+    );
+    const texts = textsOf(screen.toJSON());
+    const from = texts.indexOf('Search options');
+    const arrows = 'Entypo:select-arrows';
+    expect(texts.slice(from)).toEqual([
+      'Search options',
+      'Ionicons:search',
+      'Ionicons:close-circle',
+      'DND',
+      'priority',
+      'reclean',
+      'maintenance',
+      'reservation',
+      'status',
+      arrows,
+      'cleanlines',
+      arrows,
+      'type',
+      arrows,
+      'section',
+      arrows,
+      'Search',
+    ]);
+    expect(screen.getByTestId('advance-search-dnd-off')).toBeTruthy();
+    expect(screen.getByTestId('advance-search-maintenance-header-down')).toBeTruthy();
+  });
+
+  it('the clear icon empties the keyword the press sends', async () => {
+    const onSearch = jest.fn<void, Parameters<OnSearch>>();
+    form(onSearch);
+    fireEvent.changeText(screen.getByTestId('advance-search-input'), '101');
+    press('search-clear');
+    await waitFor(() => expect(screen.getByTestId('advance-search-input').props.value).toBe(''));
+    press('advance-search-button');
+    expect(onSearch.mock.calls[0]?.[5]).toBe('');
+  });
+
+  it('a search that ends after the screen closed does nothing', () => {
+    let finish: (error?: unknown) => void = () => undefined;
+    const backToResult = jest.fn();
+    const view = form((...args) => {
+      finish = args[8];
+    }, backToResult);
+    press('advance-search-type-row');
+    press('advance-search-type-option-0');
     // No sections yet: the list does not open.
-    press('advance-search-section');
-    expect(screen.queryByTestId('advance-search-section-option-1')).toBeNull();
+    press('advance-search-section-row');
+    expect(screen.queryByTestId('advance-search-section-option-0')).toBeNull();
     press('advance-search-button');
     view.unmount();
     expect(() => finish()).not.toThrow();

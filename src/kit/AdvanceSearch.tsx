@@ -3,17 +3,7 @@
 // the user's level.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RESERVATIONS, ROOM_CLEANS, ROOM_STATES } from '../constants/constants';
 import { ICONS } from '../constants/icons';
@@ -26,9 +16,13 @@ import { roleRoutesOf } from '../data/records/roleRoutes';
 import { parseLevel } from '../data/records/workspace';
 import { translate } from '../i18n/translator';
 import { routeLookup } from '../navigation/routeLookup';
+import { CheckBox } from './CheckBox';
 import { Header } from './Header';
 import { Loading } from './Loading';
+import { MultiCheckBox, type MultiCheckBoxOption } from './MultiCheckBox';
 import { QualityButton } from './QualityButton';
+import { Search } from './Search';
+import { Selector, type SelectorOption } from './Selector';
 import { useHardwareBack } from './useHardwareBack';
 
 /** Ends a search: nothing after a success, the error after a failure. */
@@ -62,90 +56,18 @@ export interface AdvanceSearchProps {
 
 type Bit = 0 | 1;
 
-interface Choice {
-  value: number;
-  text: string;
-}
-
 const BUTTON_WIDTH = Dimensions.get('window').width / 3 + 30;
 const RESERVATION_CODES = Object.values(RESERVATIONS);
-const ROOM_STATE_CODES = Object.values(ROOM_STATES);
-const ROOM_CLEAN_CODES = Object.values(ROOM_CLEANS);
 
 const idNumber = (id: unknown) => (typeof id === 'number' ? id : Number.parseInt(String(id), 10));
-const typeChoices = (list: readonly TypeRecord[]): Choice[] =>
+const codeOptions = (codes: readonly number[], text: (code: number) => { text: string }) =>
+  codes.map((value) => ({ value, label: text(value).text }));
+const STATUS_OPTIONS = codeOptions(Object.values(ROOM_STATES), convertRoomState);
+const CLEANLINESS_OPTIONS = codeOptions(Object.values(ROOM_CLEANS), convertRoomStatus);
+const typeOptions = (list: readonly TypeRecord[]): SelectorOption[] =>
   list
-    .map((t) => ({ value: idNumber(t.id), text: String(t.name ?? '') }))
-    .filter((c) => Number.isFinite(c.value));
-
-function CheckRow(props: {
-  label: string;
-  icon?: ImageSourcePropType;
-  checked: boolean;
-  onToggle: (value: Bit) => void;
-  testID: string;
-}) {
-  const { label, icon, checked, onToggle, testID } = props;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      onPress={() => onToggle(checked ? 0 : 1)}
-      style={styles.row}
-    >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked && <Text style={styles.tick}>✓</Text>}
-      </View>
-      {icon !== undefined && <Image source={icon} style={styles.icon} />}
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function SelectRow(props: {
-  title: string;
-  choices: readonly Choice[];
-  value: number;
-  onChoose: (value: number) => void;
-  testID: string;
-}) {
-  const { title, choices, value, onChoose, testID } = props;
-  const [open, setOpen] = useState(false);
-  const chosen = choices.find((c) => c.value === value);
-  return (
-    <View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        // An empty list (no hotel data yet) cannot be opened.
-        onPress={() => choices.length > 0 && setOpen((o) => !o)}
-        style={styles.row}
-      >
-        <Text style={styles.text}>{chosen?.text ?? title}</Text>
-        <Text style={styles.text}>{open ? '▲' : '▼'}</Text>
-      </Pressable>
-      {open &&
-        choices.map((c) => (
-          <Pressable
-            key={c.value}
-            testID={`${testID}-option-${c.value}`}
-            onPress={() => {
-              onChoose(c.value);
-              setOpen(false);
-            }}
-            style={styles.option}
-          >
-            <Text style={[styles.text, c.value === value && styles.chosen]}>{c.text}</Text>
-          </Pressable>
-        ))}
-    </View>
-  );
-}
-
-function GroupTitle({ label }: { label: string }) {
-  return <Text style={styles.group}>{label}</Text>;
-}
+    .map((t) => ({ value: idNumber(t.id), label: String(t.name ?? '') }))
+    .filter((o) => Number.isFinite(o.value));
 
 /** The search form: holds its choices and runs one search per press of its button. */
 export function AdvanceSearch({
@@ -159,7 +81,9 @@ export function AdvanceSearch({
   navigation,
   route,
 }: AdvanceSearchProps) {
-  const [searchStr, setSearchStr] = useState('');
+  // The text the field shows right now: the box hands every edit over at once, so a press just
+  // after typing searches with it rather than with the report still waiting for its fade.
+  const searchStr = useRef('');
   const [flags, setFlags] = useState({
     dnd: 0 as Bit,
     priority: 0 as Bit,
@@ -174,8 +98,6 @@ export function AdvanceSearch({
   const [reservation, setReservation] = useState<ReservationChoice>({});
   const [isLoading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  // The text the field shows right now: a press searches with it, not with an older report.
-  const shownText = useRef('');
   const searching = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -185,13 +107,15 @@ export function AdvanceSearch({
     };
   }, []);
 
-  const typeText = (text: string) => {
-    shownText.current = text;
-    setSearchStr(text);
-  };
+  const setText = useCallback((text: string) => {
+    searchStr.current = text;
+  }, []);
+  const clearText = useCallback(() => setText(''), [setText]);
 
   const setFlag = (name: keyof typeof flags) => (value: Bit) =>
     setFlags((f) => ({ ...f, [name]: value }));
+  const choose = (set: (value: number) => void) => (value: SelectorOption['value']) =>
+    set(idNumber(value));
 
   const handleSearch = () => {
     // One search at a time, also for a second tap before the overlay is drawn.
@@ -221,7 +145,7 @@ export function AdvanceSearch({
         cleanliness,
         type,
         section,
-        shownText.current,
+        searchStr.current,
         reservation,
         level,
         done,
@@ -230,103 +154,106 @@ export function AdvanceSearch({
       done(error ?? new Error('The search could not start.'));
     }
   };
+  // The box may hold an older drawing's callback; the press must see the newest choices.
+  const latestSearch = useRef(handleSearch);
+  useEffect(() => {
+    latestSearch.current = handleSearch;
+  });
+  const submit = useCallback(() => latestSearch.current(), []);
 
-  const reservationChoices = RESERVATION_CODES.map((code) => ({
-    code,
-    shown: convertReservation(code),
-  }));
+  const maintenanceOptions: MultiCheckBoxOption[] = [
+    {
+      label: translate('advanceSearch.searchOptions.item.outOfOrder'),
+      icon: ICONS.FLAG_OUT_OF_ORDER,
+      onPress: setFlag('outoforder'),
+    },
+    {
+      label: translate('advanceSearch.searchOptions.item.outOfService'),
+      icon: ICONS.FLAG_OUT_OF_SERVICE,
+      onPress: setFlag('outofservice'),
+    },
+  ];
+  // The option at position p stands for code p + 1.
+  const reservationOptions: MultiCheckBoxOption[] = RESERVATION_CODES.map((code) => {
+    const shown = convertReservation(code);
+    return {
+      label: shown.text,
+      icon: ICONS[shown.icon],
+      onPress: (value: Bit) => setReservation((r) => ({ ...r, [code]: value })),
+    };
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor }]} testID="advance-search">
       <Header screen={screenConfig} navigation={navigation} route={route} />
       <View style={styles.body}>
         <Text style={styles.title}>{translate('advanceSearch.searchOptions.title')}</Text>
-        <TextInput
-          testID="advance-search-input"
-          style={[styles.input, { backgroundColor }]}
-          value={searchStr}
-          onChangeText={typeText}
+        <Search
+          testID="advance-search-box"
+          inputTestID="advance-search-input"
           placeholder={translate('Supervisor.List.searchBox.placeholder')}
-          placeholderTextColor={`${COLORS.WHITE}99`}
-          autoCorrect={false}
-          returnKeyType="search"
-          onSubmitEditing={handleSearch}
+          backgroundColor={backgroundColor}
+          onType={setText}
+          onChangeText={setText}
+          onDelete={clearText}
+          onSearch={submit}
         />
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          <CheckRow
+          <CheckBox
             testID="advance-search-dnd"
             label={translate('advanceSearch.searchOptions.item.dnd')}
             icon={ICONS.FLAG_DND}
-            checked={flags.dnd === 1}
-            onToggle={setFlag('dnd')}
+            onPress={setFlag('dnd')}
           />
-          <CheckRow
+          <CheckBox
             testID="advance-search-priority"
             label={translate('advanceSearch.searchOptions.item.priority')}
             icon={ICONS.FLAG_PRIORITY}
-            checked={flags.priority === 1}
-            onToggle={setFlag('priority')}
+            onPress={setFlag('priority')}
           />
-          <CheckRow
+          <CheckBox
             testID="advance-search-reclean"
             label={translate('advanceSearch.searchOptions.item.reclean')}
             icon={ICONS.FLAG_RECLEAN}
-            checked={flags.reclean === 1}
-            onToggle={setFlag('reclean')}
+            onPress={setFlag('reclean')}
           />
-          <GroupTitle label={translate('advanceSearch.searchOptions.item.maintenance')} />
-          <CheckRow
-            testID="advance-search-outoforder"
-            label={translate('advanceSearch.searchOptions.item.outOfOrder')}
-            icon={ICONS.FLAG_OUT_OF_ORDER}
-            checked={flags.outoforder === 1}
-            onToggle={setFlag('outoforder')}
+          <MultiCheckBox
+            testID="advance-search-maintenance"
+            label={translate('advanceSearch.searchOptions.item.maintenance')}
+            options={maintenanceOptions}
           />
-          <CheckRow
-            testID="advance-search-outofservice"
-            label={translate('advanceSearch.searchOptions.item.outOfService')}
-            icon={ICONS.FLAG_OUT_OF_SERVICE}
-            checked={flags.outofservice === 1}
-            onToggle={setFlag('outofservice')}
+          <MultiCheckBox
+            testID="advance-search-reservation"
+            label={translate('advanceSearch.searchOptions.item.reservation')}
+            options={reservationOptions}
           />
-          <GroupTitle label={translate('advanceSearch.searchOptions.item.reservation')} />
-          {reservationChoices.map(({ code, shown }) => (
-            <CheckRow
-              key={code}
-              testID={`advance-search-reservation-${code}`}
-              label={shown.text}
-              icon={ICONS[shown.icon]}
-              checked={reservation[code] === 1}
-              onToggle={(value) => setReservation((r) => ({ ...r, [code]: value }))}
-            />
-          ))}
-          <SelectRow
+          <Selector
             testID="advance-search-status"
             title={translate('advanceSearch.searchOptions.item.status')}
-            choices={ROOM_STATE_CODES.map((v) => ({ value: v, text: convertRoomState(v).text }))}
-            value={status}
-            onChoose={setStatus}
+            options={STATUS_OPTIONS}
+            color={COLORS.WHITE}
+            onSelect={choose(setStatus)}
           />
-          <SelectRow
+          <Selector
             testID="advance-search-cleanliness"
             title={translate('advanceSearch.searchOptions.item.cleanlines')}
-            choices={ROOM_CLEAN_CODES.map((v) => ({ value: v, text: convertRoomStatus(v).text }))}
-            value={cleanliness}
-            onChoose={setCleanliness}
+            options={CLEANLINESS_OPTIONS}
+            color={COLORS.WHITE}
+            onSelect={choose(setCleanliness)}
           />
-          <SelectRow
+          <Selector
             testID="advance-search-type"
             title={translate('advanceSearch.searchOptions.item.type')}
-            choices={typeChoices(roomTypes)}
-            value={type}
-            onChoose={setType}
+            options={typeOptions(roomTypes)}
+            color={COLORS.WHITE}
+            onSelect={choose(setType)}
           />
-          <SelectRow
+          <Selector
             testID="advance-search-section"
             title={translate('advanceSearch.searchOptions.item.section')}
-            choices={typeChoices(roomSections)}
-            value={section}
-            onChoose={setSection}
+            options={typeOptions(roomSections)}
+            color={COLORS.WHITE}
+            onSelect={choose(setSection)}
           />
         </ScrollView>
         {failed && (
@@ -418,35 +345,10 @@ export function AdvanceSearchModule({ navigation, route }: AdvanceSearchModulePr
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, padding: 16 },
-  title: { color: COLORS.WHITE, fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  input: {
-    color: COLORS.WHITE,
-    borderColor: `${COLORS.WHITE}66`,
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 8,
-  },
+  // The rows are the window less 20 wide.
+  body: { flex: 1, paddingHorizontal: 10, paddingBottom: 16 },
+  title: { color: COLORS.WHITE, fontSize: 17, fontWeight: '600', marginVertical: 8 },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  option: { paddingVertical: 8, paddingLeft: 24 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: COLORS.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: `${COLORS.WHITE}33` },
-  tick: { color: COLORS.WHITE, fontSize: 14 },
-  icon: { width: 20, height: 20, resizeMode: 'contain' },
-  text: { color: COLORS.WHITE, fontSize: 14, flexShrink: 1 },
-  chosen: { fontWeight: '700' },
-  group: { color: `${COLORS.WHITE}99`, fontSize: 12, marginTop: 12 },
   error: { color: COLORS.WHITE, backgroundColor: '#E74F5B', padding: 8, borderRadius: 4 },
   button: { alignSelf: 'center', marginTop: 12 },
 });

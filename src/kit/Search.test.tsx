@@ -92,10 +92,15 @@ describe('Search change reports', () => {
     }
   });
 
-  it('shows every edit in the field at once', () => {
-    const { input } = mount();
+  it('shows every edit in the field at once and hands it to onType before its fade', () => {
+    const onType = jest.fn();
+    const { input, handlers } = mount({ onType, inputTestID: 'search-input' });
+    type('1');
     type('12');
     expect(input().props.value).toBe('12');
+    expect(onType.mock.calls).toEqual([['1'], ['12']]);
+    expect(handlers.onChangeText).toHaveBeenLastCalledWith('12');
+    expect(handlers.onChangeText).toHaveBeenCalledTimes(1);
   });
 
   it('drops a report still waiting when the box goes', async () => {

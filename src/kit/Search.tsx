@@ -28,6 +28,8 @@ type Step = void | PromiseLike<unknown>;
 export interface SearchProps {
   placeholder?: string;
   onChangeText?: (keyword: string) => Step;
+  /** Every edit at once, before its fade: for a host that acts on the text the field shows. */
+  onType?: (text: string) => void;
   beforeSearch?: (keyword: string) => Step;
   onSearch?: (keyword: string) => Step;
   afterSearch?: (keyword: string) => Step;
@@ -71,6 +73,7 @@ export interface SearchProps {
   shadowOpacityExpanded?: number;
   shadowRadius?: number;
   testID?: string;
+  inputTestID?: string;
 }
 
 const CHANGE_FADE_MS = 1000;
@@ -197,6 +200,7 @@ function SearchView(props: SearchProps) {
 
   const handleChangeText = (text: string) => {
     setWord(text);
+    latest.current.onType?.(text);
     // Starting this fade ends the one before, which releases that edit's report at once.
     animate(clearOpacity, text ? 1 : 0, CHANGE_FADE_MS).start(() => {
       if (!mounted.current) return;
@@ -290,7 +294,7 @@ function SearchView(props: SearchProps) {
       <Animated.View style={[{ width: fieldWidth }, shadow]}>
         <TextInput
           ref={inputRef}
-          testID="search-input"
+          testID={props.inputTestID ?? 'search-input'}
           value={keyword}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor ?? colors.GREY}

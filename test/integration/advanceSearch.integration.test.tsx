@@ -34,10 +34,11 @@ const searched = () =>
 describe('advanced search', () => {
   it('a porter finds the occupied dirty rooms and sees them on the porter room list', async () => {
     const { store, navigation } = await openSearch('porter', 'porter-pass');
-    press('advance-search-status');
-    press('advance-search-status-option-2');
-    press('advance-search-cleanliness');
-    press('advance-search-cleanliness-option-1');
+    // Occupied (2) and dirty (1): the second status and the first cleanliness.
+    press('advance-search-status-row');
+    press('advance-search-status-option-1');
+    press('advance-search-cleanliness-row');
+    press('advance-search-cleanliness-option-0');
     press('advance-search-button');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
 
