@@ -28,7 +28,7 @@ import { routeLookup } from '../navigation/routeLookup';
 import { Header } from './Header';
 import { Loading } from './Loading';
 import { QualityButton } from './QualityButton';
-import { useHardwareBack } from './useHardwareBack';
+import { useBackGoesBack } from './useBackGoesBack';
 
 /** Ends a search: nothing after a success, the error after a failure. */
 export type SearchDone = (error?: unknown) => void;
@@ -408,10 +408,7 @@ export function AdvanceSearchModule({ navigation, route }: AdvanceSearchModulePr
   // Taken once, as the screen is created.
   const [level] = useState(() => parseLevel(auth));
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const onSearch = useCallback<OnSearch>(
     (...args) => {

@@ -33,7 +33,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
@@ -123,10 +123,7 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
   const sending = useRef(false);
   const mounted = useRef(true);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     mounted.current = true;

@@ -19,7 +19,7 @@ import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
@@ -62,10 +62,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     reservation: reservation as Sent,
   });
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     mounted.current = true;

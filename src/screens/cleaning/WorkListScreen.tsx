@@ -21,7 +21,7 @@ import { RoomItem } from '../../kit/RoomItem';
 import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from '../common/screenNavigation';
@@ -66,7 +66,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searchStr, JSON.stringify(allRows)]);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   const toggleDrawer = () => setShownDrawer((open) => !open);
   const navigate = (name: string, params?: object) => lookup(name, params);

@@ -21,7 +21,7 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { SignInPage } from '../../kit/SignInPage';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
 
@@ -34,7 +34,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
     mounted.current = true;

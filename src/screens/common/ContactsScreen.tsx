@@ -29,7 +29,7 @@ import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { runDetached } from '../../core/detached';
 
@@ -60,10 +60,7 @@ export function ContactsScreen({
   const list = useRef<FlatList<ContactEntry>>(null);
   const mounted = useRef(true);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const show = (entries: ContactEntry[]) => {
     setContacts(entries);

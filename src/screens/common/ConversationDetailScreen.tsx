@@ -23,7 +23,7 @@ import { getIcon } from '../../data/message/messageView';
 import { formatDateTimeToView } from '../../data/timer/timer.time';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { paramsOf, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { runDetached } from '../../core/detached';
 
@@ -51,10 +51,7 @@ export function ConversationDetailScreen({
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const scrollToEnd = (animated = true) => scroll.current?.scrollToEnd({ animated });
 

@@ -19,7 +19,7 @@ import type { RootState } from '../../data/rootReducer';
 import { wipeDeviceSession } from '../../data/session/deviceWipe';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
 
@@ -46,7 +46,7 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
     mounted.current = true;

@@ -12,7 +12,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
@@ -40,10 +40,7 @@ export function KeyAndEquipmentScreen({ navigation, route }: KeyScreenProps) {
   const mounted = useRef(true);
   const { tabLabel, countItems } = keyParams(route);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     mounted.current = true;

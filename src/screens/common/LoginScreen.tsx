@@ -28,7 +28,7 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { SignInPage } from '../../kit/SignInPage';
 import { QualityButton } from '../../kit/QualityButton';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
@@ -56,7 +56,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [isVisibleSetting, setVisibleSetting] = useState(true);
   const mounted = useRef(true);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
     mounted.current = true;

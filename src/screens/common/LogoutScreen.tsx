@@ -21,7 +21,7 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
 
@@ -74,7 +74,7 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
   // The key list's load: a sign-out waits for it, and a failed one is loaded again.
   const keyList = useRef<Promise<unknown> | null>(null);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
     mounted.current = true;

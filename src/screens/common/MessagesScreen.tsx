@@ -11,7 +11,7 @@ import { previewOf } from '../../data/message/messageView';
 import { newHistoryFromNow } from '../../data/timer/timer.time';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { runDetached } from '../../core/detached';
 
@@ -29,7 +29,7 @@ export function MessagesScreen({
   const [isSubmitting, setSubmitting] = useState(false);
   const mounted = useRef(true);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   const fetchList = useCallback(async () => {
     await dispatch(listConversation());

@@ -28,7 +28,7 @@ import { readStoredCount } from '../../data/timer/timer.operations';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { openRoute, stillShown, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { ItemNotify } from './ItemNotify';
 import { runDetached } from '../../core/detached';
@@ -68,7 +68,7 @@ export function NotificationsScreen({
   const mounted = useRef(true);
   const inFlight = useRef<Promise<void> | null>(null);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   // Sorted for display only: the slice's list keeps the server's order.
   const shown = useMemo(() => newestFirst(list), [list]);

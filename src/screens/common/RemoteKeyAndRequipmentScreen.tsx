@@ -11,7 +11,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import { keyScreenStyles as styles, type KeyScreenProps } from './KeyAndEquipmentScreen';
 import { qrOptionFor, tapTakes } from './keyEquipRules';
@@ -38,10 +38,7 @@ export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenPro
     };
   }, []);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const gate = useQrGate<AvailableKeyEquipmentRecord>({
     perform: (item, code) => {

@@ -9,7 +9,7 @@ import { getTaskOfTheDay } from '../../data/modules/modules.operations';
 import type { TaskOfTheDayGroup } from '../../data/modules/modules.reducer';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { routeLookup } from '../../navigation/routeLookup';
 import { RoomToDoItem } from './RoomToDoItem';
 
@@ -38,10 +38,7 @@ export function TaskOfTheDay({
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     mounted.current = true;

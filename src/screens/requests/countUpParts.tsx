@@ -28,7 +28,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { runDetached } from '../../core/detached';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useRoomOptions } from '../../kit/useRoomOptions';
@@ -430,10 +430,7 @@ export function useCountUpDetail(
 ) {
   const { isLive } = useLiveScreen();
   const [isLoading, setLoading] = useState(true);
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   useEffect(() => {
     runDetached(
       load().finally(() => {

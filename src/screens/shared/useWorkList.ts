@@ -7,7 +7,7 @@ import { storage } from '../../core/storage';
 import { getLabel } from '../../core/tabLabels';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment, type Navigate } from '../../data/records/keyReminder';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 
 // Lengths first: the serialised comparison runs only for lists of one length.
 const sameRows = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -53,7 +53,7 @@ export function useWorkListMount(
 ): void {
   const auth = useAppSelector((s) => s.Auth);
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
   useEffect(() => {
     let mounted = true;
     void (async () => {

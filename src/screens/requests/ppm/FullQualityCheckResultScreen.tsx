@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/hooks';
 import { addEventPpm, finishUnplannedPpm, getPpmList } from '../../../data/ppm/ppm.operations';
 import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { InspectionResult } from '../../inspection/InspectionResult';
@@ -37,10 +37,7 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
   const summary = useMemo(() => ppmSummary(resultSteps), [resultSteps]);
   const checkKey = String(p.checkKey ?? '');
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const reload = () => void dispatch(getPpmList());
 

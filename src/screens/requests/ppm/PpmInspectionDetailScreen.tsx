@@ -33,7 +33,7 @@ import { Loading } from '../../../kit/Loading';
 import { QualityButton } from '../../../kit/QualityButton';
 import { RoomStatusBar } from '../../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
@@ -89,10 +89,7 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
   const [statusText] = useState(() => serviceStatusText(p.dnd));
   const roomId = p.roomId as Sent;
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     const load = hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent);

@@ -12,7 +12,7 @@ import { Header } from '../../../kit/Header';
 import { Loading } from '../../../kit/Loading';
 import { RoomItem } from '../../../kit/RoomItem';
 import { Search } from '../../../kit/Search';
-import { closeAppOnBack, useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import type { RequestScreenProps } from '../screenTypes';
@@ -48,7 +48,7 @@ export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
     void Promise.resolve(dispatch(getPpmList())).finally(() => {

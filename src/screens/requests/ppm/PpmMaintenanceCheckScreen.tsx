@@ -13,7 +13,7 @@ import { CameraScreen } from '../../../kit/CameraScreen';
 import { Header } from '../../../kit/Header';
 import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
@@ -60,10 +60,7 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
   const [showCamera, setShowCamera] = useState(false);
   const [permissionsGranted, setGranted] = useState(false);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     navigation.setParams({ step: 1, total: dataCheckList.length });
