@@ -44,9 +44,6 @@ export interface TimeoutFailure extends Error {
 }
 export type ApiFailure = HttpFailure | ConnectivityFailure | AddressFailure | Error;
 
-export const isTimeout = (value: unknown): value is TimeoutFailure =>
-  value instanceof Error && (value as Partial<TimeoutFailure>).timedOut === true;
-
 /** The session a call is sent with, when it is not the one in storage (queued calls). */
 export interface CallSession {
   clientId: string;

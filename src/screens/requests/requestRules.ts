@@ -6,9 +6,6 @@ import { translate } from '../../i18n/translator';
 
 export { stepOutcome, type StepOutcome } from '../../kit/qrGate';
 
-/** A count of the count-up clock as "mm:ss" from its two stored texts. */
-export const clockText = (minute: string, second: string) => `${minute}:${second}`;
-
 /** The card's note: at most 100 characters, at most two carriage returns. */
 export function shortNote(note: unknown): string {
   if (typeof note !== 'string') return '';
@@ -17,10 +14,6 @@ export function shortNote(note: unknown): string {
   if (parts.length > 3) return `${parts.slice(0, 3).join('\r')}...`;
   return note;
 }
-
-/** The label's size: long labels small on three lines. */
-export const labelShape = (label: unknown) =>
-  String(label ?? '').length > 6 ? { fontSize: 20, lines: 3 } : { fontSize: 28, lines: 2 };
 
 const REQUEST_WORDS: Record<number, string> = {
   1: 'component.RoomToDoItem.label.requestStatus.New',
