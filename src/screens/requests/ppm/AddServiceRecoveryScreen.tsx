@@ -28,7 +28,7 @@ import { Selector } from '../../../kit/Selector';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
@@ -51,7 +51,7 @@ export function recoveryPreview(picture: Picture, windowWidth = WIDTH): Preview 
 }
 
 export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenProps) {
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const [description, setDescription] = useState('');
   const [photoPreview, setPhoto] = useState<Preview>({ src: null, width: 0, height: 0 });

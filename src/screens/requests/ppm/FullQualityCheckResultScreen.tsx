@@ -18,14 +18,14 @@ import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
 import { ppmSummary, type PpmStep } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const A = 'Porter.ResultQualityCheck.alert.notCreated';
 
 export function FullQualityCheckResultScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const level = useAppSelector((s) => s.ScreenProps.auth);
   const [p] = useState(() => paramsOf(route));
   const [isLoading, setLoading] = useState(false);

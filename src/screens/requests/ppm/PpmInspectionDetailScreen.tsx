@@ -45,7 +45,7 @@ import {
   showsServiceStatus,
 } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const WIDTH = Dimensions.get('window').width;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -80,7 +80,7 @@ function Section({ testID, children }: { testID?: string; children: ReactNode })
 export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const detail = useAppSelector((s) => s.Ppm.detail);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));

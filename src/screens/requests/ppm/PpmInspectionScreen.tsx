@@ -18,7 +18,7 @@ import { routeLookup } from '../../../navigation/routeLookup';
 import type { RequestScreenProps } from '../screenTypes';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -40,7 +40,7 @@ export const detailParamsOf = (row: PpmRecord) => ({
 export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const rooms = useAppSelector((s) => s.Ppm.rooms);
   const [showSearchBox, setShowSearch] = useState(false);
   const [searchStr, setSearch] = useState('');

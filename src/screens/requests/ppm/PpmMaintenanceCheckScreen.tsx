@@ -20,7 +20,7 @@ import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const K = 'Supervisor.RoomQualityCheck';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -45,7 +45,7 @@ export function previewOf(picture: Picture, fromCamera: boolean): Preview | null
 
 export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
   const areaItems = useAppSelector((s) => s.Meta.ppmAreaItems);
