@@ -2,7 +2,7 @@
 // under "AdvanceSearch" (`AdvanceSearchModule`), which picks the header and the result step by
 // the user's level.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -29,6 +29,7 @@ import { Header } from './Header';
 import { Loading } from './Loading';
 import { QualityButton } from './QualityButton';
 import { useBackGoesBack } from './useBackGoesBack';
+import { useLiveScreen } from './useLiveScreen';
 
 /** Ends a search: nothing after a success, the error after a failure. */
 export type SearchDone = (error?: unknown) => void;
@@ -176,13 +177,7 @@ export function AdvanceSearch({
   // The text the field shows right now: a press searches with it, not with an older report.
   const shownText = useRef('');
   const searching = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useLiveScreen();
 
   const typeText = (text: string) => {
     shownText.current = text;
@@ -207,7 +202,7 @@ export function AdvanceSearch({
     );
     const done: SearchDone = (error) => {
       // The user has left the screen: nothing to show and nowhere to go.
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       searching.current = false;
       setLoading(false);
       if (error !== undefined) setFailed(true);

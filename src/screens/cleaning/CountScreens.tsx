@@ -115,26 +115,23 @@ const MINIBAR: CountKind = {
 function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: CountKind }) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
-  const { isLive } = useLiveScreen();
+  const { isLive, isMounted } = useLiveScreen();
   const [created] = useState(() => paramsOf(route));
   const place = kind.place(created);
   const items = useAppSelector(kind.items);
   const [isLoading, setLoading] = useState(true);
   const sending = useRef(false);
-  const mounted = useRef(true);
 
   useBackGoesBack(navigation);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       await dispatch(kind.load(place));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       void dispatch(kind.loadCatalogue());
     })();
     return () => {
-      mounted.current = false;
       // Unreported steps are not kept for the next opening.
       dispatch(kind.update([]));
     };
@@ -160,7 +157,7 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
     setLoading(true);
     const outcome = await dispatch(report.sent(place, list));
     sending.current = false;
-    if (mounted.current) setLoading(false);
+    if (isMounted()) setLoading(false);
     if (callSucceeded(outcome)) {
       if (isLive()) navigation.goBack();
     } else if (!shownByRoot(outcome)) {

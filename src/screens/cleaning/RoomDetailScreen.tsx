@@ -1,6 +1,6 @@
 // An attendant's room page (room attendant and turn-down attendant): what to know before
 // cleaning, the options drawer, the do-not-disturb setting, and "OK" into the count-down.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
@@ -27,6 +27,7 @@ import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, listOf } from './rows';
 import type { CleaningScreenProps } from './WorkListScreen';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 interface ToDoRow {
   id?: unknown;
@@ -53,7 +54,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     loadedId: detail.id,
     withRequests: true,
   });
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const options = useRoomOptions(lookup, {
     type: role.level,
     roomId: id as Sent,
@@ -63,13 +64,6 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
   });
 
   useBackGoesBack(navigation);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openAdditional = (row: ToDoRow, withImage = true) =>
     lookup(role.routes.additional, {
@@ -96,7 +90,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
         (await storage.getItem(`${STORAGE_KEY.COUNTDOWN_SECOND}${key}`).catch(() => null)) ??
         undefined;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     lookup(role.routes.cleaning, {
       id,
       roomNumber,

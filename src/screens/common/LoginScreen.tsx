@@ -1,6 +1,6 @@
 // The sign-in screen: signs the user in, loads what every workspace needs and opens the role's
 // workspace.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -32,6 +32,7 @@ import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -54,17 +55,15 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [isLoading, setLoading] = useState(false);
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [isVisibleSetting, setVisibleSetting] = useState(true);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
   useBackClosesApp();
 
   useEffect(() => {
-    mounted.current = true;
     bootstrapStart(navigation).catch(() => undefined);
     const shown = Keyboard.addListener('keyboardDidShow', () => setVisibleSetting(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setVisibleSetting(true));
     return () => {
-      mounted.current = false;
       shown.remove();
       hidden.remove();
     };
@@ -111,7 +110,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
         // A failed load does not stop the routing that follows.
         await dispatch(shell.loadWorkspace()).catch(() => undefined);
-        if (mounted.current) {
+        if (isMounted()) {
           setUsername('');
           setPassword('');
         }
@@ -122,7 +121,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
         refuse();
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
   };
 
