@@ -378,25 +378,25 @@ describe('filters', () => {
     };
     const flip = (s: PorterState, type: string, payload: Record<string, unknown>) =>
       Porter(s, { type, payload });
-    const visibleIssues = (s: PorterState, level: unknown) =>
+    const shownFor = (s: PorterState, level: unknown) =>
       shownWork(s.issues, categoriesFor(s.filters, level), s.filters.statuses);
-    expect(visibleIssues(state, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
-    expect(visibleIssues(state, '7').map((i) => i.requestId)).toEqual([4]);
+    expect(shownFor(state, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
+    expect(shownFor(state, '7').map((i) => i.requestId)).toEqual([4]);
 
     const noStatus3 = flip(state, T.PORTER_FILTER_BY_STATUS, { value: 3 });
-    expect(visibleIssues(noStatus3, 8).map((i) => i.requestId)).toEqual([1, 2]);
+    expect(shownFor(noStatus3, 8).map((i) => i.requestId)).toEqual([1, 2]);
 
     const noStatus = [1, 2].reduce(
       (s, value) => flip(s, T.PORTER_FILTER_BY_STATUS, { value }),
       noStatus3,
     );
-    expect(visibleIssues(noStatus, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
+    expect(shownFor(noStatus, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
 
     const noCategory = [11, 12].reduce(
       (s, value) => flip(s, T.PORTER_FILTER_BY_CATEGORY, { userType: 8, value }),
       state,
     );
-    expect(visibleIssues(noCategory, 8)).toEqual([]);
+    expect(shownFor(noCategory, 8)).toEqual([]);
   });
 });
 
