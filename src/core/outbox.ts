@@ -264,15 +264,6 @@ function refusedWith(
   return result;
 }
 
-/** Rebuilds the service, success and failure handlers of a queued call from its record. */
-export function buildOfflineEffect(effect: QueuedEffect, dispatch: Dispatch): OfflineEffect {
-  return {
-    service: () => sendQueued(effect),
-    success: (answer) => succeeded(effect, dispatch, answer),
-    failure: (error) => refusedWith(effect, dispatch, error),
-  };
-}
-
 /** Raised by a write that may not go out under the session stored now. */
 class HeldForSession extends Error {
   constructor() {

@@ -9,6 +9,7 @@ import { translate } from '../i18n/translator';
 import { Header } from './Header';
 import { LinkText } from './LinkText';
 import { PopupImage } from './PopupImage';
+import { BODY_SIZE, SMALL_SIZE } from './textSizes';
 
 export interface AdditionDetailProps {
   task?: string;
@@ -93,16 +94,14 @@ export function AdditionDetail({
   );
 }
 
-const small = Platform.select({ ios: 13, default: 12 });
-const body = Platform.select({ ios: 15, default: 14 });
 const valueSize = Platform.select({ ios: 14, default: 13 });
 
 export const additionDetailStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   titleRow: { alignItems: 'center', marginTop: 10 },
-  title: { color: COLORS.WHITE, fontSize: body },
+  title: { color: COLORS.WHITE, fontSize: BODY_SIZE },
   content: { paddingHorizontal: 20, paddingVertical: 10 },
   item: { marginBottom: 10 },
-  label: { color: `${COLORS.WHITE}80`, fontSize: small },
+  label: { color: `${COLORS.WHITE}80`, fontSize: SMALL_SIZE },
   value: { color: COLORS.WHITE, fontSize: valueSize },
 });

@@ -3,7 +3,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from '../constants/constants';
-import { BLOCK_WIDTH, ROW_TEXT_SIZE } from './roomDetailStyles';
+import { BLOCK_WIDTH } from './roomDetailStyles';
+import { ROW_TEXT_SIZE } from './textSizes';
 
 export interface AdditionalThingsItemProps {
   shortDescription?: string | false;

@@ -23,7 +23,8 @@ import { MultiCheckBox, type MultiCheckBoxOption } from './MultiCheckBox';
 import { QualityButton } from './QualityButton';
 import { Search } from './Search';
 import { Selector, type SelectorOption } from './Selector';
-import { useHardwareBack } from './useHardwareBack';
+import { useBackGoesBack } from './useBackGoesBack';
+import { useLiveScreen } from './useLiveScreen';
 
 /** Ends a search: nothing after a success, the error after a failure. */
 export type SearchDone = (error?: unknown) => void;
@@ -99,13 +100,7 @@ export function AdvanceSearch({
   const [isLoading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const searching = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isMounted } = useLiveScreen();
 
   const setText = useCallback((text: string) => {
     searchStr.current = text;
@@ -132,7 +127,7 @@ export function AdvanceSearch({
     );
     const done: SearchDone = (error) => {
       // The user has left the screen: nothing to show and nowhere to go.
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       searching.current = false;
       setLoading(false);
       if (error !== undefined) setFailed(true);
@@ -310,10 +305,7 @@ export function AdvanceSearchModule({ navigation, route }: AdvanceSearchModulePr
   // Taken once, as the screen is created.
   const [level] = useState(() => parseLevel(auth));
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const onSearch = useCallback<OnSearch>(
     (...args) => {

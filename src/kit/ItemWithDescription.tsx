@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { CheckRow, type ItemWithCheckboxProps } from './ItemWithCheckbox';
-import { BLOCK_WIDTH, ROW_TEXT_SIZE } from './roomDetailStyles';
+import { BLOCK_WIDTH } from './roomDetailStyles';
+import { ROW_TEXT_SIZE } from './textSizes';
 
 export interface ItemWithDescriptionProps extends ItemWithCheckboxProps {
   description?: string;

@@ -4,7 +4,6 @@ import { memo, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
+import { BODY_SIZE } from './textSizes';
 
 export interface ListItemProps {
   icon?: ImageSourcePropType;
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 24, height: 24, marginRight: 10 },
-  text: { color: COLORS.WHITE, fontSize: Platform.OS === 'ios' ? 15 : 14, flexShrink: 1 },
+  text: { color: COLORS.WHITE, fontSize: BODY_SIZE, flexShrink: 1 },
   spacer: { flex: 1 },
   check: { width: 22, height: 22 },
 });

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../constants/constants';
-import { BLOCK_WIDTH, BODY_SIZE } from './roomDetailStyles';
+import { BLOCK_WIDTH } from './roomDetailStyles';
+import { BODY_SIZE } from './textSizes';
 
 export interface SelectorOption {
   value: number | string;

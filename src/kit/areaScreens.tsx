@@ -19,7 +19,8 @@ import { routeLookup } from '../navigation/routeLookup';
 import { AreaDetail, type AreaInfo, type AreaRequest, type AreaStandard } from './AreaDetail';
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { Loading } from './Loading';
-import { closeAppOnBack, useHardwareBack } from './useHardwareBack';
+import { closeAppOnBack, goBackOnBack, useBackClosesApp } from './useBackGoesBack';
+import { useHardwareBack } from './useHardwareBack';
 import { useLiveScreen } from './useLiveScreen';
 
 export interface AreaScreenProps {
@@ -29,11 +30,6 @@ export interface AreaScreenProps {
 }
 
 type Call = AppThunk<Promise<AppAction>>;
-
-const goBack = (navigation: AreaScreenProps['navigation']) => () => {
-  navigation.goBack();
-  return true;
-};
 
 const paramsOf = (route: AreaScreenProps['route']): Record<string, unknown> => {
   const params = route.params;
@@ -74,7 +70,7 @@ export function makeAreaList(member: AreaListMember) {
     const level = useAppSelector((s) => s.Auth.level);
     // The list loads as it opens, so the spinner shows from the first frame.
     const [loading, setLoading] = useLoadingFlag(true);
-    useHardwareBack(closeAppOnBack);
+    useBackClosesApp();
 
     const loadData = async () => {
       setLoading(true);
@@ -141,7 +137,7 @@ export function makeRoomList(member: RoomListMember) {
     const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
     const rooms = useAppSelector(member.rows);
     const [loading, setLoading] = useState(false);
-    useHardwareBack(member.backExits ? closeAppOnBack : goBack(navigation));
+    useHardwareBack(member.backExits ? closeAppOnBack : goBackOnBack(navigation));
 
     const open = async (row: AreaListRow) => {
       const level = await storage.getItem(STORAGE_KEY.AUTH_LEVEL);

@@ -1,9 +1,8 @@
 // The look shared by the form widgets: full-width rounded rows and the round toggle frame.
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS } from '../constants/constants';
-
-const LABEL_SIZE = Platform.select({ ios: 15, default: 14 });
+import { BODY_SIZE } from './textSizes';
 
 export const formWidgetStyles = StyleSheet.create({
   row: {
@@ -18,7 +17,7 @@ export const formWidgetStyles = StyleSheet.create({
   },
   filterHeader: { backgroundColor: '#D3D3D366' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  label: { color: COLORS.WHITE, fontSize: LABEL_SIZE },
+  label: { color: COLORS.WHITE, fontSize: BODY_SIZE },
   checkLabel: { color: COLORS.WHITE, marginLeft: 10 },
   toggle: {
     width: 25,

@@ -1,9 +1,8 @@
 // The look of the room card, shared by the room card and the turn-down card.
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../constants/constants';
-
-export const BODY_SIZE = Platform.select({ ios: 15, default: 14 });
+import { BODY_SIZE } from './textSizes';
 
 /** The width a badge's line may safely take, and a thin glyph's width as a share of its size. */
 const BADGE_TEXT_WIDTH = 88;

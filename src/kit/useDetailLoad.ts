@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { Sent } from '../data/records/rows';
 import { requestsOf } from '../data/room/room.reducer';
 import { getTodayRequests } from '../data/room/room.operations';
+import { useLiveScreen } from './useLiveScreen';
 
 export type DetailLoadState = 'loading' | 'ready' | 'failed';
 
@@ -44,7 +45,7 @@ export function useDetailLoad(options: DetailLoadOptions): DetailLoad {
   const { id, load, loadedId, withRequests = false } = options;
   const dispatch = useAppDispatch();
   const [state, setState] = useState<DetailLoadState>('loading');
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   // Only the latest opening or reload decides what the frame shows.
   const round = useRef(0);
 
@@ -52,25 +53,21 @@ export function useDetailLoad(options: DetailLoadOptions): DetailLoad {
     const mine = ++round.current;
     const detail = await dispatch(load(id));
     if (withRequests) await dispatch(getTodayRequests(id));
-    if (mounted.current && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
-  }, [dispatch, load, id, withRequests]);
+    if (isMounted() && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
+  }, [dispatch, load, id, withRequests, isMounted]);
 
   const reloadDetail = useCallback(async () => {
     const mine = round.current;
     const detail = await dispatch(load(id));
-    if (mounted.current && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
-  }, [dispatch, load, id]);
+    if (isMounted() && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
+  }, [dispatch, load, id, isMounted]);
 
   const reloadRequests = useCallback(async () => {
     await dispatch(getTodayRequests(id));
   }, [dispatch, id]);
 
   useEffect(() => {
-    mounted.current = true;
     void run();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded once per opening; a regained focus does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -19,9 +19,3 @@ export function useHardwareBack(handler: () => boolean): void {
     }, []),
   );
 }
-
-/** The handler of the screens where back leaves the app. */
-export function closeAppOnBack(): boolean {
-  BackHandler.exitApp();
-  return true;
-}

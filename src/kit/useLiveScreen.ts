@@ -1,7 +1,8 @@
 // Whether the screen is still mounted and in front: a queued call's answer may come minutes later
-// (offline), when the user is elsewhere, and must then not move them.
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+// (offline), when the user is elsewhere, and must then not move them. The sign-in screens run
+// before any navigator exists (in the browser); there a mounted screen counts as in front.
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 export interface LiveScreen {
   /** Still mounted: its own state may still be updated. */
@@ -11,19 +12,18 @@ export interface LiveScreen {
 }
 
 export function useLiveScreen(): LiveScreen {
-  const focused = useIsFocused();
-  const state = useRef({ mounted: true, focused });
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(true);
   useEffect(() => {
-    state.current.focused = focused;
-  }, [focused]);
-  useEffect(() => {
-    const current = state.current;
-    current.mounted = true;
+    mounted.current = true;
     return () => {
-      current.mounted = false;
+      mounted.current = false;
     };
   }, []);
-  const isMounted = useCallback(() => state.current.mounted, []);
-  const isLive = useCallback(() => state.current.mounted && state.current.focused, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  const isLive = useCallback(
+    () => mounted.current && (navigation?.isFocused() ?? true),
+    [navigation],
+  );
   return useMemo(() => ({ isMounted, isLive }), [isMounted, isLive]);
 }

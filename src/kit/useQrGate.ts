@@ -32,6 +32,7 @@ import { validateQrCode } from '../data/room/room.operations';
 import { translate } from '../i18n/translator';
 import type { QrCodeProps } from './QrCode';
 import { qrGatePlan, stepOutcome, type QrStepRequest } from './qrGate';
+import { useLiveScreen } from './useLiveScreen';
 
 export interface QrGateOptions<S> {
   /** Runs the step; `code` is the scanned text, or null when no scan was asked for. */
@@ -69,7 +70,7 @@ export function useQrGate<S>({ perform, reload }: QrGateOptions<S>): QrGate<S> {
   const [pending, setPending] = useState<Waiting<S> | undefined>(undefined);
   const [granted, setGranted] = useState(false);
   const waiting = useRef<Waiting<S> | undefined>(undefined);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const latestPerform = useRef(perform);
   const latestReload = useRef(reload);
   const scanned = useRef<string | null>(null);
@@ -77,12 +78,6 @@ export function useQrGate<S>({ perform, reload }: QrGateOptions<S>): QrGate<S> {
     latestPerform.current = perform;
     latestReload.current = reload;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showInvalidQr = useCallback(() => {
     showAlert({
@@ -125,7 +120,7 @@ export function useQrGate<S>({ perform, reload }: QrGateOptions<S>): QrGate<S> {
     setBusy(true);
     dispatch(
       validateQrCode(step.roomId, code, (error) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setBusy(false);
         // The check's own SUCCESS was folded just before this callback; a failure hands its error.
         if (error === undefined && store.getState().Room.isSuccess === true) {
@@ -163,7 +158,7 @@ export function useQrGate<S>({ perform, reload }: QrGateOptions<S>): QrGate<S> {
       onCancel,
       permissionsGranted: granted,
       onPermission: (ok) => {
-        if (ok && mounted.current) setGranted(true);
+        if (ok && isMounted()) setGranted(true);
       },
     },
     checkRefused,

@@ -3,9 +3,10 @@ import { translate } from '../../i18n/translator';
 import type { RequestRecord } from '../records/records';
 import { rootReducer } from '../rootReducer';
 import {
+  categoriesFor,
   initialState,
   Porter,
-  visibleIssues,
+  shownWork,
   type FilterOptionRecord,
   type PorterState,
 } from './porter.reducer';
@@ -365,7 +366,7 @@ describe('filters', () => {
     expect(marks(state.Porter.filters.maintenanceCategories)).toEqual([[11, true]]);
   });
 
-  it('the work list shows the issues of the selected categories and statuses', () => {
+  it('the work list shows the issues of the categories and statuses the user has selected', () => {
     const state: PorterState = {
       ...loaded(),
       issues: listed([
@@ -377,23 +378,57 @@ describe('filters', () => {
     };
     const flip = (s: PorterState, type: string, payload: Record<string, unknown>) =>
       Porter(s, { type, payload });
-    expect(visibleIssues(state, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
-    expect(visibleIssues(state, '7').map((i) => i.requestId)).toEqual([4]);
+    const shownFor = (s: PorterState, level: unknown) =>
+      shownWork(s.issues, categoriesFor(s.filters, level), s.filters.statuses);
+    expect(shownFor(state, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
+    expect(shownFor(state, '7').map((i) => i.requestId)).toEqual([4]);
 
     const noStatus3 = flip(state, T.PORTER_FILTER_BY_STATUS, { value: 3 });
-    expect(visibleIssues(noStatus3, 8).map((i) => i.requestId)).toEqual([1, 2]);
+    expect(shownFor(noStatus3, 8).map((i) => i.requestId)).toEqual([1, 2]);
 
     const noStatus = [1, 2].reduce(
       (s, value) => flip(s, T.PORTER_FILTER_BY_STATUS, { value }),
       noStatus3,
     );
-    expect(visibleIssues(noStatus, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
+    expect(shownFor(noStatus, 8).map((i) => i.requestId)).toEqual([1, 2, 3]);
 
     const noCategory = [11, 12].reduce(
       (s, value) => flip(s, T.PORTER_FILTER_BY_CATEGORY, { userType: 8, value }),
       state,
     );
-    expect(visibleIssues(noCategory, 8)).toEqual([]);
+    expect(shownFor(noCategory, 8)).toEqual([]);
+  });
+});
+
+const card = (
+  requestId: number,
+  requestTypeId: number,
+  requestStatus: number,
+  flag = 0,
+  name = '101',
+) => ({ requestId, requestTypeId, requestStatus, flag, name }) as unknown as RequestRecord;
+const on = (...values: number[]) => values.map((value) => ({ value, selected: true }));
+const off = (...values: number[]) => values.map((value) => ({ value, selected: false }));
+
+describe('the shown work list', () => {
+  const rows = [
+    card(1, 1, 1, 2),
+    card(2, 2, 2, 258),
+    card(3, 1, 3, 256),
+    card(4, 3, 1),
+    card(5, 1, 4),
+  ];
+  it.each([
+    ['every category and status: flag 256 first, 258 not', on(1, 2, 3), on(1, 2, 3), [3, 1, 2, 4]],
+    ['one category', [...on(1), ...off(2, 3)], on(1, 2, 3), [3, 1]],
+    ['no category selected: nothing', off(1, 2, 3), on(1, 2, 3), []],
+    ['no status selected: every status', on(1, 2, 3), off(1, 2, 3), [3, 1, 2, 4, 5]],
+    ['only delayed', on(1, 2, 3), [...off(1, 2), ...on(3)], [3]],
+    ['a type the hotel does not list never shows', on(1, 2), on(1, 2, 3), [3, 1, 2]],
+    ['no options read yet: the open statuses of every category', [], [], [3, 1, 2, 4]],
+    ['categories not read yet, statuses chosen', [], [...off(1, 2), ...on(3)], [3]],
+  ])('%s', (_, categories, statuses, ids) => {
+    expect(shownWork(rows, categories, statuses).map((r) => r.requestId)).toEqual(ids);
   });
 });
 

@@ -6,6 +6,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes as T } from '../../constants/actionTypes';
 import {
   EVENT_TYPE_TO_DO_DETAIL as EVENT,
+  FLAGS,
   PARSE_TYPES,
   REQUEST_STATUS,
   USER_TYPE,
@@ -137,22 +138,43 @@ function toggle(options: FilterOptionRecord[], value: unknown): FilterOptionReco
   );
 }
 
+const OPEN_STATUSES: readonly unknown[] = [
+  REQUEST_STATUS.NEW,
+  REQUEST_STATUS.IN_PROGRESS,
+  REQUEST_STATUS.DELAYED,
+];
+
+export interface FilterChoice {
+  value: unknown;
+  selected: boolean;
+}
+
 /**
- * The issues the work list shows: those of a selected category (none selected shows none) and,
- * when any status is selected, of a selected status.
+ * The porter's or maintenance worker's shown rows: a selected category (none selected shows
+ * none), a selected status (none selected keeps all), then maintenance priority (flag exactly
+ * 256) first, in a stable order. Without any category options (the configuration has not been
+ * read since the app started) the categories narrow nothing and the open statuses show, so a
+ * restart never hides the work.
  */
-export function visibleIssues(state: PorterState, userType: unknown): RequestRecord[] {
-  const categories = categoriesFor(state.filters, userType)
-    .filter((option) => option.selected)
-    .map((option) => option.value);
-  const statuses = state.filters.statuses
-    .filter((option) => option.selected)
-    .map((option) => option.value);
-  return state.issues.filter(
-    (issue) =>
-      categories.includes(issue.requestTypeId) &&
-      (statuses.length === 0 || statuses.includes(issue.requestStatus)),
+export function shownWork(
+  rows: readonly RequestRecord[],
+  categories: readonly FilterChoice[],
+  statuses: readonly FilterChoice[],
+): RequestRecord[] {
+  const cats = categories.filter((c) => c.selected).map((c) => c.value);
+  // Without status options yet, the three open statuses of the options' first build.
+  const stats =
+    statuses.length === 0 ? OPEN_STATUSES : statuses.filter((s) => s.selected).map((s) => s.value);
+  const kept = rows.filter(
+    (r) =>
+      (categories.length === 0 || cats.includes(r.requestTypeId)) &&
+      (stats.length === 0 || stats.includes(r.requestStatus)),
   );
+  const prio = (r: RequestRecord) => (Number(r.flag) === FLAGS.FLAG_MAINTENANCE_PRIO ? 0 : 1);
+  return kept
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => prio(a.r) - prio(b.r) || a.i - b.i)
+    .map((x) => x.r);
 }
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';

@@ -38,7 +38,7 @@ import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
@@ -104,10 +104,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
     qrCode: role.pausesOther && typeof runningCode === 'string' ? runningCode : null,
   });
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const load = useDetailLoad({ id: roomId, load: role.getRoomDetail, loadedId: detail.id });
 

@@ -33,7 +33,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
@@ -115,29 +115,23 @@ const MINIBAR: CountKind = {
 function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: CountKind }) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
-  const { isLive } = useLiveScreen();
+  const { isLive, isMounted } = useLiveScreen();
   const [created] = useState(() => paramsOf(route));
   const place = kind.place(created);
   const items = useAppSelector(kind.items);
   const [isLoading, setLoading] = useState(true);
   const sending = useRef(false);
-  const mounted = useRef(true);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       await dispatch(kind.load(place));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       void dispatch(kind.loadCatalogue());
     })();
     return () => {
-      mounted.current = false;
       // Unreported steps are not kept for the next opening.
       dispatch(kind.update([]));
     };
@@ -163,7 +157,7 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
     setLoading(true);
     const outcome = await dispatch(report.sent(place, list));
     sending.current = false;
-    if (mounted.current) setLoading(false);
+    if (isMounted()) setLoading(false);
     if (callSucceeded(outcome)) {
       if (isLive()) navigation.goBack();
     } else if (!shownByRoot(outcome)) {

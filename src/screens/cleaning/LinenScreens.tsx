@@ -22,7 +22,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
@@ -69,10 +69,7 @@ export function linenFamily(routeName: string) {
 }
 
 function useBack(navigation: CleaningScreenProps['navigation']) {
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 }
 
 function CounterItem({

@@ -9,7 +9,7 @@ import { translate } from '../../i18n/translator';
 import { AdditionDetail } from '../../kit/AdditionDetail';
 import { Header } from '../../kit/Header';
 import { LinkText } from '../../kit/LinkText';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import type { CleaningScreenProps } from './WorkListScreen';
 import { asText } from './rows';
 
@@ -17,10 +17,7 @@ const paramsOf = (route: CleaningScreenProps['route']) =>
   (route.params ?? {}) as Record<string, unknown>;
 
 function useBack(navigation: CleaningScreenProps['navigation']) {
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 }
 
 export function NoteDetailScreen({ navigation, route }: CleaningScreenProps) {

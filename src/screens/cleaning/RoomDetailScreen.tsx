@@ -1,6 +1,6 @@
 // An attendant's room page (room attendant and turn-down attendant): what to know before
 // cleaning, the options drawer, the do-not-disturb setting, and "OK" into the count-down.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
@@ -19,7 +19,7 @@ import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
@@ -27,6 +27,7 @@ import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, listOf } from './rows';
 import type { CleaningScreenProps } from './WorkListScreen';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 interface ToDoRow {
   id?: unknown;
@@ -53,7 +54,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     loadedId: detail.id,
     withRequests: true,
   });
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const options = useRoomOptions(lookup, {
     type: role.level,
     roomId: id as Sent,
@@ -62,17 +63,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     reservation: reservation as Sent,
   });
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useBackGoesBack(navigation);
 
   const openAdditional = (row: ToDoRow, withImage = true) =>
     lookup(role.routes.additional, {
@@ -99,7 +90,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
         (await storage.getItem(`${STORAGE_KEY.COUNTDOWN_SECOND}${key}`).catch(() => null)) ??
         undefined;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     lookup(role.routes.cleaning, {
       id,
       roomNumber,

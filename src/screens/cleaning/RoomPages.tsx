@@ -28,7 +28,7 @@ import { LinkText } from '../../kit/LinkText';
 import { PopupImage } from '../../kit/PopupImage';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { notEmpty } from '../../kit/validators';
 import { paramsOf } from './RoomDetailScreen';
@@ -38,10 +38,7 @@ import type { CleaningScreenProps } from './WorkListScreen';
 const WIDTH = Dimensions.get('window').width;
 
 function useBack(navigation: CleaningScreenProps['navigation']) {
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 }
 
 export function StandardTemplate({ navigation, route }: CleaningScreenProps) {

@@ -21,12 +21,13 @@ import { RoomItem } from '../../kit/RoomItem';
 import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from '../common/screenNavigation';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, isHeaderRow, typeName, type Row } from './rows';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export interface CleaningScreenProps {
   navigation: ScreenNavigation & { setParams?: (params: object) => void };
@@ -46,7 +47,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   const [isShownDrawer, setShownDrawer] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const allRows = useSameRows(slice.rooms as unknown as Row[]) as Row[];
   // A new list from the slice shows whole; a changed search text narrows the list.
   const [rows, setRows] = useState<Row[]>(allRows);
@@ -58,7 +59,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
     } else setRows(allRows);
   }, [searchStr, allRows]);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   const toggleDrawer = () => setShownDrawer((open) => !open);
   const navigate = (name: string, params?: object) => lookup(name, params);
@@ -83,7 +84,6 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   ]);
 
   useEffect(() => {
-    mounted.current = true;
     // After a restart (a reload of the web page) nothing has loaded the day's list yet.
     if (allRows.length === 0) void dispatch(role.getList());
     void (async () => {
@@ -91,7 +91,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
         (await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null)) ?? '',
         10,
       );
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       navigation.setParams?.({ tabLabel: getLabel(level) });
       const opts = options as Record<string, unknown>;
       const mandatory = getKeyMandatory({
@@ -108,9 +108,6 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
       });
       await showKeyEquipment(navigate, mandatory, auth.summary);
     })();
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the list mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -118,7 +115,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   const onRefresh = async () => {
     setRefreshing(true);
     await dispatch(role.getList());
-    if (mounted.current) setRefreshing(false);
+    if (isMounted()) setRefreshing(false);
   };
 
   // A room under the second header is cleaned, also a stopped one the slice moved there while

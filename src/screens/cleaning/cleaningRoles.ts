@@ -114,7 +114,3 @@ export const TDA_ROLE: CleaningRole = {
     alertAmenity: 'tda.list.cleaningRoom.alertAmenities',
   },
 };
-
-/** The role whose linen screens a route belongs to. */
-export const roleOfLinenRoute = (route: string): CleaningRole =>
-  route.startsWith('TurnDown') ? TDA_ROLE : MAID_ROLE;

@@ -1,5 +1,5 @@
 // The tenant screen: stores the hotel's client id once its server has answered for it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -22,9 +22,10 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { SignInPage } from '../../kit/SignInPage';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 const RELEASE_DATE = '12.07.2023';
 const TOAST_MS = 2000;
@@ -34,23 +35,19 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
   const dispatch = useAppDispatch();
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
-    mounted.current = true;
     storage
       .getItem(STORAGE_KEY.CLIENT_ID)
       .then((stored) => {
         // What the user has started typing wins over the late read.
-        if (mounted.current && stored) setClientIdText((typed) => typed ?? stored);
+        if (isMounted() && stored) setClientIdText((typed) => typed ?? stored);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const refuse = (failure?: unknown) =>
     showToast(translate(isUnreachable(failure) ? UNREACHABLE : 'clientId.toastTitle'), {
@@ -71,7 +68,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
     try {
       outcome = (await dispatch(setClientId(id))) as typeof outcome;
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
     // This check's own outcome decides, not an error flag an earlier check may have left.
     if (outcome?.type !== T.SET_CLIENT_SUCCESS) {

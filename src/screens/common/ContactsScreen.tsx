@@ -29,9 +29,10 @@ import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 const SEARCH_HEIGHT = 44;
 
@@ -58,12 +59,9 @@ export function ContactsScreen({
   const [searchHeight] = useState(() => new Animated.Value(0));
   const username = useRef('');
   const list = useRef<FlatList<ContactEntry>>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const show = (entries: ContactEntry[]) => {
     setContacts(entries);
@@ -71,7 +69,6 @@ export function ContactsScreen({
   };
 
   useEffect(() => {
-    mounted.current = true;
     runDetached(
       (async () => {
         const name = store.getState().Auth.username;
@@ -83,16 +80,13 @@ export function ContactsScreen({
     runDetached(
       (async () => {
         await dispatch(newMessage());
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         show(store.getState().Message.contacts);
         setLoading(false);
       })(),
       'load the contacts',
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, store]);
+  }, [dispatch, store, isMounted]);
 
   const toggleSearchBox = () => {
     const all = store.getState().Message.contacts;
@@ -113,7 +107,7 @@ export function ContactsScreen({
   const handleSelectContact = async (contact: ContactRecord) => {
     setLoading(true);
     await dispatch(getConversationDetail(contact.userid));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setLoading(false);
     openRoute(navigation, 'ConversationDetail', { userid: contact.userid, name: contact.name });
   };

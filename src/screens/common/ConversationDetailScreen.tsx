@@ -23,9 +23,10 @@ import { getIcon } from '../../data/message/messageView';
 import { formatDateTimeToView } from '../../data/timer/timer.time';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { paramsOf, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -49,34 +50,29 @@ export function ConversationDetailScreen({
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const scrollToEnd = (animated = true) => scroll.current?.scrollToEnd({ animated });
 
   useEffect(() => {
-    mounted.current = true;
     const shown = Keyboard.addListener(
       Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow',
       () => setTimeout(() => scrollToEnd(false), 0),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () =>
-      setTimeout(() => mounted.current && scrollToEnd(), SCROLL_DELAY_MS),
+      setTimeout(() => isMounted() && scrollToEnd(), SCROLL_DELAY_MS),
     );
     const first = setTimeout(() => scrollToEnd(), SCROLL_DELAY_MS);
     return () => {
-      mounted.current = false;
       shown.remove();
       hidden.remove();
       clearTimeout(first);
       // The list's previews and shading follow what was read and sent here.
       runDetached(dispatch(listConversation()), 'reload the conversations');
     };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   useEffect(() => {
     const timer = setTimeout(() => scrollToEnd(), SCROLL_DELAY_MS);
@@ -89,12 +85,12 @@ export function ConversationDetailScreen({
     if (text.trim() === '' || sending) return;
     setSending(true);
     const result = await dispatch(sendMessage(userid, text));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setSending(false);
     if (result.type === T.SEND_MESSAGE_SUCCESS) setInput((now) => (now === text ? '' : now));
     else showToast(translate('Messages.Detail.sendFailed'));
     await dispatch(listConversation());
-    setTimeout(() => mounted.current && scrollToEnd(), SCROLL_DELAY_MS);
+    setTimeout(() => isMounted() && scrollToEnd(), SCROLL_DELAY_MS);
   };
 
   const days = Object.entries(list);

@@ -29,6 +29,7 @@ import {
   type CommonRoute,
 } from './commonNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 /** How long the overlay stays after a change before the screen leaves. */
 export const DND_LEAVE_MS = 3000;
@@ -47,13 +48,11 @@ export function DNDSettingScreen({
   const [minutes, setMinutes] = useState(0);
   const [isLoading, setLoading] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const changing = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (leave.current !== null) clearTimeout(leave.current);
     };
   }, []);
@@ -73,14 +72,14 @@ export function DNDSettingScreen({
     );
     leave.current = setTimeout(() => {
       leave.current = null;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setLoading(false);
       if (named) {
-        if (stillShown(navigation, mounted.current)) navigation.dispatch(StackActions.popToTop());
+        if (stillShown(navigation, isMounted())) navigation.dispatch(StackActions.popToTop());
         return;
       }
       runDetached(dispatch(operation.reload()), 'reload the list');
-      if (!stillShown(navigation, mounted.current)) return;
+      if (!stillShown(navigation, isMounted())) return;
       const back = { dnd: 0, roomNumber: params.roomNumber };
       if (typeof params.routeName === 'string' && params.routeName !== '')
         openRoute(navigation, params.routeName, back);

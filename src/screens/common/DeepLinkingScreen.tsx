@@ -1,6 +1,6 @@
 // The sign-in-link screen: signs a user in from a sign-in link kept in device storage and opens
 // the role's workspace. The link and its credential are secrets: nothing here logs them.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,9 +19,10 @@ import type { RootState } from '../../data/rootReducer';
 import { wipeDeviceSession } from '../../data/session/deviceWipe';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 const { DEEP_LINKING_SECTION, DEEP_LINKING_URL } = DEEP_LINKING_CONSTANTS;
 const START_DELAY_MS = 500;
@@ -44,12 +45,11 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isLoading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
-    mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     const refuse = async (text: string) => {
@@ -77,7 +77,7 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
       await storage.setItem(STORAGE_KEY.CLIENT_ID, parsed.clientId);
       storage.setItem(STORAGE_KEY.VERSION, appBuildConfig.version).catch(() => undefined);
 
-      if (mounted.current) setLoading(true);
+      if (isMounted()) setLoading(true);
       try {
         dispatch(clearLoginStatus());
         const outcome = (await dispatch(
@@ -92,7 +92,7 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
           await bootstrapAuthorize(navigation);
         }
       } finally {
-        if (mounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
         await storage.removeItem(DEEP_LINKING_URL).catch(() => undefined);
       }
     };
@@ -100,17 +100,16 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
     const start = async () => {
       await bootstrapStart(navigation).catch(() => undefined);
       const link = await storage.getItem(DEEP_LINKING_URL).catch(() => null);
-      if (!mounted.current || !link?.includes(DEEP_LINKING_SECTION)) return;
+      if (!isMounted() || !link?.includes(DEEP_LINKING_SECTION)) return;
       timer = setTimeout(() => {
         startDeepLogin(link).catch(() => {
-          if (mounted.current) setLoading(false);
+          if (isMounted()) setLoading(false);
         });
       }, START_DELAY_MS);
     };
     runDetached(start(), 'start the sign-in link');
 
     return () => {
-      mounted.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
     // The link is read once, when the screen opens.

@@ -1,7 +1,7 @@
 // The keys and equipment the user holds; a row opens its return, the header's add button the
 // items that can be taken.
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
@@ -12,10 +12,11 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export interface KeyRouteParams {
   tabLabel?: string;
@@ -37,30 +38,23 @@ export function KeyAndEquipmentScreen({ navigation, route }: KeyScreenProps) {
   const listKey = useAppSelector((s) => s.KeyEquip.listKey);
   // Loading from the first drawing: the list is read when the screen mounts.
   const [isLoading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const { tabLabel, countItems } = keyParams(route);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
-    mounted.current = true;
     runDetached(
       dispatch(getListKey()).finally(() => {
-        if (mounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       }),
       'load the key list',
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   const showListKey = async () => {
     await dispatch(getListKeyAvail());
-    if (mounted.current) lookup('RemoteKeyAndRequipment', { tabLabel, countItems });
+    if (isMounted()) lookup('RemoteKeyAndRequipment', { tabLabel, countItems });
   };
 
   return (

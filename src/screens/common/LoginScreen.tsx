@@ -1,6 +1,6 @@
 // The sign-in screen: signs the user in, loads what every workspace needs and opens the role's
 // workspace.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -29,10 +29,11 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { SignInPage } from '../../kit/SignInPage';
 import { QualityButton } from '../../kit/QualityButton';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -56,17 +57,15 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [isLoading, setLoading] = useState(false);
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [isVisibleSetting, setVisibleSetting] = useState(true);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
-    mounted.current = true;
     bootstrapStart(navigation).catch(() => undefined);
     const shown = Keyboard.addListener('keyboardDidShow', () => setVisibleSetting(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setVisibleSetting(true));
     return () => {
-      mounted.current = false;
       shown.remove();
       hidden.remove();
     };
@@ -114,7 +113,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
         // A failed load does not stop the routing that follows.
         await dispatch(shell.loadWorkspace()).catch(() => undefined);
-        if (mounted.current) {
+        if (isMounted()) {
           setUsername('');
           setPassword('');
         }
@@ -125,7 +124,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
         refuse(outcome?.error);
       }
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
   };
 

@@ -21,9 +21,10 @@ import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export { OUTBOX_WAIT_MS };
 
@@ -70,18 +71,14 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [username, setUsername] = useState<string>('');
   const [level, setLevel] = useState<string | number>('');
   const [isLoading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   // The key list's load: a sign-out waits for it, and a failed one is loaded again.
   const keyList = useRef<Promise<unknown> | null>(null);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
-    mounted.current = true;
     keyList.current = dispatch(getListKey()).catch((error: unknown) => ({ error }));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   useEffect(() => {
@@ -146,15 +143,15 @@ export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
       if (offline?.online()) await waitForOutbox(offline, OUTBOX_WAIT_MS);
       const waiting = unsentChanges(offline);
       if (waiting > 0) {
-        if (mounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
         if (!(await confirmUnsent(waiting))) return;
-        if (mounted.current) setLoading(true);
+        if (isMounted()) setLoading(true);
       }
       // Whatever the server made of it, the user is signed out on this device.
       await closeSession(deps, { deleteNotifications: true }).catch(() => undefined);
       signedOut = true;
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
     if (!signedOut) return;
     resetToSignedOut();

@@ -1,6 +1,6 @@
 // The messages tab: one row per colleague with the last message, pull to refresh; a tap loads the
 // thread with that colleague and opens it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
@@ -11,9 +11,10 @@ import { previewOf } from '../../data/message/messageView';
 import { newHistoryFromNow } from '../../data/timer/timer.time';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export function MessagesScreen({
   navigation,
@@ -27,14 +28,17 @@ export function MessagesScreen({
   // The spinner shows from the start: the list loads as the screen mounts.
   const [refreshing, setRefreshing] = useState(true);
   const [isSubmitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
-  const fetchList = useCallback(async () => {
-    await dispatch(listConversation());
-    if (mounted.current) setRefreshing(false);
-  }, [dispatch]);
+  const fetchList = useCallback(
+    () =>
+      dispatch(listConversation()).then(() => {
+        if (isMounted()) setRefreshing(false);
+      }),
+    [dispatch, isMounted],
+  );
 
   const load = () => {
     setRefreshing(true);
@@ -42,17 +46,13 @@ export function MessagesScreen({
   };
 
   useEffect(() => {
-    mounted.current = true;
     runDetached(fetchList(), 'load the conversations');
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchList]);
 
   const handleViewConversation = async (row: ConversationRecord) => {
     setSubmitting(true);
     await dispatch(getConversationDetail(row.userId));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setSubmitting(false);
     openRoute(navigation, 'ConversationDetail', {
       userid: row.userId,

@@ -28,10 +28,11 @@ import { readStoredCount } from '../../data/timer/timer.operations';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { openRoute, stillShown, type CommonNavigation, type CommonRoute } from './commonNavigation';
 import { ItemNotify } from './ItemNotify';
 import { runDetached } from '../../core/detached';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 /** The levels whose taps look requests up in the guest-request rows. */
 const REQUEST_LEVELS: readonly number[] = [
@@ -65,10 +66,10 @@ export function NotificationsScreen({
   const [refreshing, setRefreshing] = useState(false);
   const roomList = useRef<unknown[]>([]);
   const level = useRef<number | undefined>(undefined);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
   const inFlight = useRef<Promise<void> | null>(null);
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   // Sorted for display only: the slice's list keeps the server's order.
   const shown = useMemo(() => newestFirst(list), [list]);
@@ -86,7 +87,7 @@ export function NotificationsScreen({
     const run = async () => {
       setRefreshing(true);
       await dispatch(getListNotifications());
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
       await dispatch(getRequestList());
       await getRequests();
     };
@@ -94,10 +95,9 @@ export function NotificationsScreen({
       inFlight.current = null;
     });
     return inFlight.current;
-  }, [dispatch, getRequests]);
+  }, [dispatch, getRequests, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = navigation.addListener?.('focus', () =>
       runDetached(onRefresh(), 'load the notifications'),
     );
@@ -110,7 +110,6 @@ export function NotificationsScreen({
       'load the notifications',
     );
     return () => {
-      mounted.current = false;
       unsubscribe?.();
     };
     // Read once, when the screen mounts.
@@ -146,7 +145,7 @@ export function NotificationsScreen({
       params = { ...params, ...timerParams(stored, target.timer.zeroWhenUnstored) };
     }
     // The lookups take a while: a user who has moved on is not pulled back.
-    if (!stillShown(navigation, mounted.current)) return;
+    if (!stillShown(navigation, isMounted())) return;
     if (target.markRead) handleNavigate(target.route, params, notification.id);
     else openRoute(navigation, target.route, params);
   };

@@ -1,6 +1,6 @@
 // The keys and equipment that can be taken: one take per ticked row, behind a scan of the item's
 // code when the hotel asks for one for its type.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
@@ -11,10 +11,11 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import { keyScreenStyles as styles, type KeyScreenProps } from './KeyAndEquipmentScreen';
 import { qrOptionFor, tapTakes } from './keyEquipRules';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenProps) {
   const dispatch = useAppDispatch();
@@ -23,7 +24,7 @@ export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenPro
   const [shown, setShown] = useState<AvailableKeyEquipmentRecord[]>(available);
   // Takes sent and not yet answered, by item id.
   const pending = useRef(new Set<Sent>());
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
   // The shown copy takes the slice's list whenever that changes (a take answered removes its row).
   const [source, setSource] = useState(available);
@@ -31,17 +32,8 @@ export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenPro
     setSource(available);
     setShown(available);
   }
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const gate = useQrGate<AvailableKeyEquipmentRecord>({
     perform: (item, code) => {
@@ -49,7 +41,7 @@ export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenPro
       dispatch(
         takeKeyEquip(item.id, code, (error) => {
           pending.current.delete(item.id);
-          if (mounted.current) gate.checkRefused(error);
+          if (isMounted()) gate.checkRefused(error);
         }),
       );
     },

@@ -13,7 +13,7 @@ import { iconOfType } from '../../kit/ItemKeyEquip';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { keyParams, keyScreenStyles, type KeyScreenProps } from './KeyAndEquipmentScreen';
@@ -26,10 +26,7 @@ export function ReturnKeyScreen({ navigation, route }: KeyScreenProps) {
   const { isMounted, isLive } = useLiveScreen();
   const item = keyParams(route).keyEquip;
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const gate = useQrGate<KeyEquipmentRecord>({
     perform: (held, code) => {

@@ -24,7 +24,7 @@ import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { InspectionResult } from './InspectionResult';
@@ -32,7 +32,6 @@ import {
   headerRoute,
   openRoute,
   paramsOf,
-  type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { QualityAdditional } from './QualityAdditional';
@@ -64,12 +63,6 @@ const SUPERVISOR: AreaRole = {
   }),
 };
 
-const useBackOneStep = (navigation: InspectionNavigation) =>
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
-
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 // ---- inspection -----------------------------------------------------------------------------
@@ -87,7 +80,7 @@ function AreaInspectionFor({
       note: s.detail,
     })),
   );
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
   const handle = useSwipeCollector(cards.length, (outcome) =>
     openRoute(navigation, role.routes.result, {
       name: params.name,
@@ -128,7 +121,7 @@ function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { ro
   const [isLoading, setLoading] = useState(false);
   const sending = useRef(false);
   const itemFail = (Array.isArray(params.itemFail) ? params.itemFail : []) as CheckItemRecord[];
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   const send = (verdict: Verdict, code: string | null) => {
     setLoading(true);
@@ -200,7 +193,7 @@ function OfflineAreaFor({
   const store = useStore<RootState>();
   const areas = useAppSelector((s) => s.Modules.offlineAreas) ?? [];
   const [isLoading, setLoading] = useState(true);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     let mounted = true;

@@ -8,7 +8,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { QualityButton } from '../../kit/QualityButton';
 import { resultCommentStyle as styles } from '../../kit/roomScreenStyles';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import {
   headerRoute,
   openRoute,
@@ -19,10 +19,7 @@ import {
 export function CommentResult({ navigation, route }: InspectionScreenProps) {
   const params = paramsOf(route);
   const [comment, setComment] = useState('');
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   const seeResult = () =>
     openRoute(navigation, 'ManagerQualityCheckResult', {
       roomNumber: params.roomNumber,

@@ -43,7 +43,7 @@ import { Loading } from '../../kit/Loading';
 import { pickPhoto, type Picture } from '../../kit/photoCapture';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import {
@@ -67,12 +67,6 @@ import {
 
 const WIDTH = Dimensions.get('window').width;
 const BUTTON_WIDTH = WIDTH / 3 + 20;
-
-const useBackOneStep = (navigation: InspectionNavigation) =>
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
 
 const qrOptionOf = (state: RootState) =>
   Boolean(Number(state.Meta.options.mandatoryRoomQRBySupMan));
@@ -119,7 +113,7 @@ export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps
     USER_TYPE.SUPERVISOR,
     navigation,
   );
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   useEffect(
     () =>
@@ -312,7 +306,7 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
   const [granted, setGranted] = useState(false);
   const live = useLiveScreen();
   const drawer = useRoomDrawer(params.id as Sent, params.roomNumber as Sent, role.type, navigation);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     navigation.setParams?.({ step: 1, total: checklist.length });
@@ -484,7 +478,7 @@ function ResultQualityCheckFor({
   const steps = (Array.isArray(params.resultSteps) ? params.resultSteps : []) as CheckStepResult[];
   const [waiting, setWaiting] = useState(false);
   const sending = useRef(false);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   const failedNames = steps.filter((s) => Number(s[1]) === 0).map((s) => String(s[5] ?? ''));
 

@@ -21,7 +21,7 @@ import type { ModuleOptionType } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { useDetailLoad, useRoomRequests, type DetailLoad } from '../../kit/useDetailLoad';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { RoomDetailBody, RoomDetailRows, type RowStep } from './detailPanels';
@@ -128,10 +128,7 @@ export function InspectionRoomDetail({
   // The gate's refusal alert, for callbacks built before the gate.
   const refused = useRef<(error: unknown) => void>(() => undefined);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   // A step opened from here may be started again once the user is back.
   useEffect(

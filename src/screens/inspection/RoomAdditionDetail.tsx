@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../constants/constants';
 import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from '../common/screenNavigation';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -20,10 +20,7 @@ export function RoomAdditionDetail({
 }) {
   const { token, apiOrigin } = usePhotoAccess();
   const params = (route.params ?? {}) as Record<string, unknown>;
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   return (
     <View style={styles.frame}>
       <AdditionDetail

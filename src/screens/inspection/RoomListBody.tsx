@@ -28,7 +28,7 @@ import type { RoomItemProps } from '../../kit/RoomItem';
 import type { DrawerOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { Search } from '../../kit/Search';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import {
   headerRoute,
   type InspectionNavigation,
@@ -255,7 +255,7 @@ export interface RoomListPageProps<R> extends Omit<RoomListBodyProps<R>, 'placeh
 export function RoomListPage<R>(props: RoomListPageProps<R>) {
   const { kind, navigation, route, ...body } = props;
   const { toggleSearchBox, toggleDrawer } = body.list;
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
   // The two lists' header entries name the same two handlers each in their own way.
   const handleEvent = useMemo(
     () => ({

@@ -24,7 +24,7 @@ import { recordWorking as recordTdEvent } from '../../data/tda/tda.operations';
 import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import { InspectionResult } from './InspectionResult';
 import {
@@ -32,16 +32,9 @@ import {
   headerRoute,
   openRoute,
   paramsOf,
-  type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { QualityAdditional } from './QualityAdditional';
-
-const useBackOneStep = (navigation: InspectionNavigation) =>
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
 
 /** What the result page of a swipe check receives. */
 export interface SwipeOutcome {
@@ -137,7 +130,7 @@ function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { k
   // N is fixed when the page is created.
   const [total] = useState(items.length);
   const [isShownDrawer, setShownDrawer] = useState(false);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   // A turn-down check records its opening instead of a START.
   useEffect(() => {
@@ -206,7 +199,7 @@ function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { 
   const auth = useAppSelector((s) => s.ScreenProps.auth);
   const itemFail = (Array.isArray(params.itemFail) ? params.itemFail : []) as CheckItemRecord[];
   const sending = useRef(false);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   const send = (verdict: Verdict, code: string | null) => {
     const roomId = params.id as Sent;

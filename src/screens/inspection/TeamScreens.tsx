@@ -36,24 +36,17 @@ import { RoomItem } from '../../kit/RoomItem';
 import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { touchTarget } from '../../kit/touchTarget';
 import {
   headerRoute,
   openRoute,
   paramsOf,
-  type InspectionNavigation,
   type InspectionScreenProps,
 } from './inspectionNavigation';
 import { isHeaderRow, stickyPositions } from './inspectionRules';
 
 const WIDTH = Dimensions.get('window').width;
-
-const useBackOneStep = (navigation: InspectionNavigation) =>
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
 
 /** A room number split before each capital letter, one piece per line: "12A" reads 12 over A. */
 export const formatRoomNumber = (number: string): string => number.split(/(?=[A-Z])/).join('\n');
@@ -131,7 +124,7 @@ function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda
   const dispatch = useAppDispatch();
   const rows = useAppSelector((s) => (tda ? s.Supervisor.listTDA : s.Supervisor.listMaid) ?? []);
   const [isLoading, setLoading] = useState(true);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
   useEffect(() => {
     let mounted = true;
     void (async () => {
@@ -203,7 +196,7 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
   const [shown, setShown] = useState<readonly unknown[]>([]);
   const [height] = useState(() => new Animated.Value(0));
   const searchText = useRef('');
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   const load = useCallback(
     () => dispatch(tda ? getListRoomTDA(params.maidId) : getListRoomMaid(params.maidId)),
@@ -375,7 +368,7 @@ export function MoveRoomTo({ navigation, route }: InspectionScreenProps) {
   const [isLoading, setLoading] = useState(true);
   const [checked, setChecked] = useState(false);
   const sent = useRef(false);
-  useBackOneStep(navigation);
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     let mounted = true;

@@ -5,17 +5,14 @@ import { View } from 'react-native';
 import { COLORS } from '../../constants/constants';
 import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { workListStyles } from '../../kit/workListStyles';
 import { asText, paramsOf, type KeyMaidScreenProps } from './keyMaidScreen';
 
 export function KeyMaidAdditionalDetail({ navigation, route }: KeyMaidScreenProps) {
   const { token, apiOrigin } = usePhotoAccess();
   const params = paramsOf(route);
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   return (
     <View style={workListStyles.safeArea} testID="keymaid-additional-detail">
       <AdditionDetail

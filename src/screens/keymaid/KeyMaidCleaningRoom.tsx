@@ -38,7 +38,7 @@ import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { cleaningRoomStyle, detailStyle, workListStyles } from '../../kit/workListStyles';
@@ -118,10 +118,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     reload: () => void dispatch(getRoomDetail(roomId)),
   });
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const load = useDetailLoad({ id: roomId, load: getRoomDetail, loadedId: keyMaid.detail.id });
 

@@ -25,7 +25,7 @@ import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import {
@@ -78,10 +78,7 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const pressed = useRef(false);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   // The do-not-disturb screen comes back with the new status in the route input.
   const [seenDnd, setSeenDnd] = useState<unknown>(routeDnd);

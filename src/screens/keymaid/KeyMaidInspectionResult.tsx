@@ -15,7 +15,7 @@ import {
   setEvent as setInspectionEvent,
 } from '../../data/supervisor/supervisor.operations';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import { InspectionResult } from '../inspection/InspectionResult';
 import { asList, asNumber, isOn, paramsOf, type KeyMaidScreenProps } from './keyMaidScreen';
@@ -35,10 +35,7 @@ export function KeyMaidInspectionResult({ navigation, route }: KeyMaidScreenProp
   const [isLoading, setLoading] = useState(false);
   const sent = useRef(false);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const sendResult = ({ result, comment }: Verdict, code: string | null) => {
     // One verdict per result screen: a second press before it leaves sends nothing.

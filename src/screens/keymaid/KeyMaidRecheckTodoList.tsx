@@ -21,7 +21,7 @@ import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
@@ -58,10 +58,7 @@ export function KeyMaidRecheckTodoList({ navigation, route }: KeyMaidScreenProps
     asList<Row>(detail.additionalThings).map((row) => ({ ...row, isChecked: false })),
   );
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     void dispatch(getRoomDetail(roomId));

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../data/hooks';
 import type { CheckItemRecord } from '../../data/records/records';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { Header } from '../../kit/Header';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
 import { QualityAdditional } from '../inspection/QualityAdditional';
@@ -28,10 +28,7 @@ export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenPro
   );
   const failedItems = useRef<CheckItemRecord[]>([]);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const openResult = () => {
     const failed = failedItems.current;

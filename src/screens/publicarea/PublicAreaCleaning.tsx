@@ -39,6 +39,7 @@ import { stepOutcome } from '../../kit/qrGate';
 import { useQrGate } from '../../kit/useQrGate';
 import { cleaningRoomStyle } from '../../kit/workListStyles';
 import { routeLookup } from '../../navigation/routeLookup';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 export interface PublicAreaCleaningParams {
   uid?: Sent;
@@ -75,7 +76,7 @@ export function PublicAreaCleaning({
   // The standards carry no area id: a load of this opening is what makes them this area's.
   const load = useDetailLoad({ id: areaId ?? null, load: getDetail, loadedId: areaId ?? null });
   const [isShownDrawer, setShownDrawer] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
   // Only a task still to clean has a count; from the area search or the cleaned section none.
   const timed = cleaned !== true && present(uid);
@@ -86,13 +87,6 @@ export function PublicAreaCleaning({
   useEffect(() => {
     latest.current = { timer };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useHardwareBack(() => {
     void dispatch(getList()).finally(() => navigation.goBack());
@@ -144,7 +138,7 @@ export function PublicAreaCleaning({
                   t.clear();
                   // The list and its tab badge count the area as cleaned from its own answer.
                   void dispatch(getList());
-                  if (mounted.current) navigation.dispatch(StackActions.popToTop());
+                  if (isMounted()) navigation.dispatch(StackActions.popToTop());
                 });
                 done();
               }),

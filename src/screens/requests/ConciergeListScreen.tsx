@@ -10,7 +10,7 @@ import type { BaggageRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from './countUpParts';
 import { newestFirst } from './requestRules';
@@ -60,7 +60,7 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
     ),
   );
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   const onRefresh = async () => {
     setShowSearch(false);

@@ -11,7 +11,7 @@ import { getRoomsToDoList } from '../../data/porter/porter.operations';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from './countUpParts';
 import { RoomToDoItem } from './RoomToDoItem';
@@ -26,10 +26,7 @@ export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
   const auth = useAppSelector((s) => s.ScreenProps.auth);
   const [isLoading, setLoading] = useState(true);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const load = useCallback(
     () =>

@@ -10,7 +10,7 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { ListItem } from '../../kit/ListItem';
 import { Selector } from '../../kit/Selector';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { porterDetailStyles as styles } from './countUpParts';
 import { paramsOf, type RequestScreenProps } from './screenTypes';
 
@@ -47,10 +47,7 @@ export function MaintenanceStockScreen({ navigation, route }: RequestScreenProps
     navigation.setParams({ activeButton: active });
   }, [navigation, active]);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const takeItems = () => {
     if (!active) return;

@@ -12,7 +12,7 @@ import { Header } from '../../kit/Header';
 import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { MultiCheckFilter } from '../../kit/MultiCheckFilter';
 import { Search } from '../../kit/Search';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { porterDetailStyles as styles } from './countUpParts';
 import type { RequestScreenProps } from './screenTypes';
 
@@ -36,10 +36,7 @@ export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScre
       .toLowerCase()
       .includes(searchStr.toLowerCase()),
   );
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   const selectAll = () => {
     const plan = selectAllPlan(shown);
     plan.changes.forEach((c) => dispatch(filterByCategory(level, c.value, plan.target)));

@@ -27,7 +27,7 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { Selector } from '../../kit/Selector';
 import { SizedCheckBox } from '../../kit/SizedCheckBox';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { porterDetailStyles } from './countUpParts';
 import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
@@ -91,10 +91,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
   const [photo, setPhoto] = useState<Picture | null>(null);
   const [isLoading, setLoading] = useState(false);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const remind = (key: string) =>
     showAlert({

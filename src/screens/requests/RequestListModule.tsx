@@ -8,7 +8,7 @@ import { getMaintenanceList, getRequestList } from '../../data/modules/modules.o
 import type { RequestRecord } from '../../data/records/records';
 import { readStoredCount } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { IssueList } from './IssueList';
 import type { RequestScreenProps } from './screenTypes';
@@ -56,10 +56,7 @@ export function RequestListModule({ navigation, route }: RequestScreenProps) {
   const list = useAppSelector((s) => s.Modules.requestList) ?? [];
   const load = () => dispatch(getRequestList());
   const loading = useFirstLoad(load);
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   const open = async (row: RequestRecord) => {
     lookup('RequestDetail', await openerParams(row));
   };
@@ -82,10 +79,7 @@ export function MaintenanceList({ navigation, route }: RequestScreenProps) {
   const list = useAppSelector((s) => s.Modules.maintenanceList) ?? [];
   const load = () => dispatch(getMaintenanceList());
   const loading = useFirstLoad(load);
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   return (
     <IssueList
       navigation={navigation}

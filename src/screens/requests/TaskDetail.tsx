@@ -14,7 +14,7 @@ import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 
 /**
@@ -57,10 +57,7 @@ export function TaskDetail({
   // Redrawn from `data` after a cancelled scan, so a row shows its former tick.
   const [drawing, setDrawing] = useState(0);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const record = ({ row, checked }: Pending, code: string | null) => {
     const status = checked ? EVENT_TASK_OF_THE_DAY.ON_FINISH : EVENT_TASK_OF_THE_DAY.ON_NEW;

@@ -1,6 +1,6 @@
 // The tasks of the day, one card per task in order of their start; a card opens the task's rooms.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
@@ -9,9 +9,10 @@ import { getTaskOfTheDay } from '../../data/modules/modules.operations';
 import type { TaskOfTheDayGroup } from '../../data/modules/modules.reducer';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { routeLookup } from '../../navigation/routeLookup';
 import { RoomToDoItem } from './RoomToDoItem';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 
 /** The groups by their start, compared as the server writes it (date texts in text order). */
 export function sortGroups(groups: readonly TaskOfTheDayGroup[] | undefined): TaskOfTheDayGroup[] {
@@ -36,29 +37,22 @@ export function TaskOfTheDay({
   const taskList = useAppSelector((s) => s.Modules.taskList);
   const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
-    mounted.current = true;
     void dispatch(getTaskOfTheDay()).finally(() => {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   const refresh = async () => {
     setRefreshing(true);
     try {
       await dispatch(getTaskOfTheDay());
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (isMounted()) setRefreshing(false);
     }
   };
 

@@ -5,7 +5,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -28,7 +27,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { runDetached } from '../../core/detached';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useRoomOptions } from '../../kit/useRoomOptions';
@@ -44,9 +43,7 @@ import {
   type CountUpTask,
   type WorkStep,
 } from './useCountUpTask';
-
-const TEXT = Platform.select({ ios: 15, default: 14 });
-const SMALL = Platform.select({ ios: 13, default: 12 });
+import { BODY_SIZE, SMALL_SIZE } from '../../kit/textSizes';
 
 export function ClockRow(props: {
   text: string;
@@ -430,10 +427,7 @@ export function useCountUpDetail(
 ) {
   const { isLive } = useLiveScreen();
   const [isLoading, setLoading] = useState(true);
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
   useEffect(() => {
     runDetached(
       load().finally(() => {
@@ -452,9 +446,9 @@ export const porterDetailStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   content: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
   scroll: { padding: 10, paddingBottom: 40 },
-  text: { color: COLORS.WHITE, fontSize: TEXT },
-  small: { color: COLORS.WHITE, fontSize: SMALL, opacity: 0.6, marginTop: 10 },
-  heading: { color: COLORS.WHITE, fontSize: TEXT, textAlign: 'center', marginTop: 10 },
+  text: { color: COLORS.WHITE, fontSize: BODY_SIZE },
+  small: { color: COLORS.WHITE, fontSize: SMALL_SIZE, opacity: 0.6, marginTop: 10 },
+  heading: { color: COLORS.WHITE, fontSize: BODY_SIZE, textAlign: 'center', marginTop: 10 },
   clockBand: {
     height: 70,
     backgroundColor: '#00000080',

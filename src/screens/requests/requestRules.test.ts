@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
 
 import { calculatePassedTime, countup, countupParts } from '../../data/timer/timer.time';
-import type { RequestRecord } from '../../data/records/records';
 import {
   baggageRoute,
   issueQrOption,
   matchPhrases,
   shortNote,
   showsPhrases,
-  shownWork,
   stepOutcome,
 } from './requestRules';
 import { qrGatePlan } from '../../kit/qrGate';
@@ -46,31 +44,6 @@ describe('a queued step reads its own outcome', () => {
     ['a thrown error', new Error('boom'), 'failed'],
   ])('%s', (_, error, outcome) => {
     expect(stepOutcome(error)).toBe(outcome);
-  });
-});
-
-const row = (
-  requestId: number,
-  requestTypeId: number,
-  requestStatus: number,
-  flag = 0,
-  name = '101',
-) => ({ requestId, requestTypeId, requestStatus, flag, name }) as unknown as RequestRecord;
-const on = (...values: number[]) => values.map((value) => ({ value, selected: true }));
-const off = (...values: number[]) => values.map((value) => ({ value, selected: false }));
-
-describe("the porter's shown work", () => {
-  const rows = [row(1, 1, 1, 2), row(2, 2, 2, 258), row(3, 1, 3, 256), row(4, 3, 1), row(5, 1, 4)];
-  it.each([
-    ['every category and status: flag 256 first, 258 not', on(1, 2, 3), on(1, 2, 3), [3, 1, 2, 4]],
-    ['one category', [...on(1), ...off(2, 3)], on(1, 2, 3), [3, 1]],
-    ['no category selected: nothing', off(1, 2, 3), on(1, 2, 3), []],
-    ['no status selected: every status', on(1, 2, 3), off(1, 2, 3), [3, 1, 2, 4, 5]],
-    ['only delayed', on(1, 2, 3), [...off(1, 2), ...on(3)], [3]],
-    ['a type the hotel does not list never shows', on(1, 2), on(1, 2, 3), [3, 1, 2]],
-    ['no options read yet: the open statuses of every category', [], [], [3, 1, 2, 4]],
-  ])('%s', (_, categories, statuses, ids) => {
-    expect(shownWork(rows, categories, statuses).map((r) => r.requestId)).toEqual(ids);
   });
 });
 

@@ -1,15 +1,11 @@
 // Pure rules of the request, issue and baggage screens: how a queued step's own outcome reads,
-// the card's note and label, the porter's shown list, phrase matching and the baggage sentence.
-import { FLAGS, USER_TYPE } from '../../constants/constants';
-import type { RequestRecord } from '../../data/records/records';
+// the card's note, phrase matching and the baggage sentence.
+import { USER_TYPE } from '../../constants/constants';
 import { roleRoutesOf } from '../../data/records/roleRoutes';
 import { isOn } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 
 export { stepOutcome, type StepOutcome } from '../../kit/qrGate';
-
-/** A count of the count-up clock as "mm:ss" from its two stored texts. */
-export const clockText = (minute: string, second: string) => `${minute}:${second}`;
 
 /** The card's note: at most 100 characters, at most two carriage returns. */
 export function shortNote(note: unknown): string {
@@ -19,10 +15,6 @@ export function shortNote(note: unknown): string {
   if (parts.length > 3) return `${parts.slice(0, 3).join('\r')}...`;
   return note;
 }
-
-/** The label's size: long labels small on three lines. */
-export const labelShape = (label: unknown) =>
-  String(label ?? '').length > 6 ? { fontSize: 20, lines: 3 } : { fontSize: 28, lines: 2 };
 
 const REQUEST_WORDS: Record<number, string> = {
   1: 'component.RoomToDoItem.label.requestStatus.New',
@@ -69,41 +61,6 @@ const idOf = (r: { requestId: unknown }) => Number(r.requestId) || 0;
 /** Highest request id first, on a copy. */
 export const newestFirst = <T extends { requestId: unknown }>(rows: readonly T[]) =>
   [...rows].sort((a, b) => idOf(b) - idOf(a));
-
-const OPEN_STATUSES: readonly unknown[] = [1, 2, 3];
-
-export interface FilterChoice {
-  value: unknown;
-  selected: boolean;
-}
-
-/**
- * The porter's or maintenance worker's shown rows: a selected category (none selected shows
- * none), a selected status (none selected keeps all), then maintenance priority (flag exactly
- * 256) first, in a stable order. Without any category options (the configuration has not been
- * read since the app started) the categories narrow nothing and the open statuses show, so a
- * restart never hides the work.
- */
-export function shownWork(
-  rows: readonly RequestRecord[],
-  categories: readonly FilterChoice[],
-  statuses: readonly FilterChoice[],
-): RequestRecord[] {
-  const cats = categories.filter((c) => c.selected).map((c) => c.value);
-  // Without status options yet, the three open statuses of the options' first build.
-  const stats =
-    statuses.length === 0 ? OPEN_STATUSES : statuses.filter((s) => s.selected).map((s) => s.value);
-  const kept = rows.filter(
-    (r) =>
-      (categories.length === 0 || cats.includes(r.requestTypeId)) &&
-      (stats.length === 0 || stats.includes(r.requestStatus)),
-  );
-  const prio = (r: RequestRecord) => (Number(r.flag) === FLAGS.FLAG_MAINTENANCE_PRIO ? 0 : 1);
-  return kept
-    .map((r, i) => ({ r, i }))
-    .sort((a, b) => prio(a.r) - prio(b.r) || a.i - b.i)
-    .map((x) => x.r);
-}
 
 /** The level whose QR options decide a porter or maintenance issue's scan. */
 export function issueQrOption(

@@ -8,7 +8,7 @@ import { getLabel } from '../../core/tabLabels';
 import { sameRows } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment, type Navigate } from '../../data/records/keyReminder';
-import { closeAppOnBack, useHardwareBack } from '../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../kit/useBackGoesBack';
 
 /**
  * The rows on show. A changed search text shows the rows `search` keeps of the slice's list; a
@@ -50,7 +50,7 @@ export function useWorkListMount(
 ): void {
   const auth = useAppSelector((s) => s.Auth);
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
   useEffect(() => {
     let mounted = true;
     void (async () => {

@@ -22,7 +22,7 @@ import { translate } from '../../../i18n/translator';
 import { DateField } from '../../../kit/DateField';
 import { Header } from '../../../kit/Header';
 import { QualityButton } from '../../../kit/QualityButton';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 import { notEmpty } from '../../../kit/validators';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { dayToSend } from './ppmRules';
@@ -38,10 +38,7 @@ export function AddPpmInspectionScreen({ navigation, route }: RequestScreenProps
   const [note, setNote] = useState('');
   const [notEmptyMessage, setMessage] = useState('');
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const picked = (day: string) => {
     const parsed = parseDay(day);

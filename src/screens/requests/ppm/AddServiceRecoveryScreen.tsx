@@ -25,10 +25,10 @@ import { Header } from '../../../kit/Header';
 import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
 import { Selector } from '../../../kit/Selector';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
@@ -51,7 +51,7 @@ export function recoveryPreview(picture: Picture, windowWidth = WIDTH): Preview 
 }
 
 export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenProps) {
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const [description, setDescription] = useState('');
   const [photoPreview, setPhoto] = useState<Preview>({ src: null, width: 0, height: 0 });
@@ -59,10 +59,7 @@ export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenPro
   const [permissionsGranted, setGranted] = useState(false);
   const [, setStatus] = useState<number | string>(SERVICE_RECOVERY_STATUS[0].value);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const choose = async (entry: 0 | 1 | 2) => {
     const { camera } = await askPhotoPermissions();

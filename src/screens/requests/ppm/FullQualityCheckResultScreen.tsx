@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../data/hooks';
 import { addEventPpm, finishUnplannedPpm, getPpmList } from '../../../data/ppm/ppm.operations';
 import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { InspectionResult } from '../../inspection/InspectionResult';
@@ -18,14 +18,14 @@ import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
 import { ppmSummary, type PpmStep } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const A = 'Porter.ResultQualityCheck.alert.notCreated';
 
 export function FullQualityCheckResultScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const level = useAppSelector((s) => s.ScreenProps.auth);
   const [p] = useState(() => paramsOf(route));
   const [isLoading, setLoading] = useState(false);
@@ -37,10 +37,7 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
   const summary = useMemo(() => ppmSummary(resultSteps), [resultSteps]);
   const checkKey = String(p.checkKey ?? '');
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   const reload = () => void dispatch(getPpmList());
 

@@ -33,7 +33,7 @@ import { Loading } from '../../../kit/Loading';
 import { QualityButton } from '../../../kit/QualityButton';
 import { RoomStatusBar } from '../../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
@@ -45,7 +45,7 @@ import {
   showsServiceStatus,
 } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const WIDTH = Dimensions.get('window').width;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -80,7 +80,7 @@ function Section({ testID, children }: { testID?: string; children: ReactNode })
 export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const detail = useAppSelector((s) => s.Ppm.detail);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
@@ -89,10 +89,7 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
   const [statusText] = useState(() => serviceStatusText(p.dnd));
   const roomId = p.roomId as Sent;
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     const load = hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent);

@@ -12,13 +12,13 @@ import { Header } from '../../../kit/Header';
 import { Loading } from '../../../kit/Loading';
 import { RoomItem } from '../../../kit/RoomItem';
 import { Search } from '../../../kit/Search';
-import { closeAppOnBack, useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackClosesApp } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import type { RequestScreenProps } from '../screenTypes';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -40,7 +40,7 @@ export const detailParamsOf = (row: PpmRecord) => ({
 export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const rooms = useAppSelector((s) => s.Ppm.rooms);
   const [showSearchBox, setShowSearch] = useState(false);
   const [searchStr, setSearch] = useState('');
@@ -48,7 +48,7 @@ export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
 
-  useHardwareBack(closeAppOnBack);
+  useBackClosesApp();
 
   useEffect(() => {
     void Promise.resolve(dispatch(getPpmList())).finally(() => {

@@ -13,14 +13,14 @@ import { CameraScreen } from '../../../kit/CameraScreen';
 import { Header } from '../../../kit/Header';
 import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
 import { QualityButton } from '../../../kit/QualityButton';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
-import { useMounted } from './useMounted';
+import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const K = 'Supervisor.RoomQualityCheck';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -45,7 +45,7 @@ export function previewOf(picture: Picture, fromCamera: boolean): Preview | null
 
 export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const isMounted = useMounted();
+  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
   const areaItems = useAppSelector((s) => s.Meta.ppmAreaItems);
@@ -60,10 +60,7 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
   const [showCamera, setShowCamera] = useState(false);
   const [permissionsGranted, setGranted] = useState(false);
 
-  useHardwareBack(() => {
-    navigation.goBack();
-    return true;
-  });
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     navigation.setParams({ step: 1, total: dataCheckList.length });

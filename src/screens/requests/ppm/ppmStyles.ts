@@ -1,18 +1,18 @@
 // The look shared by the preventive-maintenance detail, checklist and schedule form.
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS } from '../../../constants/constants';
+import { BODY_SIZE } from '../../../kit/textSizes';
 
 export const WINDOW_WIDTH = Dimensions.get('window').width;
-const TEXT = Platform.OS === 'ios' ? 15 : 14;
 
 export const ppmStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   content: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
   scroll: { paddingBottom: 30, alignItems: 'center' },
-  text: { color: COLORS.WHITE, fontSize: TEXT },
-  centred: { color: COLORS.WHITE, fontSize: TEXT, textAlign: 'center', marginVertical: 3 },
-  title: { color: COLORS.WHITE, fontSize: TEXT + 3, textAlign: 'center', marginVertical: 6 },
+  text: { color: COLORS.WHITE, fontSize: BODY_SIZE },
+  centred: { color: COLORS.WHITE, fontSize: BODY_SIZE, textAlign: 'center', marginVertical: 3 },
+  title: { color: COLORS.WHITE, fontSize: BODY_SIZE + 3, textAlign: 'center', marginVertical: 6 },
   section: { marginTop: 20, alignItems: 'center', width: WINDOW_WIDTH - 20 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   sectionIcon: { width: 20, height: 20, marginRight: 8 },
@@ -36,9 +36,9 @@ export const ppmStyles = StyleSheet.create({
   },
   form: { paddingVertical: 20, paddingHorizontal: 10 },
   line: { marginBottom: 20 },
-  label: { color: COLORS.WHITE, fontSize: TEXT, marginRight: 10, marginBottom: 6 },
+  label: { color: COLORS.WHITE, fontSize: BODY_SIZE, marginRight: 10, marginBottom: 6 },
   panel: { backgroundColor: '#FFFFFF50', padding: 5, borderRadius: 4 },
-  panelText: { color: COLORS.WHITE, fontSize: TEXT, textAlign: 'center', minHeight: 20 },
+  panelText: { color: COLORS.WHITE, fontSize: BODY_SIZE, textAlign: 'center', minHeight: 20 },
   note: { color: COLORS.WHITE, height: 70, textAlignVertical: 'top' },
   error: { color: COLORS.RED, height: 18, marginTop: 2 },
   comment: {
