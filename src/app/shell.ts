@@ -14,6 +14,7 @@ export { ToastHost } from '../kit/ToastHost';
 export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
+export { shellStore } from './storeInShell';
 
 interface ShellStore {
   getState(): unknown;
