@@ -10,6 +10,7 @@ import type { AppStore } from '../core/store';
 import { installE2EHooks } from './e2eHooks';
 
 export { AlertHost } from '../kit/AlertHost';
+export { bootstrapAuthorize } from './bootstrap';
 export { ToastHost } from '../kit/ToastHost';
 export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
