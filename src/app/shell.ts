@@ -10,10 +10,12 @@ import type { AppStore } from '../core/store';
 import { installE2EHooks } from './e2eHooks';
 
 export { AlertHost } from '../kit/AlertHost';
+export { bootstrapAuthorize } from './bootstrap';
 export { ToastHost } from '../kit/ToastHost';
 export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
+export { shellStore } from './storeInShell';
 
 interface ShellStore {
   getState(): unknown;

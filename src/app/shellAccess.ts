@@ -1,10 +1,13 @@
 // How the sign-in screens reach the navigation shell, which holds them and so cannot be imported
 // by them: the shell's loader says where it comes from when it loads.
 import type { AppThunk } from '../core/thunk';
+import type { Navigator } from './navigationMoves';
 
 /** What signing in needs of the shell. */
 export interface SignInShell {
   loadWorkspace(): AppThunk<Promise<void>>;
+  /** Opens the signed-in role's workspace. */
+  bootstrapAuthorize(navigation: Navigator): Promise<void>;
 }
 
 type ShellSource = (store: object) => Promise<SignInShell>;

@@ -5,7 +5,10 @@ import { setShellSource } from './shellAccess';
 
 export type { ShellModule };
 
-type Attachable = Parameters<ShellModule['attach']>[0];
+type Attachable = Parameters<ShellModule['attach']>[0] & {
+  /** Settles once the store has loaded and restored its outbox (see lateStore). */
+  ready?: Promise<unknown>;
+};
 
 const shell = moduleLoader(importShell);
 
@@ -16,9 +19,12 @@ export function loadedShell(store?: Attachable): ShellModule | undefined {
   return module;
 }
 
-/** The shell, fetched when needed, joined to `store`. */
+/**
+ * The shell, fetched when needed, joined to `store` once that is restored: the workspaces, and
+ * with them every queued write, start on the restored store.
+ */
 export async function loadShell(store?: Attachable): Promise<ShellModule> {
-  const module = await shell.load();
+  const [module] = await Promise.all([shell.load(), store?.ready]);
   if (store) module.attach(store);
   return module;
 }

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
+import { bootstrapAuthorize } from '../../app/bootstrap';
 import { loadWorkspace } from '../../app/session';
+import { bootstrapStart } from '../../app/tenantCheck';
 import { storage } from '../../core/storage';
 import { LoginScreen } from './LoginScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
 
-jest.mock('../../app/bootstrap', () => ({
-  bootstrapStart: jest.fn(async () => undefined),
-  bootstrapAuthorize: jest.fn(async () => undefined),
-}));
+jest.mock('../../app/tenantCheck', () => ({ bootstrapStart: jest.fn(async () => undefined) }));
+// The shell hands the sign-in screen its workspace routing.
+jest.mock('../../app/bootstrap', () => ({ bootstrapAuthorize: jest.fn(async () => undefined) }));
 
 const LOGIN_FAIL = 'Username and/or password are incorrect.\nPlease try again.';
 const UNREACHABLE = 'The server could not be reached.\nPlease check the connection and try again.';

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { appBuildConfig } from '../../app/buildConfig';
 import { shellForSignIn } from '../../app/shellAccess';
+import { bootstrapStart } from '../../app/tenantCheck';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { SIGN_IN_ICONS } from '../../constants/signInIcons';
@@ -117,7 +117,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
           setUsername('');
           setPassword('');
         }
-        await bootstrapAuthorize(navigation);
+        await shell.bootstrapAuthorize(navigation);
       } else if (isOfflineFailure(outcome)) {
         dispatch(clearLoginStatus());
       } else {
