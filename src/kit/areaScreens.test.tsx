@@ -5,7 +5,7 @@ import { actionTypes } from '../constants/actionTypes';
 import { REHYDRATE } from '../core/persistence';
 import { getAreaDetail } from '../data/supervisor/supervisor.operations';
 import { pathOf, startApp } from '../screens/common/screenHarness';
-import { AmenityScreen } from '../screens/cleaning/CountScreens';
+import { AmenityScreen } from '../screens/common/CountScreens';
 import { AREA_SCREENS } from './areaRoles';
 
 jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));

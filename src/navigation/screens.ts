@@ -15,20 +15,20 @@ import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
 import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
 import { ConciergeDetailScreen } from '../screens/requests/ConciergeDetailScreen';
 import { ConciergeListScreen } from '../screens/requests/ConciergeListScreen';
-import { ListIssueScreen } from '../screens/requests/ListIssueScreen';
+import { ListIssueScreen } from '../screens/common/ListIssueScreen';
 import { MaintenanceStockScreen } from '../screens/requests/MaintenanceStockScreen';
 import { PorterMaintenanceDetailScreen } from '../screens/requests/PorterMaintenanceDetailScreen';
 import { PorterMaintenanceFilterScreen } from '../screens/requests/PorterMaintenanceFilterScreen';
 import { PorterMaintenanceListScreen } from '../screens/requests/PorterMaintenanceListScreen';
-import { AddPpmInspectionScreen } from '../screens/requests/ppm/AddPpmInspectionScreen';
-import { AddServiceRecoveryScreen } from '../screens/requests/ppm/AddServiceRecoveryScreen';
-import { FullQualityCheckResultScreen } from '../screens/requests/ppm/FullQualityCheckResultScreen';
-import { PpmInspectionDetailScreen } from '../screens/requests/ppm/PpmInspectionDetailScreen';
-import { PpmInspectionScreen } from '../screens/requests/ppm/PpmInspectionScreen';
-import { PpmMaintenanceCheckScreen } from '../screens/requests/ppm/PpmMaintenanceCheckScreen';
-import { RequestIssueScreen } from '../screens/requests/RequestIssueScreen';
-import { RequestDetailScreen } from '../screens/requests/RequestDetailScreen';
-import { MaintenanceList, RequestListModule } from '../screens/requests/RequestListModule';
+import { AddPpmInspectionScreen } from '../screens/common/ppm/AddPpmInspectionScreen';
+import { AddServiceRecoveryScreen } from '../screens/common/ppm/AddServiceRecoveryScreen';
+import { FullQualityCheckResultScreen } from '../screens/common/ppm/FullQualityCheckResultScreen';
+import { PpmInspectionDetailScreen } from '../screens/common/ppm/PpmInspectionDetailScreen';
+import { PpmInspectionScreen } from '../screens/common/ppm/PpmInspectionScreen';
+import { PpmMaintenanceCheckScreen } from '../screens/common/ppm/PpmMaintenanceCheckScreen';
+import { RequestIssueScreen } from '../screens/common/RequestIssueScreen';
+import { RequestDetailScreen } from '../screens/common/RequestDetailScreen';
+import { MaintenanceList, RequestListModule } from '../screens/common/RequestListModule';
 import { KeyMaidAdditionalDetail } from '../screens/keymaid/KeyMaidAdditionalDetail';
 import { KeyMaidCleaningRoom } from '../screens/keymaid/KeyMaidCleaningRoom';
 import { KeyMaidDetail } from '../screens/keymaid/KeyMaidDetail';
@@ -41,15 +41,15 @@ import {
   AmenityScreen,
   MinibarList,
   MinibarScreen,
-} from '../screens/cleaning/CountScreens';
-import { AddLinenItems, ListLinen, SetNumberLinenItem } from '../screens/cleaning/LinenScreens';
+} from '../screens/common/CountScreens';
+import { AddLinenItems, ListLinen, SetNumberLinenItem } from '../screens/common/LinenScreens';
 import { CleaningRoomScreen, TurnDownCleaningRoom } from '../screens/cleaning/CleaningRoomScreen';
 import {
   NoteDetailScreen,
   RoomAdditionDetail as AttendantAdditionDetail,
   TurnDownAdditionDetail,
-} from '../screens/cleaning/NoteDetail';
-import { AddNoteScreen, StandardTemplate } from '../screens/cleaning/RoomPages';
+} from '../screens/common/NoteDetail';
+import { AddNoteScreen, StandardTemplate } from '../screens/common/RoomPages';
 import { RoomAttendantDetail, TurnDownAttendantDetail } from '../screens/cleaning/RoomDetailScreen';
 import { CleaningList, TurnDownAttendantList } from '../screens/cleaning/WorkListScreen';
 import {
@@ -58,7 +58,7 @@ import {
   OfflineAreaScreen,
   SupAreaInspection,
   SupAreaResult,
-} from '../screens/inspection/AreaScreens';
+} from '../screens/inspection/AreaInspectionScreens';
 import {
   ConfirmQualityCheck,
   ManagerResultQualityCheck,
@@ -84,8 +84,8 @@ import {
 } from '../screens/inspection/ShortCheckScreens';
 import { SupervisorDetailScreen } from '../screens/inspection/SupervisorDetailScreen';
 import { SupervisorListScreen } from '../screens/inspection/SupervisorListScreen';
-import { TaskDetail } from '../screens/requests/TaskDetail';
-import { TaskOfTheDay } from '../screens/requests/TaskOfTheDay';
+import { TaskDetail } from '../screens/common/TaskDetail';
+import { TaskOfTheDay } from '../screens/common/TaskOfTheDay';
 import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
 import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
 import { CommentResult } from '../screens/inspection/CommentResult';

@@ -1,4 +1,4 @@
-import { dndRouteOf } from '../../screens/requests/requestRules';
+import { dndRouteOf } from '../../screens/common/requestRules';
 import { advanceSearchHeaderKey, advanceSearchResult } from '../../kit/AdvanceSearch';
 import { ROLE_STACKS } from '../../navigation/routeTables';
 import { checkRoleSearch } from '../modules/modules.operations';

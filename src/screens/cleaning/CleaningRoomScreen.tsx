@@ -46,9 +46,8 @@ import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { paramsOf } from './RoomDetailScreen';
-import { asNumber, asText, isOn, listOf } from './rows';
-import type { CleaningScreenProps } from './WorkListScreen';
+import { paramsOf, type CleaningScreenProps } from '../common/roomScreenProps';
+import { asNumber, asText, isOn, listOf } from '../common/roomRowReaders';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';
 

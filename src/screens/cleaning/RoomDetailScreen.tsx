@@ -25,8 +25,8 @@ import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { asNumber, asText, listOf } from './rows';
-import type { CleaningScreenProps } from './WorkListScreen';
+import { asNumber, asText, listOf } from '../common/roomRowReaders';
+import { paramsOf, type CleaningScreenProps } from '../common/roomScreenProps';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
 interface ToDoRow {
@@ -35,9 +35,6 @@ interface ToDoRow {
   note?: unknown;
   image?: unknown;
 }
-
-export const paramsOf = (route: CleaningScreenProps['route']) =>
-  (route.params ?? {}) as Record<string, unknown>;
 
 function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
   const lookup = useRouteLookup();

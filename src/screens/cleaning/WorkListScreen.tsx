@@ -1,7 +1,6 @@
 // The attendants' home list (room attendant and turn-down attendant): the shift strip, the day's
 // rooms in two sections with sticky headers, a search on the room number, pull to refresh, and
 // the drawer with the granted features and "Call Supervisor".
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
@@ -24,15 +23,16 @@ import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
-import type { ScreenNavigation } from '../common/screenNavigation';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { asNumber, asText, isHeaderRow, typeName, type Row } from './rows';
+import {
+  asNumber,
+  asText,
+  isHeaderRow,
+  typeName,
+  type Row,
+} from '../common/roomRowReaders';
+import type { CleaningScreenProps } from '../common/roomScreenProps';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-
-export interface CleaningScreenProps {
-  navigation: ScreenNavigation & { setParams?: (params: object) => void };
-  route: RouteProp<ParamListBase>;
-}
 
 function WorkList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
   const dispatch = useAppDispatch();

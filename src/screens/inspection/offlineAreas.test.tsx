@@ -6,7 +6,7 @@ import { fakeNavigation } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { showAlert } from '../../core/alert';
-import { OfflineAreaScreen } from './AreaScreens';
+import { OfflineAreaScreen } from './AreaInspectionScreens';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 jest.mock('../../core/alert', () => ({ showAlert: jest.fn() }));

@@ -5,8 +5,8 @@ import { convertTypeIdToName } from '../../data/helpers/display';
 import type { KeyMaidListEntry } from '../../data/keymaid/keymaid.reducer';
 import { useAppSelector } from '../../data/hooks';
 import { RoomItem } from '../../kit/RoomItem';
-import { WorkListBody } from '../shared/WorkListBody';
-import { WORK_LIST_ROLES } from '../shared/workListRoles';
+import { WorkListBody } from '../common/WorkListBody';
+import { WORK_LIST_ROLES } from '../common/workListRoles';
 import { asNumber, asText, type KeyMaidScreenProps } from './keyMaidScreen';
 
 type Entry = KeyMaidListEntry & Record<string, unknown>;

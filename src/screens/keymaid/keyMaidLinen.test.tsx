@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { REHYDRATE } from '../../core/persistence';
-import { AddLinenItems } from '../cleaning/LinenScreens';
+import { AddLinenItems } from '../common/LinenScreens';
 import { pathOf, startApp } from '../common/screenHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,8 +5,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { PUBLIC_AREA_TYPE } from '../../constants/constants';
 import type { PublicAreaTaskRecord } from '../../data/publicArea/publicArea.reducer';
 import { RoomItem } from '../../kit/RoomItem';
-import { WorkListBody } from '../shared/WorkListBody';
-import { WORK_LIST_ROLES } from '../shared/workListRoles';
+import { WorkListBody } from '../common/WorkListBody';
+import { WORK_LIST_ROLES } from '../common/workListRoles';
 
 /** The cleaning screen's params of a task row. */
 const cleaningParams = (row: PublicAreaTaskRecord) => ({

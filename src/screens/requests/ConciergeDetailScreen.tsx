@@ -19,10 +19,10 @@ import {
   CountUpScreen,
   porterDetailStyles as styles,
   useCountUpDetail,
-} from './countUpParts';
-import { baggageRoute } from './requestRules';
-import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
-import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+} from '../common/countUpParts';
+import { baggageRoute } from '../common/requestRules';
+import { isOn, paramsOf, type RequestScreenProps } from '../common/screenTypes';
+import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpTask';
 
 const STATUS_OF: Record<WorkStep, number> = {
   start: BAGGAGE.DELIVERING,

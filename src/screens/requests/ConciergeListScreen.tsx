@@ -12,12 +12,12 @@ import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
-import { porterDetailStyles as styles } from './countUpParts';
-import { newestFirst } from './requestRules';
-import { openerCount } from './RequestListModule';
-import { RoomToDoItem } from './RoomToDoItem';
-import { SearchableCardList } from './SearchableCardList';
-import type { RequestScreenProps } from './screenTypes';
+import { porterDetailStyles as styles } from '../common/countUpParts';
+import { newestFirst } from '../common/requestRules';
+import { openerCount } from '../common/RequestListModule';
+import { RoomToDoItem } from '../common/RoomToDoItem';
+import { SearchableCardList } from '../common/SearchableCardList';
+import type { RequestScreenProps } from '../common/screenTypes';
 import { runDetached } from '../../core/detached';
 
 /** The baggage rows shown for a place text, highest request id first. */

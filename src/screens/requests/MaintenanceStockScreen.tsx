@@ -11,8 +11,8 @@ import { Header } from '../../kit/Header';
 import { ListItem } from '../../kit/ListItem';
 import { Selector } from '../../kit/Selector';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { porterDetailStyles as styles } from './countUpParts';
-import { paramsOf, type RequestScreenProps } from './screenTypes';
+import { porterDetailStyles as styles } from '../common/countUpParts';
+import { paramsOf, type RequestScreenProps } from '../common/screenTypes';
 
 export function MaintenanceStockScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();

@@ -25,12 +25,12 @@ import {
   porterDetailStyles as styles,
   RequestCountUpScreen,
   useRequestDetail,
-} from './countUpParts';
+} from '../common/countUpParts';
 import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
-import { hasDelayReason, stepComment } from './RequestDetailScreen';
-import { issueQrOption } from './requestRules';
-import { isOn, type RequestScreenProps } from './screenTypes';
-import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
+import { hasDelayReason, stepComment } from '../common/RequestDetailScreen';
+import { issueQrOption } from '../common/requestRules';
+import { isOn, type RequestScreenProps } from '../common/screenTypes';
+import { STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpTask';
 import { UsedItem } from './usedItems';
 
 const STATUS_SENT: Record<WorkStep, number> = {

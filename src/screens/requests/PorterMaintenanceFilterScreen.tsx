@@ -13,8 +13,8 @@ import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { MultiCheckFilter } from '../../kit/MultiCheckFilter';
 import { Search } from '../../kit/Search';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { porterDetailStyles as styles } from './countUpParts';
-import type { RequestScreenProps } from './screenTypes';
+import { porterDetailStyles as styles } from '../common/countUpParts';
+import type { RequestScreenProps } from '../common/screenTypes';
 
 /** The categories select-all changes, and the state they take. */
 export function selectAllPlan(shown: readonly FilterOptionRecord[]) {

@@ -9,11 +9,11 @@ import { convertTypeIdToName } from '../../data/helpers/display';
 import { useAppSelector } from '../../data/hooks';
 import { categoriesFor, shownWork } from '../../data/porter/porter.reducer';
 import type { RequestRecord } from '../../data/records/records';
-import { WorkListBody, type RowPlace } from '../shared/WorkListBody';
-import { WORK_LIST_ROLES } from '../shared/workListRoles';
-import { openerParams } from './RequestListModule';
-import { RoomToDoItem, workCardProps } from './RoomToDoItem';
-import type { RequestScreenProps } from './screenTypes';
+import { WorkListBody, type RowPlace } from '../common/WorkListBody';
+import { WORK_LIST_ROLES } from '../common/workListRoles';
+import { openerParams } from '../common/RequestListModule';
+import { RoomToDoItem, workCardProps } from '../common/RoomToDoItem';
+import type { RequestScreenProps } from '../common/screenTypes';
 
 export function PorterMaintenanceListScreen({ navigation, route }: RequestScreenProps) {
   const filters = useAppSelector((s) => s.Porter.filters);

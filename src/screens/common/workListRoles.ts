@@ -7,7 +7,7 @@ import { getListRooms } from '../../data/keymaid/keymaid.operations';
 import { getRoomsToDoList } from '../../data/porter/porter.operations';
 import { getList } from '../../data/publicArea/publicArea.operations';
 import { translate } from '../../i18n/translator';
-import { newestFirst } from '../requests/requestRules';
+import { newestFirst } from './requestRules';
 
 /** The shift strip's four values. */
 export interface StripValues {

@@ -10,8 +10,8 @@ import { AdditionDetail } from '../../kit/AdditionDetail';
 import { Header } from '../../kit/Header';
 import { LinkText } from '../../kit/LinkText';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import type { CleaningScreenProps } from './WorkListScreen';
-import { asText } from './rows';
+import type { CleaningScreenProps } from './roomScreenProps';
+import { asText } from './roomRowReaders';
 
 const paramsOf = (route: CleaningScreenProps['route']) =>
   (route.params ?? {}) as Record<string, unknown>;

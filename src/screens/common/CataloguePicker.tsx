@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { COLORS } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { Search } from '../../kit/Search';
-import { asText } from './rows';
+import { asText } from './roomRowReaders';
 
 export interface CatalogueItem {
   id?: unknown;

@@ -39,9 +39,8 @@ import { useRouteLookup } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
 import { CataloguePicker, type PickerKind } from './CataloguePicker';
 import { linenStyles } from './LinenScreens';
-import { paramsOf } from './RoomDetailScreen';
-import { asText, callSucceeded, shownByRoot } from './rows';
-import type { CleaningScreenProps } from './WorkListScreen';
+import { paramsOf, type CleaningScreenProps } from './roomScreenProps';
+import { asText, callSucceeded, shownByRoot } from './roomRowReaders';
 
 const WIDTH = Dimensions.get('window').width;
 

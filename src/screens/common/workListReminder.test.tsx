@@ -8,7 +8,7 @@ import { Alert } from 'react-native';
 
 import { REHYDRATE } from '../../core/persistence';
 import * as keyReminder from '../../data/records/keyReminder';
-import { startApp } from '../common/screenHarness';
+import { startApp } from './screenHarness';
 import { KeyMaidList } from '../keymaid/KeyMaidList';
 import { PublicAreaList } from '../publicarea/PublicAreaList';
 import { PorterMaintenanceListScreen } from '../requests/PorterMaintenanceListScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { showCode } from '../../../test/cameraMock';
 import { parseTaskOfTheDay } from '../../data/records/parsers';
 import type { TaskOfTheDayRecord } from '../../data/records/records';
-import { pathOf, startApp } from '../common/screenHarness';
+import { pathOf, startApp } from './screenHarness';
 import { roomsShown, TaskDetail } from './TaskDetail';
 import { sortGroups, TaskOfTheDay } from './TaskOfTheDay';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { metaPayload } from '../../../test/metaAnswer';
 import { actionTypes as T } from '../../constants/actionTypes';
-import { pathOf, startApp } from '../common/screenHarness';
+import { pathOf, startApp } from './screenHarness';
 import { RequestIssueScreen } from './RequestIssueScreen';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));

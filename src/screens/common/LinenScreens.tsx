@@ -27,9 +27,8 @@ import { useQrGate } from '../../kit/useQrGate';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
 import { CataloguePicker } from './CataloguePicker';
-import { paramsOf } from './RoomDetailScreen';
-import { asText, isOn } from './rows';
-import type { CleaningScreenProps } from './WorkListScreen';
+import { paramsOf, type CleaningScreenProps } from './roomScreenProps';
+import { asText, isOn } from './roomRowReaders';
 
 const WIDTH = Dimensions.get('window').width;
 const FIELDS = ['out', 'in', 'reject', 'loss'] as const;

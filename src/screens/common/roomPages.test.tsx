@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
 
 import { REHYDRATE } from '../../core/persistence';
-import { pathOf, startApp } from '../common/screenHarness';
+import { pathOf, startApp } from './screenHarness';
 import { AREA_SCREENS } from '../../kit/areaRoles';
-import { RoomAttendantDetail } from './RoomDetailScreen';
+import { RoomAttendantDetail } from '../cleaning/RoomDetailScreen';
 import { AddNoteScreen, StandardTemplate } from './RoomPages';
-import { CleaningList } from './WorkListScreen';
+import { CleaningList } from '../cleaning/WorkListScreen';
 
 const Stack = createNativeStackNavigator();
 

@@ -31,9 +31,8 @@ import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { notEmpty } from '../../kit/validators';
-import { paramsOf } from './RoomDetailScreen';
-import { asText } from './rows';
-import type { CleaningScreenProps } from './WorkListScreen';
+import { paramsOf, type CleaningScreenProps } from './roomScreenProps';
+import { asText } from './roomRowReaders';
 
 const WIDTH = Dimensions.get('window').width;
 
