@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
 import { storage } from '../core/storage';
 import { rootReducer } from '../data/rootReducer';
 import { loadWorkspaces } from './loadWorkspaces';
-import { RootNavigator } from './RootNavigator';
+import { preloadWorkspaces, RootNavigator } from './RootNavigator';
 // The workspaces' module is read with the test file, outside the test's time limit: on a busy
 // machine reading it takes longer than a test may run. What the test times is the tap's load.
 import '../navigation/createRoleNavigator';
@@ -32,7 +32,11 @@ it('a workspace whose code fails to load waits, and loads when the person taps a
   const retry = await screen.findByTestId('workspace-retry');
   expect(screen.queryByTestId('route-RoomAttendantList')).toBeNull();
   load.mockImplementation(actual.loadWorkspaces);
-  fireEvent.press(retry);
+  // The load the tap starts settles, and the workspace draws, inside act.
+  await act(async () => {
+    fireEvent.press(retry);
+    await preloadWorkspaces();
+  });
   // loading every role's screens takes a while in a test process, longer on a busy machine
   expect(await screen.findByTestId('route-RoomAttendantList')).toBeTruthy();
 });
