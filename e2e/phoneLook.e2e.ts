@@ -159,6 +159,13 @@ describe.each(SIZES)('on a %s window', (_name, viewport) => {
     }
     await shown(page, 'header-menu').click();
     await shown(page, 'drawer-menu').waitFor();
+    // Measured once the drawer has slid in against the window's right edge.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="drawer-panel"]')].some((p) => {
+        const r = p.getBoundingClientRect();
+        return r.width > 0 && Math.abs(r.right - window.innerWidth) < 1;
+      }),
+    );
     const dots = await boxesOf(page, '[data-testid^="drawer-dot-target-"]', 'drawer-menu');
     for (const d of dots)
       expect({ ...d, fingerSized: d.width >= 44 && d.height >= 44 }).toMatchObject({
