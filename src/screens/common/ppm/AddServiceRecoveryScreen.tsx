@@ -22,13 +22,13 @@ import { showAlert } from '../../../core/alert';
 import { translate } from '../../../i18n/translator';
 import { CameraScreen } from '../../../kit/CameraScreen';
 import { Header } from '../../../kit/Header';
-import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
+import type { Picture } from '../../../kit/photoCapture';
+import { usePhotoSheet } from '../../../kit/usePhotoSheet';
 import { QualityButton } from '../../../kit/QualityButton';
 import { Selector } from '../../../kit/Selector';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
@@ -51,40 +51,19 @@ export function recoveryPreview(picture: Picture, windowWidth = WIDTH): Preview 
 }
 
 export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenProps) {
-  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const [description, setDescription] = useState('');
   const [photoPreview, setPhoto] = useState<Preview>({ src: null, width: 0, height: 0 });
-  const [showCamera, setShowCamera] = useState(false);
-  const [permissionsGranted, setGranted] = useState(false);
   const [, setStatus] = useState<number | string>(SERVICE_RECOVERY_STATUS[0].value);
 
   useBackGoesBack(navigation);
 
-  const choose = async (entry: 0 | 1 | 2) => {
-    const { camera } = await askPhotoPermissions();
-    if (!isMounted()) return;
-    setGranted(camera);
-    if (entry === 1) setShowCamera(true);
-    if (entry !== 0) return;
-    const picked = await pickPhoto().catch(() => null);
-    const preview = picked ? recoveryPreview(picked) : null;
-    if (preview && isMounted()) setPhoto(preview);
-  };
-
-  const openPhotoSheet = () =>
-    showAlert({
-      title: translate(`${P}.photo.title`),
-      buttons: [
-        { text: translate(`${P}.photo.options.select`), onPress: () => void choose(0) },
-        { text: translate(`${P}.photo.options.take`), onPress: () => void choose(1) },
-        {
-          text: translate(`${P}.photo.options.cancel`),
-          style: 'cancel',
-          onPress: () => void choose(2),
-        },
-      ],
-    });
+  const photoSheet = usePhotoSheet(`${P}.photo`, (picked) => {
+    const preview = recoveryPreview(picked);
+    if (preview) setPhoto(preview);
+  });
+  const openPhotoSheet = photoSheet.open;
+  const { showCamera, setShowCamera, permissionsGranted } = photoSheet;
 
   const update = () =>
     showAlert({

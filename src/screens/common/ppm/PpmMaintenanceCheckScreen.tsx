@@ -11,7 +11,8 @@ import type { PpmChecklistItemRecord } from '../../../data/meta/meta.decode';
 import { translate } from '../../../i18n/translator';
 import { CameraScreen } from '../../../kit/CameraScreen';
 import { Header } from '../../../kit/Header';
-import { askPhotoPermissions, pickPhoto, type Picture } from '../../../kit/photoCapture';
+import type { Picture } from '../../../kit/photoCapture';
+import { usePhotoSheet } from '../../../kit/usePhotoSheet';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
@@ -20,7 +21,6 @@ import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
-import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const K = 'Supervisor.RoomQualityCheck';
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -45,7 +45,6 @@ export function previewOf(picture: Picture, fromCamera: boolean): Preview | null
 
 export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
   const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
   const areaItems = useAppSelector((s) => s.Meta.ppmAreaItems);
@@ -57,8 +56,6 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
   const [resultSteps, setResultSteps] = useState<PpmStep[]>([]);
   const [commentPreview, setComment] = useState('');
   const [photoPreview, setPhoto] = useState<Preview | null>(null);
-  const [showCamera, setShowCamera] = useState(false);
-  const [permissionsGranted, setGranted] = useState(false);
 
   useBackGoesBack(navigation);
 
@@ -70,30 +67,12 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
 
   const item = dataCheckList[step];
 
-  const choose = async (entry: 0 | 1 | 2) => {
-    const { camera } = await askPhotoPermissions();
-    if (!isMounted()) return;
-    setGranted(camera);
-    if (entry === 1) setShowCamera(true);
-    if (entry !== 0) return;
-    const picked = await pickPhoto().catch(() => null);
-    const preview = picked ? previewOf(picked, false) : null;
-    if (preview && isMounted()) setPhoto(preview);
-  };
-
-  const openPhotoSheet = () =>
-    showAlert({
-      title: translate(`${K}.ActionSheet.title`),
-      buttons: [
-        { text: translate(`${K}.ActionSheet.options.select`), onPress: () => void choose(0) },
-        { text: translate(`${K}.ActionSheet.options.take`), onPress: () => void choose(1) },
-        {
-          text: translate(`${K}.ActionSheet.options.cancel`),
-          style: 'cancel',
-          onPress: () => void choose(2),
-        },
-      ],
-    });
+  const photoSheet = usePhotoSheet(`${K}.ActionSheet`, (picked) => {
+    const preview = previewOf(picked, false);
+    if (preview) setPhoto(preview);
+  });
+  const openPhotoSheet = photoSheet.open;
+  const { showCamera, setShowCamera, permissionsGranted } = photoSheet;
 
   const handlePressQualityButton = (result: 0 | 1) => {
     if (!item) return;
