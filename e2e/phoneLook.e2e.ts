@@ -114,6 +114,16 @@ async function expectStripsContained(page: Page, within: string) {
   for (const s of strips) expect(s.height).toBe(20);
 }
 
+/**
+ * The three right buttons of the porter's list: test id, the drawing inside, its drawn width and
+ * height (the menu glyph's text box is as tall as its line, so only its width is fixed).
+ */
+const RIGHT_BUTTONS: [string, string, number[]][] = [
+  ['header-search', 'img', [20, 20]],
+  ['header-filter', 'img', [20, 20]],
+  ['header-menu', 'div[dir="auto"]', [30]],
+];
+
 describe.each(SIZES)('on a %s window', (_name, viewport) => {
   it('room cards and a room detail draw no picture or strip over text', async () => {
     const { context, page } = await signedIn(viewport, 'attendant', 'attendant-pass');
@@ -142,37 +152,72 @@ describe.each(SIZES)('on a %s window', (_name, viewport) => {
     await context.close();
   });
 
-  it("the porter's home list keeps search, filter and menu inside the header's right quarter", async () => {
-    const { context, page } = await signedIn(viewport, 'porter', 'porter-pass');
-    await homeList(page, 'porter-list-screen');
-    await expectHeaderOnWindow(page, 'porter-list-screen', viewport);
-    const [right] = await boxesOf(page, '[data-testid="header-right"]', 'porter-list-screen');
-    expect(right!.width).toBeCloseTo(viewport.width / 4, 0);
-    for (const id of ['header-search', 'header-filter', 'header-menu']) {
-      const [b] = await boxesOf(page, `[data-testid="${id}"]`, 'porter-list-screen');
-      expect(inside(b!, right!)).toBe(true);
-    }
-    // The pictures at their natural size.
-    for (const id of ['header-search', 'header-filter']) {
-      const [img] = await boxesOf(page, `[data-testid="${id}"] img`, 'porter-list-screen');
-      expect([img!.width, img!.height]).toEqual([20, 20]);
-    }
-    await shown(page, 'header-menu').click();
-    await shown(page, 'drawer-menu').waitFor();
-    // Measured once the drawer has slid in against the window's right edge.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="drawer-panel"]')].some((p) => {
-        const r = p.getBoundingClientRect();
-        return r.width > 0 && Math.abs(r.right - window.innerWidth) < 1;
-      }),
-    );
-    const dots = await boxesOf(page, '[data-testid^="drawer-dot-target-"]', 'drawer-menu');
-    for (const d of dots)
-      expect({ ...d, fingerSized: d.width >= 44 && d.height >= 44 }).toMatchObject({
-        fingerSized: true,
-      });
-    await context.close();
-  });
+  it.each([
+    ['porter', 'porter-pass'],
+    ['maintenance', 'maintenance-pass'],
+  ])(
+    "the %s's search, filter and menu each take a finger, apart, on the window",
+    async (user, password) => {
+      const { context, page } = await signedIn(viewport, user, password);
+      await homeList(page, 'porter-list-screen');
+      await expectHeaderOnWindow(page, 'porter-list-screen', viewport);
+      const [bar] = await boxesOf(page, '[data-testid="header-PorterMaintenanceList"]');
+      const [right] = await boxesOf(page, '[data-testid="header-right"]', 'porter-list-screen');
+      // The region keeps its quarter; only the touches reach beyond it.
+      expect(right!.width).toBeCloseTo(viewport.width / 4, 0);
+      const targets: Box[] = [];
+      for (const [id, drawing, size] of RIGHT_BUTTONS) {
+        const [target] = await boxesOf(page, `[data-testid="${id}"]`, 'porter-list-screen');
+        const [img] = await boxesOf(page, `[data-testid="${id}"] ${drawing}`, 'porter-list-screen');
+        expect({ id, fingerSized: target!.width >= 44 && target!.height >= 44 }).toEqual({
+          id,
+          fingerSized: true,
+        });
+        expect(inside(target!, bar!)).toBe(true);
+        expect(onWindow(target!, viewport)).toBe(true);
+        // The drawing at its own size, inside its own target.
+        const drawn = [Math.round(img!.width), Math.round(img!.height)].slice(0, size.length);
+        expect([id, drawn]).toEqual([id, size]);
+        expect(inside(img!, target!)).toBe(true);
+        // With room for three fingers the whole row stays in the quarter.
+        if (right!.width >= 3 * 44) expect(inside(target!, right!)).toBe(true);
+        targets.push(target!);
+      }
+      for (const [i, a] of targets.entries())
+        for (const b of targets.slice(i + 1)) expect(overlaps(a, b)).toBe(false);
+
+      // A tap just inside a target's corner, clear of its drawing, still reaches the button.
+      const tapNearEdge = async (i: number) => {
+        const t = targets[i]!;
+        const [id, drawing] = RIGHT_BUTTONS[i]!;
+        const [img] = await boxesOf(page, `[data-testid="${id}"] ${drawing}`, 'porter-list-screen');
+        const point = { x: t.x + 3, y: t.y + t.height - 3 };
+        expect(inside({ ...point, width: 0, height: 0 }, img!)).toBe(false);
+        await page.mouse.click(point.x, point.y);
+      };
+      await tapNearEdge(0);
+      await shown(page, 'search-box').waitFor();
+      await tapNearEdge(1);
+      await shown(page, 'filter-screen').waitFor();
+      await shown(page, 'header-back').click();
+      await shown(page, 'porter-list-screen').waitFor();
+      await tapNearEdge(2);
+      await shown(page, 'drawer-menu').waitFor();
+      // Measured once the drawer has slid in against the window's right edge.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="drawer-panel"]')].some((p) => {
+          const r = p.getBoundingClientRect();
+          return r.width > 0 && Math.abs(r.right - window.innerWidth) < 1;
+        }),
+      );
+      const dots = await boxesOf(page, '[data-testid^="drawer-dot-target-"]', 'drawer-menu');
+      for (const d of dots)
+        expect({ ...d, fingerSized: d.width >= 44 && d.height >= 44 }).toMatchObject({
+          fingerSized: true,
+        });
+      await context.close();
+    },
+  );
 });
 
 /** Every button of the shown header lies inside the window, none over another. */

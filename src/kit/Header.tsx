@@ -5,21 +5,12 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { COLORS, colors } from '../constants/constants';
 import { headerOptionTable } from '../navigation/headerOptionTable';
+import { headerMetrics } from './headerMetrics';
 import type { HeaderOption, HeaderProps } from './headerTypes';
 
-export type { HeaderEntry, HeaderEvents, HeaderOption, HeaderProps } from './headerTypes';
+export { headerMetrics } from './headerMetrics';
 
-/** The bar's sizes for a window width and platform. */
-export function headerMetrics(width: number, os: string) {
-  const ios = os === 'ios';
-  return {
-    quarter: width / 4,
-    width,
-    height: ios ? 45 : 80,
-    paddingTop: ios ? 0 : 20,
-    titleSize: width > 340 ? 18 : 16,
-  };
-}
+export type { HeaderEntry, HeaderEvents, HeaderOption, HeaderProps } from './headerTypes';
 
 const warned = new Set<string>();
 

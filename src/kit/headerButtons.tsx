@@ -19,7 +19,7 @@ import { MIN_TOUCH, touchTarget } from './touchTarget';
 export interface HeaderButtonProps {
   onPress?: () => void;
   testID?: string;
-  /** Drawn among three buttons in one region: an even share of it instead of its own reach. */
+  /** A cell of a button row: an even share of the row, full height, instead of its own reach. */
   compact?: boolean;
 }
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   centred: full(IMAGE, 0),
   actionFrame: { height: '100%', marginRight: 15 },
   action: { ...full(IMAGE, 0), marginRight: 15 },
-  // Three buttons share one narrow region: each takes an even share of it, without reach.
+  // Buttons that share a row: each takes an even share of it, without reach, drawing centred.
   compact: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 

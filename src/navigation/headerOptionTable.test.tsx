@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { setDeviceLocale } from '../i18n/translator';
 import { Header, headerMetrics } from '../kit/Header';
+import { buttonRowPlace } from '../kit/headerMetrics';
 import type { HeaderProps } from '../kit/headerTypes';
 import { headerOptionTable } from './headerOptionTable';
 
@@ -226,6 +227,22 @@ describe('header sizes', () => {
     [360, 'ios', { quarter: 90, height: 45, paddingTop: 0, titleSize: 18 }],
   ])('a %p wide window on %s', (width, os, metrics) => {
     expect(headerMetrics(width, os)).toMatchObject(metrics);
+  });
+
+  // Three buttons in the right quarter: cells a finger wide, the row ending at the window's edge
+  // less its margin, reaching into the title only when the quarter is short of room.
+  it.each([
+    [360, { width: 132, marginLeft: -42, marginRight: 0 }],
+    [414, { width: 132, marginLeft: -28.5, marginRight: 0 }],
+    [560, { width: 132, marginLeft: 4, marginRight: 4 }],
+    [844, { width: 191, marginLeft: 10, marginRight: 10 }],
+    [1024, { width: 236, marginLeft: 10, marginRight: 10 }],
+  ])('a %p wide window gives three right buttons a finger each', (window, place) => {
+    const quarter = headerMetrics(window, 'android').quarter;
+    const row = buttonRowPlace(quarter, 3);
+    expect(row).toEqual(place);
+    expect(row.marginLeft + row.width + row.marginRight).toBeCloseTo(quarter);
+    expect(row.width / 3).toBeGreaterThanOrEqual(44);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   SettingsIcon,
   ThreeDotsIcon,
 } from '../kit/headerButtons';
+import { HeaderButtonRow } from '../kit/HeaderButtonRow';
 import type { HeaderEntry, HeaderEvents, HeaderProps } from '../kit/headerTypes';
 
 // ---- reading the inputs -------------------------------------------------------------------
@@ -235,11 +236,11 @@ export const headerOptionTable: Readonly<Record<string, HeaderEntry>> = {
   PorterMaintenanceList: (p) => ({
     headerTitle: translate(`${C}.porter.headerTaskList`),
     headerRight: (
-      <View style={styles.three}>
+      <HeaderButtonRow>
         <SearchIcon compact onPress={bind(p.handleEvent, 'handleToggleSearchBox')} />
         <ThreeDotsIcon compact onPress={bind(p.handleEvent, 'handleShowFilterOptions')} />
         {menu(p, 'openDrawer', true)}
-      </View>
+      </HeaderButtonRow>
     ),
   }),
 
@@ -416,15 +417,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-  },
-  // The region's whole height takes touches; the buttons split its width evenly.
-  three: {
-    flex: 1,
-    height: '100%',
-    padding: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
   },
   counter: { color: colors.WHITE, marginRight: 10 },
 });
