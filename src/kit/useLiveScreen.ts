@@ -2,7 +2,9 @@
 // (offline), when the user is elsewhere, and must then not move them. The sign-in screens run
 // before any navigator exists (in the browser); there a mounted screen counts as in front.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
+
+import { useMounted } from './useMounted';
 
 export interface LiveScreen {
   /** Still mounted: its own state may still be updated. */
@@ -13,17 +15,10 @@ export interface LiveScreen {
 
 export function useLiveScreen(): LiveScreen {
   const navigation = useContext(NavigationContext);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useMounted();
   const isLive = useCallback(
-    () => mounted.current && (navigation?.isFocused() ?? true),
-    [navigation],
+    () => isMounted() && (navigation?.isFocused() ?? true),
+    [isMounted, navigation],
   );
   return useMemo(() => ({ isMounted, isLive }), [isMounted, isLive]);
 }

@@ -25,7 +25,7 @@ import { SignInPage } from '../../kit/SignInPage';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
-import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useMounted } from '../../kit/useMounted';
 
 const RELEASE_DATE = '12.07.2023';
 const TOAST_MS = 2000;
@@ -35,7 +35,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
   const dispatch = useAppDispatch();
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
-  const { isMounted } = useLiveScreen();
+  const isMounted = useMounted();
 
   useBackClosesApp();
 

@@ -33,7 +33,7 @@ import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
 import { runDetached } from '../../core/detached';
-import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useMounted } from '../../kit/useMounted';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -57,7 +57,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const [isLoading, setLoading] = useState(false);
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [isVisibleSetting, setVisibleSetting] = useState(true);
-  const { isMounted } = useLiveScreen();
+  const isMounted = useMounted();
 
   useBackClosesApp();
 
