@@ -142,6 +142,8 @@ describe('the work list', () => {
       fireEvent.press(screen.getByTestId('header-menu'));
       fireEvent.press(await screen.findByText('Call Supervisor'));
       await waitFor(() => expect(spy).toHaveBeenCalled());
+      // the menu slides away after the choice
+      await waitFor(() => expect(screen.queryByTestId('drawer-open')).toBeNull());
     };
     await call();
     expect(spy.mock.calls.at(-1)?.[0]).toBe('Error');
