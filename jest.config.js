@@ -14,7 +14,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/cleanupFirst.ts', '<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns,
     },
     {

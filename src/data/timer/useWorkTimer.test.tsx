@@ -122,11 +122,12 @@ describe('one press, one step', () => {
     expect(result.current.stepping).toBe(false);
 
     // A step that fails ends too, and the next press runs.
-    let failed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      failed = result.current.guard(() => Promise.reject(new Error('refused')));
+    await act(async () => {
+      await expect(result.current.guard(() => Promise.reject(new Error('refused')))).rejects.toThrow(
+        'refused',
+      );
     });
-    await expect(failed).rejects.toThrow('refused');
+    expect(result.current.stepping).toBe(false);
     await seconds(0);
     act(() => void result.current.guard(step));
     expect(step).toHaveBeenCalledTimes(2);

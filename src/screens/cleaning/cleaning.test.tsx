@@ -142,6 +142,8 @@ describe('the work list', () => {
       fireEvent.press(screen.getByTestId('header-menu'));
       fireEvent.press(await screen.findByText('Call Supervisor'));
       await waitFor(() => expect(spy).toHaveBeenCalled());
+      // the menu slides away after the choice
+      await waitFor(() => expect(screen.queryByTestId('drawer-open')).toBeNull());
     };
     await call();
     expect(spy.mock.calls.at(-1)?.[0]).toBe('Error');
@@ -182,10 +184,11 @@ describe('the count-down cleaning screen', () => {
   it('asks for amenity and linen before the stop, opens both, and stops once both are reported', async () => {
     // The list reload after the stop is held back: the room reads as cleaned from the stop alone.
     let holdList = false;
+    const held: ((a: Answer) => void)[] = [];
     const app = await openApp({ mandatoryLinenReport: 1, mandatoryAmenitiesReport: 1 }, (path) => {
       if (path === '/amen') return { body: '[[1,"Shampoo","Bath",0]]' };
       if (path === '/linen') return { body: '[[5,"Towel",0,0,0,0]]' };
-      if (path === '/maid' && holdList) return new Promise<Answer>(() => undefined);
+      if (path === '/maid' && holdList) return new Promise<Answer>((r) => held.push(r));
       return undefined;
     });
     const spy = alerts();
@@ -222,6 +225,8 @@ describe('the count-down cleaning screen', () => {
     fireEvent.press(await screen.findByTestId('room-101'));
     fireEvent.press(await screen.findByTestId('room-detail-ok'));
     await waitFor(() => expect(app.current()).toBe('RoomAttendantList'));
+    // A reload left unanswered would keep its time-out, and the test process, alive.
+    await act(async () => held.forEach((answer) => answer({ body: LIST })));
   });
 
   it('puts start behind the room code when the hotel asks; a refused code queues nothing', async () => {

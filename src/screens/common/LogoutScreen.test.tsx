@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetToSignedOut } from '../../app/navigationService';
@@ -165,8 +165,9 @@ describe('LogoutScreen', () => {
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0]![1]).toMatch(/^1 changes are not sent yet/);
-    alert.mock.calls[0]![2]?.[0]?.onPress?.();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(async () => alert.mock.calls[0]![2]?.[0]?.onPress?.());
+    // Back on the page, not on its way out.
+    expect(screen.getByTestId('logout-confirm')).toBeTruthy();
     expect(log).not.toContain('wipe');
     expect(await storage.getItem('AUTH_TOKEN')).toBe('tok');
   });
