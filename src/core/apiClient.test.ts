@@ -323,24 +323,32 @@ describe('time-outs', () => {
   });
 
   it('a call answered in time is not failed by the time-out of another', async () => {
-    let calls = 0;
-    ApiClient.configure({
-      timeouts: { queued: 40 },
-      transport: () =>
-        calls++ === 0
-          ? hung()
-          : new Promise((resolve) =>
-              setTimeout(
-                () => resolve({ status: 200, statusText: 'OK', text: async () => '[1]' }),
-                30,
+    jest.useFakeTimers();
+    try {
+      let calls = 0;
+      ApiClient.configure({
+        timeouts: { queued: 40 },
+        transport: () =>
+          calls++ === 0
+            ? hung()
+            : new Promise((resolve) =>
+                setTimeout(
+                  () => resolve({ status: 200, statusText: 'OK', text: async () => '[1]' }),
+                  30,
+                ),
               ),
-            ),
-    });
-    const first = ApiClient.post('/maid', [], false, queued).catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 20));
-    // due 20 ms after the first: the sweep that ends the first leaves it be
-    await expect(ApiClient.post('/maid', [], false, queued)).resolves.toEqual([1]);
-    expect(await first).toMatchObject({ timedOut: true });
+      });
+      const first = ApiClient.post('/maid', [], false, queued).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(20);
+      // due 20 ms after the first: the sweep that ends the first leaves it be
+      const second = ApiClient.post('/maid', [], false, queued);
+      await jest.advanceTimersByTimeAsync(20);
+      expect(await first).toMatchObject({ timedOut: true });
+      await jest.advanceTimersByTimeAsync(10);
+      await expect(second).resolves.toEqual([1]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   // A controller serves one call in flight at a time, and one that aborted serves no other.
