@@ -27,10 +27,8 @@ import { DrawerFrame } from '../../kit/DrawerFrame';
 import type { RoomItemProps } from '../../kit/RoomItem';
 import type { DrawerOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
-import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import {
   headerRoute,
   type InspectionNavigation,
@@ -175,7 +173,6 @@ export interface RoomListBodyProps<R> {
 
 export function RoomListBody<R>(props: RoomListBodyProps<R>) {
   const { list } = props;
-  const batch = useRowsFillingWindow(ROOM_CARD_MIN_HEIGHT);
   const search = (
     <Search
       placeholder={props.placeholder}
@@ -200,9 +197,9 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
           stickyHeaderIndices={props.stickyHeaderIndices}
-          // The rows that fill the screen at once, the rest of the window in batches as small.
-          initialNumToRender={batch}
-          maxToRenderPerBatch={batch}
+          // The first rows at once, the rest of the window in batches.
+          initialNumToRender={40}
+          maxToRenderPerBatch={30}
           updateCellsBatchingPeriod={50}
           // Some screens above and below: a filter choice redraws a few dozen cards, not hundreds.
           windowSize={7}
