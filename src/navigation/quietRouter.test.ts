@@ -14,7 +14,7 @@ const stackState = (top: { name: string; params?: object }) => ({
     ...(top.name === 'SupervisorList' ? [] : [{ key: 'detail-1', ...top }]),
   ],
   preloadedRoutes: [],
-  type: 'stack',
+  type: 'stack' as const,
   stale: false as const,
 });
 const rootState = (tab = 'SupervisorTab', top = { name: 'SupervisorList' }) =>
