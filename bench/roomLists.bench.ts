@@ -17,6 +17,10 @@ const DIST = path.join(ROOT, 'dist-bench-lists');
 const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 const SIZES = [200, 2000];
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 3);
+// BENCH_ONLY=signin skips the list sizes and times only the sign-in of every role.
+const ONLY_SIGN_IN = process.env.BENCH_ONLY === 'signin';
+// BENCH_ROLES=supervisor,manager times the sign-in of those users only.
+const SIGN_IN_USERS = process.env.BENCH_ROLES?.split(',');
 // How long no card is added before the list counts as mounted.
 const QUIET_MS = 1500;
 
@@ -265,7 +269,7 @@ it('room lists at 200 and 2,000 rooms, and the sign-in of every role', async () 
   const browser = await launchChromium();
   try {
     const results = new Map<string, Figures[]>();
-    for (const rooms of SIZES) {
+    for (const rooms of ONLY_SIGN_IN ? [] : SIZES) {
       const tenant = await startTenantServer({ port: API_PORT, rooms });
       try {
         const runs = [
@@ -307,6 +311,7 @@ it('room lists at 200 and 2,000 rooms, and the sign-in of every role', async () 
     const tenant = await startTenantServer({ port: API_PORT });
     try {
       for (const [user, password, home] of ROLES) {
+        if (SIGN_IN_USERS && !SIGN_IN_USERS.includes(user)) continue;
         const runs: { ms: number; longest: number }[] = [];
         for (let i = 0; i < SIGN_INS; i++)
           runs.push(await signIn(browser, site.url, user, password, home));

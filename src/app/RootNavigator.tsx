@@ -22,6 +22,7 @@ import type { WorkspaceRoot } from '../data/records/workspace';
 import { useAppDispatch } from '../data/hooks';
 import { AppLoginStack } from '../navigation/AppLoginStack';
 import { DeepLinkStack } from '../navigation/DeepLinkStack';
+import { quietRouter } from '../navigation/quietRouter';
 import { ROLE_ROOTS } from '../navigation/routeTables';
 import { translate } from '../i18n/translator';
 import { bootstrapAuthorize } from './bootstrap';
@@ -174,7 +175,11 @@ export function RootNavigator({ onReady, start }: RootNavigatorProps) {
         onReady={onReady}
         onStateChange={preloadAfterFirstScreen}
       >
-        <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
+        <RootStack.Navigator
+          initialRouteName="AuthLoading"
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={quietRouter}
+        >
           <RootStack.Screen name="AuthLoading" component={AuthLoadingScreen} />
           <RootStack.Screen name="SignedOut" component={AppLoginStack} />
           <RootStack.Screen name="DeepLinking" component={DeepLinkStack} />

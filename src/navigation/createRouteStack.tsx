@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import type { RouteScreen } from './entryScreens';
+import { quietRouter } from './quietRouter';
 import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
@@ -17,7 +18,11 @@ export function createRouteStack<R extends string>(
     // Known to the route lookup for as long as it is mounted.
     useEffect(() => (holderKey ? registerStack(holderKey, stack.routes) : undefined), [holderKey]);
     return (
-      <Stack.Navigator initialRouteName={stack.initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={stack.initialRoute}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={quietRouter}
+      >
         {stack.routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
