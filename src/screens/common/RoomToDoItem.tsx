@@ -2,7 +2,7 @@
 // by status, with the flag strip, the round label, the status and information lines, and the
 // description band.
 import { Entypo } from '../../kit/vectorIcons';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
@@ -13,6 +13,7 @@ import {
   getIssueColor,
 } from '../../data/helpers/display';
 import type { RequestRecord } from '../../data/records/records';
+import { CardImage } from '../../kit/CardImage';
 import { CardInfoLine, hasText } from '../../kit/CardInfoLine';
 import { memoCard } from '../../kit/memoCard';
 import { RoomNumberBadge } from '../../kit/RoomNumberBadge';
@@ -68,8 +69,8 @@ function StatusCircle({
 }) {
   return (
     <View style={styles.statusIcon}>
-      <Image source={ICONS[convertRoomStatus(cleanliness).icon]} style={styles.lineIcon} />
-      <Image
+      <CardImage source={ICONS[convertRoomStatus(cleanliness).icon]} style={styles.lineIcon} />
+      <CardImage
         source={ICONS[convertReservation(reservation).icon]}
         style={[styles.lineIcon, styles.statusOverlay]}
       />
