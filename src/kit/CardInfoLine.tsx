@@ -1,6 +1,7 @@
 // One information line of a room card: a 30 by 30 picture and a white text.
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
+import { CardImage } from './CardImage';
 import { roomCardStyles as styles } from './roomCardStyles';
 
 export function CardInfoLine({
@@ -14,7 +15,7 @@ export function CardInfoLine({
 }) {
   return (
     <View style={styles.line} testID={testID}>
-      <Image source={icon} style={styles.lineIcon} />
+      <CardImage source={icon} style={styles.lineIcon} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );

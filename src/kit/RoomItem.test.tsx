@@ -1,10 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CardInfoLine } from './CardInfoLine';
 import { RoomItem, type RoomItemProps } from './RoomItem';
 import { RoomStatusBar, type RoomStatusBarProps } from './RoomStatusBar';
 
 jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
+// Counts the card's draws: each draw of a card with a guest draws its guest line once.
+jest.mock('./CardInfoLine', () => {
+  const actual = jest.requireActual<typeof import('./CardInfoLine')>('./CardInfoLine');
+  return { ...actual, CardInfoLine: jest.fn(actual.CardInfoLine) };
+});
 
 const fill = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
@@ -212,5 +218,30 @@ describe('RoomItem', () => {
     expect(StyleSheet.flatten(card({ isLast: true }).props.style).marginBottom).toBe(10);
     screen.unmount();
     expect(StyleSheet.flatten(card({}).props.style).marginBottom).toBeUndefined();
+  });
+
+  describe('in a list that builds a new action on every draw', () => {
+    const draws = () => jest.mocked(CardInfoLine).mock.calls.length;
+    const row: RoomItemProps = { roomNumber: '101', guest: 'Ann', cleanliness: 3 };
+
+    it('is not drawn again for a new action alone, and a press runs the newest one', () => {
+      const first = jest.fn();
+      const second = jest.fn();
+      const { rerender } = render(<RoomItem {...row} onPress={() => first()} />);
+      const drawn = draws();
+      rerender(<RoomItem {...row} onPress={() => second()} />);
+      expect(draws()).toBe(drawn);
+      fireEvent.press(screen.getByTestId('room-card-101'));
+      expect(second).toHaveBeenCalledWith();
+      expect(first).not.toHaveBeenCalled();
+    });
+
+    it('is drawn again when its own row changes', () => {
+      const { rerender } = render(<RoomItem {...row} onPress={() => undefined} />);
+      rerender(<RoomItem {...row} cleanliness={4} guest="Bo" onPress={() => undefined} />);
+      const style = StyleSheet.flatten(screen.getByTestId('room-card-101').props.style);
+      expect(style.backgroundColor).toBe('#b491c8');
+      expect(screen.getByText('Bo')).toBeTruthy();
+    });
   });
 });

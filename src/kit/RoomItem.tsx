@@ -1,13 +1,13 @@
 // The room card of every room, area and preventive-maintenance list: status colour, flag strips,
 // number badge, status and information lines, chevron and notes.
 import { Entypo } from './vectorIcons';
-import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { getAreaColor, getRoomColor } from '../data/helpers/display';
 import { CardInfoLine, hasText } from './CardInfoLine';
+import { memoCard } from './memoCard';
 import { CleanItem } from './CleanItem';
 import { nonZero, roomCardStyles as styles } from './roomCardStyles';
 import { RoomNumberBadge } from './RoomNumberBadge';
@@ -58,7 +58,7 @@ function RoomItemView(props: RoomItemProps) {
     <TouchableOpacity
       testID={props.testID ?? `room-card-${roomNumber ?? ''}`}
       activeOpacity={0.6}
-      onPress={() => onPress?.()}
+      onPress={onPress}
       style={[
         styles.card,
         props.isLast ? styles.lastCard : null,
@@ -114,4 +114,4 @@ function RoomItemView(props: RoomItemProps) {
   );
 }
 
-export const RoomItem = memo(RoomItemView);
+export const RoomItem = memoCard(RoomItemView);

@@ -1,11 +1,12 @@
 // The row of flag strips across a room card or a room screen: the do-not-disturb strip from the
 // service status, one strip per set flag bit, and the request's own priority strip.
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { dndFlag, numberToFlag, type FlagName } from '../data/helpers/flags';
+import { CardImage } from './CardImage';
 
 export interface RoomStatusBarProps {
   flag?: number;
@@ -34,9 +35,9 @@ function RoomStatusBarView({ flag, dnd, isMaintenance, priority }: RoomStatusBar
           testID={`flag-strip-${name}`}
           style={[styles.strip, { backgroundColor: colors[name] }]}
         >
-          <Image testID={`flag-image-${name}`} source={ICONS[name]} style={styles.image} />
+          <CardImage testID={`flag-image-${name}`} source={ICONS[name]} style={styles.image} />
           {isPriority ? (
-            <Image
+            <CardImage
               testID="flag-image-FLAG_PRIORITY"
               source={ICONS.FLAG_PRIORITY}
               style={styles.image}
@@ -49,7 +50,7 @@ function RoomStatusBarView({ flag, dnd, isMaintenance, priority }: RoomStatusBar
           testID="flag-strip-priority"
           style={[styles.strip, { backgroundColor: colors.FLAG_PRIORITY }]}
         >
-          <Image
+          <CardImage
             testID="flag-image-FLAG_PRIORITY"
             source={ICONS.FLAG_PRIORITY}
             style={styles.image}

@@ -1,8 +1,9 @@
 // The status picture of a card: the cleanliness image with the reservation image on top of it.
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ICONS } from '../constants/icons';
 import { convertReservation, convertRoomStatus } from '../data/helpers/display';
+import { CardImage } from './CardImage';
 import { roomCardStyles as styles } from './roomCardStyles';
 
 export function StatusIcon({
@@ -16,12 +17,12 @@ export function StatusIcon({
   const booking = convertReservation(reservation);
   return (
     <View style={styles.statusIcon}>
-      <Image
+      <CardImage
         testID={`status-image-${clean.icon}`}
         source={ICONS[clean.icon]}
         style={styles.lineIcon}
       />
-      <Image
+      <CardImage
         testID={`status-image-${booking.icon}`}
         source={ICONS[booking.icon]}
         style={styles.statusOverlay}

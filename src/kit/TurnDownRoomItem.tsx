@@ -1,11 +1,11 @@
 // The card of a turn-down list: the room card coloured and titled by the turn-down status.
 import { Entypo } from './vectorIcons';
-import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, TURNDOWN_STATUS_TITLE } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { CardInfoLine, hasText } from './CardInfoLine';
+import { memoCard } from './memoCard';
 import { nonZero, roomCardStyles as styles } from './roomCardStyles';
 import { RoomNumberBadge } from './RoomNumberBadge';
 import { RoomStatusBar } from './RoomStatusBar';
@@ -61,7 +61,7 @@ function TurnDownRoomItemView(props: TurnDownRoomItemProps) {
     <TouchableOpacity
       testID={props.testID ?? `turndown-card-${roomNumber ?? ''}`}
       activeOpacity={0.6}
-      onPress={() => onPress?.()}
+      onPress={onPress}
       style={[
         styles.card,
         props.isLast ? styles.lastCard : null,
@@ -101,4 +101,4 @@ function TurnDownRoomItemView(props: TurnDownRoomItemProps) {
   );
 }
 
-export const TurnDownRoomItem = memo(TurnDownRoomItemView);
+export const TurnDownRoomItem = memoCard(TurnDownRoomItemView);

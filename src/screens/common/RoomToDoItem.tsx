@@ -2,8 +2,7 @@
 // by status, with the flag strip, the round label, the status and information lines, and the
 // description band.
 import { Entypo } from '../../kit/vectorIcons';
-import { memo } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
@@ -14,7 +13,9 @@ import {
   getIssueColor,
 } from '../../data/helpers/display';
 import type { RequestRecord } from '../../data/records/records';
+import { CardImage } from '../../kit/CardImage';
 import { CardInfoLine, hasText } from '../../kit/CardInfoLine';
+import { memoCard } from '../../kit/memoCard';
 import { RoomNumberBadge } from '../../kit/RoomNumberBadge';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { roomCardStyles as styles } from '../../kit/roomCardStyles';
@@ -68,8 +69,8 @@ function StatusCircle({
 }) {
   return (
     <View style={styles.statusIcon}>
-      <Image source={ICONS[convertRoomStatus(cleanliness).icon]} style={styles.lineIcon} />
-      <Image
+      <CardImage source={ICONS[convertRoomStatus(cleanliness).icon]} style={styles.lineIcon} />
+      <CardImage
         source={ICONS[convertReservation(reservation).icon]}
         style={[styles.lineIcon, styles.statusOverlay]}
       />
@@ -126,11 +127,11 @@ function RoomToDoItemView(p: RoomToDoItemProps) {
   const testID = p.testID ?? `todo-card-${label(p.roomNumber)}`;
   if (!p.onPress) return <View testID={testID}>{body}</View>;
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => p.onPress?.()}>
+    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={p.onPress}>
       {body}
     </TouchableOpacity>
   );
 }
 
-/** Redraws only when an input changes (shallow comparison). */
-export const RoomToDoItem = memo(RoomToDoItemView);
+/** Redraws only when what it shows changes; a press runs the action given last. */
+export const RoomToDoItem = memoCard(RoomToDoItemView);

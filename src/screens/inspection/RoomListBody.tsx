@@ -4,7 +4,15 @@
 // headers sticky, so a hotel of thousands of rooms opens, filters and scrolls as one of a hundred
 // (keeping every row of a large hotel mounted froze the page for seconds and grew its memory
 // with every room).
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -172,7 +180,14 @@ export interface RoomListBodyProps<R> {
 }
 
 export function RoomListBody<R>(props: RoomListBodyProps<R>) {
-  const { list } = props;
+  const { list, data, stickyHeaderIndices } = props;
+  // A filter choice or a search letter swaps most of the mounted window for new cards. The list
+  // takes the new rows (and their header positions, together) in a render that gives way to the
+  // browser every few milliseconds, so the check box or the letter shows at once and no single
+  // task mounts the whole window.
+  const rows = useDeferredValue(
+    useMemo(() => ({ data, stickyHeaderIndices }), [data, stickyHeaderIndices]),
+  );
   const search = (
     <Search
       placeholder={props.placeholder}
@@ -193,10 +208,10 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
         {props.children}
         <FlatList
           testID={props.testID}
-          data={props.data}
+          data={rows.data}
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
-          stickyHeaderIndices={props.stickyHeaderIndices}
+          stickyHeaderIndices={rows.stickyHeaderIndices}
           // The first rows at once, the rest of the window in batches.
           initialNumToRender={40}
           maxToRenderPerBatch={30}

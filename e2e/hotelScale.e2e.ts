@@ -1,21 +1,9 @@
 // A large hotel in a real browser: a supervisor signs into 2,000 rooms, the list opens and a
-// filter choice narrows and widens it, all without a main-thread task over the limit. A goal
-// the lists do not meet yet, so it runs with the benchmarks rather than the browser tests; it
-// drives the browser tests' web build, made first when it is missing.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
+// filter choice narrows and widens it, all without a main-thread task over the limit.
 import type { Page } from 'playwright-core';
 
-import { appUrl, withE2E } from '../e2e/harness';
-import { byTestId, setTenant, signIn } from '../e2e/steps';
-
-const ROOT = path.resolve(__dirname, '..');
-beforeAll(() => {
-  if (fs.existsSync(path.join(ROOT, 'dist-e2e', 'index.html'))) return;
-  execFileSync('npm', ['run', 'build:e2e'], { cwd: ROOT, stdio: 'ignore' });
-}, 600000);
+import { appUrl, withE2E } from './harness';
+import { byTestId, setTenant, signIn } from './steps';
 
 const ROOMS = 2000;
 const LONGEST_TASK_MS = 100;
