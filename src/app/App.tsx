@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initialState as languageAtStart } from '../data/language/language.reducer';
+import { initialState as languageAtStart } from '../data/language/language.state';
 import type { RootState } from '../data/rootReducer';
 import { prepareLocale, setDeviceLocale } from '../i18n/translator';
 import { platformLocale } from './deviceLocale';

@@ -10,13 +10,13 @@ import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react
 import { useStore } from 'react-redux';
 
 import { COLORS, STORAGE_KEY } from '../constants/constants';
-import { initStorage } from '../core/session.operations';
 import { storage } from '../core/storage';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { ContainerStore } from './containerServices';
 import { EntryHost, type EntryRoute } from './EntryHost';
 import { Loading } from './Loading';
 import { afterPaint } from './moduleLoader';
+import { signInWorkFor } from './shellAccess';
 import { loadedShell, loadShell, type ShellModule } from './shellLoader';
 import { initialLink } from './linkEvents';
 import { isSignInLink } from './signInLink';
@@ -79,8 +79,16 @@ export function RootContainer() {
       if (!live) return;
       setStage(next);
       // The navigator's waiting screen does this when it starts; here nobody else does. Once
-      // the first screen is on view: the sign-in screens do not read the stored session.
-      if (next.kind === 'entry') afterPaint(() => void dispatch(initStorage()).catch(() => {}));
+      // the first screen is on view: the sign-in screens do not read the stored session. The
+      // store it goes to comes with the shell (web), and so does the operation.
+      if (next.kind === 'entry') {
+        afterPaint(
+          () =>
+            void signInWorkFor(store)
+              .then((work) => dispatch(work.initStorage()))
+              .catch(() => {}),
+        );
+      }
     };
     if (stage.kind === 'deciding') void firstStage().then(begin);
     else begin(stage);

@@ -16,6 +16,7 @@ export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
 export { shellStore } from './storeInShell';
+export { signInWork } from './signInWork';
 
 interface ShellStore {
   getState(): unknown;

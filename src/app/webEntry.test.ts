@@ -37,6 +37,10 @@ describe('the first web bundle', () => {
     ['the store and its slices', /^src\/(core\/store|data\/rootReducer)\.ts$/],
     ['the workspaces', /^src\/screens\/(?!common\/(LoginScreen|ClientIdScreen)\.tsx$)/],
     ['the tables of other languages', /^src\/i18n\/(zh|arhu)\.ts$/],
+    [
+      'the request code and the action catalogue',
+      /^src\/(constants\/actionTypes|core\/(apiClient|callApiMiddleware|session\.operations))\.ts$/,
+    ],
   ])('leaves out %s', (_what, pattern) => {
     expect(reached(pattern)).toEqual([]);
   });

@@ -5,11 +5,9 @@ import { actionTypes } from '../../constants/actionTypes';
 import { resetOn, type ResetRules } from '../failures';
 import { payloadOf } from '../payload';
 
-export interface LanguageState {
-  language: string;
-}
+import { initialState } from './language.state';
 
-export const initialState: LanguageState = { language: 'en' };
+export { initialState, type LanguageState } from './language.state';
 
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = { signOut: true };

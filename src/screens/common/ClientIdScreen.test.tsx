@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as shellAccess from '../../app/shellAccess';
 import { hideToast } from '../../core/toast';
 import { storage } from '../../core/storage';
 import { ClientIdScreen } from './ClientIdScreen';
@@ -85,4 +86,21 @@ describe('ClientIdScreen', () => {
       expect(store.getState().MyError.error).toBeNull();
     },
   );
+
+  it('when the session work cannot be fetched (a dropped connection): the unreachable toast, nothing sent, the screen stays', async () => {
+    const { sent, navigation } = await open({ stored: { CLIENT_ID: 'sandbox' } });
+    const fetching = jest
+      .spyOn(shellAccess, 'signInWorkFor')
+      .mockRejectedValue(new TypeError('Failed to fetch'));
+    try {
+      await save('grandhotel');
+      expect(await screen.findByTestId('toast')).toHaveTextContent(UNREACHABLE);
+      expect(sent).toHaveLength(0);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId('client-id-input').props.value).toBe('grandhotel');
+      expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');
+    } finally {
+      fetching.mockRestore();
+    }
+  });
 });

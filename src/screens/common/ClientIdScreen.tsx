@@ -9,12 +9,13 @@ import {
   View,
 } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { appBuildConfig } from '../../app/buildConfig';
-import { actionTypes as T } from '../../constants/actionTypes';
+import { signInWorkFor, withSignInWork } from '../../app/shellAccess';
+import type { SignInWork } from '../../app/signInWork';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
-import { isUnreachable } from '../../core/apiClient';
 import { normalizeClientId } from '../../core/environment';
-import { clearError, setClientId } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
 import { useAppDispatch } from '../../data/hooks';
@@ -33,6 +34,7 @@ const UNREACHABLE = 'login.toast.serverUnreachable';
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
+  const store = useStore();
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const isMounted = useMounted();
@@ -49,10 +51,11 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
       .catch(() => undefined);
   }, [isMounted]);
 
-  const refuse = (failure?: unknown) =>
-    showToast(translate(isUnreachable(failure) ? UNREACHABLE : 'clientId.toastTitle'), {
+  // The session's work comes with the shell, as does the store it dispatches to (web).
+  const refuse = (session: SignInWork | null, unreachable = false) =>
+    showToast(translate(unreachable ? UNREACHABLE : 'clientId.toastTitle'), {
       duration: TOAST_MS,
-      onHide: () => dispatch(clearError()),
+      onHide: () => withSignInWork(store, session, (work) => dispatch(work.clearError())),
     });
 
   const handleSave = async () => {
@@ -60,19 +63,22 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
     // One host label, lower-cased: a typed full stop cannot point the check at another host.
     const id = normalizeClientId(clientId);
     if (id === null) {
-      refuse();
+      refuse(null);
       return;
     }
     setLoading(true);
+    let session: SignInWork | null = null;
     let outcome: { type?: string; error?: unknown } | undefined;
     try {
-      outcome = (await dispatch(setClientId(id))) as typeof outcome;
+      // Without the shell (a dropped connection) there is nobody to ask: the server is out of reach.
+      session = await signInWorkFor(store).catch(() => null);
+      if (session) outcome = (await dispatch(session.setClientId(id))) as typeof outcome;
     } finally {
       if (isMounted()) setLoading(false);
     }
     // This check's own outcome decides, not an error flag an earlier check may have left.
-    if (outcome?.type !== T.SET_CLIENT_SUCCESS) {
-      refuse(outcome?.error);
+    if (!session || !session.isClientSet(outcome)) {
+      refuse(session, !session || session.isUnreachable(outcome?.error));
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();

@@ -13,14 +13,13 @@ import {
 import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
-import { shellForSignIn } from '../../app/shellAccess';
+import { shellForSignIn, withSignInWork } from '../../app/shellAccess';
+import type { SignInWork } from '../../app/signInWork';
 import { bootstrapStart } from '../../app/tenantCheck';
-import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
 import { SIGN_IN_ICONS } from '../../constants/signInIcons';
-import { isUnreachable } from '../../core/apiClient';
-import { clearError, clearLoginStatus, login } from '../../core/session.operations';
 import { storage } from '../../core/storage';
+import type { AppThunk } from '../../core/thunk';
 import { AlertConnection } from '../../core/connectivity';
 import { showToast } from '../../core/toast';
 import { useAppDispatch } from '../../data/hooks';
@@ -43,11 +42,6 @@ interface SignInOutcome {
   type?: string;
   error?: unknown;
 }
-
-/** A sign-in that failed its network test: nothing was sent, and the root container says so. */
-export const isOfflineFailure = (outcome: SignInOutcome | undefined) =>
-  outcome?.type === T.AUTH_FAILURE &&
-  (outcome.error as { statusInternet?: unknown } | undefined)?.statusInternet === false;
 
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -73,10 +67,14 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refuse = (failure?: unknown) => {
-    const text = isUnreachable(failure) ? 'login.toast.serverUnreachable' : 'login.toast.loginFail';
+  // The session's work comes with the shell, as does the store it dispatches to (web).
+  const dispatchWith = (atHand: SignInWork | null, step: (work: SignInWork) => AppThunk) =>
+    withSignInWork(store, atHand, (work) => dispatch(step(work)));
+
+  const refuse = (atHand: SignInWork | null, unreachable = false) => {
+    const text = unreachable ? 'login.toast.serverUnreachable' : 'login.toast.loginFail';
     showToast(translate(text), { duration: TOAST_MS });
-    dispatch(clearError());
+    dispatchWith(atHand, (work) => work.clearError());
   };
 
   const handleLogin = async (name: string | undefined, secret: string | undefined) => {
@@ -86,14 +84,13 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     if (!clientId) {
       showToast(translate('login.toast.setClientId'), {
         duration: TOAST_MS,
-        onHide: () => dispatch(clearError()),
+        onHide: () => dispatchWith(null, (work) => work.clearError()),
       });
       return;
     }
-    const filled = notEmpty(name) && notEmpty(secret);
-    dispatch(clearLoginStatus());
-    if (!filled) {
-      refuse();
+    if (!(notEmpty(name) && notEmpty(secret))) {
+      dispatchWith(null, (work) => work.clearLoginStatus());
+      refuse(null);
       return;
     }
 
@@ -106,11 +103,15 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
         AlertConnection(translate('internetAlert.message'));
         return;
       }
-      const outcome = (await dispatch(login(name as string, secret as string))) as SignInOutcome;
+      const work = shell.signInWork;
+      dispatch(work.clearLoginStatus());
+      const outcome = (await dispatch(
+        work.login(name as string, secret as string),
+      )) as SignInOutcome;
       const { errorCodeLogin, loginStatus } = store.getState().MyError;
       // The call's own outcome decides: a sign-in that failed in transport carries no status,
       // and must not pass for a success.
-      if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
+      if (work.isSignedIn(outcome) && !errorCodeLogin && loginStatus) {
         // A failed load does not stop the routing that follows.
         await dispatch(shell.loadWorkspace()).catch(() => undefined);
         if (isMounted()) {
@@ -118,10 +119,10 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
           setPassword('');
         }
         await shell.bootstrapAuthorize(navigation);
-      } else if (isOfflineFailure(outcome)) {
-        dispatch(clearLoginStatus());
+      } else if (work.isOfflineFailure(outcome)) {
+        dispatch(work.clearLoginStatus());
       } else {
-        refuse(outcome?.error);
+        refuse(work, work.isUnreachable(outcome?.error));
       }
     } finally {
       if (isMounted()) setLoading(false);
