@@ -133,8 +133,21 @@ export function dispatchValues(
   return { type: types[0], payload, meta: { offline: { effect } } };
 }
 
-/** Queued calls on their way, with the token each was sent under. */
-const inFlight = new Map<AbortController, string>();
+/**
+ * One abort controller per token that queued calls have been sent under: ending a session
+ * cancels every call of it at once, and a call does not pay for a controller of its own.
+ */
+const sessionAborts = new Map<string, AbortController>();
+
+/** The signal that ends the calls sent under `token` once its session has ended. */
+function abortFor(token: string): AbortSignal {
+  let controller = sessionAborts.get(token);
+  if (!controller || controller.signal.aborted) {
+    controller = new AbortController();
+    sessionAborts.set(token, controller);
+  }
+  return controller.signal;
+}
 
 /**
  * Cancels the queued calls sent under a token that is no longer the stored one: a hung call
@@ -142,8 +155,10 @@ const inFlight = new Map<AbortController, string>();
  */
 export function cancelCallsOfEndedSessions(): void {
   const { token } = currentSession();
-  for (const [controller, sentWith] of inFlight) {
-    if (sentWith !== token) controller.abort();
+  for (const [sentWith, controller] of sessionAborts) {
+    if (sentWith === token) continue;
+    sessionAborts.delete(sentWith);
+    controller.abort();
   }
 }
 
@@ -199,16 +214,9 @@ function sendWith(
   params: unknown,
   session: CallSession,
 ): Promise<unknown> {
-  const controller = new AbortController();
-  inFlight.set(controller, session.token);
-  const settled = () => inFlight.delete(controller);
-  return service(params, { ...session, signal: controller.signal }).then(
-    (answer) => {
-      settled();
-      return answer;
-    },
+  return service(params, { ...session, signal: abortFor(session.token) }).then(
+    undefined,
     (error: unknown) => {
-      settled();
       if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
       throw error;
     },
