@@ -282,17 +282,6 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       return drop ? { kind: 'done' } : { kind: 'retry', error };
     }
 
-    /** Runs one entry's effect; settles with its outcome, never rejects. */
-    function attempt(slot: Slot): Promise<EffectOutcome> {
-      let sent: Promise<EffectOutcome>;
-      try {
-        sent = config.effect(slot.action.meta.offline.effect, slot.action, contextFor(slot));
-      } catch (error) {
-        return discarded(error, slot);
-      }
-      return sent.then(undefined, (error: unknown) => discarded(error, slot));
-    }
-
     /** Sends entries from the head: one at a time, skipping held ones. */
     async function drain() {
       if (draining) {
@@ -314,7 +303,16 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
               continue;
             }
             inFlight = slot;
-            const outcome = await attempt(slot);
+            let outcome: EffectOutcome;
+            try {
+              outcome = await config.effect(
+                slot.action.meta.offline.effect,
+                slot.action,
+                contextFor(slot),
+              );
+            } catch (error) {
+              outcome = await discarded(error, slot);
+            }
             inFlight = null;
             // Stopped meanwhile: like a process that has gone, it stores nothing more.
             if (stopped) return;
