@@ -36,11 +36,24 @@ export interface OutboxJournal {
  */
 export const UNSTORED_REMOVALS_MAX = 16;
 
+/**
+ * While calls keep going, removals are stored this many at a time: one storage write per batch,
+ * not per call, and the next batch fills while this one is written, so the drain does not wait
+ * for storage unless storage is slower than this many calls.
+ */
+export const REMOVAL_BATCH = UNSTORED_REMOVALS_MAX / 2;
+
+/**
+ * How long a removal waits for its batch to fill before it is stored anyway: a slow or hung
+ * call does not keep delivered entries stored (and counted as waiting) behind it.
+ */
+export const REMOVAL_WAIT_MS = 50;
+
 /** What the layer offers an effect while it runs. */
 export interface EffectContext {
   /**
    * The call has ended for good (answered, or refused): its stored record may go now, while
-   * the answer is folded. The next call waits until the removal is stored.
+   * the answer is folded. The next call waits only while too many removals are still unstored.
    */
   ended(): void;
 }
@@ -140,6 +153,7 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
     let toRemove: Slot[] = [];
     let storing: Promise<void> | null = null;
     let storingCount = 0;
+    let removalTimer: ReturnType<typeof setTimeout> | null = null;
     const listeners = new Set<() => void>();
     // The listeners as a list, made again only when one comes or goes: every delivered write
     // tells them, and a listener that (un)subscribes while told changes the next telling only.
@@ -189,6 +203,10 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
 
     /** Stores the removals asked for so far in one batch; the next batch waits for it. */
     function storeRemovals() {
+      if (removalTimer !== null) {
+        clearTimeout(removalTimer);
+        removalTimer = null;
+      }
       if (storing || toRemove.length === 0 || stopped) return;
       const batch = toRemove;
       toRemove = [];
@@ -203,8 +221,24 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
           if (stopped) return;
           for (const slot of batch) finish(slot);
           changed();
-          storeRemovals();
+          removalsAsked();
         });
+    }
+
+    /**
+     * Stores the waiting removals now when a batch is full or no call is going, otherwise soon:
+     * while calls go, storage is written once per batch.
+     */
+    function removalsAsked() {
+      if (toRemove.length === 0 || storing || stopped) return;
+      if (toRemove.length >= REMOVAL_BATCH || !draining) {
+        storeRemovals();
+      } else if (removalTimer === null) {
+        removalTimer = setTimeout(() => {
+          removalTimer = null;
+          storeRemovals();
+        }, REMOVAL_WAIT_MS);
+      }
     }
 
     /** The call has ended for good: it is never sent again, and its removal is asked for. */
@@ -212,12 +246,40 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       if (slot.ended) return;
       slot.ended = true;
       toRemove.push(slot);
-      storeRemovals();
+      removalsAsked();
     }
+
+    /** Whether too many delivered entries are still stored for the next call to go. */
+    const removalsBehind = () => toRemove.length + storingCount >= UNSTORED_REMOVALS_MAX;
 
     /** Waits until few enough delivered entries are still stored. */
     async function removalsCaughtUp() {
-      while (storing && toRemove.length + storingCount >= UNSTORED_REMOVALS_MAX) await storing;
+      while (removalsBehind() && !stopped) {
+        if (!storing) storeRemovals();
+        if (!storing) return;
+        await storing;
+      }
+    }
+
+    /** What an effect is offered for one entry. */
+    const contextFor = (slot: Slot): EffectContext => ({
+      ended: () => {
+        if (!stopped) ended(slot);
+      },
+    });
+
+    /** Asks to drop an entry whose effect raised; a discard that raises drops it too. */
+    async function discarded(error: unknown, slot: Slot): Promise<EffectOutcome> {
+      let drop = true;
+      try {
+        drop = await config.discard(error, slot.action, retries);
+      } catch (raised) {
+        console.warn(
+          'A queued call failed and was dropped:',
+          raised instanceof Error ? raised.message : raised,
+        );
+      }
+      return drop ? { kind: 'done' } : { kind: 'retry', error };
     }
 
     /** Sends entries from the head: one at a time, skipping held ones. */
@@ -240,25 +302,16 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
               i += 1;
               continue;
             }
-            let outcome: EffectOutcome;
             inFlight = slot;
+            let outcome: EffectOutcome;
             try {
-              outcome = await config.effect(slot.action.meta.offline.effect, slot.action, {
-                ended: () => {
-                  if (!stopped) ended(slot);
-                },
-              });
+              outcome = await config.effect(
+                slot.action.meta.offline.effect,
+                slot.action,
+                contextFor(slot),
+              );
             } catch (error) {
-              let drop = true;
-              try {
-                drop = await config.discard(error, slot.action, retries);
-              } catch (raised) {
-                console.warn(
-                  'A queued call failed and was dropped:',
-                  raised instanceof Error ? raised.message : raised,
-                );
-              }
-              outcome = drop ? { kind: 'done' } : { kind: 'retry', error };
+              outcome = await discarded(error, slot);
             }
             inFlight = null;
             // Stopped meanwhile: like a process that has gone, it stores nothing more.
@@ -266,9 +319,12 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
             if (outcome.kind === 'done') {
               retries = 0;
               ended(slot);
-              // A bounded number of removals may lag behind: a restart repeats no more.
-              await removalsCaughtUp();
-              if (stopped) return;
+              // A bounded number of removals may lag behind: a restart repeats no more. No
+              // extra turn when they have not.
+              if (removalsBehind()) {
+                await removalsCaughtUp();
+                if (stopped) return;
+              }
             } else if (outcome.kind === 'hold') {
               slot.held = true;
               changed();
@@ -289,6 +345,8 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
       } finally {
         draining = false;
         inFlight = null;
+        // Nothing goes now: what is delivered leaves storage at once.
+        removalsAsked();
       }
     }
 
@@ -415,6 +473,8 @@ export function offlineLayer(config: OfflineConfig): StoreEnhancer<{ offline: Of
         stopped = true;
         if (retryTimer !== null) clearTimeout(retryTimer);
         retryTimer = null;
+        if (removalTimer !== null) clearTimeout(removalTimer);
+        removalTimer = null;
         if (typeof stopNetwork === 'function') stopNetwork();
       },
     };

@@ -11,7 +11,7 @@ import {
   dispatchValues,
   forgetProcessMemory,
 } from './outbox';
-import { UNSTORED_REMOVALS_MAX } from './offlineLayer';
+import { REMOVAL_BATCH, UNSTORED_REMOVALS_MAX } from './offlineLayer';
 import { OUTBOX_ENTRY_PREFIX, OUTBOX_KEY } from './persistence';
 import { defineService, endpoint } from './services';
 import { storage } from './storage';
@@ -395,6 +395,73 @@ describe('a durable outbox', () => {
     } finally {
       AsyncStorage.multiRemove = multiRemove;
     }
+  });
+
+  // The app is killed while the call after the first `delivered` is on its way; a new process
+  // sends what storage still holds. Slow storage lags behind the calls as far as it may.
+  it.each([
+    [1, 'prompt'],
+    [REMOVAL_BATCH - 1, 'prompt'],
+    [REMOVAL_BATCH, 'prompt'],
+    [REMOVAL_BATCH + 1, 'prompt'],
+    [UNSTORED_REMOVALS_MAX, 'prompt'],
+    [30, 'prompt'],
+    [UNSTORED_REMOVALS_MAX + 1, 'slow'],
+    [30, 'slow'],
+  ] as const)(
+    'killed after %i delivered writes (%s storage), the next start repeats no more than the bound',
+    async (delivered, speed) => {
+      const n = 40;
+      const fake = fakeTransport();
+      const multiRemove = AsyncStorage.multiRemove.bind(AsyncStorage);
+      if (speed === 'slow') {
+        AsyncStorage.multiRemove = (keys) =>
+          new Promise((r) => setTimeout(r, 20)).then(() => multiRemove(keys));
+      }
+      const first = makeStore({ online: false, persist: true });
+      ApiClient.configure({
+        transport: (url, init) => {
+          if (fake.sent.length < delivered) return fake.transport(url, init);
+          first.store.offline.stop();
+          fake.sent.push({ url, ...init, params: null });
+          return new Promise(() => undefined);
+        },
+      });
+      await first.store.ready;
+      for (let id = 1; id <= n; id++) queue(first.store, { id });
+      first.setOnline(true);
+      await until(() => fake.sent.length > delivered);
+      AsyncStorage.multiRemove = multiRemove;
+
+      forgetProcessMemory();
+      ApiClient.configure({ transport: fake.transport });
+      const second = makeStore({ online: true, persist: true });
+      await second.store.ready;
+      await until(() => second.outbox().length === 0);
+      const again = (fake.sent.slice(delivered + 1) as { params: unknown[] }[]).map(
+        (r) => r.params[0] as number,
+      );
+      // every write goes, in order; those sent twice are the last ones the first process sent
+      expect(again.at(-1)).toBe(n);
+      expect(again).toEqual([...again].sort((x, y) => x - y));
+      expect(again[0]).toBeGreaterThanOrEqual(delivered + 1 - UNSTORED_REMOVALS_MAX);
+      expect(fake.sent.length - 1 - n).toBeLessThanOrEqual(UNSTORED_REMOVALS_MAX + 1);
+      expect(await storedEntries()).toHaveLength(0);
+    },
+  );
+
+  it('a call that hangs does not keep the writes delivered before it stored', async () => {
+    const fake = fakeTransport();
+    ApiClient.configure({
+      transport: (url, init) =>
+        fake.sent.length === 2 ? new Promise(() => undefined) : fake.transport(url, init),
+    });
+    const { store, outbox, setOnline } = makeStore({ online: false, persist: true });
+    await store.ready;
+    for (let id = 1; id <= 5; id++) queue(store, { id });
+    setOnline(true);
+    await until(() => outbox().length === 3);
+    expect(await storedEntries()).toHaveLength(3);
   });
 
   it('keeps queued calls across a rebuilt store, sends them when online, with no callback', async () => {

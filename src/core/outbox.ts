@@ -133,8 +133,21 @@ export function dispatchValues(
   return { type: types[0], payload, meta: { offline: { effect } } };
 }
 
-/** Queued calls on their way, with the token each was sent under. */
-const inFlight = new Map<AbortController, string>();
+/**
+ * One abort controller per token that queued calls have been sent under: ending a session
+ * cancels every call of it at once, and a call does not pay for a controller of its own.
+ */
+const sessionAborts = new Map<string, AbortController>();
+
+/** The signal that ends the calls sent under `token` once its session has ended. */
+function abortFor(token: string): AbortSignal {
+  let controller = sessionAborts.get(token);
+  if (!controller || controller.signal.aborted) {
+    controller = new AbortController();
+    sessionAborts.set(token, controller);
+  }
+  return controller.signal;
+}
 
 /**
  * Cancels the queued calls sent under a token that is no longer the stored one: a hung call
@@ -142,8 +155,10 @@ const inFlight = new Map<AbortController, string>();
  */
 export function cancelCallsOfEndedSessions(): void {
   const { token } = currentSession();
-  for (const [controller, sentWith] of inFlight) {
-    if (sentWith !== token) controller.abort();
+  for (const [sentWith, controller] of sessionAborts) {
+    if (sentWith === token) continue;
+    sessionAborts.delete(sentWith);
+    controller.abort();
   }
 }
 
@@ -190,34 +205,9 @@ export function sessionFor(bound: BoundSession, now: Readonly<DeviceSession>): C
   return sameUser ? { clientId: now.clientId, token: now.token } : null;
 }
 
-/**
- * A queued call sent under `session`, cancelled when that session ends; a refused token is
- * remembered, so no other write tries it.
- */
-function sendWith(
-  service: Service<unknown>,
-  params: unknown,
-  session: CallSession,
-): Promise<unknown> {
-  const controller = new AbortController();
-  inFlight.set(controller, session.token);
-  const settled = () => inFlight.delete(controller);
-  return service(params, { ...session, signal: controller.signal }).then(
-    (answer) => {
-      settled();
-      return answer;
-    },
-    (error: unknown) => {
-      settled();
-      if (classifyFailure(error) === 'expired') refusedSessions.add(sessionFingerprint(session));
-      throw error;
-    },
-  );
-}
-
-/** What a send found out on its way: the token it carried, and whether it was a read. */
+/** What a send found out on its way: the session it went with, and whether it was a read. */
 interface Sending {
-  token?: string;
+  session?: CallSession;
   read?: boolean;
 }
 
@@ -229,8 +219,9 @@ function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknow
   const send = (now: Readonly<DeviceSession>): Promise<unknown> => {
     const session = sessionFor(effect.session, now);
     if (!session) return Promise.reject(new HeldForSession());
-    sending.token = session.token;
-    return sendWith(service, effect.params, session);
+    sending.session = session;
+    // cancelled when its session ends
+    return service(effect.params, { ...session, signal: abortFor(session.token) });
   };
   // The session mirror answers at once once filled; no extra turn for every queued write.
   const now = currentSessionForCall();
@@ -285,7 +276,7 @@ const EMPTY_DONE: () => Outcome = () => ({ kind: 'done', result: { success: true
  * a session that has ended: it says nothing about the session on screen now.
  */
 function failureAction(effect: QueuedEffect, error: unknown, sending: Sending): AppAction {
-  const ended = sending.token !== undefined && sending.token !== currentSession().token;
+  const ended = sending.session !== undefined && sending.session.token !== currentSession().token;
   return ended
     ? { type: effect.types[2], error, meta: { ...ENDED_SESSION_META } }
     : { type: effect.types[2], error };
@@ -311,8 +302,10 @@ function failedWith(
       : classifyFailure(error, sending.read);
   if (kind === 'retry') return { kind: 'retry', error };
   if (kind === 'expired') {
-    // The user of the session that sent it is told it has expired (the FAILURE is folded as a
-    // 401), but the write stays for the next session and its callback waits.
+    // The refused token is remembered, so no other write tries it. The user of the session that
+    // sent it is told it has expired (the FAILURE is folded as a 401), but the write stays for
+    // the next session and its callback waits.
+    if (sending.session) refusedSessions.add(sessionFingerprint(sending.session));
     dispatch(failureAction(effect, error, sending));
     return { kind: 'hold' };
   }
@@ -330,7 +323,9 @@ export function createEffect(getDispatch: () => Dispatch, handBack?: HandBack) {
     _action?: unknown,
     context?: EffectContext,
   ): Promise<Outcome> => {
-    if (!record || isEmptyRecord(record)) return Promise.resolve(EMPTY_DONE());
+    if (!record || (typeof record.service !== 'string' && isEmptyRecord(record))) {
+      return Promise.resolve(EMPTY_DONE());
+    }
     const effect = record as QueuedEffect;
     let dispatch: Dispatch;
     let sent: Promise<unknown>;

@@ -77,14 +77,19 @@ export function createStoredOutbox(tag = Math.random().toString(36).slice(2, 8))
       return `${last.toString(36).padStart(ID_WIDTH, '0')}.${tag}`;
     },
     append(entry) {
-      const write = storage
-        .setItem(entryKey(entry.id), serializeEntry(entry.action))
-        .then(
-          () => void written.add(entry.id),
-          () => console.warn('Could not store a queued call.'),
-        )
-        .finally(() => writing.delete(entry.id));
-      writing.set(entry.id, write);
+      // One promise step per record: a queue of thousands keeps no longer chains waiting.
+      const { id } = entry;
+      const write = storage.setItem(entryKey(id), serializeEntry(entry.action)).then(
+        () => {
+          writing.delete(id);
+          written.add(id);
+        },
+        () => {
+          writing.delete(id);
+          console.warn('Could not store a queued call.');
+        },
+      );
+      writing.set(id, write);
     },
     remove(entries) {
       const removeStored = () => {
