@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, receivedOn } from './steps';
+import { byTestId, cardOnView, freshSignIn, receivedOn, scrollListUntil } from './steps';
 
 const e2e = withE2E();
 
@@ -70,6 +70,7 @@ describe('supervisor inspection', () => {
     expect(await shown(page, 'room-card-305').count()).toBe(0);
     for (const option of ['cleanliness-clean', 'cleanliness-dirty', 'sections-Floor 2'])
       await shown(page, `filter-option-${option}`).click();
+    await scrollListUntil(page, 'supervisor-rooms', cardOnView(page, '305'));
     await shown(page, 'room-card-305').waitFor();
 
     // A search narrows to the matching numbers, without the section headers.
@@ -108,9 +109,13 @@ describe('supervisor inspection', () => {
 
     // The room now waits to be cleaned again.
     await shown(page, 'header-search').click();
+    await scrollListUntil(page, 'supervisor-rooms', cardOnView(page, '211'));
     await shown(page, 'room-card-211').waitFor();
-    for (let i = 0; i < 50 && (await sectionOf(page, '211')) !== 33; i += 1)
-      await page.waitForTimeout(100);
+    await scrollListUntil(
+      page,
+      'supervisor-rooms',
+      async () => (await sectionOf(page, '211')) === 33,
+    );
     expect(await sectionOf(page, '211')).toBe(33);
     await context.close();
   });
@@ -179,6 +184,7 @@ describe('supervisor inspection', () => {
 
   it('reassigns a room; the new attendant’s list holds it', async () => {
     const { context, page } = await supervisorList();
+    await scrollListUntil(page, 'supervisor-rooms', cardOnView(page, '305'));
     await shown(page, 'room-card-305').click();
     await shown(page, 'supervisor-detail').waitFor();
     await shown(page, 'move-room-to').click();

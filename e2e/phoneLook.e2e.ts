@@ -4,7 +4,14 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, withE2E, type Viewport } from './harness';
-import { byTestId, pressAlertButton, setTenant, signIn } from './steps';
+import {
+  byTestId,
+  cardOnView,
+  pressAlertButton,
+  scrollListUntil,
+  setTenant,
+  signIn,
+} from './steps';
 
 const e2e = withE2E();
 
@@ -392,6 +399,7 @@ describe('a supervisor on a 360 wide phone', () => {
   it('on "move room to..." a tap on the row reassigns, and the circle takes a finger', async () => {
     const { context, page } = await signedIn(PHONE, 'supervisor', 'supervisor-pass');
     await shown(page, 'supervisor-list').waitFor();
+    await scrollListUntil(page, 'supervisor-rooms', cardOnView(page, '305'));
     await shown(page, 'room-card-305').click();
     await shown(page, 'supervisor-detail').waitFor();
     await shown(page, 'move-room-to').click();

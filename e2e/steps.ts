@@ -32,6 +32,29 @@ export async function freshSignIn(
   return { context, page };
 }
 
+/**
+ * Scrolls the list, as a person would, until `found` holds: the list mounts only the rows near
+ * the screen. Down to the end, then back up from the top.
+ */
+export async function scrollListUntil(page: Page, listId: string, found: () => Promise<boolean>) {
+  const list = byTestId(page, listId).filter({ visible: true });
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const offset = () => list.evaluate((node) => node.scrollTop);
+  for (let step = 0; step < 200 && !(await found()); step += 1) {
+    const before = await offset();
+    await page.mouse.wheel(0, 300);
+    // the list mounts the rows it scrolled to in the frames that follow
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    if ((await offset()) === before) await page.mouse.wheel(0, -before);
+  }
+}
+
+export const cardOnView = (page: Page, room: string) => async () =>
+  (await byTestId(page, `room-card-${room}`).filter({ visible: true }).count()) > 0;
+
 /** Presses the button of the open in-app alert whose label is given. */
 export async function pressAlertButton(page: Page, label: string) {
   const dialog = byTestId(page, 'alert-dialog');

@@ -25,3 +25,6 @@ export const Feather = glyphSet('Feather');
 export const AntDesign = glyphSet('AntDesign');
 export const Foundation = glyphSet('Foundation');
 export const Octicons = glyphSet('Octicons');
+
+/** The glyphs above need no font. */
+export const preloadHomeListIcons = (): Promise<void> => Promise.resolve();

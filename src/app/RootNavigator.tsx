@@ -25,6 +25,7 @@ import { DeepLinkStack } from '../navigation/DeepLinkStack';
 import { quietRouter } from '../navigation/quietRouter';
 import { ROLE_ROOTS } from '../navigation/routeTables';
 import { translate } from '../i18n/translator';
+import { preloadHomeListIcons } from '../kit/vectorIcons';
 import { bootstrapAuthorize } from './bootstrap';
 import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
 import { afterPaint, moduleLoader } from './moduleLoader';
@@ -43,8 +44,15 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const workspaces = moduleLoader(() => loadWorkspaces());
 
-/** Starts loading the role workspaces (once); the first workspace shown waits for it. */
+// Tried again by the next preload when a download fails; a list drawn without them still works.
+const homeListIcons = moduleLoader(preloadHomeListIcons);
+
+/**
+ * Starts loading the role workspaces (once); the first workspace shown waits for it. The icon
+ * fonts of the home lists come along, so the first list draws its icons at once.
+ */
 export function preloadWorkspaces(): Promise<RoleNavigatorsModule> {
+  homeListIcons.load().catch(() => undefined);
   return workspaces.load();
 }
 

@@ -27,19 +27,26 @@ export function nonZero(code: unknown): boolean {
   return code !== undefined && code !== null && code !== '' && Number(code) !== 0;
 }
 
+const CARD_GAP = 10;
+const CARD_PADDING = 10;
+const BADGE_SIZE = 100;
+
+/** No card is shorter than its number badge in its padding, with the gap above it. */
+export const ROOM_CARD_MIN_HEIGHT = BADGE_SIZE + 2 * CARD_PADDING + CARD_GAP;
+
 export const roomCardStyles = StyleSheet.create({
   card: {
     borderRadius: 5,
     overflow: 'hidden',
     marginHorizontal: 10,
-    marginTop: 10,
+    marginTop: CARD_GAP,
   },
   lastCard: { marginBottom: 10 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', padding: CARD_PADDING },
   badge: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: '#FFFFFF40',
     alignItems: 'center',
     justifyContent: 'center',

@@ -70,3 +70,15 @@ export const Octicons = createIconSet(
   'octicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
 );
+
+/** The sets that every home list draws at once: its header's buttons and its cards. */
+const HOME_LIST_ICONS = [Ionicons, Entypo];
+
+/**
+ * Loads the home lists' icon fonts ahead of the first list. An icon whose font is not in yet
+ * draws nothing and draws again once it is, so a list opened before then draws each card twice,
+ * the second time in one long pause of the page.
+ */
+export function preloadHomeListIcons(): Promise<void> {
+  return Promise.all(HOME_LIST_ICONS.map((set) => set.loadFont())).then(() => undefined);
+}

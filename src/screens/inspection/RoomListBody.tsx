@@ -35,8 +35,10 @@ import { DrawerFrame } from '../../kit/DrawerFrame';
 import type { RoomItemProps } from '../../kit/RoomItem';
 import type { DrawerOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
+import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
+import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import {
   headerRoute,
   type InspectionNavigation,
@@ -181,6 +183,7 @@ export interface RoomListBodyProps<R> {
 
 export function RoomListBody<R>(props: RoomListBodyProps<R>) {
   const { list, data, stickyHeaderIndices } = props;
+  const batch = useRowsFillingWindow(ROOM_CARD_MIN_HEIGHT);
   // A filter choice or a search letter swaps most of the mounted window for new cards. The list
   // takes the new rows (and their header positions, together) in a render that gives way to the
   // browser every few milliseconds, so the check box or the letter shows at once and no single
@@ -212,9 +215,9 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
           stickyHeaderIndices={rows.stickyHeaderIndices}
-          // The first rows at once, the rest of the window in batches.
-          initialNumToRender={40}
-          maxToRenderPerBatch={30}
+          // The rows that fill the screen at once, the rest of the window in batches as small.
+          initialNumToRender={batch}
+          maxToRenderPerBatch={batch}
           updateCellsBatchingPeriod={50}
           // Some screens above and below: a filter choice redraws a few dozen cards, not hundreds.
           windowSize={7}
