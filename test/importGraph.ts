@@ -17,8 +17,8 @@ export interface ImportGraph {
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 
-function resolveFile(from: string, spec: string, platform: string): string | undefined {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveFile(from: string, imported: string, platform: string): string | undefined {
+  const base = path.resolve(path.dirname(from), imported);
   const stems = [base, path.join(base, 'index')];
   for (const stem of stems) {
     for (const ext of EXTENSIONS) {
@@ -85,13 +85,13 @@ export function importGraph(root: string, entry: string, platform: string): Impo
   files.set(rel(queue[0]!), null);
   while (queue.length) {
     const file = queue.shift()!;
-    for (const spec of staticImports(file)) {
-      if (!spec.startsWith('.')) {
-        if (!packages.has(spec)) packages.set(spec, rel(file));
+    for (const imported of staticImports(file)) {
+      if (!imported.startsWith('.')) {
+        if (!packages.has(imported)) packages.set(imported, rel(file));
         continue;
       }
-      const target = resolveFile(file, spec, platform);
-      if (!target) throw new Error(`${rel(file)}: cannot resolve "${spec}"`);
+      const target = resolveFile(file, imported, platform);
+      if (!target) throw new Error(`${rel(file)}: cannot resolve "${imported}"`);
       if (files.has(rel(target))) continue;
       files.set(rel(target), rel(file));
       if (EXTENSIONS.includes(path.extname(target))) queue.push(target);
