@@ -24,9 +24,4 @@ export function moduleLoader<M>(fetchModule: () => Promise<M>): ModuleLoader<M> 
   };
 }
 
-/** Runs `task` once the frame being drawn is on screen, so loading more never delays it. */
-export function afterPaint(task: () => void): void {
-  const later = () => setTimeout(task, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
+export { afterPaint } from '../core/afterPaint';

@@ -1,11 +1,13 @@
 // A strip with a "Filter" header that opens downwards to show its body; the height runs to the
 // target over 150 ms. The body is measured whenever it is laid out; a change while open is used
-// at the next opening.
+// at the next opening. The closed strip hides its body, so the body is drawn only after the
+// strip's first frame (or at once when opened before that), and opens when first measured.
 import { Entypo } from './vectorIcons';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '../constants/constants';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export const CLOSED_HEIGHT = 28;
 const TOGGLE_MS = 150;
@@ -19,21 +21,28 @@ function ExpandingMenuView({
 }) {
   const [height] = useState(() => new Animated.Value(CLOSED_HEIGHT));
   const [open, setOpen] = useState(false);
-  const bodyHeight = useRef(0);
+  const bodyHeight = useRef<number | undefined>(undefined);
+  const bodyDrawn = useAfterFirstFrame() || open;
 
-  const toggle = () => {
-    const target = open ? CLOSED_HEIGHT : bodyHeight.current + CLOSED_HEIGHT;
-    setOpen(!open);
-    // A layout height cannot run on the native driver.
+  // A layout height cannot run on the native driver.
+  const runTo = (target: number) =>
     Animated.timing(height, {
       toValue: target,
       duration: TOGGLE_MS,
       useNativeDriver: false,
     }).start();
+
+  const toggle = () => {
+    setOpen(!open);
+    if (open) runTo(CLOSED_HEIGHT);
+    // Not measured yet: the strip opens when its body is first laid out.
+    else if (bodyHeight.current !== undefined) runTo(bodyHeight.current + CLOSED_HEIGHT);
   };
 
   const onBodyLayout = (event: LayoutChangeEvent) => {
+    const first = bodyHeight.current === undefined;
     bodyHeight.current = event.nativeEvent.layout.height;
+    if (first && open) runTo(bodyHeight.current + CLOSED_HEIGHT);
   };
 
   return (
@@ -47,9 +56,11 @@ function ExpandingMenuView({
           color={COLORS.WHITE}
         />
       </Pressable>
-      <View testID={`${testID}-body`} onLayout={onBodyLayout}>
-        {children}
-      </View>
+      {bodyDrawn ? (
+        <View testID={`${testID}-body`} onLayout={onBodyLayout}>
+          {children}
+        </View>
+      ) : null}
     </Animated.View>
   );
 }

@@ -15,6 +15,8 @@ const layoutBody = (height: number) =>
   });
 const toggle = () => fireEvent.press(screen.getByTestId('filter-panel-header'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The body of the closed strip comes after its first frame.
+const bodyDrawn = () => screen.findByTestId('filter-panel-body');
 
 const SECTIONS = [
   { label: 'Floor 1', id: 11 },
@@ -25,10 +27,11 @@ describe('MultipleSelectList', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens in 150 ms to 28 plus the body, and closes back to 28; the glyph turns at once', () => {
+  it('opens in 150 ms to 28 plus the body, and closes back to 28; the glyph turns at once', async () => {
     const quarter = Dimensions.get('window').height / 4;
     render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [], jest.fn())]} />);
     expect(stripHeight()).toBe(28);
+    await bodyDrawn();
     expect(screen.getByTestId('filter-panel-chevron-down')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('filter-groups').props.style).height).toBe(
       quarter,
@@ -47,8 +50,26 @@ describe('MultipleSelectList', () => {
     expect(stripHeight()).toBe(28);
   });
 
-  it('without data a press turns the glyph and the strip stays 28', () => {
+  it('draws the closed body after its first frame; opened before, it opens once measured', async () => {
+    const quarter = Dimensions.get('window').height / 4;
+    render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [], jest.fn())]} />);
+    expect(screen.queryByTestId('filter-panel-body')).toBeNull();
+    toggle();
+    expect(screen.getByTestId('filter-groups')).toBeTruthy();
+    wait(200);
+    expect(stripHeight()).toBe(28);
+    layoutBody(quarter);
+    wait(200);
+    expect(stripHeight()).toBe(28 + quarter);
+    // A later measure waits for the next opening.
+    layoutBody(quarter / 2);
+    wait(200);
+    expect(stripHeight()).toBe(28 + quarter);
+  });
+
+  it('without data a press turns the glyph and the strip stays 28', async () => {
     render(<MultipleSelectList />);
+    await bodyDrawn();
     layoutBody(0);
     toggle();
     wait(200);
@@ -56,15 +77,16 @@ describe('MultipleSelectList', () => {
     expect(stripHeight()).toBe(28);
   });
 
-  it('a group without options shows its title alone', () => {
+  it('a group without options shows its title alone', async () => {
     render(<MultipleSelectList data={[{ title: 'Cleanliness', options: [] }]} />);
-    expect(screen.getByText('Cleanliness')).toBeTruthy();
+    expect(await screen.findByText('Cleanliness')).toBeTruthy();
   });
 
-  it('hands the host true or false, never 1 or 0, and marks the chosen ids', () => {
+  it('hands the host true or false, never 1 or 0, and marks the chosen ids', async () => {
     const setFilter = jest.fn();
     const onChange = (id: number, checked: boolean) => setFilter('sections', id, checked);
     render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [12], onChange)]} />);
+    await bodyDrawn();
     expect(screen.getByTestId('filter-option-Sections-Floor 2-on')).toBeTruthy();
     expect(screen.getByTestId('filter-option-Sections-Floor 1-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
@@ -78,7 +100,7 @@ describe('MultipleSelectList', () => {
     ]);
   });
 
-  it("a press adds the section to the supervisor's filter list and the next removes it", () => {
+  it("a press adds the section to the supervisor's filter list and the next removes it", async () => {
     let state = initialState;
     const dispatch = (action: unknown) => {
       state = Supervisor(state, action as never);
@@ -88,6 +110,7 @@ describe('MultipleSelectList', () => {
       setFilter(FILTER_TYPES.SECTIONS, id, checked)(dispatch as never, () => ({}));
     const data = () => [filterGroup('Sections', SECTIONS, [], onChange)];
     render(<MultipleSelectList data={data()} />);
+    await bodyDrawn();
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
     expect(state.filters[FILTER_TYPES.SECTIONS]).toEqual([11]);
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
