@@ -9,9 +9,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS, STORAGE_KEY } from '../constants/constants';
+import { COLORS, STORAGE_KEY } from '../constants/keysAndColors';
 import { storage } from '../core/storage';
-import { useAppDispatch, useAppSelector } from '../data/hooks';
+import { useAppDispatch, useAppSelector } from '../data/storeHooks';
 import type { ContainerStore } from './containerServices';
 import { EntryHost, type EntryRoute } from './EntryHost';
 import { Loading } from './Loading';

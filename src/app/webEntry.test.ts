@@ -41,6 +41,7 @@ describe('the first web bundle', () => {
       'the request code and the action catalogue',
       /^src\/(constants\/actionTypes|core\/(apiClient|callApiMiddleware|session\.operations))\.ts$/,
     ],
+    ['the constants beyond keys and colours, and the list helpers', /^src\/(constants\/constants|data\/helpers\/)/],
   ])('leaves out %s', (_what, pattern) => {
     expect(reached(pattern)).toEqual([]);
   });

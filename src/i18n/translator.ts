@@ -51,6 +51,11 @@ export function translate(key: string, values?: Record<string, unknown>): string
   return key;
 }
 
+/** The English text of `key` whatever the locale, for texts that must not follow it. */
+export function englishText(key: string): string {
+  return findText(en, key) ?? key;
+}
+
 /** The current locale, and `t` for callers that hold the translator as an object. */
 export const i18n = {
   get locale(): string {
