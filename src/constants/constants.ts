@@ -1,6 +1,6 @@
 // Shared constants: every code that travels to or from the server, with the storage keys and
 // colours of keysAndColors.ts (the pictures are in icons.ts). Nothing here changes after load.
-import { englishText } from '../i18n/translator';
+import { englishText } from '../i18n/englishText';
 
 export { COLORS, DEEP_LINKING_CONSTANTS, STORAGE_KEY } from './keysAndColors';
 
