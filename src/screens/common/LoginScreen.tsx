@@ -10,9 +10,9 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
+import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
 import { shellForSignIn, withSignInWork } from '../../app/shellAccess';
 import type { SignInWork } from '../../app/signInWork';
 import { bootstrapStart } from '../../app/tenantCheck';
@@ -22,7 +22,6 @@ import { storage } from '../../core/storage';
 import type { AppThunk } from '../../core/thunk';
 import { AlertConnection } from '../../core/connectivity';
 import { showToast } from '../../core/toast';
-import { useAppDispatch } from '../../data/storeHooks';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
@@ -44,8 +43,8 @@ interface SignInOutcome {
 }
 
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useEntryDispatch();
+  const store = useEntryStore();
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
