@@ -47,7 +47,7 @@ describe('the first web bundle', () => {
       /^src\/(constants\/actionTypes|core\/(apiClient|callApiMiddleware|session\.operations))\.ts$/,
     ],
     ['the whole English table', /^src\/i18n\/en\.ts$/],
-    ['the store-binding library and its typed hooks', /^(react-redux|src\/data\/(storeHooks|hooks)\.ts)$/],
+    ['the store-binding library and its typed hooks', /^(react-redux|src\/data\/hooks\.ts)$/],
     ['the constants beyond keys and colours, and the list helpers', /^src\/(constants\/constants|data\/helpers\/)/],
   ])('leaves out %s', (_what, pattern) => {
     expect(reached(pattern)).toEqual([]);

@@ -1,11 +1,14 @@
-// Typed access to the store for screens and kit components (its own module, which the sign-in
-// screens import without the list helpers), and the list a screen keeps while new lists of the
-// same rows arrive.
+// Typed access to the store for screens and kit components, and the list a screen keeps while
+// new lists of the same rows arrive.
 import { useState } from 'react';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import type { AppDispatch } from '../core/thunk';
 import { sameRows } from './helpers/lists';
+import type { RootState } from './rootReducer';
 
-export { useAppDispatch, useAppSelector } from './storeHooks';
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppDispatch = () => useDispatch() as unknown as AppDispatch;
 
 /**
  * The list as first handed in, kept while the lists handed in after it hold the same rows, so an
