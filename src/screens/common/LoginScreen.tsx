@@ -22,7 +22,6 @@ import { storage } from '../../core/storage';
 import type { AppThunk } from '../../core/thunk';
 import { AlertConnection } from '../../core/connectivity';
 import { showToast } from '../../core/toast';
-import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { SignInPage } from '../../kit/SignInPage';
