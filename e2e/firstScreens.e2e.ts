@@ -103,11 +103,14 @@ describe('start-up', () => {
     });
     await page.goto(appUrl(e2e));
     await byTestId(page, 'client-id-input').waitFor();
-    // The first screen came with one script; the shell with the workspaces follows on its own.
+    // The first screen came with one script; the shell with the workspaces follows on its own,
+    // and the whole English table with it.
     const isShell = (s: string) => /\/shell-[0-9a-f]+\.js$/.test(s);
+    const isTables = (s: string) => /\/laterTables-[0-9a-f]+\.js$/.test(s);
     for (let i = 0; i < 50 && !scripts.some(isShell); i++) await page.waitForTimeout(100);
     expect(scripts.filter(isShell)).toHaveLength(1);
-    expect(scripts.filter((s) => !isShell(s))).toHaveLength(1);
+    expect(scripts.filter(isTables)).toHaveLength(1);
+    expect(scripts.filter((s) => !isShell(s) && !isTables(s))).toHaveLength(1);
     await context.close();
   });
 

@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
-import { Provider } from 'react-redux';
 
 import { fakeTransport, type SentRequest } from '../../test/fakeTransport';
 import { localEnvironment } from '../../test/env';
@@ -13,6 +12,7 @@ import { createAppStore } from '../core/store';
 import { storage } from '../core/storage';
 import { rootReducer } from '../data/rootReducer';
 import { bootstrapAuthorize } from './bootstrap';
+import { EntryStoreContext } from './entryStore';
 import { navigate, navigationRef, resetToSignedOut } from './navigationService';
 import { RootContainer } from './RootContainer';
 
@@ -70,9 +70,9 @@ function mount() {
   };
   const store = createAppStore(recording, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
-    <Provider store={store}>
+    <EntryStoreContext.Provider value={store}>
       <RootContainer />
-    </Provider>,
+    </EntryStoreContext.Provider>,
   );
   return store;
 }

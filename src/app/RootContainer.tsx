@@ -7,13 +7,12 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { COLORS, STORAGE_KEY } from '../constants/constants';
+import { COLORS, STORAGE_KEY } from '../constants/keysAndColors';
 import { storage } from '../core/storage';
-import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { ContainerStore } from './containerServices';
 import { EntryHost, type EntryRoute } from './EntryHost';
+import { useEntryDispatch, useEntrySelector, useEntryStore } from './entryStore';
 import { Loading } from './Loading';
 import { afterPaint } from './moduleLoader';
 import { signInWorkFor } from './shellAccess';
@@ -62,10 +61,11 @@ function Waiting({ onPress, spinner }: { onPress?: () => void; spinner: boolean 
 }
 
 export function RootContainer() {
-  const store = useStore() as unknown as ContainerStore & Parameters<typeof loadedShell>[0];
-  const dispatch = useAppDispatch();
+  const appStore = useEntryStore();
+  const store = appStore as unknown as ContainerStore & Parameters<typeof loadedShell>[0];
+  const dispatch = useEntryDispatch();
   const [isLoading, setLoading] = useState(false);
-  const language = useAppSelector((s) => s.Language.language);
+  const language = useEntrySelector((s) => s.Language.language);
   const [shell, setShell] = useState<ShellModule | undefined>(() => loadedShell(store));
   const [stage, setStage] = useState<Stage>(() =>
     shell ? { kind: 'shell' } : (decided ?? { kind: 'deciding' }),
@@ -141,14 +141,7 @@ export function RootContainer() {
     setAttempt((n) => n + 1);
   };
 
-  let body;
-  if (stage.kind === 'entry') body = <EntryHost initial={stage.routes} onLeave={leaveEntry} />;
-  else if (stage.kind === 'shell' && shell) body = <shell.RootNavigator start={stage.start} />;
-  else {
-    body = (
-      <Waiting spinner={stage.kind === 'shell'} onPress={shellFailed ? retryShell : undefined} />
-    );
-  }
+  const waiting = stage.kind !== 'entry' && !(stage.kind === 'shell' && shell);
 
   return (
     <ThemeContext.Provider value={COLORS}>
@@ -159,15 +152,26 @@ export function RootContainer() {
             backgroundColor={COLORS.COLOR_PRIMARY_DARK}
             translucent
           />
-          {shell ? <shell.ShellEffects /> : null}
-          {body}
-          {/* Drawn after the navigator, so native screens cannot cover it. */}
-          {isLoading && <Loading cover />}
+          {stage.kind === 'entry' ? (
+            <EntryHost initial={stage.routes} onLeave={leaveEntry} />
+          ) : null}
+          {waiting ? (
+            <Waiting
+              spinner={stage.kind === 'shell'}
+              onPress={shellFailed ? retryShell : undefined}
+            />
+          ) : null}
+          {/* The shell's part has a place of its own after the sign-in screens, so its arrival
+              leaves them as they are (and what was typed in them). */}
           {shell ? (
-            <>
+            <shell.StoreProvider store={appStore}>
+              <shell.ShellEffects />
+              {stage.kind === 'shell' ? <shell.RootNavigator start={stage.start} /> : null}
+              {/* Drawn after the navigator, so native screens cannot cover it. */}
+              {isLoading && <Loading cover />}
               <shell.AlertHost />
               <shell.ToastHost />
-            </>
+            </shell.StoreProvider>
           ) : null}
         </View>
       </LocaleContext.Provider>

@@ -6,6 +6,7 @@ import { storage } from '../core/storage';
 import * as keyReminder from '../data/records/keyReminder';
 import { rootReducer } from '../data/rootReducer';
 import { bootstrapAuthorize } from './bootstrap';
+import { EntryStoreContext } from './entryStore';
 import { navigate, navigationRef, resetToSignedOut } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 // The navigation shell and every workspace are read with the test file, outside any test's or
@@ -17,9 +18,11 @@ import '../navigation/createRoleNavigator';
 function renderApp() {
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
+    <EntryStoreContext.Provider value={store}>
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>
+    </EntryStoreContext.Provider>,
   );
   return store;
 }
@@ -94,9 +97,11 @@ describe('RootNavigator', () => {
     await bootstrapAuthorize({ dispatch: (action) => moves.push(action) });
     const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
     render(
-      <Provider store={store}>
-        <RootNavigator start={moves[0] as never} />
-      </Provider>,
+      <EntryStoreContext.Provider value={store}>
+        <Provider store={store}>
+          <RootNavigator start={moves[0] as never} />
+        </Provider>
+      </EntryStoreContext.Provider>,
     );
     expect(screen.queryByTestId('auth-loading')).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RoomAttendantList'));

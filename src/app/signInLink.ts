@@ -1,7 +1,7 @@
 // Reading a sign-in link: the payroll id, the second credential and the tenant it carries.
 // A link is taken only from the app's own addresses and only when its fields are well formed,
 // so a link from elsewhere cannot sign the user out or into another tenant.
-import { DEEP_LINKING_CONSTANTS } from '../constants/constants';
+import { DEEP_LINKING_CONSTANTS } from '../constants/keysAndColors';
 import { normalizeClientId } from '../core/environment';
 import { ownLinkPrefixes } from './linkPrefixes';
 

@@ -1,6 +1,6 @@
 // The sign-in screen's tenant check, apart from the workspace routing (see bootstrap), which
 // the web build's first bundle does not carry.
-import { STORAGE_KEY } from '../constants/constants';
+import { STORAGE_KEY } from '../constants/keysAndColors';
 import { storage } from '../core/storage';
 import { routeTo, type Navigator } from './navigationMoves';
 

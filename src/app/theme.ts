@@ -1,7 +1,7 @@
 // The colour table and the formatting language handed down from the root container.
 import { createContext, useContext } from 'react';
 
-import { COLORS } from '../constants/constants';
+import { COLORS } from '../constants/keysAndColors';
 
 export type Theme = typeof COLORS;
 

@@ -1,9 +1,15 @@
 // What the web build's first bundle carries: everything the entry imports at once, which the
 // browser must download, parse and run before the sign-in screen shows. The navigation library,
 // the workspaces and the store's own packages come later with the shell.
+import fs from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 import { importGraph } from '../../test/importGraph';
+import { en } from '../i18n/en';
+import { enAtStart } from '../i18n/enAtStart';
+import { findText, textKeys } from '../i18n/table';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -13,7 +19,6 @@ const FIRST_BUNDLE_PACKAGES = [
   'expo/src/launch/registerRootComponent',
   'react',
   'react-native',
-  'react-redux',
 ];
 
 describe('the first web bundle', () => {
@@ -41,7 +46,53 @@ describe('the first web bundle', () => {
       'the request code and the action catalogue',
       /^src\/(constants\/actionTypes|core\/(apiClient|callApiMiddleware|session\.operations))\.ts$/,
     ],
+    ['the whole English table', /^src\/i18n\/en\.ts$/],
+    ['the store-binding library and its typed hooks', /^(react-redux|src\/data\/hooks\.ts)$/],
+    ['the constants beyond keys and colours, and the list helpers', /^src\/(constants\/constants|data\/helpers\/)/],
   ])('leaves out %s', (_what, pattern) => {
     expect(reached(pattern)).toEqual([]);
+  });
+
+  // Every quoted text of those files that names an English text, however it is passed on.
+  it("holds in the first screens' part of the English table every English text its files name", () => {
+    const named = [...graph.files.keys()]
+      .filter((file) => /\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const source = ts.createSourceFile(
+          file,
+          fs.readFileSync(path.join(ROOT, file), 'utf8'),
+          ts.ScriptTarget.Latest,
+        );
+        const texts: string[] = [];
+        const visit = (node: ts.Node) => {
+          if (ts.isStringLiteralLike(node)) texts.push(node.text);
+          ts.forEachChild(node, visit);
+        };
+        visit(source);
+        return texts;
+      })
+      .filter((key) => findText(en, key) !== undefined);
+    expect(named).toEqual(expect.arrayContaining(['login.button.submit', 'clientId.button.save']));
+    expect(named.filter((key) => findText(enAtStart, key) !== findText(en, key))).toEqual([]);
+  });
+});
+
+describe('the English table on the web', () => {
+  // The shell's import hands the whole table over (importShell.web.ts); the browser checks of
+  // the workspaces show its texts.
+  it('holds the first texts at start, and every text once the whole table is handed over', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../i18n/english', () => jest.requireActual('../i18n/english.web'));
+      const { completeEnglish, translate } = jest.requireActual<
+        typeof import('../i18n/translator')
+      >('../i18n/translator');
+      expect([translate('login.button.submit'), translate('appName')]).toEqual([
+        'Login',
+        'appName',
+      ]);
+      completeEnglish(en);
+      const plain = textKeys(en).filter((key) => !findText(en, key)?.includes('{{'));
+      expect(plain.filter((key) => translate(key) !== findText(en, key))).toEqual([]);
+    });
   });
 });

@@ -120,4 +120,21 @@ describe('tables translated at load', () => {
       { label: 'Stop', value: 3 },
     ]);
   });
+
+  // The web build loads these tables with the navigation shell, after the locale is set; a table
+  // that translated their keys would then decide them.
+  it('takes English texts when first loaded on a device in another language', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../i18n/zh', () => ({
+        zh: { filtertypes: { sections: '区域' }, sequence: { numeric: '数字' } },
+      }));
+      const translator = jest.requireActual<typeof import('../i18n/translator')>(
+        '../i18n/translator',
+      );
+      translator.setDeviceLocale('zh_CN');
+      expect(translator.translate('filtertypes.sections')).toBe('区域');
+      const late = jest.requireActual<typeof import('./constants')>('./constants');
+      expect([late.FILTER_TYPES.SECTIONS, late.SEQUENCE.NUMERIC]).toEqual(['sections', 'numeric']);
+    });
+  });
 });

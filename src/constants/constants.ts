@@ -1,65 +1,8 @@
-// Shared constants: storage keys, colours and every code that travels to or from the server
-// (the pictures are in icons.ts). Nothing here changes after load.
-import { translate } from '../i18n/translator';
+// Shared constants: every code that travels to or from the server, with the storage keys and
+// colours of keysAndColors.ts (the pictures are in icons.ts). Nothing here changes after load.
+import { englishText } from '../i18n/englishText';
 
-/** Device-storage key names; per-task keys append the task key to a prefix with no separator. */
-export const STORAGE_KEY = {
-  AUTH_TOKEN: 'AUTH_TOKEN',
-  AUTH_LEVEL: 'AUTH_LEVEL',
-  AUTH_ROLE: 'AUTH_ROLE',
-  AUTH_LANGUAGE: 'AUTH_LANGUAGE',
-  CLIENT_ID: 'CLIENT_ID',
-  CLEANTIME: 'CLEANTIME',
-  COUNTDOWN_MINUTE: 'COUNTDOWN_MINUTE',
-  COUNTDOWN_SECOND: 'COUNTDOWN_SECOND',
-  TASK_RUNNING: 'TASK_RUNNING',
-  IS_PLAYING: 'IS_PLAYING',
-  PUSH_TOKEN: 'PUSH_TOKEN',
-  VERSION: 'VERSION',
-  AUTOLOGIN_SAVE: 'AUTOLOGIN_SAVE',
-  PAYROLL_ID: 'PAYROLL_ID',
-} as const;
-
-export const DEEP_LINKING_CONSTANTS = {
-  DEEP_LINKING_URL: 'DEEP_LINKING_URL',
-  LAST_LINK: 'LAST_LINK',
-  PREVIOUS_LINK: 'PREVIOUS_LINK',
-  DEEP_LINKING_SECTION: 'deepLinkingSection=',
-} as const;
-
-/** Theme table handed to the theme provider. */
-export const COLORS = {
-  COLOR_PRIMARY: '#006772',
-  COLOR_PRIMARY_LIGHT: '#3B8FB5',
-  COLOR_PRIMARY_LIGHTER: '#54A8CE',
-  COLOR_PRIMARY_DARK: '#004A51',
-  COLOR_PRIMARY_DARKER: '#003F4F',
-  WHITE: '#FFFFFF',
-  BLACK: '#000000',
-  RED: '#E74F5B',
-  GREEN: '#32C5D2',
-  BLUE: '#3598DC',
-  PURPLE: '#8D44AD',
-  LIGHT_GREY: '#f9f9f9',
-  GREY: '#D3D3D3',
-  DEEP_GREY: '#363636',
-  FLAG_DND: '#FF0000',
-  FLAG_PRIORITY: '#39B54A',
-  FLAG_RECLEAN: '#29ABE2',
-  FLAG_OUT_OF_ORDER: '#990000',
-  FLAG_OUT_OF_SERVICE: '#D4145A',
-  FLAG_VIP: '#CECE0D',
-  FLAG_ARRIVAL: '#00A99D',
-  FLAG_DUE_OUT: '#F7931E',
-  DIRTY: '#E74F5B',
-  CLEANING: '#32C5D2',
-  CLEAN: '#3598DC',
-  INSPECTING: '#b491c8',
-  INSPECTED: '#8D44AD',
-  PICKUP: '#E1AD6D',
-  INACTIVE_TEXT: '#9b9b9b',
-  LOADING: '#F5AD27',
-} as const;
+export { COLORS, DEEP_LINKING_CONSTANTS, STORAGE_KEY } from './keysAndColors';
 
 /** The older palette; flag strips look colours up here by FLAGS member name. */
 export const colors = {
@@ -191,11 +134,11 @@ export const ROOM_STATES = {
   OCCUPIED: 2,
 } as const;
 
-// Taken once at load, in the starting locale, so the options stay English in every locale.
+// Taken once at load from the English table, so the options stay English in every locale.
 export const SERVICE_RECOVERY_STATUS = [
-  { label: translate('util.filter.new'), value: 1 },
-  { label: translate('util.filter.inprogress'), value: 2 },
-  { label: translate('util.filter.stop'), value: 3 },
+  { label: englishText('util.filter.new'), value: 1 },
+  { label: englishText('util.filter.inprogress'), value: 2 },
+  { label: englishText('util.filter.stop'), value: 3 },
 ] as const;
 
 /** Reservation status of a room; option lists walk it in this order. */
@@ -355,18 +298,18 @@ export const CLEANING_TYPE = {
   DEEP: 3,
 } as const;
 
-// Fixed at load in the starting locale: these texts are also the keys of the supervisor's filter
-// record, which must not change with the locale.
+// Fixed at load in English, whenever this module loads: these texts are also the keys of the
+// supervisor's filter record, which must not change with the locale.
 export const FILTER_TYPES = {
-  CLEANLINESS: translate('filtertypes.cleanliness'),
-  SEQUENCE: translate('filtertypes.sequence'),
-  SECTIONS: translate('filtertypes.sections'),
-  RESERVATIONS: translate('filtertypes.reservation'),
+  CLEANLINESS: englishText('filtertypes.cleanliness'),
+  SEQUENCE: englishText('filtertypes.sequence'),
+  SECTIONS: englishText('filtertypes.sections'),
+  RESERVATIONS: englishText('filtertypes.reservation'),
 } as const;
 
 export const SEQUENCE = {
-  NUMERIC: translate('sequence.numeric'),
-  ASCLEANED: translate('sequence.ascleaned'),
+  NUMERIC: englishText('sequence.numeric'),
+  ASCLEANED: englishText('sequence.ascleaned'),
 } as const;
 
 /** Pending-action markers handed to the QR scanner. */

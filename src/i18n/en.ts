@@ -1,4 +1,5 @@
 // The English table: every key the app looks up, and the fallback of every other table.
+import { enAtStart } from './enAtStart';
 
 // Shared by the room attendant's, turn-down attendant's and key maid's cleaning screens.
 const cleaningBlock = {
@@ -53,27 +54,8 @@ const countBlock = {
 
 export const en = {
   appName: 'Tavrin Clean',
-  login: {
-    input: { username: 'Username', password: 'Password' },
-    button: { submit: 'Login' },
-    toast: {
-      loginFail: 'Username and/or password are incorrect.\nPlease try again.',
-      setClientId: 'You need to set a Client ID in the Settings page\nto use the application',
-      serverUnreachable:
-        'The server could not be reached.\nPlease check the connection and try again.',
-    },
-    alert: {
-      title: 'Reminder!',
-      content: 'Please sign in key and equipment!\n{{summary}}',
-      textConfirm: 'OK',
-    },
-  },
-  clientId: {
-    description: 'You need to set a Client ID to use the application',
-    input: { clientid: 'Client ID' },
-    button: { save: 'Save' },
-    toastTitle: 'The client ID is not recognised.\nPlease try it again.',
-  },
+  login: enAtStart.login,
+  clientId: enAtStart.clientId,
   component: {
     DetailLoad: {
       failed: 'This could not be loaded. Check the connection and try again.',
@@ -683,16 +665,7 @@ export const en = {
       month: 'months ago',
       justNow: 'just now',
     },
-    filter: {
-      new: 'New',
-      inprogress: 'In Progress',
-      delayed: 'Delayed',
-      completed: 'Completed',
-      open: 'Open',
-      hold: 'Hold',
-      done: 'Done',
-      stop: 'Stop',
-    },
+    filter: enAtStart.util.filter,
   },
   DrawerMenu: {
     KeyEquipment: 'Key & Equipment',
@@ -737,7 +710,7 @@ export const en = {
       button: 'OK',
     },
   },
-  internetAlert: { title: 'Error', message: 'You must have internet connection!', button: 'OK' },
+  internetAlert: enAtStart.internetAlert,
   validators: { notEmptyMessage: 'This field is required.' },
   templates: {
     additionalDetail: {
@@ -781,11 +754,6 @@ export const en = {
     nonZeroMinutes: { title: 'Warning', messege: "You can't active this option without time" },
     chooseActiveTime: 'Choose active time (mins)',
   },
-  filtertypes: {
-    cleanliness: 'cleanliness',
-    sequence: 'sequence',
-    sections: 'sections',
-    reservation: 'reservation status',
-  },
-  sequence: { numeric: 'numeric', ascleaned: 'as cleaned' },
+  filtertypes: enAtStart.filtertypes,
+  sequence: enAtStart.sequence,
 } as const;

@@ -1,11 +1,11 @@
-// The tables other than English, each its own bundle on the web, fetched only for a browser in
-// that language (before the first screen draws).
+// The tables other than English, in the bundle of later tables on the web, fetched for a browser
+// in that language before the first screen draws.
 import type { TranslationTable } from './table';
 
 const loaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {
-  zh: () => import('./zh').then((m) => m.zh),
-  ar: () => import('./arhu').then((m) => m.arhu),
-  hu: () => import('./arhu').then((m) => m.arhu),
+  zh: () => import('./laterTables').then((m) => m.zh),
+  ar: () => import('./laterTables').then((m) => m.arhu),
+  hu: () => import('./laterTables').then((m) => m.arhu),
 };
 
 export const hasTable = (code: string) => Object.prototype.hasOwnProperty.call(loaders, code);

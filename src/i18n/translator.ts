@@ -1,12 +1,13 @@
 // The app's one translation lookup: the tables registered by locale code, and a lookup that tries
-// the full locale code, then its language part, then English. Only English is read at start-up;
-// another table is read (and a derived one built) the first time a lookup needs it, or fetched
-// beforehand where it is not at hand (web).
-import { en } from './en';
+// the full locale code, then its language part, then English. Only English is read at start-up
+// (on the web only the first screens' part of it, until the shell completes it); another table
+// is read (and a derived one built) the first time a lookup needs it, or fetched beforehand where
+// it is not at hand (web).
+import { englishAtStart } from './english';
 import { findText, type TranslationTable } from './table';
 import { fetchTable, hasTable, tableNow } from './tables';
 
-const loaded = new Map<string, TranslationTable>([['en', en]]);
+const loaded = new Map<string, TranslationTable>([['en', englishAtStart]]);
 
 function tableOf(code: string): TranslationTable | undefined {
   let table = loaded.get(code);
@@ -49,6 +50,11 @@ export function translate(key: string, values?: Record<string, unknown>): string
     if (text !== undefined) return fill(text, values);
   }
   return key;
+}
+
+/** The whole English table, where start-up held only part of it. */
+export function completeEnglish(table: TranslationTable): void {
+  loaded.set(FALLBACK_LOCALE, table);
 }
 
 /** The current locale, and `t` for callers that hold the translator as an object. */

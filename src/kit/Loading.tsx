@@ -1,7 +1,7 @@
 // The busy overlay that the root container and the screens draw while a request runs.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../constants/constants';
+import { COLORS } from '../constants/keysAndColors';
 
 /**
  * A busy overlay laid over the whole of its parent; with `cover` it hides what is beneath (a

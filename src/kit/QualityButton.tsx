@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../constants/constants';
+import { COLORS } from '../constants/keysAndColors';
 
 export interface QualityButtonProps {
   label: string;

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS } from '../constants/constants';
+import { COLORS } from '../constants/keysAndColors';
 import { SIGN_IN_ICONS } from '../constants/signInIcons';
 
 const FORM_MAX_WIDTH = 420;

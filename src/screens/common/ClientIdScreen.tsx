@@ -9,16 +9,15 @@ import {
   View,
 } from 'react-native';
 
-import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
+import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
 import { signInWorkFor, withSignInWork } from '../../app/shellAccess';
 import type { SignInWork } from '../../app/signInWork';
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
 import { normalizeClientId } from '../../core/environment';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
-import { useAppDispatch } from '../../data/hooks';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
@@ -33,8 +32,8 @@ const TOAST_MS = 2000;
 const UNREACHABLE = 'login.toast.serverUnreachable';
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useAppDispatch();
-  const store = useStore();
+  const dispatch = useEntryDispatch();
+  const store = useEntryStore();
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const isMounted = useMounted();

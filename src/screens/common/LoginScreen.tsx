@@ -10,20 +10,18 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
+import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
 import { shellForSignIn, withSignInWork } from '../../app/shellAccess';
 import type { SignInWork } from '../../app/signInWork';
 import { bootstrapStart } from '../../app/tenantCheck';
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
+import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
 import { SIGN_IN_ICONS } from '../../constants/signInIcons';
 import { storage } from '../../core/storage';
 import type { AppThunk } from '../../core/thunk';
 import { AlertConnection } from '../../core/connectivity';
 import { showToast } from '../../core/toast';
-import { useAppDispatch } from '../../data/hooks';
-import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { SignInPage } from '../../kit/SignInPage';
@@ -44,8 +42,8 @@ interface SignInOutcome {
 }
 
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useEntryDispatch();
+  const store = useEntryStore();
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);

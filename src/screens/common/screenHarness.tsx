@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 // The sign-in screen reaches the navigation shell through its loader, as in the app.
 import '../../app/shellLoader';
+import { EntryStoreContext } from '../../app/entryStore';
 import { localEnvironment } from '../../../test/env';
 import type { SentRequest } from '../../../test/fakeTransport';
 import { ApiClient, type Transport } from '../../core/apiClient';
@@ -102,13 +103,15 @@ export async function startApp(
       </View>
     );
     return render(
-      <Provider store={store}>
-        {screen.type === NavigationContainer ? (
-          content
-        ) : (
-          <NavigationContainer>{content}</NavigationContainer>
-        )}
-      </Provider>,
+      <EntryStoreContext.Provider value={store}>
+        <Provider store={store}>
+          {screen.type === NavigationContainer ? (
+            content
+          ) : (
+            <NavigationContainer>{content}</NavigationContainer>
+          )}
+        </Provider>
+      </EntryStoreContext.Provider>,
     );
   };
   const setOnline = (value: boolean) => {
