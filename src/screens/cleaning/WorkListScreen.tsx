@@ -17,10 +17,12 @@ import { callSupervisorItem, checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { RoomItem } from '../../kit/RoomItem';
+import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
+import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
@@ -145,6 +147,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
     });
 
   const stickies = useMemo(() => insertStickies(rows), [rows]);
+  const firstBatch = useRowsFillingWindow(ROOM_CARD_MIN_HEIGHT, stickies);
   const renderRow = ({ item, index }: { item: Row; index: number }) => {
     if (isHeaderRow(item)) {
       return (
@@ -217,6 +220,8 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
             }
             renderItem={renderRow}
             stickyHeaderIndices={stickies}
+            // The cards that fill the screen at once; the rest follow the first frame.
+            initialNumToRender={firstBatch}
             removeClippedSubviews={false}
             refreshControl={
               <RefreshControl

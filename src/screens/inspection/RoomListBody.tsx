@@ -183,7 +183,7 @@ export interface RoomListBodyProps<R> {
 
 export function RoomListBody<R>(props: RoomListBodyProps<R>) {
   const { list, data, stickyHeaderIndices } = props;
-  const batch = useRowsFillingWindow(ROOM_CARD_MIN_HEIGHT);
+  const batch = useRowsFillingWindow(ROOM_CARD_MIN_HEIGHT, stickyHeaderIndices);
   // A filter choice or a search letter swaps most of the mounted window for new cards. The list
   // takes the new rows (and their header positions, together) in a render that gives way to the
   // browser every few milliseconds, so the check box or the letter shows at once and no single
