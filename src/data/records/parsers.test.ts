@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { PARSE_TYPES } from '../../constants/constants';
+import { FORMAT, PARSE_TYPES } from '../../constants/constants';
 import { i18n } from '../../i18n/translator';
 import {
   emptySchedule,
@@ -271,6 +271,20 @@ describe('supervisor rows', () => {
   it('read column 14 as today at that local time, in Unix seconds', () => {
     const [room] = parseRoomInspection([withTime('08:30:00')], 2);
     expect(room?.lastChanged).toBe(dayjs().hour(8).minute(30).second(0).millisecond(0).unix());
+  });
+
+  it.each([
+    '08:30:00',
+    '00:00:00',
+    '23:59:59',
+    '7:05:09',
+    '24:00:00',
+    '12:75:99',
+    '8:30',
+    '08:30:00Z',
+  ])('read column 14 %p as the format parser reads it', (time) => {
+    const [room] = parseRoomInspection([withTime(time)], 2);
+    expect(room?.lastChanged).toBe(dayjs(time, FORMAT.TIME).unix());
   });
 
   it.each<[string, unknown]>([

@@ -56,8 +56,23 @@ export type ParseType = (typeof PARSE_TYPES)[keyof typeof PARSE_TYPES];
 export function asTimeOfToday(row: unknown, index: number): number {
   const value = asSent(row, index);
   if (typeof value !== 'string') return Number.NaN;
-  return dayjs(value, FORMAT.TIME).unix();
+  // The usual "HH:mm:ss" is read by hand: the format parser costs a list of a few hundred rooms
+  // milliseconds in the task that draws it. Anything else takes the parser's reading.
+  const time = PLAIN_TIME.exec(value);
+  if (!time) return dayjs(value, FORMAT.TIME).unix();
+  const today = new Date();
+  const at = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate(),
+    Number(time[1]),
+    Number(time[2]),
+    Number(time[3]),
+  );
+  return Math.floor(at.getTime() / 1000);
 }
+
+const PLAIN_TIME = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
 function parseRoomBase(row: unknown): RoomBaseRecord {
   return {
