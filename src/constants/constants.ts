@@ -2,6 +2,8 @@
 // colours of keysAndColors.ts (the pictures are in icons.ts). Nothing here changes after load.
 import { englishText } from '../i18n/englishText';
 
+import { FLAG_COLORS } from './keysAndColors';
+
 export { COLORS, DEEP_LINKING_CONSTANTS, STORAGE_KEY } from './keysAndColors';
 
 /** The older palette; flag strips look colours up here by FLAGS member name. */
@@ -40,14 +42,7 @@ export const colors = {
   BACKGROUND_STATUS_VIP: '#cece0d',
   BACKGROUND_STATUS_OUT_OF_ORDER: '#990000',
   BACKGROUND_STATUS_OUT_OF_SERVICE: '#d4145a',
-  FLAG_DND: '#FF0000',
-  FLAG_PRIORITY: '#39B54A',
-  FLAG_RECLEAN: '#29ABE2',
-  FLAG_OUT_OF_ORDER: '#990000',
-  FLAG_OUT_OF_SERVICE: '#D4145A',
-  FLAG_VIP: '#CECE0D',
-  FLAG_ARRIVAL: '#00A99D',
-  FLAG_DUE_OUT: '#F7931E',
+  ...FLAG_COLORS,
   FLAG_MAINTENANCE_PRIO: '#39B54A',
 } as const;
 

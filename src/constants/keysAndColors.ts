@@ -26,6 +26,18 @@ export const DEEP_LINKING_CONSTANTS = {
   DEEP_LINKING_SECTION: 'deepLinkingSection=',
 } as const;
 
+/** The colour of each room flag's strip, by the flag's name; both palettes hold them. */
+export const FLAG_COLORS = {
+  FLAG_DND: '#FF0000',
+  FLAG_PRIORITY: '#39B54A',
+  FLAG_RECLEAN: '#29ABE2',
+  FLAG_OUT_OF_ORDER: '#990000',
+  FLAG_OUT_OF_SERVICE: '#D4145A',
+  FLAG_VIP: '#CECE0D',
+  FLAG_ARRIVAL: '#00A99D',
+  FLAG_DUE_OUT: '#F7931E',
+} as const;
+
 /** Theme table handed to the theme provider. */
 export const COLORS = {
   COLOR_PRIMARY: '#006772',
@@ -42,14 +54,7 @@ export const COLORS = {
   LIGHT_GREY: '#f9f9f9',
   GREY: '#D3D3D3',
   DEEP_GREY: '#363636',
-  FLAG_DND: '#FF0000',
-  FLAG_PRIORITY: '#39B54A',
-  FLAG_RECLEAN: '#29ABE2',
-  FLAG_OUT_OF_ORDER: '#990000',
-  FLAG_OUT_OF_SERVICE: '#D4145A',
-  FLAG_VIP: '#CECE0D',
-  FLAG_ARRIVAL: '#00A99D',
-  FLAG_DUE_OUT: '#F7931E',
+  ...FLAG_COLORS,
   DIRTY: '#E74F5B',
   CLEANING: '#32C5D2',
   CLEAN: '#3598DC',
