@@ -48,9 +48,38 @@ describe('the first web bundle', () => {
     ],
     ['the whole English table', /^src\/i18n\/en\.ts$/],
     ['the store-binding library and its typed hooks', /^(react-redux|src\/data\/hooks\.ts)$/],
-    ['the constants beyond keys and colours, and the list helpers', /^src\/(constants\/constants|data\/helpers\/)/],
+    [
+      'the constants beyond keys and colours, and the list helpers',
+      /^src\/(constants\/constants|data\/helpers\/)/,
+    ],
   ])('leaves out %s', (_what, pattern) => {
     expect(reached(pattern)).toEqual([]);
+  });
+
+  // The browser draws a scrolling box and a picture by itself; these two bring their own
+  // machinery (and the picture a load cycle of renders before the first frame).
+  it('draws the first screens without the scroll view and the image component', () => {
+    const named = [...graph.files.keys()]
+      .filter((file) => /\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const source = ts.createSourceFile(
+          file,
+          fs.readFileSync(path.join(ROOT, file), 'utf8'),
+          ts.ScriptTarget.Latest,
+        );
+        return source.statements.flatMap((statement) => {
+          if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
+            return [];
+          if (statement.moduleSpecifier.text !== 'react-native') return [];
+          const bindings = statement.importClause?.namedBindings;
+          if (!bindings || !ts.isNamedImports(bindings)) return [];
+          return bindings.elements
+            .filter((e) => !e.isTypeOnly && !statement.importClause?.isTypeOnly)
+            .map((e) => `${file}: ${(e.propertyName ?? e.name).text}`);
+        });
+      });
+    expect(named.some((name) => name.endsWith(': View'))).toBe(true);
+    expect(named.filter((name) => /: (Image|ScrollView|ImageBackground)$/.test(name))).toEqual([]);
   });
 
   // Every quoted text of those files that names an English text, however it is passed on.
@@ -83,9 +112,8 @@ describe('the English table on the web', () => {
   it('holds the first texts at start, and every text once the whole table is handed over', () => {
     jest.isolateModules(() => {
       jest.doMock('../i18n/english', () => jest.requireActual('../i18n/english.web'));
-      const { completeEnglish, translate } = jest.requireActual<
-        typeof import('../i18n/translator')
-      >('../i18n/translator');
+      const { completeEnglish, translate } =
+        jest.requireActual<typeof import('../i18n/translator')>('../i18n/translator');
       expect([translate('login.button.submit'), translate('appName')]).toEqual([
         'Login',
         'appName',

@@ -2,10 +2,12 @@
 // when the window is short (a phone in landscape), kept to a readable width on a tablet, with
 // the app's logo sized to the window and a footer below the form.
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../constants/keysAndColors';
 import { SIGN_IN_ICONS } from '../constants/signInIcons';
+import { FormScroll } from './FormScroll';
+import { SignInPicture } from './SignInPicture';
 
 const FORM_MAX_WIDTH = 420;
 
@@ -22,13 +24,9 @@ export function SignInPage({ testID, children, footer }: SignInPageProps) {
   const logo = Math.round(Math.max(56, Math.min(140, height * 0.2)));
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
+      <FormScroll contentStyle={styles.content}>
         <View style={styles.form}>
-          <Image
+          <SignInPicture
             testID={`${testID}-logo`}
             source={SIGN_IN_ICONS.LOGO}
             style={{ width: logo, height: logo, marginBottom: logo / 5 }}
@@ -37,7 +35,7 @@ export function SignInPage({ testID, children, footer }: SignInPageProps) {
           {children}
         </View>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

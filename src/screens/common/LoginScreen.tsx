@@ -2,7 +2,6 @@
 // workspace.
 import { useEffect, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -25,6 +24,7 @@ import { showToast } from '../../core/toast';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { SignInPage } from '../../kit/SignInPage';
+import { SignInPicture } from '../../kit/SignInPicture';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { notEmpty } from '../../kit/validators';
@@ -140,7 +140,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
                 style={styles.setting}
                 onPress={() => navigation.navigate('ClientId')}
               >
-                <Image
+                <SignInPicture
                   source={SIGN_IN_ICONS.SETTING}
                   style={styles.settingIcon}
                   resizeMode="contain"
@@ -179,7 +179,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
               style={styles.eye}
               onPress={() => setSecureTextEntry((hidden) => !hidden)}
             >
-              <Image
+              <SignInPicture
                 source={secureTextEntry ? SIGN_IN_ICONS.HIDE_PASSWORD : SIGN_IN_ICONS.SHOW_PASSWORD}
                 style={styles.eyeIcon}
                 resizeMode="contain"
