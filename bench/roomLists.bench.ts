@@ -43,6 +43,9 @@ function build() {
   });
 }
 
+// The line the probe writes to the console once the home screen's frame is there.
+const SIGNED_IN = '__bench signed in';
+
 // Runs in the page before its scripts: the long tasks, the time of each card added, the time the
 // "Login" press went down and the first frame that shows the home screen after it.
 const PROBE = `(() => {
@@ -67,7 +70,7 @@ const PROBE = `(() => {
     if (added) { b.cards += added; b.lastCard = performance.now(); }
     if (b.pressed && !b.home && window.__home && document.querySelector(window.__home)) {
       b.home = true;
-      requestAnimationFrame(() => { b.signIn = performance.now() - b.pressed; });
+      requestAnimationFrame(() => { b.signIn = performance.now() - b.pressed; console.log(${JSON.stringify(SIGNED_IN)}); });
     }
   }).observe(document, { childList: true, subtree: true });
 })()`;
@@ -244,8 +247,19 @@ async function signIn(browser: Browser, url: string, user: string, password: str
   await page.waitForTimeout(1500);
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction('window.__bench.signIn !== undefined', undefined, { timeout: 30000 });
+  // Told on the console: waiting on an expression would run the harness's own script in the
+  // page (a 10-13 ms task on a trace) while the sign-in's answers come in.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const drawn = new Promise<void>((resolve, reject) => {
+    page.on('console', (message) => message.text() === SIGNED_IN && resolve());
+    timer = setTimeout(() => reject(new Error(`${user}: no frame with "${home}"`)), 30000);
+  });
+  try {
+    await page.getByTestId('login-submit').click();
+    await drawn;
+  } finally {
+    clearTimeout(timer);
+  }
   const b = (await page.evaluate('window.__bench')) as {
     signIn: number;
     pressed: number;
