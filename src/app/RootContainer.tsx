@@ -124,8 +124,11 @@ export function RootContainer() {
   useEffect(() => {
     if (!shell) return undefined;
     const stop = shell.startContainer(store, dispatch, setLoading);
-    // Behind the sign-in screens, the workspaces come next.
-    if (stage.kind === 'entry') afterPaint(() => void shell.preloadWorkspaces().catch(() => {}));
+    // Behind the sign-in screens, the workspaces come next, and the typefaces they draw with.
+    if (stage.kind === 'entry') {
+      afterPaint(() => void shell.preloadWorkspaces().catch(() => {}));
+      afterPaint(() => shell.warmFonts());
+    }
     return stop;
     // The stage only decides the preload, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,6 +19,7 @@ export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
 export { shellStore } from './storeInShell';
 export { signInWork } from './signInWork';
+export { warmFonts } from './warmFonts';
 
 interface ShellStore {
   getState(): unknown;

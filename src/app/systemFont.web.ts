@@ -4,7 +4,7 @@
 // about 20 ms before the first frame. "system-ui" is the same font wherever that list finds one.
 const SHEET_ID = 'react-native-stylesheet';
 const PLATFORM_LIST = /-apple-system\s*,.*?\bsans-serif/;
-const SYSTEM_FONT = 'system-ui, sans-serif';
+export const SYSTEM_FONT = 'system-ui, sans-serif';
 
 /**
  * Rewrites the font of the text and field styles already written to the page; returns how
