@@ -56,9 +56,10 @@ describe('the first web bundle', () => {
     expect(reached(pattern)).toEqual([]);
   });
 
-  // The browser draws a scrolling box and a picture by itself; these two bring their own
-  // machinery (and the picture a load cycle of renders before the first frame).
-  it('draws the first screens without the scroll view and the image component', () => {
+  // The browser scrolls a box, draws a picture and takes the focus from a pressed page by itself;
+  // these bring their own machinery (and the picture a load cycle of renders before the first
+  // frame).
+  it('draws the first screens without the scroll view, the image or the touchable page', () => {
     const named = [...graph.files.keys()]
       .filter((file) => /\.tsx?$/.test(file))
       .flatMap((file) => {
@@ -79,7 +80,11 @@ describe('the first web bundle', () => {
         });
       });
     expect(named.some((name) => name.endsWith(': View'))).toBe(true);
-    expect(named.filter((name) => /: (Image|ScrollView|ImageBackground)$/.test(name))).toEqual([]);
+    expect(
+      named.filter((name) =>
+        /: (Image|ScrollView|ImageBackground|TouchableWithoutFeedback)$/.test(name),
+      ),
+    ).toEqual([]);
   });
 
   // Every quoted text of those files that names an English text, however it is passed on.

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { normalizeClientId } from '../../core/environment';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
 import { translate } from '../../i18n/translator';
+import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { SignInPage } from '../../kit/SignInPage';
@@ -93,7 +93,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={styles.page}>
         <SignInPage
           testID="client-id-screen"
@@ -125,7 +125,7 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
           />
         </SignInPage>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,14 +1,7 @@
 // The sign-in screen: signs the user in, loads what every workspace needs and opens the role's
 // workspace.
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appBuildConfig } from '../../app/buildConfig';
 import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
@@ -22,6 +15,7 @@ import type { AppThunk } from '../../core/thunk';
 import { AlertConnection } from '../../core/connectivity';
 import { showToast } from '../../core/toast';
 import { translate } from '../../i18n/translator';
+import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { Loading } from '../../kit/Loading';
 import { SignInPage } from '../../kit/SignInPage';
 import { SignInPicture } from '../../kit/SignInPicture';
@@ -128,7 +122,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={styles.page}>
         <SignInPage
           testID="login-screen"
@@ -197,7 +191,7 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
         </SignInPage>
         {isLoading ? <Loading /> : null}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 
