@@ -1,6 +1,8 @@
-// The build configuration. The app's own code reads only `version`; the rest feeds the native
-// build (app.config.ts). Deployment identifiers and secrets come from the build environment.
-// Plain CommonJS so Expo's config loader can read it too.
+// The build configuration. The app's own code reads only `version` (appVersion.js); the rest
+// feeds the native build (app.config.ts). Deployment identifiers and secrets come from the build
+// environment. Plain CommonJS so Expo's config loader can read it too.
+const { version } = require('./appVersion');
+
 const env = (name, fallback = '') => process.env[name] ?? fallback;
 
 const appBuildConfig = {
@@ -8,7 +10,7 @@ const appBuildConfig = {
   description: 'Housekeeping, maintenance and front-of-house work for hotel staff.',
   slug: 'tavrin-clean',
   privacy: 'public',
-  version: '1.12',
+  version,
   orientation: 'portrait',
   primaryColor: '#cccccc',
   icon: './assets/AppIcon/logo3.png',
