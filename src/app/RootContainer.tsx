@@ -14,7 +14,7 @@ import type { ContainerStore } from './containerServices';
 import { EntryHost, type EntryRoute } from './EntryHost';
 import { useEntryDispatch, useEntrySelector, useEntryStore } from './entryStore';
 import { Loading } from './Loading';
-import { afterPaint } from './moduleLoader';
+import { afterPaint } from '../core/afterPaint';
 import { signInWorkFor } from './shellAccess';
 import { loadedShell, loadShell, type ShellModule } from './shellLoader';
 import { initialLink } from './linkEvents';

@@ -28,7 +28,8 @@ import { translate } from '../i18n/translator';
 import { preloadHomeListIcons } from '../kit/vectorIcons';
 import { bootstrapAuthorize } from './bootstrap';
 import { loadWorkspaces, type RoleNavigatorsModule } from './loadWorkspaces';
-import { afterPaint, moduleLoader } from './moduleLoader';
+import { afterPaint } from '../core/afterPaint';
+import { moduleLoader } from './moduleLoader';
 import { navigationRef } from './navigationService';
 import { runDetached } from '../core/detached';
 

@@ -23,5 +23,3 @@ export function moduleLoader<M>(fetchModule: () => Promise<M>): ModuleLoader<M> 
     current: () => module,
   };
 }
-
-export { afterPaint } from '../core/afterPaint';

@@ -23,6 +23,18 @@ const FIRST_BUNDLE_PACKAGES = [
 
 describe('the first web bundle', () => {
   const graph = importGraph(ROOT, 'index.ts', 'web');
+  // The parsed TypeScript files of the first bundle.
+  const sources = () =>
+    [...graph.files.keys()]
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => ({
+        file,
+        source: ts.createSourceFile(
+          file,
+          fs.readFileSync(path.join(ROOT, file), 'utf8'),
+          ts.ScriptTarget.Latest,
+        ),
+      }));
   const reached = (pattern: RegExp) =>
     [...graph.files.keys(), ...graph.packages.keys()]
       .filter((name) => pattern.test(name))
@@ -60,25 +72,18 @@ describe('the first web bundle', () => {
   // these bring their own machinery (and the picture a load cycle of renders before the first
   // frame).
   it('draws the first screens without the scroll view, the image or the touchable page', () => {
-    const named = [...graph.files.keys()]
-      .filter((file) => /\.tsx?$/.test(file))
-      .flatMap((file) => {
-        const source = ts.createSourceFile(
-          file,
-          fs.readFileSync(path.join(ROOT, file), 'utf8'),
-          ts.ScriptTarget.Latest,
-        );
-        return source.statements.flatMap((statement) => {
-          if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
-            return [];
-          if (statement.moduleSpecifier.text !== 'react-native') return [];
-          const bindings = statement.importClause?.namedBindings;
-          if (!bindings || !ts.isNamedImports(bindings)) return [];
-          return bindings.elements
-            .filter((e) => !e.isTypeOnly && !statement.importClause?.isTypeOnly)
-            .map((e) => `${file}: ${(e.propertyName ?? e.name).text}`);
-        });
-      });
+    const named = sources().flatMap(({ file, source }) =>
+      source.statements.flatMap((statement) => {
+        if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
+          return [];
+        if (statement.moduleSpecifier.text !== 'react-native') return [];
+        const bindings = statement.importClause?.namedBindings;
+        if (!bindings || !ts.isNamedImports(bindings)) return [];
+        return bindings.elements
+          .filter((e) => !e.isTypeOnly && !statement.importClause?.isTypeOnly)
+          .map((e) => `${file}: ${(e.propertyName ?? e.name).text}`);
+      }),
+    );
     expect(named.some((name) => name.endsWith(': View'))).toBe(true);
     expect(
       named.filter((name) =>
@@ -89,14 +94,8 @@ describe('the first web bundle', () => {
 
   // Every quoted text of those files that names an English text, however it is passed on.
   it("holds in the first screens' part of the English table every English text its files name", () => {
-    const named = [...graph.files.keys()]
-      .filter((file) => /\.tsx?$/.test(file))
-      .flatMap((file) => {
-        const source = ts.createSourceFile(
-          file,
-          fs.readFileSync(path.join(ROOT, file), 'utf8'),
-          ts.ScriptTarget.Latest,
-        );
+    const named = sources()
+      .flatMap(({ source }) => {
         const texts: string[] = [];
         const visit = (node: ts.Node) => {
           if (ts.isStringLiteralLike(node)) texts.push(node.text);

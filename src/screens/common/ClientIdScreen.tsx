@@ -1,13 +1,6 @@
 // The tenant screen: stores the hotel's client id once its server has answered for it.
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBuildConfig } from '../../app/buildConfig';
 import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
