@@ -248,9 +248,13 @@ it('web start-up against a blank Expo app', async () => {
     const line = (name: string, [ours, theirs]: Series[], n: number) => {
       const a = median(ours!.painted);
       const b = median(theirs!.painted);
+      // Each round loads both in turn: its own ratio leaves out how the machine's speed drifts
+      // from one round to the next.
+      const paired = median(ours!.painted.map((ms, i) => ms / theirs!.painted[i]!));
       report(
         `${name} (${n} cold loads each, medians): app ${a.toFixed(0)} ms to the sign-in screen, ` +
-          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= 1.5, aim 1.3); ` +
+          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= 1.3); ` +
+          `the rounds' own ratios, median ${paired.toFixed(2)}; ` +
           `first contentful paint app ${median(ours!.contentful).toFixed(0)} ms, ` +
           `blank ${median(theirs!.contentful).toFixed(0)} ms; ` +
           `longest task app ${median(ours!.longest).toFixed(0)} ms, blank ${median(theirs!.longest).toFixed(0)} ms`,
