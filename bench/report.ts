@@ -13,3 +13,28 @@ export function median(values: number[]): number {
 export function now(): number {
   return Number(process.hrtime.bigint()) / 1e6;
 }
+
+/**
+ * Runs `act` and waits until the page writes `line` on its console. A probe in the page tells
+ * the harness this way, so that nothing of the harness runs in the page while it is timed (an
+ * in-page wait would compile and run the harness's own script there, a 10-14 ms task).
+ */
+export async function untilLogged(
+  page: import('playwright-core').Page,
+  line: string,
+  act: () => Promise<unknown>,
+  failure: string,
+  timeoutMs: number,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const logged = new Promise<void>((resolve, reject) => {
+    page.on('console', (message) => message.text() === line && resolve());
+    timer = setTimeout(() => reject(new Error(failure)), timeoutMs);
+  });
+  try {
+    await act();
+    await logged;
+  } finally {
+    clearTimeout(timer);
+  }
+}

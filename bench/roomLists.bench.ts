@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startTenantServer } from '../tenant-server/server';
 import { startStaticServer } from '../tenant-server/staticServer';
-import { median, report } from './report';
+import { median, report, untilLogged } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-bench-lists');
@@ -247,19 +247,14 @@ async function signIn(browser: Browser, url: string, user: string, password: str
   await page.waitForTimeout(1500);
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  // Told on the console: waiting on an expression would run the harness's own script in the
-  // page (a 10-13 ms task on a trace) while the sign-in's answers come in.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const drawn = new Promise<void>((resolve, reject) => {
-    page.on('console', (message) => message.text() === SIGNED_IN && resolve());
-    timer = setTimeout(() => reject(new Error(`${user}: no frame with "${home}"`)), 30000);
-  });
-  try {
-    await page.getByTestId('login-submit').click();
-    await drawn;
-  } finally {
-    clearTimeout(timer);
-  }
+  // Told on the console: nothing of the harness runs in the page while the answers come in.
+  await untilLogged(
+    page,
+    SIGNED_IN,
+    () => page.getByTestId('login-submit').click(),
+    `${user}: no frame with "${home}"`,
+    30000,
+  );
   const b = (await page.evaluate('window.__bench')) as {
     signIn: number;
     pressed: number;

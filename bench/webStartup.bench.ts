@@ -12,7 +12,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startTenantServer } from '../tenant-server/server';
 import { startStaticServer } from '../tenant-server/staticServer';
-import { median, report } from './report';
+import { median, report, untilLogged } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
 // Both builds with the flags of the app's own web build (tree shaking included).
@@ -138,20 +138,14 @@ async function coldLoad(browser: Browser, url: string, testId: string, profile: 
       uploadThroughput: profile.throughput,
     });
   }
-  // Waiting on an expression instead would compile and run the harness's own script in the
-  // page while it loads (a trace shows it as a 10-14 ms task, between the screen's insertion
-  // and its frame when the load is long enough), which no person's browser runs.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const painted = new Promise<void>((resolve, reject) => {
-    page.on('console', (message) => message.text() === PAINTED && resolve());
-    timer = setTimeout(() => reject(new Error(`${url}: no frame with "${testId}"`)), 60000);
-  });
-  try {
-    await page.goto(url);
-    await painted;
-  } finally {
-    clearTimeout(timer);
-  }
+  // Told on the console: nothing of the harness runs in the page while it loads.
+  await untilLogged(
+    page,
+    PAINTED,
+    () => page.goto(url),
+    `${url}: no frame with "${testId}"`,
+    60000,
+  );
   // After the frame, the harness may look: the contentful paint is reported a little later.
   await page.waitForFunction('window.__bench.contentful !== undefined', undefined, {
     timeout: 10000,
