@@ -11,6 +11,7 @@ import {
   listConversation,
 } from '../core/message.operations';
 import type { OfflineApi } from '../core/offlineLayer';
+import { isSameStaff } from '../core/outbox';
 import { clearLogoutStatus, logout, resetStore } from '../core/session.operations';
 import { currentSession, sessionFingerprint } from '../core/sessionMirror';
 import type { AppDispatch, AppThunk } from '../core/thunk';
@@ -39,8 +40,7 @@ export function unsentChanges(offline: OfflineApi | undefined): number {
   const fingerprint = sessionFingerprint(now);
   return offline.outbox().filter(({ meta }) => {
     const bound = meta.offline.effect.session;
-    if (bound.fingerprint === fingerprint) return true;
-    return !!bound.user && bound.user === now.user && bound.clientId === now.clientId;
+    return bound.fingerprint === fingerprint || isSameStaff(bound, now);
   }).length;
 }
 

@@ -10,6 +10,7 @@ import {
   tenantBase,
   type Environment,
 } from './environment';
+import { cancelledCall, isCancelledCall, sessionSignal } from './sessionMirror';
 import { storage } from './storage';
 
 const { AUTH_TOKEN, CLIENT_ID } = STORAGE_KEY;
@@ -63,14 +64,6 @@ function unreadable(failure: unknown, status: number): UnreadableAnswer {
   return Object.assign(error, { answeredWith: status });
 }
 
-/** A call given up because the session it was sent under has ended on this device. */
-export interface CancelledCall extends Error {
-  cancelled: true;
-}
-
-export const isCancelledCall = (value: unknown): value is CancelledCall =>
-  value instanceof Error && (value as Partial<CancelledCall>).cancelled === true;
-
 /**
  * The server gave no answer at all: the call failed in transport or timed out, so it carries no
  * status. A refusal (any status) and an answer that could not be read are not this.
@@ -115,6 +108,8 @@ interface CallOptions {
   session?: CallSession;
   /** An explicit tenant whose API root is the whole address (the tenant check); sends no token. */
   tenantRoot?: string;
+  /** The call that ends its own session (the sign-out): the end of the session does not cancel it. */
+  outlivesSession?: boolean;
 }
 
 type Method = 'POST' | 'GET' | 'PUT' | 'DELETE';
@@ -290,7 +285,11 @@ function createApiClient() {
       };
       throw failure;
     }
-    return options.tenantRoot !== undefined ? NO_SESSION : await sessionOf(options);
+    if (options.tenantRoot !== undefined) return NO_SESSION;
+    const session = await sessionOf(options);
+    // A call sent at once under a session is cancelled with it, as the queued ones are.
+    if (options.session || options.outlivesSession || !session.token) return session;
+    return { ...session, signal: sessionSignal(session.token) };
   }
 
   function send(
@@ -322,10 +321,7 @@ function createApiClient() {
       let settled = false;
       let timedOut = false;
       const cancel = () => {
-        const failure = Object.assign(new Error('The session of this call has ended.'), {
-          cancelled: true as const,
-        });
-        settle(false, failure);
+        settle(false, cancelledCall());
         abort?.controller.abort();
       };
       const settle = (ok: boolean, value: unknown) => {
@@ -418,6 +414,9 @@ function createApiClient() {
     get: call('GET'),
     put: call('PUT'),
     remove: call('DELETE'),
+    /** Posts the call that ends the session itself: it goes on when the session has ended. */
+    postEndingSession: (path: string, params: readonly unknown[] = [], checkNetwork = false) =>
+      callApi('POST', path, params, { checkNetwork, outlivesSession: true }),
     /** Posts to the API root of the given tenant itself, without a token (the tenant check). */
     postToTenantRoot: (clientId: string, params: readonly unknown[] = [], checkNetwork = false) =>
       callApi('POST', '', params, { checkNetwork, tenantRoot: clientId }),

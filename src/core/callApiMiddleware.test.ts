@@ -81,30 +81,63 @@ describe('immediate calls', () => {
   });
 });
 
-describe('a failure that arrives after its session has ended', () => {
+describe('an answer that arrives after its session has ended', () => {
   beforeEach(async () => {
     await storage.clearAll();
     await storage.setItem('AUTH_TOKEN', 'token-a');
   });
 
+  const REFUSAL = { status: 401, text: 'Unauthorized' };
+
   it.each([
-    ['another user has signed in', 'token-b', true],
-    ['no one is signed in any more', null, true],
-    ['the session that sent it is still on', 'token-a', false],
-  ])(
-    'a 401 once %s (stored token %s) belongs to an ended session: %s',
-    async (_n, tokenAfter, ended) => {
+    ['another user has signed in', 'token-b', 'a call', 'success', 'dropped'],
+    ['another user has signed in', 'token-b', 'a call', 'refusal', 'dropped'],
+    ['no one is signed in any more', null, 'a call', 'success', 'dropped'],
+    ['no one is signed in any more', null, 'a call', 'refusal', 'dropped'],
+    ['the session that sent it is still on', 'token-a', 'a call', 'refusal', 'folded'],
+    ['no one is signed in any more', null, 'the sign-out', 'success', 'folded'],
+    ['no one is signed in any more', null, 'the sign-out', 'refusal', 'folded as ended'],
+    ['another user has signed in', 'token-b', 'the sign-out', 'success', 'dropped'],
+  ] as const)(
+    'once %s (stored token %s), the answer to %s, a %s, is %s',
+    async (_n, tokenAfter, call, outcome, fate) => {
       const { store } = makeStore();
-      let answer: (e: unknown) => void = () => undefined;
-      const service = () => new Promise((_ok, fail) => (answer = fail));
+      let settle: () => void = () => undefined;
+      const service = Object.assign(
+        () =>
+          new Promise((ok, fail) => {
+            settle = () => (outcome === 'success' ? ok([['row']]) : fail(REFUSAL));
+          }),
+        { outlivesSession: call === 'the sign-out' },
+      );
       const done = store.dispatch({ [CALL_API]: { types: T, service } } as never) as unknown;
       if (tokenAfter === null) await storage.removeItem('AUTH_TOKEN');
       else await storage.setItem('AUTH_TOKEN', tokenAfter);
-      answer({ status: 401, text: 'Unauthorized' });
-      await done;
-      const failure = store.getState().log[1]!;
-      expect(isFromEndedSession(failure)).toBe(ended);
-      expect(failure.error).toEqual({ status: 401, text: 'Unauthorized' });
+      settle();
+      const result = (await done) as { type: string };
+      const folded = store.getState().log.slice(1);
+      if (fate === 'dropped') {
+        expect(folded).toEqual([]);
+        // the caller is told the call ended without an answer for it
+        expect(result.type).toBe('X_FAILURE');
+        return;
+      }
+      expect(folded.map((a) => a.type)).toEqual([
+        outcome === 'success' ? 'X_SUCCESS' : 'X_FAILURE',
+      ]);
+      expect(isFromEndedSession(folded[0])).toBe(fate === 'folded as ended');
     },
   );
+
+  it('a call made before any session (the sign-in) lands whoever is stored by then', async () => {
+    await storage.removeItem('AUTH_TOKEN');
+    const { store } = makeStore();
+    let answer: () => void = () => undefined;
+    const service = () => new Promise((ok) => (answer = () => ok([['token-b']])));
+    const done = store.dispatch({ [CALL_API]: { types: T, service } } as never) as unknown;
+    await storage.setItem('AUTH_TOKEN', 'token-b');
+    answer();
+    await done;
+    expect(store.getState().log.map((a) => a.type)).toEqual(['X_REQUEST', 'X_SUCCESS']);
+  });
 });

@@ -2,7 +2,8 @@
 // REQUEST, the service call, then SUCCESS with the answer or FAILURE with the failure value.
 import type { Middleware } from 'redux';
 
-import { currentSession } from './sessionMirror';
+import type { Service } from './services';
+import { cancelledCall, currentSession } from './sessionMirror';
 
 export const CALL_API = 'Call API';
 
@@ -54,8 +55,18 @@ export function isFromEndedSession(action: unknown): boolean {
   );
 }
 
-/** Whether the session a call started under is over: its token is no longer the stored one. */
-const endedSince = (token: string) => token !== '' && currentSession().token !== token;
+/**
+ * What becomes of an answer once the session its call was made under may have ended: it lands,
+ * lands marked as of an ended session, or is dropped. A call made without a session (the sign-in,
+ * the tenant check) always lands; a call of a session that has ended never reaches the user
+ * signed in now, nor the screens of no one. The sign-out's own answer still lands once its
+ * session is gone from storage, but not into the next user's session.
+ */
+function fateOfAnswer(token: string, outlivesSession: boolean): 'land' | 'ended' | 'drop' {
+  const now = currentSession().token;
+  if (token === '' || now === token) return 'land';
+  return outlivesSession && now === '' ? 'ended' : 'drop';
+}
 
 export const callApiMiddleware: Middleware = () => (next) => (action) => {
   const descriptor = (action as Partial<CallApiAction> | null)?.[CALL_API];
@@ -74,18 +85,26 @@ export const callApiMiddleware: Middleware = () => (next) => (action) => {
 
   next(withRest({ type: requestType, payload }));
   const token = currentSession().token;
+  const outlives = (service as Partial<Service<never>>).outlivesSession === true;
+  // What the caller is given for a dropped answer: a failure that is folded nowhere.
+  const dropped = () =>
+    withRest({ type: failureType, error: cancelledCall(), meta: { ...ENDED_SESSION_META } });
 
-  const fail = (failure: unknown) =>
-    next(
+  const fail = (failure: unknown) => {
+    const fate = fateOfAnswer(token, outlives);
+    if (fate === 'drop') return dropped();
+    return next(
       withRest({
         type: failureType,
         error: isEmptyFailure(failure) ? 'Something bad happened' : failure,
-        ...(endedSince(token) ? { meta: { ...ENDED_SESSION_META } } : {}),
+        ...(fate === 'ended' ? { meta: { ...ENDED_SESSION_META } } : {}),
       }),
     );
+  };
 
   return (service as (p: unknown) => Promise<unknown>)(params).then(
     (answer) => {
+      if (fateOfAnswer(token, outlives) === 'drop') return dropped();
       try {
         return next(withRest({ type: successType, payload: mergeAnswer(answer, payload) }));
       } catch (failure) {

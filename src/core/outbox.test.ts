@@ -10,10 +10,12 @@ import {
   discard,
   dispatchValues,
   forgetProcessMemory,
+  sessionFor,
 } from './outbox';
 import { REMOVAL_BATCH, UNSTORED_REMOVALS_MAX } from './offlineLayer';
 import { OUTBOX_ENTRY_PREFIX, OUTBOX_KEY } from './persistence';
 import { defineService, endpoint } from './services';
+import { sessionFingerprint } from './sessionMirror';
 import { storage } from './storage';
 
 const T = ['Q_REQUEST', 'Q_SUCCESS', 'Q_FAILURE'] as const;
@@ -342,6 +344,46 @@ describe('sessions of queued calls', () => {
     await new Promise((r) => setTimeout(r, 40));
     expect(sent).toHaveLength(0);
     expect(outbox()).toHaveLength(1);
+  });
+});
+
+describe('whose session a held write may go out with', () => {
+  const now = (token: string, user: string, payrollId: string, clientId = 'sandbox') => ({
+    token,
+    user,
+    payrollId,
+    clientId,
+  });
+  const queuedBy = (payrollId?: string) => ({
+    clientId: 'sandbox',
+    fingerprint: sessionFingerprint({ clientId: 'sandbox', token: 'token-a' }),
+    user: 'Anna',
+    ...(payrollId === undefined ? {} : { payrollId }),
+  });
+
+  it.each([
+    [
+      'another Anna on the same phone (another payroll id)',
+      false,
+      queuedBy('100006'),
+      now('token-b', 'Anna', '100777'),
+    ],
+    ['the same Anna, signed in again', true, queuedBy('100006'), now('token-b', 'Anna', '100006')],
+    [
+      'the same Anna on another tenant',
+      false,
+      queuedBy('100006'),
+      now('token-b', 'Anna', '100006', 'grandhotel'),
+    ],
+    ['the session it was queued in', true, queuedBy('100006'), now('token-a', 'Anna', '100006')],
+    [
+      'an Anna, for a write stored before payroll ids were kept',
+      true,
+      queuedBy(),
+      now('token-b', 'Anna', '100777'),
+    ],
+  ] as const)('%s: sent %s', (_n, goes, bound, session) => {
+    expect(sessionFor(bound, session) !== null).toBe(goes);
   });
 });
 

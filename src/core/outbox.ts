@@ -11,14 +11,16 @@
 // answer. Delivery is at least once.
 import type { Dispatch } from 'redux';
 
-import { isCancelledCall, isUnreadableAnswer, type CallSession } from './apiClient';
-import { ENDED_SESSION_META, mergeAnswer, type AppAction } from './callApiMiddleware';
+import { isUnreadableAnswer, type CallSession } from './apiClient';
+import { mergeAnswer, type AppAction } from './callApiMiddleware';
 import type { EffectContext, EffectOutcome } from './offlineLayer';
 import { lookupService, type Service } from './services';
 import {
   currentSession,
   currentSessionForCall,
+  isCancelledCall,
   sessionFingerprint,
+  sessionSignal,
   type DeviceSession,
 } from './sessionMirror';
 
@@ -28,6 +30,8 @@ export interface BoundSession {
   fingerprint: string;
   /** The stored user name; absent in writes queued by older versions of the app. */
   user?: string;
+  /** The stored payroll id; absent in writes queued by older versions of the app. */
+  payrollId?: string;
 }
 
 export interface QueuedEffect {
@@ -123,6 +127,7 @@ export function dispatchValues(
       clientId: session.clientId,
       fingerprint: sessionFingerprint(session),
       user: session.user,
+      payrollId: session.payrollId,
     },
   };
   if (callback) {
@@ -131,35 +136,6 @@ export function dispatchValues(
     effect.callbackId = id;
   }
   return { type: types[0], payload, meta: { offline: { effect } } };
-}
-
-/**
- * One abort controller per token that queued calls have been sent under: ending a session
- * cancels every call of it at once, and a call does not pay for a controller of its own.
- */
-const sessionAborts = new Map<string, AbortController>();
-
-/** The signal that ends the calls sent under `token` once its session has ended. */
-function abortFor(token: string): AbortSignal {
-  let controller = sessionAborts.get(token);
-  if (!controller || controller.signal.aborted) {
-    controller = new AbortController();
-    sessionAborts.set(token, controller);
-  }
-  return controller.signal;
-}
-
-/**
- * Cancels the queued calls sent under a token that is no longer the stored one: a hung call
- * of a session that has ended must not hold the next user's writes, nor answer into them.
- */
-export function cancelCallsOfEndedSessions(): void {
-  const { token } = currentSession();
-  for (const [sentWith, controller] of sessionAborts) {
-    if (sentWith === token) continue;
-    sessionAborts.delete(sentWith);
-    controller.abort();
-  }
 }
 
 /** Forgets what only this process knew (callbacks, refused tokens), as a restart would. */
@@ -197,12 +173,17 @@ export function sessionFor(bound: BoundSession, now: Readonly<DeviceSession>): C
   const fingerprint = sessionFingerprint(now);
   if (refusedSessions.has(fingerprint)) return null;
   if (fingerprint === bound.fingerprint) return { clientId: now.clientId, token: now.token };
-  const sameUser =
-    bound.user !== undefined &&
-    bound.user !== '' &&
-    bound.user === now.user &&
-    bound.clientId === now.clientId;
-  return sameUser ? { clientId: now.clientId, token: now.token } : null;
+  return isSameStaff(bound, now) ? { clientId: now.clientId, token: now.token } : null;
+}
+
+/**
+ * Whether the session stored now is a later one of the staff member a write was queued by: the
+ * same tenant, user name and payroll id. A name alone is not enough, two staff may share one.
+ */
+export function isSameStaff(bound: BoundSession, now: Readonly<DeviceSession>): boolean {
+  if (!bound.user || bound.user !== now.user || bound.clientId !== now.clientId) return false;
+  // Writes queued before the payroll id was kept can only go by the name.
+  return bound.payrollId === undefined || bound.payrollId === now.payrollId;
 }
 
 /** What a send found out on its way: the session it went with, and whether it was a read. */
@@ -221,7 +202,7 @@ function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknow
     if (!session) return Promise.reject(new HeldForSession());
     sending.session = session;
     // cancelled when its session ends
-    return service(effect.params, { ...session, signal: abortFor(session.token) });
+    return service(effect.params, { ...session, signal: sessionSignal(session.token) });
   };
   // The session mirror answers at once once filled; no extra turn for every queued write.
   const now = currentSessionForCall();
@@ -246,10 +227,9 @@ function refusedWith(
   effect: QueuedEffect,
   dispatch: Dispatch,
   error: unknown,
-  sending: Sending = {},
   handBack?: HandBack,
 ) {
-  const action = failureAction(effect, error, sending);
+  const action = failureAction(effect, error);
   const result = dispatch(action);
   if (!handBack?.(effect, action)) runCallback(effect.callbackId, { error });
   return result;
@@ -271,15 +251,21 @@ function isEmptyRecord(record: object): boolean {
 type Outcome = EffectOutcome & { result?: unknown };
 const EMPTY_DONE: () => Outcome = () => ({ kind: 'done', result: { success: true } });
 
+function failureAction(effect: QueuedEffect, error: unknown): AppAction {
+  return { type: effect.types[2], error };
+}
+
 /**
- * A queued call's FAILURE. One sent under a token that is no longer the stored one belongs to
- * a session that has ended: it says nothing about the session on screen now.
+ * Whether the call went out under a token that is no longer the stored one: its answer belongs
+ * to a session that has ended and is folded into nobody's state now.
  */
-function failureAction(effect: QueuedEffect, error: unknown, sending: Sending): AppAction {
-  const ended = sending.session !== undefined && sending.session.token !== currentSession().token;
-  return ended
-    ? { type: effect.types[2], error, meta: { ...ENDED_SESSION_META } }
-    : { type: effect.types[2], error };
+const sentInEndedSession = (sending: Sending) =>
+  sending.session !== undefined && sending.session.token !== currentSession().token;
+
+/** Ends a call whose answer came for an ended session: nothing is folded, no callback runs. */
+function dropped(effect: QueuedEffect): Outcome {
+  if (effect.callbackId !== undefined) callbacks.delete(effect.callbackId);
+  return { kind: 'done' };
 }
 
 /**
@@ -306,11 +292,12 @@ function failedWith(
     // sent it is told it has expired (the FAILURE is folded as a 401), but the write stays for
     // the next session and its callback waits.
     if (sending.session) refusedSessions.add(sessionFingerprint(sending.session));
-    dispatch(failureAction(effect, error, sending));
+    if (!sentInEndedSession(sending)) dispatch(failureAction(effect, error));
     return { kind: 'hold' };
   }
   context?.ended();
-  return { kind: 'done', result: refusedWith(effect, dispatch, error, sending, handBack) };
+  if (sentInEndedSession(sending)) return dropped(effect);
+  return { kind: 'done', result: refusedWith(effect, dispatch, error, handBack) };
 }
 
 /**
@@ -339,11 +326,12 @@ export function createEffect(getDispatch: () => Dispatch, handBack?: HandBack) {
     return sent.then(
       (answer): Outcome => {
         context?.ended();
+        if (sentInEndedSession(sending)) return dropped(effect);
         try {
           return { kind: 'done', result: succeeded(effect, dispatch, answer, handBack) };
         } catch (error) {
           // a slice raised while folding SUCCESS: the server has the write, so it is not sent again
-          return { kind: 'done', result: refusedWith(effect, dispatch, error, sending, handBack) };
+          return { kind: 'done', result: refusedWith(effect, dispatch, error, handBack) };
         }
       },
       (error: unknown) => failedWith(effect, dispatch, error, context, sending, handBack),

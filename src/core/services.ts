@@ -10,6 +10,8 @@ export type Service<P = readonly unknown[]> = ((
   readonly serviceKey: string;
   /** A read: the server's 500 ("no data") is its answer, not a fault to wait out. */
   readonly read?: boolean;
+  /** The call that ends its own session (the sign-out): its answer still lands after that. */
+  readonly outlivesSession?: boolean;
 };
 
 const registry = new Map<string, Service<never>>();
@@ -17,9 +19,13 @@ const registry = new Map<string, Service<never>>();
 export function defineService<P>(
   key: string,
   fn: (params: P, session?: CallSession) => Promise<unknown>,
-  options: { read?: boolean } = {},
+  options: { read?: boolean; outlivesSession?: boolean } = {},
 ): Service<P> {
-  const service = Object.assign(fn, { serviceKey: key, read: options.read === true });
+  const service = Object.assign(fn, {
+    serviceKey: key,
+    read: options.read === true,
+    outlivesSession: options.outlivesSession === true,
+  });
   registry.set(key, service as unknown as Service<never>);
   return service;
 }

@@ -1,18 +1,24 @@
 // An in-memory mirror of the stored session (tenant, token and user), kept in step by the
-// storage seam in write order, so a queued call can note synchronously whose session it is.
+// storage seam in write order, so a queued call can note synchronously whose session it is; and
+// the cancellation of the calls of a session once it has ended.
 import type { CallSession } from './apiClient';
 import { storage } from './storage';
 
 const TOKEN_KEY = 'AUTH_TOKEN';
 const CLIENT_KEY = 'CLIENT_ID';
 const USER_KEY = 'AUTH_ROLE';
+const PAYROLL_KEY = 'PAYROLL_ID';
 
-/** A session with the user it belongs to (the stored user name). */
+/**
+ * A session with the user it belongs to: the stored user name, which is only a display name,
+ * and the payroll id, which tells two staff of the same name apart.
+ */
 export interface DeviceSession extends CallSession {
   user: string;
+  payrollId: string;
 }
 
-const mirror: DeviceSession = { clientId: '', token: '', user: '' };
+const mirror: DeviceSession = { clientId: '', token: '', user: '', payrollId: '' };
 /** Whether the mirror has been filled from storage (or written) since the process started. */
 let filled = false;
 /** Counts session writes, so a read can tell that a write overtook it. */
@@ -22,6 +28,7 @@ storage.observe((key, value, written) => {
   if (key === TOKEN_KEY) mirror.token = value ?? '';
   else if (key === CLIENT_KEY) mirror.clientId = value ?? '';
   else if (key === USER_KEY) mirror.user = value ?? '';
+  else if (key === PAYROLL_KEY) mirror.payrollId = value ?? '';
   else return;
   if (written) writes += 1;
 });
@@ -43,16 +50,62 @@ export function currentSession(): DeviceSession {
 /** The session as storage holds it now: tenant, token and user read together. */
 currentSession.fromStorage = async (): Promise<DeviceSession> => {
   const before = writes;
-  const [clientId, token, user] = await Promise.all([
+  const [clientId, token, user, payrollId] = await Promise.all([
     storage.getItem(CLIENT_KEY),
     storage.getItem(TOKEN_KEY),
     storage.getItem(USER_KEY),
+    storage.getItem(PAYROLL_KEY),
   ]);
   filled = true;
   // A write asked for while reading is newer than what was read: the mirror holds it.
   if (writes !== before) return currentSession();
-  return { clientId: clientId ?? '', token: token ?? '', user: user ?? '' };
+  return {
+    clientId: clientId ?? '',
+    token: token ?? '',
+    user: user ?? '',
+    payrollId: payrollId ?? '',
+  };
 };
+
+/** A call given up because the session it was sent under has ended on this device. */
+export interface CancelledCall extends Error {
+  cancelled: true;
+}
+
+export const isCancelledCall = (value: unknown): value is CancelledCall =>
+  value instanceof Error && (value as Partial<CancelledCall>).cancelled === true;
+
+export const cancelledCall = (): CancelledCall =>
+  Object.assign(new Error('The session of this call has ended.'), { cancelled: true as const });
+
+/**
+ * One abort controller per token that calls have been sent under: ending a session cancels
+ * every call of it at once, and a call does not pay for a controller of its own.
+ */
+const sessionAborts = new Map<string, AbortController>();
+
+/** The signal that ends the calls sent under `token` once its session has ended. */
+export function sessionSignal(token: string): AbortSignal {
+  let controller = sessionAborts.get(token);
+  if (!controller || controller.signal.aborted) {
+    controller = new AbortController();
+    sessionAborts.set(token, controller);
+  }
+  return controller.signal;
+}
+
+/**
+ * Cancels the calls sent under a token that is no longer the stored one: a hung call of a
+ * session that has ended must not hold the next user's work, nor answer into it.
+ */
+export function cancelCallsOfEndedSessions(): void {
+  const { token } = mirror;
+  for (const [sentWith, controller] of sessionAborts) {
+    if (sentWith === token) continue;
+    sessionAborts.delete(sentWith);
+    controller.abort();
+  }
+}
 
 let lastText = '';
 let lastFingerprint = '';

@@ -16,10 +16,11 @@ import { subscribeConnectivity } from './connectivity';
 import { foldEffectsMiddleware } from './foldEffects';
 import { inspectorEnhancer } from './inspector';
 import { offlineLayer, type OfflineApi, type OutboxJournal } from './offlineLayer';
-import { cancelCallsOfEndedSessions, createEffect, discard } from './outbox';
+import { createEffect, discard } from './outbox';
 import { outboxPeers, type OutboxPeers } from './outboxPeers';
 import { foldHandedBack, handBackTo, stampOrigin } from './outboxPeersOutcome';
 import { createStoredOutbox, startPersistence } from './persistence';
+import { cancelCallsOfEndedSessions } from './sessionMirror';
 import { storage } from './storage';
 import type { AppDispatch } from './thunk';
 
@@ -60,7 +61,7 @@ function guarded(listener: () => void): () => void {
 }
 
 /** The stored keys whose change may let a write that waits for its session go out. */
-const SESSION_KEYS = new Set(['AUTH_TOKEN', 'CLIENT_ID', 'AUTH_ROLE']);
+const SESSION_KEYS = new Set(['AUTH_TOKEN', 'CLIENT_ID', 'AUTH_ROLE', 'PAYROLL_ID']);
 
 export function createAppStore<S>(
   rootReducer: Reducer<S>,

@@ -1,4 +1,5 @@
 // The real client, store and slices against the stand-in tenant server over HTTP.
+import { ApiClient } from '../../src/core/apiClient';
 import { readNotification } from '../../src/core/message.endpoints';
 import { getListNotifications, getMetas } from '../../src/core/message.operations';
 import { closeSession } from '../../src/app/session';
@@ -7,6 +8,9 @@ import { dispatchValues, forgetProcessMemory } from '../../src/core/outbox';
 import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/session.operations';
 import { storage } from '../../src/core/storage';
 import { actionTypes as T } from '../../src/constants/actionTypes';
+import { getCleaningList } from '../../src/data/maid/maid.operations';
+import { listActionHomeScreen } from '../../src/data/modules/homeList';
+import { nodeTransport } from '../nodeTransport';
 import { until } from '../testStore';
 import { realStore, withTenantServer } from './harness';
 
@@ -193,5 +197,101 @@ describe('queued calls over HTTP', () => {
     const sent = apiRequests().find((r) => r.path === '/notif/read');
     expect(sent).toMatchObject({ params: [id], status: 200 });
     expect(sent?.headers['x-auth-token']).toBe(first.store.getState().Auth.token);
+  });
+});
+
+describe('a late answer of a session that has ended', () => {
+  afterEach(() => ApiClient.configure({ transport: nodeTransport }));
+
+  /** Holds the server's answer to the first call on `path` until released: a slow line. */
+  function holdFirstAnswer(path: string) {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((r) => (release = r));
+    let reached: () => void = () => undefined;
+    const arrived = new Promise<void>((r) => (reached = r));
+    let held = false;
+    ApiClient.configure({
+      transport: async (url, init) => {
+        const response = await nodeTransport(url, init);
+        if (!held && new URL(url).pathname === `/api/9${path}`) {
+          held = true;
+          reached();
+          await released;
+        }
+        return response;
+      },
+    });
+    return { arrived, release };
+  }
+
+  const signOut = async ({ store }: ReturnType<typeof appStore>) => {
+    await closeSession({ dispatch: store.dispatch, getState: store.getState, offline: undefined });
+    await wipeDeviceSession();
+  };
+
+  type Next = (app: ReturnType<typeof appStore>) => Promise<unknown>;
+  const cases: [string, Next][] = [
+    [
+      'another room attendant signs in (the same role)',
+      async (app) => {
+        await signOut(app);
+        await app.store.dispatch(login('attendant2', 'attendant2-pass'));
+      },
+    ],
+    [
+      'the key maid signs in (another role)',
+      async (app) => {
+        await signOut(app);
+        await app.store.dispatch(login('keymaid', 'keymaid-pass'));
+      },
+    ],
+    [
+      'a sign-in link switches to another room attendant',
+      async (app) => {
+        await signOut(app);
+        await app.store.dispatch(loginWihDeepLinking('100014', 'f2g6ja'));
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    "the first user's work list answered after %s is not folded into the next session",
+    async (_n, next) => {
+      const app = appStore();
+      await app.store.ready;
+      await app.store.dispatch(login('attendant', 'attendant-pass'));
+      const slow = holdFirstAnswer('/maid');
+      const firstList = app.store.dispatch(getCleaningList());
+      await slow.arrived;
+
+      await next(app);
+      const level = app.store.getState().Auth.level;
+      expect(level).not.toBe('');
+      await app.store.dispatch(listActionHomeScreen(level)());
+      const { Maid, KeyMaid } = app.store.getState();
+
+      // the first user's call was cancelled with their session: nobody waits for it
+      expect(await firstList).toMatchObject({ type: T.MAID_CLEANING_LIST_FAILURE });
+      slow.release();
+      // a later round trip: the held answer has come back by then
+      await app.store.dispatch(getListNotifications());
+      // what the next user's workspace shows is still their own
+      expect(app.store.getState().Maid).toBe(Maid);
+      expect(app.store.getState().KeyMaid).toBe(KeyMaid);
+      expect(app.store.getState().Auth.level).toBe(level);
+    },
+  );
+
+  it('the sign-out answered once the session is gone from storage still lands', async () => {
+    const app = appStore();
+    await app.store.ready;
+    await app.store.dispatch(login('porter', 'porter-pass'));
+    const slow = holdFirstAnswer('/user/logout');
+    const signingOut = app.store.dispatch(logout());
+    await slow.arrived;
+    await wipeDeviceSession();
+    slow.release();
+    expect(await signingOut).toMatchObject({ type: T.LOGOUT_SUCCESS });
+    expect(ctx.server.requests.at(-1)).toMatchObject({ path: '/user/logout', status: 200 });
   });
 });
