@@ -229,34 +229,22 @@ describe('a late answer of a session that has ended', () => {
     await wipeDeviceSession();
   };
 
-  type Next = (app: ReturnType<typeof appStore>) => Promise<unknown>;
-  const cases: [string, Next][] = [
+  // After the first user signs out, the next one signs in.
+  const cases: [string, () => ReturnType<typeof login>][] = [
     [
       'another room attendant signs in (the same role)',
-      async (app) => {
-        await signOut(app);
-        await app.store.dispatch(login('attendant2', 'attendant2-pass'));
-      },
+      () => login('attendant2', 'attendant2-pass'),
     ],
-    [
-      'the key maid signs in (another role)',
-      async (app) => {
-        await signOut(app);
-        await app.store.dispatch(login('keymaid', 'keymaid-pass'));
-      },
-    ],
+    ['the key maid signs in (another role)', () => login('keymaid', 'keymaid-pass')],
     [
       'a sign-in link switches to another room attendant',
-      async (app) => {
-        await signOut(app);
-        await app.store.dispatch(loginWihDeepLinking('100014', 'f2g6ja'));
-      },
+      () => loginWihDeepLinking('100014', 'f2g6ja'),
     ],
   ];
 
   it.each(cases)(
     "the first user's work list answered after %s is not folded into the next session",
-    async (_n, next) => {
+    async (_n, signIn) => {
       const app = appStore();
       await app.store.ready;
       await app.store.dispatch(login('attendant', 'attendant-pass'));
@@ -264,7 +252,8 @@ describe('a late answer of a session that has ended', () => {
       const firstList = app.store.dispatch(getCleaningList());
       await slow.arrived;
 
-      await next(app);
+      await signOut(app);
+      await app.store.dispatch(signIn());
       const level = app.store.getState().Auth.level;
       expect(level).not.toBe('');
       await app.store.dispatch(listActionHomeScreen(level)());
