@@ -17,7 +17,6 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
-import { initStorage } from '../core/session.operations';
 import type { WorkspaceRoot } from '../data/records/workspace';
 import { useAppDispatch } from '../data/hooks';
 import { AppLoginStack } from '../navigation/AppLoginStack';
@@ -32,6 +31,7 @@ import { afterPaint } from '../core/afterPaint';
 import { moduleLoader } from './moduleLoader';
 import { navigationRef } from './navigationService';
 import { runDetached } from '../core/detached';
+import { restoreSession } from './session';
 
 type NestedParams = { screen?: string; params?: object } | undefined;
 
@@ -138,7 +138,7 @@ export function AuthLoadingScreen({ navigation }: AuthLoadingProps) {
     // The routing reads storage on its own; it does not wait for the session restore.
     runDetached(bootstrapAuthorize(navigation), 'open the workspace of the stored session');
     // An unreadable storage leaves the session empty; the routing above has already moved on.
-    dispatch(initStorage()).catch(() => undefined);
+    dispatch(restoreSession()).catch(() => undefined);
     // Runs once, when the waiting screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,7 +12,7 @@ import {
 } from '../core/message.operations';
 import type { OfflineApi } from '../core/offlineLayer';
 import { isSameStaff } from '../core/outbox';
-import { clearLogoutStatus, logout, resetStore } from '../core/session.operations';
+import { clearLogoutStatus, initStorage, logout, resetStore } from '../core/session.operations';
 import { currentSession, sessionFingerprint } from '../core/sessionMirror';
 import type { AppDispatch, AppThunk } from '../core/thunk';
 import { listActionHomeScreen } from '../data/modules/homeList';
@@ -79,4 +79,14 @@ export const loadWorkspace = (): AppThunk<Promise<void>> => async (dispatch, get
   dispatch(getListNotifications()).catch(() => undefined);
   const level = (getState() as RootState).Auth.level;
   await dispatch(listActionHomeScreen(level)());
+};
+
+/**
+ * Restores the stored session at start and, with one, loads what a sign-in loads: a restored
+ * workspace shows its work and its badges, not empty lists that look like no work.
+ */
+export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await dispatch(initStorage());
+  if ((getState() as RootState).Auth.token === '') return;
+  await dispatch(loadWorkspace());
 };

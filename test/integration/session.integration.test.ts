@@ -2,7 +2,7 @@
 import { ApiClient } from '../../src/core/apiClient';
 import { readNotification } from '../../src/core/message.endpoints';
 import { getListNotifications, getMetas } from '../../src/core/message.operations';
-import { closeSession } from '../../src/app/session';
+import { closeSession, loadWorkspace, restoreSession } from '../../src/app/session';
 import { wipeDeviceSession } from '../../src/data/session/deviceWipe';
 import { dispatchValues, forgetProcessMemory } from '../../src/core/outbox';
 import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/session.operations';
@@ -282,5 +282,44 @@ describe('a late answer of a session that has ended', () => {
     slow.release();
     expect(await signingOut).toMatchObject({ type: T.LOGOUT_SUCCESS });
     expect(ctx.server.requests.at(-1)).toMatchObject({ path: '/user/logout', status: 200 });
+  });
+});
+
+describe('a session restored at start', () => {
+  type State = ReturnType<ReturnType<typeof appStore>['store']['getState']>;
+  it.each<[string, string, (s: State) => readonly unknown[]]>([
+    ['publicarea', 'publicarea-pass', (s) => s.PublicArea.allSections],
+    ['concierge', 'bon voyage', (s) => s.Concierge.baggages],
+  ])(
+    "restoring %s's stored session loads the home list and the badge counts as a sign-in does",
+    async (name, password, homeList) => {
+      const first = appStore();
+      await first.store.ready;
+      await first.store.dispatch(login(name, password));
+      await first.store.dispatch(loadWorkspace());
+      const signedIn = first.store.getState();
+      expect(homeList(signedIn).length).toBeGreaterThan(0);
+      first.store.close();
+
+      // the app starts again on the same storage
+      const again = appStore();
+      await again.store.ready;
+      await again.store.dispatch(restoreSession());
+      const restored = again.store.getState();
+      expect(homeList(restored)).toEqual(homeList(signedIn));
+      expect(restored.ScreenProps).toMatchObject({
+        notificationCount: signedIn.ScreenProps.notificationCount,
+        messageCount: signedIn.ScreenProps.messageCount,
+      });
+      expect(restored.ScreenProps.messageCount).toBeGreaterThan(0);
+    },
+  );
+
+  it('restores nothing and loads nothing without a stored session', async () => {
+    const { store } = appStore();
+    await store.ready;
+    await store.dispatch(restoreSession());
+    expect(store.getState().Auth.token).toBe('');
+    expect(apiRequests()).toEqual([]);
   });
 });
