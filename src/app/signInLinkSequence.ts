@@ -4,6 +4,7 @@
 import { actionTypes as T } from '../constants/actionTypes';
 import { STORAGE_KEY } from '../constants/constants';
 import { showAlert } from '../core/alert';
+import { isUnreachable } from '../core/apiClient';
 import type { OfflineApi } from '../core/offlineLayer';
 import { clearLoginStatus, loginWihDeepLinking, setClientId } from '../core/session.operations';
 import { storage } from '../core/storage';
@@ -39,6 +40,15 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const typeOf = (action: unknown) =>
   typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
 
+const errorOf = (action: unknown) =>
+  typeof action === 'object' && action !== null ? (action as { error?: unknown }).error : undefined;
+
+/** The server answered and refused: not a call that never reached it, nor one held offline. */
+const isAnsweredRefusal = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  typeof (error as { status?: unknown }).status === 'number';
+
 /** The confirmation shown before a link signs out the user who is signed in. */
 export function confirmUserSwitch(username: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -69,8 +79,10 @@ async function handleLoginLinking(d: LinkSequenceDeps, payrollId: string, creden
     const answer = await d.dispatch(loginWihDeepLinking(payrollId, credential));
     const hasSession = () => d.getState().Auth.token !== '';
     if (typeOf(answer) !== T.AUTH_SUCCESS || !hasSession()) {
-      // No session: nothing is loaded, and the user stays on the sign-in stack, told why.
-      showToast(translate('login.toast.loginFail'));
+      // No session: nothing is loaded, and the user stays on the sign-in stack, told why. A
+      // server out of reach has refused nobody.
+      const unreachable = isUnreachable(errorOf(answer));
+      showToast(translate(unreachable ? 'login.toast.serverUnreachable' : 'login.toast.loginFail'));
       resetToSignedOut();
       return;
     }
@@ -127,10 +139,12 @@ async function switchTo(d: LinkSequenceDeps, link: SignInLink) {
   // Nothing of the previous user stays mounted beneath the next one.
   resetToSignedOut();
 
+  // A failed check does not stop the link: its tenant is stored and the sign-in tried all the
+  // same (offline too), and the sign-in's outcome tells the person the rest. Only a tenant the
+  // server has answered for and refused is told here; an offline check raises its own alert.
   const check = await d.dispatch(setClientId(link.clientId));
-  if (typeOf(check) !== T.SET_CLIENT_SUCCESS) {
+  if (typeOf(check) !== T.SET_CLIENT_SUCCESS && isAnsweredRefusal(errorOf(check))) {
     showToast(translate('clientId.toastTitle'));
-    return;
   }
   await storage.setItem(STORAGE_KEY.CLIENT_ID, link.clientId);
   await storage.setItem(STORAGE_KEY.VERSION, appBuildConfig.version);
