@@ -40,13 +40,31 @@ describe('a sign-in link', () => {
     await context.close();
   });
 
-  it('naming an unknown tenant is refused before anything changes hands', async () => {
+  it('naming an unknown tenant says so, and the sign-in tried against it fails', async () => {
     const { context, page } = await e2e.newPage();
     await page.goto(appUrl(e2e, keyMaidLink('nosuchhotel')));
-    await byTestId(page, 'toast')
-      .getByText('The client ID is not recognised.', { exact: false })
+    const toast = byTestId(page, 'toast');
+    await toast.getByText('The client ID is not recognised.', { exact: false }).waitFor();
+    await toast
+      .getByText('Username and/or password are incorrect.', { exact: false })
       .waitFor({ timeout: 15000 });
-    expect(e2e.server.requests.some((r) => r.path === '/user/payroll')).toBe(false);
+    const tried = e2e.server.requests.find((r) => r.path === '/user/payroll');
+    expect(tried).toMatchObject({ tenant: 'nosuchhotel', status: 404 });
+    await byTestId(page, 'login-screen').waitFor();
+    await context.close();
+  });
+
+  it('whose calls cannot reach the server says so, not that it was refused', async () => {
+    const { context, page } = await e2e.newPage();
+    await page.route('**/api/9**', (route) => route.abort('connectionrefused'));
+    await page.goto(appUrl(e2e, keyMaidLink()));
+    await byTestId(page, 'toast')
+      .getByText('The server could not be reached.', { exact: false })
+      .waitFor({ timeout: 15000 });
+    expect(await page.getByText('The client ID is not recognised.', { exact: false }).count()).toBe(
+      0,
+    );
+    expect(await page.getByText('Username and/or password', { exact: false }).count()).toBe(0);
     await context.close();
   });
 
