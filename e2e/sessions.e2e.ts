@@ -71,13 +71,13 @@ describe('an answer that comes after its user has signed out', () => {
     await byTestId(page, 'login-screen').waitFor();
     await signIn(page, 'attendant', 'attendant-pass');
     await shown(page, 'room-305').waitFor();
-    // attendant2's call ended with her session
-    await cancelled;
 
     await held!.route.fulfill({ response: answer }).catch(() => undefined);
     await nextFrames(page);
     expect(await shown(page, 'room-305').count()).toBe(1);
     expect(await byTestId(page, 'room-210').count()).toBe(0);
+    // attendant2's call ended with her session
+    await cancelled;
     await context.close();
   });
 });
