@@ -308,8 +308,9 @@ describe('sign-in links', () => {
     expect(await storage.getItem('AUTH_TOKEN')).toBe('tok1');
   });
 
-  it('a failed tenant check shows the client-id toast and stops: nothing stored, no sign-in', async () => {
+  it('a refused tenant check shows the client-id toast, stores the tenant and tries the sign-in', async () => {
     answers[''] = { status: 404, body: '{}' };
+    answers['/user/payroll'] = { status: 404, body: '{}' };
     mount();
     await settle();
     await urlEvent(LINK);
@@ -319,8 +320,9 @@ describe('sign-in links', () => {
       'The client ID is not recognised.\nPlease try it again.',
     );
     await elapse(5000);
-    expect(paths()).toHaveLength(1);
-    expect(await storage.getItem('CLIENT_ID')).toBeNull();
+    expect(paths()).toEqual(['grandhotel:', 'grandhotel:/user/payroll']);
+    expect(await storage.getItem('CLIENT_ID')).toBe('grandhotel');
+    expect(await storage.getItem('AUTH_TOKEN')).toBeNull();
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
   });
 
