@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
-import { resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByNumber } from '../helpers/lists';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
 import { readSearchResult, withNote, withDetail } from '../records/workListFolds';
@@ -72,7 +72,6 @@ export const RESETS: ResetRules = {
     actionTypes.MANAGER_SEARCH_AREAS_FAILURE,
     actionTypes.MANAGER_EVENT_FAILURE,
   ],
-  noData: [actionTypes.MANAGER_GET_ROOMS_FAILURE],
 };
 const resets = resetOn(RESETS);
 
@@ -191,6 +190,7 @@ export const Manager = createReducer(initialState, (builder) => {
   addAreaCases(builder, 'MANAGER');
   builder
     .addCase(actionTypes.MANAGER_GET_ROOMS_SUCCESS, on(foldList))
+    .addCase(actionTypes.MANAGER_GET_ROOMS_FAILURE, emptyOnNoData(foldList))
     .addCase(actionTypes.MANAGER_ROOM_DETAIL_SUCCESS, on(withDetail(readManagerDetail)))
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))

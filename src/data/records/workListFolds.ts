@@ -8,7 +8,7 @@ import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxj
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
 import { onPayload } from '../onPayload';
 import { payloadRows, type Payload } from '../payload';
@@ -76,7 +76,6 @@ export function cleaningListResets(prefix: string, list: string, detail: string)
       actionTypes.MODULES_ADD_NOTE_FAILURE,
       actionTypes.LIST_CONVERSATION_FAILURE,
     ],
-    noData: [actionType(`${list}_FAILURE`)],
   };
 }
 
@@ -352,21 +351,27 @@ interface WorkListShape<R extends RoomBaseRecord, D> {
   more?: (builder: ActionReducerMapBuilder<WorkListState<R, D>>) => void;
 }
 
-/** A work-list slice: list, detail, DND change, note, search, area search, work event, resets. */
+/**
+ * A work-list slice: list (an empty one on "no data"), detail, DND change, note, search, area
+ * search, work event, resets.
+ */
 export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent }>(
   shape: WorkListShape<R, D>,
 ) {
   type S = WorkListState<R, D>;
   const { prefix, merge } = shape;
   const on = (fold: (state: S, payload: Payload) => S) => onPayload<S>(fold);
+  const foldList = (state: S, payload: Payload): S => ({
+    ...state,
+    ...readWorkList(payload, shape.parse, shape.sections, merge),
+  });
   return createReducer(shape.initialState, (builder) => {
-    builder.addCase(
-      actionType(shape.listType),
-      on((state, payload) => ({
-        ...state,
-        ...readWorkList(payload, shape.parse, shape.sections, merge),
-      })),
-    );
+    builder
+      .addCase(actionType(shape.listType), on(foldList))
+      .addCase(
+        actionType(shape.listType.replace(/_SUCCESS$/, '_FAILURE')),
+        emptyOnNoData(foldList),
+      );
     if (shape.detail.markAsked === true) {
       builder.addCase(
         actionType(`${shape.detail.base}_REQUEST`),

@@ -12,7 +12,7 @@ import {
   SUP_TYPE_ROOM,
   TDA_TYPE_ROOM,
 } from '../../constants/constants';
-import { resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 
 import {
@@ -160,7 +160,6 @@ export const RESETS: ResetRules = {
     actionTypes.MODULES_ADD_NOTE_FAILURE,
     actionTypes.LIST_CONVERSATION_FAILURE,
   ],
-  noData: [actionTypes.SUP_GET_LIST_ROOM_FAILURE],
 };
 const resets = resetOn(RESETS);
 
@@ -403,6 +402,7 @@ export const Supervisor = createReducer(initialState, (builder) => {
   addAreaCases(builder, 'SUP');
   builder
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, on(foldList))
+    .addCase(actionTypes.SUP_GET_LIST_ROOM_FAILURE, emptyOnNoData(foldList))
     .addCase(actionTypes.SUP_ROOM_DETAIL_SUCCESS, on(withDetail(readSupervisorDetail)))
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
