@@ -40,6 +40,9 @@ export interface QueuedEffect {
   callbackId?: string;
   /** The store that queued the call, stamped as it is queued; its outcome goes back there. */
   origin?: string;
+  /** Payload fields its FAILURE names too (under `meta.request`), for a slice that must tell
+   * which of its waiting writes failed, also one queued before a restart or in another tab. */
+  failureNames?: readonly string[];
 }
 
 export interface QueuedRequestAction extends AppAction {
@@ -112,6 +115,7 @@ export function dispatchValues(
   payload: Record<string, unknown>,
   _dispatch: Dispatch,
   callback?: QueuedCallback,
+  failureNames?: readonly string[],
 ): QueuedRequestAction {
   const session = currentSession();
   const effect: QueuedEffect = {
@@ -125,6 +129,7 @@ export function dispatchValues(
       user: session.user,
     },
   };
+  if (failureNames && failureNames.length > 0) effect.failureNames = failureNames;
   if (callback) {
     const id = `${processTag}-${nextCallbackId++}`;
     callbacks.set(id, callback);
@@ -229,12 +234,7 @@ function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknow
 }
 
 /** Folds a queued call's answer and runs its callback. */
-function succeeded(
-  effect: QueuedEffect,
-  dispatch: Dispatch,
-  answer: unknown,
-  handBack?: HandBack,
-) {
+function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown, handBack?: HandBack) {
   const action = { type: effect.types[1], payload: mergeAnswer(answer, undefined, effect.payload) };
   const result = dispatch(action);
   if (!handBack?.(effect, action, answer)) runCallback(effect.callbackId, { answer });
@@ -277,9 +277,16 @@ const EMPTY_DONE: () => Outcome = () => ({ kind: 'done', result: { success: true
  */
 function failureAction(effect: QueuedEffect, error: unknown, sending: Sending): AppAction {
   const ended = sending.session !== undefined && sending.session.token !== currentSession().token;
-  return ended
-    ? { type: effect.types[2], error, meta: { ...ENDED_SESSION_META } }
-    : { type: effect.types[2], error };
+  const named = effect.failureNames;
+  const request = named
+    ? { request: Object.fromEntries(named.map((name) => [name, effect.payload[name]])) }
+    : undefined;
+  if (!ended && !request) return { type: effect.types[2], error };
+  return {
+    type: effect.types[2],
+    error,
+    meta: { ...(ended ? ENDED_SESSION_META : {}), ...request },
+  };
 }
 
 /**
