@@ -257,18 +257,22 @@ export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkLis
 
 const idle = { taskRunning: null, idTaskRunning: 0, codeTaskRunning: null } as const;
 
-/** A stopped room leaves the to-do list for the end of the done list, cleaned. */
+/**
+ * A stopped room leaves the to-do list for the end of the done list, cleaned, with the fields
+ * the role's done rows show (`stopped`).
+ */
 function withRoomStopped<R extends RoomBaseRecord>(
   todo: R[],
   done: R[],
   roomId: Sent,
+  stopped: Partial<R> = {},
 ): { todo: R[]; done: R[] } {
   const index = todo.findIndex((room) => room.id === roomId);
   const row = index >= 0 ? todo[index] : undefined;
   if (!row) return { todo, done };
   return {
     todo: todo.filter((_r, i) => i !== index),
-    done: [...done, { ...row, cleanliness: ROOM_CLEANS.CLEAN }],
+    done: [...done, { ...row, cleanliness: ROOM_CLEANS.CLEAN, ...stopped }],
   };
 }
 
@@ -281,9 +285,10 @@ function withStopOnly<R extends RoomBaseRecord, S extends WorkListState<R, unkno
   state: S,
   payload: Payload,
   merge: (todo: readonly R[], done: readonly R[]) => S['rooms'],
+  stopped?: Partial<R>,
 ): S {
   if (payload.recordType !== RECORD.STOP) return state;
-  const { todo, done } = withRoomStopped(state.todo, state.done, sent(payload.roomId));
+  const { todo, done } = withRoomStopped(state.todo, state.done, sent(payload.roomId), stopped);
   if (todo === state.todo) return state;
   return { ...state, todo, done, rooms: merge(todo, done) };
 }
@@ -346,6 +351,8 @@ interface WorkListShape<R extends RoomBaseRecord, D> {
   workEventAt?: 'REQUEST' | 'SUCCESS';
   /** Without `workEventAt`: a queued STOP still moves its room to the done list at once. */
   stopAtOnce?: boolean;
+  /** What a room's row takes beside its cleanliness when a STOP moves it to the done list. */
+  stopped?: Partial<R>;
   resets: ResetRules;
   /** The role's own cases, added before the resets. */
   more?: (builder: ActionReducerMapBuilder<WorkListState<R, D>>) => void;
@@ -398,7 +405,7 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     } else if (shape.stopAtOnce === true) {
       builder.addCase(
         actionType(`${prefix}_RECORD_WORKING_REQUEST`),
-        on((state, payload) => withStopOnly<R, S>(state, payload, merge)),
+        on((state, payload) => withStopOnly<R, S>(state, payload, merge, shape.stopped)),
       );
     }
     builder
@@ -435,6 +442,7 @@ export interface CleaningListShape<R extends RoomBaseRecord> {
   titles: readonly [string, string];
   workEventAt?: 'REQUEST' | 'SUCCESS';
   stopAtOnce?: boolean;
+  stopped?: Partial<R>;
 }
 
 /**
@@ -456,6 +464,7 @@ export function cleaningWorkList<R extends RoomBaseRecord>(shape: CleaningListSh
     detail: { base: shape.detail, read: shape.readDetail, markAsked: true },
     workEventAt: shape.workEventAt,
     stopAtOnce: shape.stopAtOnce,
+    stopped: shape.stopped,
     resets: RESETS,
   });
   return { initialState, mergeRooms, RESETS, reducer };
