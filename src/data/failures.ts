@@ -30,6 +30,9 @@ export function isNoData(action: unknown): boolean {
   return failureStatus(action) === RESPONSE_CODES.NODATA;
 }
 
+/** A failure value (what a callback gets) that is the server's answer for an empty list. */
+export const isNoDataError = (error: unknown): boolean => isNoData({ error });
+
 export interface ResetRules {
   /** Back to the initial state on LOGOUT_SUCCESS. */
   signOut?: boolean;

@@ -139,3 +139,26 @@ describe('the badges after a list read answered "no data"', () => {
     expect(next.ScreenProps[count]).toBe(0);
   });
 });
+
+describe('an advanced search answered "no data"', () => {
+  it.each<[SliceKey, string]>([
+    ['Manager', 'MANAGER_SEARCH'],
+    ['Supervisor', 'SUP_SEARCH'],
+    ['Maid', 'MAID_SEARCH'],
+    ['Porter', 'PORTER_SEARCH'],
+    ['KeyMaid', 'KEYMAID_SEARCH'],
+    ['PublicArea', 'PUBLIC_SEARCH_ROOMS'],
+    ['Concierge', 'CONCIERGE_SEARCH'],
+    ['TDA', 'TDA_SEARCH'],
+  ])('%s (%s): matched nothing, so the result shown is empty', (slice, family) => {
+    const start = fresh();
+    const state = { ...start, [slice]: { ...start[slice], rooms: [room] } };
+    const next = rootReducer(state, noData(T[`${family}_FAILURE` as keyof typeof T]));
+    expect(next[slice]).toMatchObject({ rooms: [] });
+    const empty = rootReducer(state, {
+      type: T[`${family}_SUCCESS` as keyof typeof T],
+      payload: { reservation: {} },
+    });
+    expect(next[slice]).toEqual(empty[slice]);
+  });
+});

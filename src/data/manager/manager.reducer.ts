@@ -30,6 +30,8 @@ export interface ManagerState {
   detail: InspectionDetailRecord;
   areas: AreaRecord[];
   areaDetail: Record<string, AreaDetailRecord>;
+  /** `rooms` holds an advanced search's result rather than the day's list. */
+  search: boolean;
 }
 
 export const initialState: ManagerState = {
@@ -45,6 +47,7 @@ export const initialState: ManagerState = {
   }),
   areas: [],
   areaDetail: {},
+  search: false,
 };
 
 /** When this slice returns to its initial state. */
@@ -131,7 +134,7 @@ function changeEverywhere(
 
 function foldList(state: ManagerState, payload: Payload): ManagerState {
   const rooms = sortManagerRooms(payloadRows(payload).map(parseManagerRoom));
-  return { ...state, fullListRooms: rooms, rooms, countItems: rooms.length };
+  return { ...state, fullListRooms: rooms, rooms, countItems: rooms.length, search: false };
 }
 
 /** A full check's result shows at once, while it waits in the outbox. */
@@ -164,7 +167,7 @@ function foldKeyword(state: ManagerState, { keyword }: Payload): ManagerState {
 
 function foldSearch(state: ManagerState, payload: Payload): ManagerState {
   const rooms = readSearchResult(payload);
-  return { ...state, fullListRooms: rooms, rooms };
+  return { ...state, fullListRooms: rooms, rooms, search: true };
 }
 
 /** A note shows on the room in both lists and, when that room is open, in the detail. */
@@ -195,6 +198,8 @@ export const Manager = createReducer(initialState, (builder) => {
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(actionTypes.MANAGER_SEARCH_FAILURE, emptyOnNoData(foldSearch))
     .addCase(actionTypes.MANAGER_SEARCH_KEYWORD_SUCCESS, on(foldKeyword))
     .addCase(actionTypes.MANAGER_ADD_NOTE_SUCCESS, on(foldNote))
     .addCase(

@@ -256,6 +256,17 @@ function withIssues(state: PorterState, payload: Payload): PorterState {
   return { ...state, issues, countItems: issues.length };
 }
 
+/** The advanced room search's answer: the rows of the chosen reservations, priority first. */
+function withRoomSearch(state: PorterState, payload: Payload): PorterState {
+  const chosen = chosenReservations(payload.reservation);
+  const found = payloadRows(payload).map(parseSearchResult);
+  const rooms =
+    chosen.length === 0
+      ? found
+      : found.filter((room) => chosen.some((code) => code === room.reservation));
+  return { ...state, rooms: sortByPriority(rooms) };
+}
+
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = {
   signOut: true,
@@ -321,16 +332,9 @@ export const Porter = createReducer(initialState, (builder) => {
         ? state
         : { ...state, filters: { ...state.filters, statuses } };
     })
-    .addCase(T.PORTER_SEARCH_SUCCESS, (state, action) => {
-      const payload = payloadOf(action);
-      const chosen = chosenReservations(payload.reservation);
-      const found = payloadRows(payload).map(parseSearchResult);
-      const rooms =
-        chosen.length === 0
-          ? found
-          : found.filter((room) => chosen.some((code) => code === room.reservation));
-      return { ...state, rooms: sortByPriority(rooms) };
-    })
+    .addCase(T.PORTER_SEARCH_SUCCESS, onPayload(withRoomSearch))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(T.PORTER_SEARCH_FAILURE, emptyOnNoData(withRoomSearch))
     .addCase(T.PORTER_SEARCH_AREAS_SUCCESS, (state, action) => ({
       ...state,
       areas: payloadRows(payloadOf(action)).map(parseArea),

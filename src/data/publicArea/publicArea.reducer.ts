@@ -6,7 +6,8 @@ import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
-import { mergeWithHeaders, readSearchResult } from '../records/workListFolds';
+import { onPayload } from '../onPayload';
+import { mergeWithHeaders, withSearchRooms } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseStandard } from '../records/parsers';
 import type {
@@ -209,10 +210,11 @@ export const PublicArea = createReducer(initialState, (builder) => {
       ...state,
       detail: readStandards(rowsOf(payloadOf(action), 2)),
     }))
-    .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, (state, action) => ({
-      ...state,
-      rooms: readSearchResult(payloadOf(action)),
-    }))
+    .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, onPayload(withSearchRooms<PublicAreaState>))
+    .addCase(
+      actionTypes.PUBLIC_SEARCH_ROOMS_FAILURE,
+      emptyOnNoData(withSearchRooms<PublicAreaState>),
+    )
     .addCase(actionTypes.PUBLIC_SEARCH_AREAS_SUCCESS, (state, action) => ({
       ...state,
       areas: payloadRows(payloadOf(action)).map(parseArea),

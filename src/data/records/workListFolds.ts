@@ -180,6 +180,12 @@ export function readSearchResult(payload: Payload): SearchResultRecord[] {
   return sortByPriority(kept);
 }
 
+/** A slice's `rooms` after an advanced search answer (an empty one when nothing matched). */
+export const withSearchRooms = <S extends { rooms: unknown }>(state: S, payload: Payload): S => ({
+  ...state,
+  rooms: readSearchResult(payload),
+});
+
 type Rec = Record<string, unknown>;
 
 const isRoomWithId = (entry: unknown, id: unknown): entry is Rec =>
@@ -238,6 +244,8 @@ export interface WorkListState<
   idTaskRunning: Sent;
   codeTaskRunning: Sent;
   areas: AreaRecord[];
+  /** `rooms` holds an advanced search's result rather than the work list. */
+  search: boolean;
 }
 
 export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkListState<R, D> {
@@ -252,6 +260,7 @@ export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkLis
     idTaskRunning: 0,
     codeTaskRunning: null,
     areas: [],
+    search: false,
   };
 }
 
@@ -371,6 +380,11 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
   const foldList = (state: S, payload: Payload): S => ({
     ...state,
     ...readWorkList(payload, shape.parse, shape.sections, merge),
+    search: false,
+  });
+  const foldSearch = (state: S, payload: Payload): S => ({
+    ...withSearchRooms(state, payload),
+    search: true,
   });
   return createReducer(shape.initialState, (builder) => {
     builder
@@ -417,10 +431,9 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
         actionTypes.MODULES_ADD_NOTE_SUCCESS,
         on((state, payload) => withNote(state as S & NotedState, payload)),
       )
-      .addCase(
-        actionType(`${prefix}_SEARCH_SUCCESS`),
-        on((state, payload) => ({ ...state, rooms: readSearchResult(payload) })),
-      )
+      .addCase(actionType(`${prefix}_SEARCH_SUCCESS`), on(foldSearch))
+      // A search that matched nothing is answered "no data": its result is empty.
+      .addCase(actionType(`${prefix}_SEARCH_FAILURE`), emptyOnNoData(foldSearch))
       .addCase(
         actionType(`${prefix}_SEARCH_AREAS_SUCCESS`),
         on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),

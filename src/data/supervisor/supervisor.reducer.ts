@@ -165,6 +165,12 @@ const resets = resetOn(RESETS);
 
 // ---- Lists --------------------------------------------------------------------------------
 
+const foldSearch = (state: SupervisorState, payload: Payload): SupervisorState => ({
+  ...state,
+  rooms: readSearchResult(payload),
+  search: true,
+});
+
 type Room = InspectionRoomRecord;
 type Sections = Pick<SupervisorState, 'roomToClean' | 'roomsToInspect' | 'roomsInspected'>;
 
@@ -440,10 +446,9 @@ export const Supervisor = createReducer(initialState, (builder) => {
       })),
     )
     .addCase(actionTypes.MODULES_ADD_NOTE_SUCCESS, on(foldNote))
-    .addCase(
-      actionTypes.SUP_SEARCH_SUCCESS,
-      on((state, payload) => ({ ...state, rooms: readSearchResult(payload), search: true })),
-    )
+    .addCase(actionTypes.SUP_SEARCH_SUCCESS, on(foldSearch))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(actionTypes.SUP_SEARCH_FAILURE, emptyOnNoData(foldSearch))
     .addCase(actionTypes.SUP_SET_FILTER_SUCCESS, on(foldFilter))
     .addMatcher(resets, () => initialState);
 });
