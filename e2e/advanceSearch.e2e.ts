@@ -60,4 +60,43 @@ describe('advanced room search', () => {
     expect(await shown(page, 'advance-search').count()).toBe(0);
     await context.close();
   });
+
+  it('a search that matches no room goes to the list, which says so, instead of an error', async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await shown(page, 'room-305').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'advance-search').waitFor();
+
+    await shown(page, 'advance-search-input').fill('zzz');
+    await shown(page, 'advance-search-button').click();
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await shown(page, 'search-no-match').waitFor();
+    expect(await shown(page, 'search-no-match').textContent()).toBe('No room matches the search.');
+    // The server's answer for no match is its "no data".
+    expect(searches()).toEqual([[[0, 0, 0, 0, 0, 'zzz', 0], 500]]);
+    expect(await shown(page, 'room-305').count()).toBe(0);
+    expect(await shown(page, 'advance-search-error').count()).toBe(0);
+    await context.close();
+  });
+
+  it("a porter's search that matches no room opens the result list, which says so", async () => {
+    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    await shown(page, 'porter-list-screen').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'advance-search').waitFor();
+
+    await shown(page, 'advance-search-input').fill('zzz');
+    await shown(page, 'advance-search-button').click();
+    await shown(page, 'area-list').waitFor();
+    await shown(page, 'search-no-match').waitFor();
+    expect(await shown(page, 'search-no-match').textContent()).toBe('No room matches the search.');
+    expect(searches()).toEqual([[[0, 0, 0, 0, 0, 'zzz', 0], 500]]);
+    expect(await page.locator('[data-testid^="area-row-"]').filter({ visible: true }).count()).toBe(
+      0,
+    );
+    await context.close();
+  });
 });

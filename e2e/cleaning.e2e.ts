@@ -227,6 +227,9 @@ describe('room attendant and turn-down attendant', () => {
       const order = await cardsInOrder(page);
       return order.indexOf('room-701') > order.indexOf('Turn Down Completed');
     });
+    // Its card's title follows the stop too, before any reload.
+    await shown(page, 'room-701').getByText('Turn down Completed').waitFor();
+    expect(await shown(page, 'room-701').getByText('Turn down Scheduled').count()).toBe(0);
     expect(sentTo('/amen/count')).toEqual([]);
 
     await context.setOffline(false);

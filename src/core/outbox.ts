@@ -44,6 +44,9 @@ export interface QueuedEffect {
   callbackId?: string;
   /** The store that queued the call, stamped as it is queued; its outcome goes back there. */
   origin?: string;
+  /** Payload fields its FAILURE names too (under `meta.request`), for a slice that must tell
+   * which of its waiting writes failed, also one queued before a restart or in another tab. */
+  failureNames?: readonly string[];
 }
 
 export interface QueuedRequestAction extends AppAction {
@@ -116,6 +119,7 @@ export function dispatchValues(
   payload: Record<string, unknown>,
   _dispatch: Dispatch,
   callback?: QueuedCallback,
+  failureNames?: readonly string[],
 ): QueuedRequestAction {
   const session = currentSession();
   const effect: QueuedEffect = {
@@ -130,6 +134,7 @@ export function dispatchValues(
       payrollId: session.payrollId,
     },
   };
+  if (failureNames && failureNames.length > 0) effect.failureNames = failureNames;
   if (callback) {
     const id = `${processTag}-${nextCallbackId++}`;
     callbacks.set(id, callback);
@@ -210,12 +215,7 @@ function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknow
 }
 
 /** Folds a queued call's answer and runs its callback. */
-function succeeded(
-  effect: QueuedEffect,
-  dispatch: Dispatch,
-  answer: unknown,
-  handBack?: HandBack,
-) {
+function succeeded(effect: QueuedEffect, dispatch: Dispatch, answer: unknown, handBack?: HandBack) {
   const action = { type: effect.types[1], payload: mergeAnswer(answer, undefined, effect.payload) };
   const result = dispatch(action);
   if (!handBack?.(effect, action, answer)) runCallback(effect.callbackId, { answer });
@@ -252,7 +252,10 @@ type Outcome = EffectOutcome & { result?: unknown };
 const EMPTY_DONE: () => Outcome = () => ({ kind: 'done', result: { success: true } });
 
 function failureAction(effect: QueuedEffect, error: unknown): AppAction {
-  return { type: effect.types[2], error };
+  const named = effect.failureNames;
+  if (!named) return { type: effect.types[2], error };
+  const request = Object.fromEntries(named.map((name) => [name, effect.payload[name]]));
+  return { type: effect.types[2], error, meta: { request } };
 }
 
 /**

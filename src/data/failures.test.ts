@@ -29,15 +29,13 @@ describe('failure predicates', () => {
 });
 
 describe('resetOn', () => {
-  const matches = resetOn({ signOut: true, expired: ['A_FAILURE'], noData: ['B_FAILURE'] });
+  const matches = resetOn({ signOut: true, expired: ['A_FAILURE'] });
 
   it.each([
     [{ type: T.LOGOUT_SUCCESS }, true],
     [{ type: T.LOGOUT_FAILURE, error: { status: 401 } }, false],
     [{ type: 'A_FAILURE', error: { status: 401 } }, true],
     [{ type: 'A_FAILURE', error: { status: 500 } }, false],
-    [{ type: 'B_FAILURE', error: { status: 500 } }, true],
-    [{ type: 'B_FAILURE', error: { status: 401 } }, false],
     [{ type: 'C_FAILURE', error: { status: 401 } }, false],
   ])('%j -> %p', (action, expected) => {
     expect(matches(action)).toBe(expected);

@@ -1,10 +1,13 @@
-// How a failed call is read across slices: the expired-token and no-data statuses, and the
-// matcher that returns a slice to its initial state on sign-out and on those failures.
-import type { UnknownAction } from '@reduxjs/toolkit';
+// How a failed call is read across slices: the expired-token and no-data statuses, the matcher
+// that returns a slice to its initial state on sign-out and on an expired token, and the case that
+// reads a list's "no data" as its empty answer.
+import type { Draft, UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../constants/actionTypes';
 import { isFromEndedSession } from '../core/callApiMiddleware';
 import { RESPONSE_CODES } from '../constants/constants';
+import { onPayload } from './onPayload';
+import type { Payload } from './payload';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -27,6 +30,9 @@ export function isNoData(action: unknown): boolean {
   return failureStatus(action) === RESPONSE_CODES.NODATA;
 }
 
+/** A failure value (what a callback gets) that is the server's answer for an empty list. */
+export const isNoDataError = (error: unknown): boolean => isNoData({ error });
+
 export interface ResetRules {
   /** Back to the initial state on LOGOUT_SUCCESS. */
   signOut?: boolean;
@@ -34,8 +40,6 @@ export interface ResetRules {
   signOutFailure?: boolean;
   /** Failure types that reset the slice when the token has expired. */
   expired?: readonly string[];
-  /** Failure types that reset the slice when the server has no data. */
-  noData?: readonly string[];
 }
 
 /**
@@ -44,10 +48,20 @@ export interface ResetRules {
  */
 export function resetOn(rules: ResetRules): (action: UnknownAction) => boolean {
   const expired = new Set(rules.expired ?? []);
-  const noData = new Set(rules.noData ?? []);
   return (action) =>
     (rules.signOut === true && action.type === actionTypes.LOGOUT_SUCCESS) ||
     (rules.signOutFailure === true && action.type === actionTypes.LOGOUT_FAILURE) ||
-    (expired.has(action.type) && isExpiredSession(action)) ||
-    (noData.has(action.type) && isNoData(action));
+    (expired.has(action.type) && isExpiredSession(action));
+}
+
+/**
+ * The failure case of a list read. The server answers an empty list with "no data": that is the
+ * list's answer without rows, folded by the list's own answer fold, so the list empties and what
+ * belongs to other work (a running task, an open detail, filters, search results) stays. Any
+ * other failure changes nothing here.
+ */
+export function emptyOnNoData<S>(foldAnswer: (state: S, payload: Payload) => S) {
+  const foldEmpty = onPayload<S>((state) => foldAnswer(state, {}));
+  return (state: S | Draft<S>, action: UnknownAction): S | Draft<S> =>
+    isNoData(action) ? foldEmpty(state, action) : state;
 }

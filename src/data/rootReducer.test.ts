@@ -130,21 +130,24 @@ const tableOf = (pick: (rules: ResetRules) => readonly string[] | undefined) => 
   return table;
 };
 const EXPIRED = tableOf((rules) => rules.expired);
-// The porter's list keeps its own no-data rule (it keeps the filters) beside its cases.
-const NO_DATA: Partial<Record<SliceKey, readonly string[]>> = {
-  ...tableOf((rules) => rules.noData),
-  Porter: [T.PORTER_GET_ROOMS_FAILURE],
-};
+// The list reads whose "no data" is an empty answer (their own tests show what each keeps).
+const LIST_READS = [
+  T.MAID_CLEANING_LIST_FAILURE,
+  T.TDA_MAIN_LIST_FAILURE,
+  T.KEYMAID_GET_LIST_ROOM_FAILURE,
+  T.SUP_GET_LIST_ROOM_FAILURE,
+  T.MANAGER_GET_ROOMS_FAILURE,
+  T.PUBLIC_LIST_FAILURE,
+  T.PORTER_GET_ROOMS_FAILURE,
+  T.LIST_CONVERSATION_FAILURE,
+];
 
 it('the reset rules name the failures of each role list', () => {
   expect(EXPIRED.Maid).toContain(T.MAID_CLEANING_LIST_FAILURE);
   expect(EXPIRED.Ppm).toContain(T.PPM_ADD_CHECK_FAILURE);
-  expect(Object.keys(NO_DATA).sort()).toEqual(
-    ['KeyMaid', 'Maid', 'Manager', 'Message', 'Porter', 'PublicArea', 'Supervisor', 'TDA'].sort(),
-  );
 });
 
-const allTypes = [...new Set([...Object.values(EXPIRED), ...Object.values(NO_DATA)].flat())];
+const allTypes = [...new Set([...Object.values(EXPIRED).flat(), ...LIST_READS])];
 // MyError records these failures by design; its own rules are tested beside it.
 const checked = SLICE_KEYS.filter((key) => key !== 'MyError');
 
@@ -161,7 +164,8 @@ describe('failure resets', () => {
 
   it.each([
     [401, EXPIRED],
-    [500, NO_DATA],
+    // The server's answer for an empty list empties that list; it returns no slice to its start.
+    [500, {} as typeof EXPIRED],
   ] as const)('status %i resets exactly the slices that list the failure', (status, table) => {
     for (const type of allTypes) {
       // The held-key list's no-data rule empties one field; it has its own case below.

@@ -741,7 +741,7 @@ export const en = {
     PictureQuality: 'Picture quality',
   },
   Searchbox: { placeholder: { area: 'Enter an area name', room: 'Enter a room number' } },
-  Searching: { result: { room: 'Rooms', area: 'Areas' } },
+  Searching: { result: { room: 'Rooms', area: 'Areas', noMatch: 'No room matches the search.' } },
   RoomInfo: {
     name: 'Name',
     status: 'Status',

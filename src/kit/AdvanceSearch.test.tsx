@@ -8,7 +8,7 @@ import { actionTypes as T } from '../constants/actionTypes';
 import { ApiClient } from '../core/apiClient';
 import { storage } from '../core/storage';
 import { createAppStore } from '../core/store';
-import { rootReducer } from '../data/rootReducer';
+import { rootReducer, type RootState } from '../data/rootReducer';
 import {
   AdvanceSearch,
   AdvanceSearchModule,
@@ -176,6 +176,27 @@ describe('a search', () => {
     expect(screen.queryByTestId('advance-search-error')).toBeNull();
   });
 
+  it.each([
+    [9, (s: RootState) => s.KeyMaid.rooms],
+    [7, (s: RootState) => s.Porter.rooms],
+  ])(
+    'level %p: a search that matches nothing ("no data") shows its empty result, not an error',
+    async (level, rooms) => {
+      const { store, navigation } = await signedIn(level);
+      const resultSteps = () =>
+        navigation.goBack.mock.calls.length + navigation.navigate.mock.calls.length;
+      press('advance-search-button');
+      await waitFor(() => expect(resultSteps()).toBe(1));
+      expect(rooms(store.getState())).toHaveLength(2);
+
+      answer = () => ({ status: 500, body: 'no data' });
+      press('advance-search-button');
+      await waitFor(() => expect(resultSteps()).toBe(2));
+      expect(screen.queryByTestId('advance-search-error')).toBeNull();
+      expect(rooms(store.getState())).toEqual([]);
+    },
+  );
+
   it('offline the overlay stays until the call has gone and ended', async () => {
     online = false;
     const { sent, navigation, setOnline } = await signedIn(6);
@@ -213,9 +234,7 @@ describe('the form alone', () => {
 
   it('draws the controls in order, the groups closed and no selector chosen', () => {
     form(jest.fn());
-    expect(screen.getByTestId('advance-search-input').props.placeholder).toBe(
-      'Search room number',
-    );
+    expect(screen.getByTestId('advance-search-input').props.placeholder).toBe('Search room number');
     const texts = textsOf(screen.toJSON());
     const from = texts.indexOf('Search options');
     const arrows = 'Entypo:select-arrows';

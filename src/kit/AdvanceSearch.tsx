@@ -9,6 +9,7 @@ import { COLORS, RESERVATIONS, ROOM_CLEANS, ROOM_STATES } from '../constants/con
 import { ICONS } from '../constants/icons';
 import { convertReservation, convertRoomState, convertRoomStatus } from '../data/helpers/display';
 import { flagToNumber } from '../data/helpers/flags';
+import { isNoDataError } from '../data/failures';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { TypeRecord } from '../data/meta/meta.decode';
 import { search, type ReservationChoice } from '../data/modules/modules.operations';
@@ -130,7 +131,8 @@ export function AdvanceSearch({
       if (!isMounted()) return;
       searching.current = false;
       setLoading(false);
-      if (error !== undefined) setFailed(true);
+      // "No data" is the server's answer when no room matches: an empty result, shown as one.
+      if (error !== undefined && !isNoDataError(error)) setFailed(true);
       else backToResult?.();
     };
     try {

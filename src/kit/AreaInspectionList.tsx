@@ -2,7 +2,7 @@
 // optional search box, a pull-to-refresh list of cards and, for the manager, the list-view drawer.
 // The host owns the rows and the loading flag; the template owns only its box and drawer states.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
@@ -49,6 +49,8 @@ export interface AreaInspectionListProps<R extends AreaListRow = AreaListRow> {
   props?: DrawerHost;
   screenConfig: string;
   areaName?: unknown;
+  /** Drawn in place of the rows when there are none (a room search that matched nothing). */
+  empty?: ComponentType;
   // Each host types its own navigation; the template goes back and hands it to the bar.
   navigation?: any;
   route?: RouteProp<ParamListBase>;
@@ -123,6 +125,7 @@ function AreaInspectionListView<R extends AreaListRow>(p: AreaInspectionListProp
             data={areas}
             keyExtractor={(row, index) => `${String(row.id)}${index}`}
             stickyHeaderIndices={sticky}
+            ListEmptyComponent={p.empty ?? null}
             removeClippedSubviews={false}
             refreshControl={
               <RefreshControl

@@ -19,6 +19,7 @@ import { routeLookup } from '../navigation/routeLookup';
 import { AreaDetail, type AreaInfo, type AreaRequest, type AreaStandard } from './AreaDetail';
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { Loading } from './Loading';
+import { NoSearchMatch } from './NoSearchMatch';
 import { closeAppOnBack, goBackOnBack, useBackClosesApp } from './useBackGoesBack';
 import { useHardwareBack } from './useHardwareBack';
 import { useLiveScreen } from './useLiveScreen';
@@ -154,6 +155,7 @@ export function makeRoomList(member: RoomListMember) {
         loading={loading}
         onLoad={() => setLoading((on) => !on)}
         onPressArea={(row) => void open(row)}
+        empty={NoSearchMatch}
         screenConfig={member.screenConfig}
         navigation={navigation}
         route={route}

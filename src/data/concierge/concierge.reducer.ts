@@ -4,8 +4,9 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_BAGGAGE_STATUS } from '../../constants/constants';
-import { resetOn, type ResetRules } from '../failures';
-import { readSearchResult } from '../records/workListFolds';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
+import { onPayload } from '../onPayload';
+import { withSearchRooms } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { emptyRequestDetail, type RequestDetail } from '../porter/porter.reducer';
 import { parseArea, parseBaggage } from '../records/parsers';
@@ -148,10 +149,9 @@ export const Concierge = createReducer(initialState, (builder) => {
       ...state,
       newBaggageId: { ...payloadOf(action) },
     }))
-    .addCase(actionTypes.CONCIERGE_SEARCH_SUCCESS, (state, action) => ({
-      ...state,
-      rooms: readSearchResult(payloadOf(action)),
-    }))
+    .addCase(actionTypes.CONCIERGE_SEARCH_SUCCESS, onPayload(withSearchRooms<ConciergeState>))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(actionTypes.CONCIERGE_SEARCH_FAILURE, emptyOnNoData(withSearchRooms<ConciergeState>))
     // The concierge's area list searches through the key maid's operation.
     .addCase(actionTypes.KEYMAID_SEARCH_AREAS_SUCCESS, (state, action) => ({
       ...state,

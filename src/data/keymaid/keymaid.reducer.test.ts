@@ -437,7 +437,6 @@ describe('resets', () => {
   it.each([
     ['sign-out', act(T.LOGOUT_SUCCESS)],
     ['a failed sign-out', failure(T.LOGOUT_FAILURE, { status: 404 })],
-    ['a list answer of 500', failure(T.KEYMAID_GET_LIST_ROOM_FAILURE, { status: 500 })],
     ['a list answer of 401', failure(T.KEYMAID_GET_LIST_ROOM_FAILURE, { status: 401 })],
     ['an inspection event of 401', failure(T.KEYMAID_EVENT_FAILURE, { status: 401 })],
     ['a notification list of 401', failure(T.NOTIF_GET_LIST_FAILURE, { status: 401 })],

@@ -58,7 +58,6 @@ export const RESETS: ResetRules = {
     actionTypes.LIST_CONVERSATION_FAILURE,
     actionTypes.KEYMAID_EVENT_FAILURE,
   ],
-  noData: [actionTypes.KEYMAID_GET_LIST_ROOM_FAILURE],
 };
 
 /** The displayed work list: each group behind its header, titles in the current locale. */

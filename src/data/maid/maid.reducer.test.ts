@@ -282,10 +282,6 @@ describe('resets', () => {
   it.each<[string, UnknownAction]>([
     ['LOGOUT_SUCCESS', { type: T.LOGOUT_SUCCESS }],
     ['LOGOUT_FAILURE', fail(T.LOGOUT_FAILURE, { status: 404 })],
-    [
-      'a list answer of 500, running task included',
-      fail(T.MAID_CLEANING_LIST_FAILURE, { status: 500 }),
-    ],
     ...expired.map((type): [string, UnknownAction] => [
       `${type} with 401`,
       fail(type, { status: 401 }),

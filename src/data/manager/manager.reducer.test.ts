@@ -123,7 +123,6 @@ describe('resets', () => {
   it.each<[string, Action]>([
     ['sign-out', { type: T.LOGOUT_SUCCESS, payload: {} }],
     ['a failed sign-out', { type: T.LOGOUT_FAILURE, error: { status: 500 } }],
-    ['an empty list', { type: T.MANAGER_GET_ROOMS_FAILURE, error: { status: 500, text: '' } }],
   ])('%s empties the slice', (_name, action) => {
     expect(fold([action], loaded())).toBe(initialState);
   });

@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
-import { resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByNumber } from '../helpers/lists';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
 import { readSearchResult, withNote, withDetail } from '../records/workListFolds';
@@ -30,6 +30,8 @@ export interface ManagerState {
   detail: InspectionDetailRecord;
   areas: AreaRecord[];
   areaDetail: Record<string, AreaDetailRecord>;
+  /** `rooms` holds an advanced search's result rather than the day's list. */
+  search: boolean;
 }
 
 export const initialState: ManagerState = {
@@ -45,6 +47,7 @@ export const initialState: ManagerState = {
   }),
   areas: [],
   areaDetail: {},
+  search: false,
 };
 
 /** When this slice returns to its initial state. */
@@ -72,7 +75,6 @@ export const RESETS: ResetRules = {
     actionTypes.MANAGER_SEARCH_AREAS_FAILURE,
     actionTypes.MANAGER_EVENT_FAILURE,
   ],
-  noData: [actionTypes.MANAGER_GET_ROOMS_FAILURE],
 };
 const resets = resetOn(RESETS);
 
@@ -132,7 +134,7 @@ function changeEverywhere(
 
 function foldList(state: ManagerState, payload: Payload): ManagerState {
   const rooms = sortManagerRooms(payloadRows(payload).map(parseManagerRoom));
-  return { ...state, fullListRooms: rooms, rooms, countItems: rooms.length };
+  return { ...state, fullListRooms: rooms, rooms, countItems: rooms.length, search: false };
 }
 
 /** A full check's result shows at once, while it waits in the outbox. */
@@ -165,7 +167,7 @@ function foldKeyword(state: ManagerState, { keyword }: Payload): ManagerState {
 
 function foldSearch(state: ManagerState, payload: Payload): ManagerState {
   const rooms = readSearchResult(payload);
-  return { ...state, fullListRooms: rooms, rooms };
+  return { ...state, fullListRooms: rooms, rooms, search: true };
 }
 
 /** A note shows on the room in both lists and, when that room is open, in the detail. */
@@ -191,10 +193,13 @@ export const Manager = createReducer(initialState, (builder) => {
   addAreaCases(builder, 'MANAGER');
   builder
     .addCase(actionTypes.MANAGER_GET_ROOMS_SUCCESS, on(foldList))
+    .addCase(actionTypes.MANAGER_GET_ROOMS_FAILURE, emptyOnNoData(foldList))
     .addCase(actionTypes.MANAGER_ROOM_DETAIL_SUCCESS, on(withDetail(readManagerDetail)))
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(actionTypes.MANAGER_SEARCH_FAILURE, emptyOnNoData(foldSearch))
     .addCase(actionTypes.MANAGER_SEARCH_KEYWORD_SUCCESS, on(foldKeyword))
     .addCase(actionTypes.MANAGER_ADD_NOTE_SUCCESS, on(foldNote))
     .addCase(

@@ -5,8 +5,9 @@ import dayjs from 'dayjs';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { FORMAT } from '../../constants/constants';
-import { resetOn, type ResetRules } from '../failures';
-import { payloadOf, payloadRows, scalar, text, type Scalar } from '../payload';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
+import { onPayload } from '../onPayload';
+import { payloadOf, payloadRows, scalar, text, type Payload, type Scalar } from '../payload';
 import {
   dayOf,
   groupContacts,
@@ -70,17 +71,18 @@ function appendLocal(state: MessageState, userId: Scalar, message: string, isMyS
 }
 
 /** When this slice returns to its initial state. */
-export const RESETS: ResetRules = {
-  signOut: true,
-  noData: [actionTypes.LIST_CONVERSATION_FAILURE],
-};
+export const RESETS: ResetRules = { signOut: true };
+
+/** The conversation list answer; the loaded thread and the contacts are not the list's. */
+function withConversations(state: MessageState, payload: Payload): MessageState {
+  const conversations = payloadRows(payload).map(parseConversation);
+  return { ...state, conversations, countItems: countRead(conversations) };
+}
 
 export const messages = createReducer(initialState, (builder) => {
   builder
-    .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
-      state.conversations = payloadRows(payloadOf(action)).map(parseConversation);
-      state.countItems = countRead(state.conversations);
-    })
+    .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, onPayload(withConversations))
+    .addCase(actionTypes.LIST_CONVERSATION_FAILURE, emptyOnNoData(withConversations))
     // Another colleague's thread starting to load clears the one shown, so a failed load never
     // shows the previous colleague's messages under the new name.
     .addCase(actionTypes.GET_CONVERSATION_DETAIL_REQUEST, (state, action) => {

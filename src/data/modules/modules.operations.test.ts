@@ -272,6 +272,14 @@ describe('calls queued in the outbox until the device is online', () => {
       'MODULES_REQUEST_ISSUES_WORKING',
       {},
     ],
+    [
+      'a guest-request completion whose comment was never edited',
+      (cb) => setEventGuestRequest(3, 3, NOW, null, undefined, cb),
+      '/req/event/',
+      [3, 3, NOW, null, null],
+      'MODULES_REQUEST_ISSUES_WORKING',
+      {},
+    ],
   ])('%s', async (_name, op, path, params, family, payload) => {
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
@@ -293,7 +301,7 @@ describe('calls queued in the outbox until the device is online', () => {
 
   it('a guest-request event without a time carries the time of the call, not of the sending', async () => {
     const { store, types, setOnline } = makeStore({ online: false });
-    store.dispatch(setEventGuestRequest(3, 2, undefined, undefined, null));
+    store.dispatch(setEventGuestRequest(3, 2, undefined, '', null));
     jest.setSystemTime(new Date(2024, 0, 2, 11, 0, 0));
     setOnline(true);
     await until(() => types().length === 2);

@@ -246,7 +246,10 @@ export const chooseOfflineArea =
     return false;
   };
 
-/** eventType: an EVENT_TYPE_TO_DO_DETAIL code; datetime: the local time of the user's action. */
+/**
+ * eventType: an EVENT_TYPE_TO_DO_DETAIL code; datetime: the local time of the user's action;
+ * comment: sent as given, null for a completion whose comment was never written.
+ */
 export const setEventGuestRequest = (
   requestId: Sent,
   eventType: number,
@@ -262,7 +265,7 @@ export const setEventGuestRequest = (
       T.MODULES_REQUEST_ISSUES_WORKING_FAILURE,
     ],
     services.setEventGuestRequest,
-    [requestId, eventType, datetime ?? eventTime(), comment ?? '', codeOrNull(qrCode)],
+    [requestId, eventType, datetime ?? eventTime(), comment ?? null, codeOrNull(qrCode)],
     {},
     callback,
   );

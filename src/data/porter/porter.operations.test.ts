@@ -14,6 +14,7 @@ import {
   getRoomsToDoList,
   recordWorking,
   removeConsumption,
+  resolveGuestRequest,
   searchAreas,
   setPriority,
   submitConsumptions,
@@ -383,6 +384,26 @@ describe('with the real slices', () => {
     store.dispatch(recordWorking(1, 1, NOW, null, 'WRONG', undefined, 7, 2, callback));
     await until(() => callback.mock.calls.length === 1);
     expect(store.getState().Porter).toBe(before);
+  });
+
+  it('a refused tick of a guest request sets back that request, whatever else waits', async () => {
+    const { store } = appStore();
+    store.dispatch({ type: 'ROOM_GET_TODAY_GUEST_REQUEST_REQUEST', payload: { roomId: 12 } });
+    store.dispatch({
+      type: 'ROOM_GET_TODAY_GUEST_REQUEST_SUCCESS',
+      payload: { roomId: 12, '0': [31, 1, 'A'], '1': [33, 1, 'C'] },
+    });
+    // A tick of 33 noted here whose call this store does not send (another tab's).
+    store.dispatch({
+      type: 'PORTER_RECORD_WORKING_REQUEST',
+      payload: { requestId: 33, requestStatus: 4, eventType: 3, qrCode: null },
+    });
+    wire.answer = () => ({ status: 403 });
+    const callback = jest.fn();
+    store.dispatch(resolveGuestRequest(31, true, null, callback));
+    expect(store.getState().Room.guestRequests.map((r) => r.checked)).toEqual([true, true]);
+    await until(() => callback.mock.calls.length === 1);
+    expect(store.getState().Room.guestRequests.map((r) => r.checked)).toEqual([false, true]);
   });
 
   it('a submitted row leaves the pending list once the server has it', async () => {

@@ -110,6 +110,8 @@ export const recordWorking = (
         { requestId: id, requestStatus, eventType, qrCode: code },
         asPlainDispatch(dispatch),
         callback,
+        // A guest request's tick is set back by the failure of its own event.
+        ['requestId', 'eventType'],
       ),
     );
 };

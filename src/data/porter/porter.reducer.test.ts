@@ -514,11 +514,13 @@ describe('resets', () => {
     expect(Porter(state, action)).toBe(state);
   });
 
-  it('an empty list (500) empties the slice but keeps the filters', () => {
+  it('an empty list (500) empties the issues only: the running request stays to be paused', () => {
     const state = filled();
+    expect(state.taskRunning).not.toBeNull();
     expect(Porter(state, failure(T.PORTER_GET_ROOMS_FAILURE, 500))).toEqual({
-      ...initialState,
-      filters: state.filters,
+      ...state,
+      issues: [],
+      countItems: 0,
     });
   });
 

@@ -12,8 +12,9 @@ import {
   USER_TYPE,
 } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { isNoData, resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority } from '../helpers/lists';
+import { onPayload } from '../onPayload';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseIssue, parseSearchResult } from '../records/parsers';
 import type { AreaRecord, RequestRecord, SearchResultRecord, Sent } from '../records/records';
@@ -247,6 +248,25 @@ function readDndType(value: unknown): number | null {
   return Number.isNaN(dnd) ? null : dnd;
 }
 
+/** A work-list answer; the caller's `types` field is read beside the rows, never counted as one. */
+function withIssues(state: PorterState, payload: Payload): PorterState {
+  const issues = sortByPriority(
+    payloadRows(payload).map((row) => parseIssue(row, payload.types, PARSE_TYPES.PORTER)),
+  );
+  return { ...state, issues, countItems: issues.length };
+}
+
+/** The advanced room search's answer: the rows of the chosen reservations, priority first. */
+function withRoomSearch(state: PorterState, payload: Payload): PorterState {
+  const chosen = chosenReservations(payload.reservation);
+  const found = payloadRows(payload).map(parseSearchResult);
+  const rooms =
+    chosen.length === 0
+      ? found
+      : found.filter((room) => chosen.some((code) => code === room.reservation));
+  return { ...state, rooms: sortByPriority(rooms) };
+}
+
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = {
   signOut: true,
@@ -267,20 +287,10 @@ const resets = resetOn(RESETS);
 
 export const Porter = createReducer(initialState, (builder) => {
   builder
-    .addCase(T.PORTER_GET_ROOMS_SUCCESS, (state, action) => {
-      // The caller's `types` field is read beside the rows, never counted as one.
-      const payload = payloadOf(action);
-      const issues = sortByPriority(
-        payloadRows(payload).map((row) => parseIssue(row, payload.types, PARSE_TYPES.PORTER)),
-      );
-      return { ...state, issues, countItems: issues.length };
-    })
-    // An empty list: everything goes back but the filters the user has set.
-    .addCase(T.PORTER_GET_ROOMS_FAILURE, (state, action) =>
-      isNoData(action)
-        ? { ...initialState, filters: state.filters ?? initialState.filters }
-        : state,
-    )
+    .addCase(T.PORTER_GET_ROOMS_SUCCESS, onPayload(withIssues))
+    // An empty list empties the issues only: the running request and its code, the request
+    // open and the filters belong to other work.
+    .addCase(T.PORTER_GET_ROOMS_FAILURE, emptyOnNoData(withIssues))
     .addCase(T.PORTER_GET_ROOMS_DETAIL_SUCCESS, (state, action) => {
       const payload = payloadOf(action);
       return { ...state, roomDetail: readRequestDetail(payload, payload.requestId) };
@@ -322,16 +332,9 @@ export const Porter = createReducer(initialState, (builder) => {
         ? state
         : { ...state, filters: { ...state.filters, statuses } };
     })
-    .addCase(T.PORTER_SEARCH_SUCCESS, (state, action) => {
-      const payload = payloadOf(action);
-      const chosen = chosenReservations(payload.reservation);
-      const found = payloadRows(payload).map(parseSearchResult);
-      const rooms =
-        chosen.length === 0
-          ? found
-          : found.filter((room) => chosen.some((code) => code === room.reservation));
-      return { ...state, rooms: sortByPriority(rooms) };
-    })
+    .addCase(T.PORTER_SEARCH_SUCCESS, onPayload(withRoomSearch))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(T.PORTER_SEARCH_FAILURE, emptyOnNoData(withRoomSearch))
     .addCase(T.PORTER_SEARCH_AREAS_SUCCESS, (state, action) => ({
       ...state,
       areas: payloadRows(payloadOf(action)).map(parseArea),

@@ -296,7 +296,6 @@ describe('resets', () => {
   it.each<[string, UnknownAction]>([
     ['LOGOUT_SUCCESS', { type: T.LOGOUT_SUCCESS }],
     ['LOGOUT_FAILURE', fail(T.LOGOUT_FAILURE, { status: 404 })],
-    ['a list answer of 500', fail(T.PUBLIC_LIST_FAILURE, { status: 500 })],
     ...[
       T.PUBLIC_DETAIL_FAILURE,
       T.PUBLIC_SET_CLEANING_EVENT_FAILURE,

@@ -5,8 +5,9 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn, type ResetRules } from '../failures';
-import { mergeWithHeaders, readSearchResult } from '../records/workListFolds';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
+import { onPayload } from '../onPayload';
+import { mergeWithHeaders, withSearchRooms } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { parseArea, parseStandard } from '../records/parsers';
 import type {
@@ -179,7 +180,7 @@ const readStandards = (rows: unknown[]) => ({
 export const RESETS: ResetRules = {
   signOut: true,
   signOutFailure: true,
-  // The list's own failure resets on no-data only.
+  // The list's own failure empties the list on no-data only.
   expired: [
     actionTypes.PUBLIC_DETAIL_FAILURE,
     actionTypes.PUBLIC_SET_CLEANING_EVENT_FAILURE,
@@ -187,7 +188,6 @@ export const RESETS: ResetRules = {
     actionTypes.MODULES_ADVANCE_SEARCH_FAILURE,
     actionTypes.PUBLIC_SEARCH_AREAS_FAILURE,
   ],
-  noData: [actionTypes.PUBLIC_LIST_FAILURE],
 };
 const resets = resetOn(RESETS);
 
@@ -197,6 +197,7 @@ export const PublicArea = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PUBLIC_LIST_SUCCESS, (state, action) =>
       listAnswer(state as PublicAreaState, payloadOf(action)),
     )
+    .addCase(actionTypes.PUBLIC_LIST_FAILURE, emptyOnNoData(listAnswer))
     .addCase(actionTypes.PUBLIC_SET_CLEANING_EVENT_SUCCESS, (state, action) =>
       cleaningEvent(state as PublicAreaState, payloadOf(action)),
     )
@@ -209,10 +210,11 @@ export const PublicArea = createReducer(initialState, (builder) => {
       ...state,
       detail: readStandards(rowsOf(payloadOf(action), 2)),
     }))
-    .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, (state, action) => ({
-      ...state,
-      rooms: readSearchResult(payloadOf(action)),
-    }))
+    .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, onPayload(withSearchRooms<PublicAreaState>))
+    .addCase(
+      actionTypes.PUBLIC_SEARCH_ROOMS_FAILURE,
+      emptyOnNoData(withSearchRooms<PublicAreaState>),
+    )
     .addCase(actionTypes.PUBLIC_SEARCH_AREAS_SUCCESS, (state, action) => ({
       ...state,
       areas: payloadRows(payloadOf(action)).map(parseArea),

@@ -8,7 +8,7 @@ import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxj
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
 import { onPayload } from '../onPayload';
 import { payloadRows, type Payload } from '../payload';
@@ -76,7 +76,6 @@ export function cleaningListResets(prefix: string, list: string, detail: string)
       actionTypes.MODULES_ADD_NOTE_FAILURE,
       actionTypes.LIST_CONVERSATION_FAILURE,
     ],
-    noData: [actionType(`${list}_FAILURE`)],
   };
 }
 
@@ -181,6 +180,12 @@ export function readSearchResult(payload: Payload): SearchResultRecord[] {
   return sortByPriority(kept);
 }
 
+/** A slice's `rooms` after an advanced search answer (an empty one when nothing matched). */
+export const withSearchRooms = <S extends { rooms: unknown }>(state: S, payload: Payload): S => ({
+  ...state,
+  rooms: readSearchResult(payload),
+});
+
 type Rec = Record<string, unknown>;
 
 const isRoomWithId = (entry: unknown, id: unknown): entry is Rec =>
@@ -239,6 +244,8 @@ export interface WorkListState<
   idTaskRunning: Sent;
   codeTaskRunning: Sent;
   areas: AreaRecord[];
+  /** `rooms` holds an advanced search's result rather than the work list. */
+  search: boolean;
 }
 
 export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkListState<R, D> {
@@ -253,23 +260,28 @@ export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkLis
     idTaskRunning: 0,
     codeTaskRunning: null,
     areas: [],
+    search: false,
   };
 }
 
 const idle = { taskRunning: null, idTaskRunning: 0, codeTaskRunning: null } as const;
 
-/** A stopped room leaves the to-do list for the end of the done list, cleaned. */
+/**
+ * A stopped room leaves the to-do list for the end of the done list, cleaned, with the fields
+ * the role's done rows show (`stopped`).
+ */
 function withRoomStopped<R extends RoomBaseRecord>(
   todo: R[],
   done: R[],
   roomId: Sent,
+  stopped: Partial<R> = {},
 ): { todo: R[]; done: R[] } {
   const index = todo.findIndex((room) => room.id === roomId);
   const row = index >= 0 ? todo[index] : undefined;
   if (!row) return { todo, done };
   return {
     todo: todo.filter((_r, i) => i !== index),
-    done: [...done, { ...row, cleanliness: ROOM_CLEANS.CLEAN }],
+    done: [...done, { ...row, cleanliness: ROOM_CLEANS.CLEAN, ...stopped }],
   };
 }
 
@@ -282,9 +294,10 @@ function withStopOnly<R extends RoomBaseRecord, S extends WorkListState<R, unkno
   state: S,
   payload: Payload,
   merge: (todo: readonly R[], done: readonly R[]) => S['rooms'],
+  stopped?: Partial<R>,
 ): S {
   if (payload.recordType !== RECORD.STOP) return state;
-  const { todo, done } = withRoomStopped(state.todo, state.done, sent(payload.roomId));
+  const { todo, done } = withRoomStopped(state.todo, state.done, sent(payload.roomId), stopped);
   if (todo === state.todo) return state;
   return { ...state, todo, done, rooms: merge(todo, done) };
 }
@@ -347,26 +360,39 @@ interface WorkListShape<R extends RoomBaseRecord, D> {
   workEventAt?: 'REQUEST' | 'SUCCESS';
   /** Without `workEventAt`: a queued STOP still moves its room to the done list at once. */
   stopAtOnce?: boolean;
+  /** What a room's row takes beside its cleanliness when a STOP moves it to the done list. */
+  stopped?: Partial<R>;
   resets: ResetRules;
   /** The role's own cases, added before the resets. */
   more?: (builder: ActionReducerMapBuilder<WorkListState<R, D>>) => void;
 }
 
-/** A work-list slice: list, detail, DND change, note, search, area search, work event, resets. */
+/**
+ * A work-list slice: list (an empty one on "no data"), detail, DND change, note, search, area
+ * search, work event, resets.
+ */
 export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent }>(
   shape: WorkListShape<R, D>,
 ) {
   type S = WorkListState<R, D>;
   const { prefix, merge } = shape;
   const on = (fold: (state: S, payload: Payload) => S) => onPayload<S>(fold);
+  const foldList = (state: S, payload: Payload): S => ({
+    ...state,
+    ...readWorkList(payload, shape.parse, shape.sections, merge),
+    search: false,
+  });
+  const foldSearch = (state: S, payload: Payload): S => ({
+    ...withSearchRooms(state, payload),
+    search: true,
+  });
   return createReducer(shape.initialState, (builder) => {
-    builder.addCase(
-      actionType(shape.listType),
-      on((state, payload) => ({
-        ...state,
-        ...readWorkList(payload, shape.parse, shape.sections, merge),
-      })),
-    );
+    builder
+      .addCase(actionType(shape.listType), on(foldList))
+      .addCase(
+        actionType(shape.listType.replace(/_SUCCESS$/, '_FAILURE')),
+        emptyOnNoData(foldList),
+      );
     if (shape.detail.markAsked === true) {
       builder.addCase(
         actionType(`${shape.detail.base}_REQUEST`),
@@ -393,7 +419,7 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     } else if (shape.stopAtOnce === true) {
       builder.addCase(
         actionType(`${prefix}_RECORD_WORKING_REQUEST`),
-        on((state, payload) => withStopOnly<R, S>(state, payload, merge)),
+        on((state, payload) => withStopOnly<R, S>(state, payload, merge, shape.stopped)),
       );
     }
     builder
@@ -405,10 +431,9 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
         actionTypes.MODULES_ADD_NOTE_SUCCESS,
         on((state, payload) => withNote(state as S & NotedState, payload)),
       )
-      .addCase(
-        actionType(`${prefix}_SEARCH_SUCCESS`),
-        on((state, payload) => ({ ...state, rooms: readSearchResult(payload) })),
-      )
+      .addCase(actionType(`${prefix}_SEARCH_SUCCESS`), on(foldSearch))
+      // A search that matched nothing is answered "no data": its result is empty.
+      .addCase(actionType(`${prefix}_SEARCH_FAILURE`), emptyOnNoData(foldSearch))
       .addCase(
         actionType(`${prefix}_SEARCH_AREAS_SUCCESS`),
         on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
@@ -430,6 +455,7 @@ export interface CleaningListShape<R extends RoomBaseRecord> {
   titles: readonly [string, string];
   workEventAt?: 'REQUEST' | 'SUCCESS';
   stopAtOnce?: boolean;
+  stopped?: Partial<R>;
 }
 
 /**
@@ -451,6 +477,7 @@ export function cleaningWorkList<R extends RoomBaseRecord>(shape: CleaningListSh
     detail: { base: shape.detail, read: shape.readDetail, markAsked: true },
     workEventAt: shape.workEventAt,
     stopAtOnce: shape.stopAtOnce,
+    stopped: shape.stopped,
     resets: RESETS,
   });
   return { initialState, mergeRooms, RESETS, reducer };

@@ -155,7 +155,11 @@ describe('ticking a guest request through its work event', () => {
     type: T.PORTER_RECORD_WORKING_SUCCESS,
     payload: { requestId, requestStatus: 4, eventType: 3, qrCode: null },
   });
-  const failed = failure(T.PORTER_RECORD_WORKING_FAILURE, 500);
+  // A queued event's failure names what its REQUEST carried.
+  const failed = (requestId: unknown, eventType: unknown) => ({
+    ...failure(T.PORTER_RECORD_WORKING_FAILURE, 500),
+    meta: { request: { requestId, eventType } },
+  });
   const ticks = (state: RoomState) => state.guestRequests.map((r) => r.checked);
 
   it.each<[string, UnknownAction[], boolean[]]>([
@@ -163,30 +167,44 @@ describe('ticking a guest request through its work event', () => {
     ['a delay clears at once', [event(32, 4)], [false, false, false]],
     ['an event for a request not in the list', [event(99, 3)], [false, true, false]],
     ['an id sent as text', [event('31', 3)], [false, true, false]],
-    ['a failed completion is cleared again', [event(31, 3), failed], [false, true, false]],
-    ['a failed delay is ticked again', [event(32, 4), failed], [false, true, false]],
-    ['an accepted completion stays', [event(31, 3), accepted(31), failed], [true, true, false]],
+    ['a failed completion is cleared again', [event(31, 3), failed(31, 3)], [false, true, false]],
+    ['a failed delay is ticked again', [event(32, 4), failed(32, 4)], [false, true, false]],
+    [
+      'an accepted completion stays',
+      [event(31, 3), accepted(31), failed(31, 4)],
+      [true, true, false],
+    ],
     [
       'a tick then a clear, both failed',
-      [event(31, 3), event(31, 4), failed, failed],
+      [event(31, 3), event(31, 4), failed(31, 3), failed(31, 4)],
       [false, true, false],
     ],
     [
       'a tick accepted, then a clear failed',
-      [event(31, 3), event(31, 4), accepted(31), failed],
+      [event(31, 3), event(31, 4), accepted(31), failed(31, 4)],
       [true, true, false],
     ],
     [
       'a tick failed while the clear still waits',
-      [event(31, 3), event(31, 4), failed],
+      [event(31, 3), event(31, 4), failed(31, 3)],
       [false, true, false],
     ],
     [
-      'the failure of an unrelated event is matched to it',
-      [event(99, 3), event(31, 3), failed],
+      'a failure is matched to its own request, not to the oldest event waiting',
+      [event(99, 3), event(31, 3), failed(31, 3)],
+      [false, true, false],
+    ],
+    [
+      'the failure of an event queued before a restart leaves a later tick alone',
+      [event(33, 3), failed(32, 4)],
+      [false, true, true],
+    ],
+    [
+      'a failure that names no request changes no tick',
+      [event(31, 3), failure(T.PORTER_RECORD_WORKING_FAILURE, 500)],
       [true, true, false],
     ],
-    ['a failure with nothing waiting', [failed], [false, true, false]],
+    ['a failure with nothing waiting', [failed(31, 3)], [false, true, false]],
   ])('%s', (_name, actions, expected) => {
     const before = structuredClone(loaded);
     expect(ticks(fold(loaded, ...actions))).toEqual(expected);

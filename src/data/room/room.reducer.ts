@@ -106,13 +106,33 @@ function foldEventAccepted(state: RoomState, payload: Payload): RoomState {
   return { ...state, pendingTicks: pendingOf(state).filter((_, i) => i !== index) };
 }
 
+/** The request and event a queued event's failure names (what its REQUEST carried). */
+function failedEvent(action: unknown): { requestId: unknown; eventType: unknown } | null {
+  const request = (action as { meta?: { request?: unknown } } | null)?.meta?.request;
+  if (typeof request !== 'object' || request === null || !('requestId' in request)) return null;
+  const { requestId, eventType } = request as Payload;
+  return { requestId, eventType };
+}
+
 /**
- * The failure names no request: it is the oldest event still waiting. Its tick is set back, unless
- * a later event for the same request is waiting; that one then falls back to the failed one's tick.
+ * A failed event is matched by its own request: its tick is set back, unless a later event for
+ * the same request is waiting; that one then falls back to the failed one's tick. An event this
+ * state never noted (queued before a restart, or in another tab) is set back from its own kind:
+ * cleared again after a completion, ticked again after a delay. A failure that names no request
+ * changes no tick.
  */
-function foldEventFailed(state: RoomState): RoomState {
-  const [failed, ...rest] = pendingOf(state);
-  if (!failed) return state;
+function foldEventFailed(state: RoomState, action: unknown): RoomState {
+  const event = failedEvent(action);
+  if (!event) return state;
+  const pending = pendingOf(state);
+  const index = pending.findIndex((tick) => tick.requestId === event.requestId);
+  const failed = pending[index];
+  if (!failed) {
+    if (!state.guestRequests.some((request) => request.id === event.requestId)) return state;
+    const checked = event.eventType !== EVENT_TYPE_TO_DO_DETAIL.ON_COMPLETED;
+    return { ...state, guestRequests: withTick(state.guestRequests, event.requestId, checked) };
+  }
+  const rest = pending.filter((_, i) => i !== index);
   const later = rest.findIndex((tick) => tick.requestId === failed.requestId);
   if (failed.previous === null) return { ...state, pendingTicks: rest };
   if (later >= 0) {
@@ -152,8 +172,8 @@ export const Room = createReducer(initialState, (builder) => {
     .addCase(actionTypes.ROOM_GET_TODAY_GUEST_REQUEST_SUCCESS, on(foldTodayRequests))
     .addCase(actionTypes.PORTER_RECORD_WORKING_REQUEST, on(foldEventQueued))
     .addCase(actionTypes.PORTER_RECORD_WORKING_SUCCESS, on(foldEventAccepted))
-    .addCase(actionTypes.PORTER_RECORD_WORKING_FAILURE, (state: RoomState) =>
-      foldEventFailed(state),
+    .addCase(actionTypes.PORTER_RECORD_WORKING_FAILURE, (state, action) =>
+      foldEventFailed(state as RoomState, action),
     );
   builder.addMatcher(resetOn(RESETS), () => initialState);
 });

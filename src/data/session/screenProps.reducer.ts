@@ -5,7 +5,7 @@ import { createReducer, type Reducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { getLabel } from '../../core/tabLabels';
 import { levelText } from '../../core/userLevel';
-import { resetOn, type ResetRules } from '../failures';
+import { isNoData, resetOn, type ResetRules } from '../failures';
 import { cell, fieldLength, payloadOf, payloadRows } from '../payload';
 import { readSignInAnswer } from './auth.reducer';
 
@@ -51,6 +51,16 @@ const FIELD_ONE_LISTS = [
   actionTypes.PUBLIC_LIST_SUCCESS,
 ] as const;
 
+/** Work-list reads whose "no data" is the list's empty answer: the badge then counts none. */
+const WORK_LIST_FAILURES: readonly string[] = [
+  actionTypes.MAID_CLEANING_LIST_FAILURE,
+  actionTypes.TDA_MAIN_LIST_FAILURE,
+  actionTypes.KEYMAID_GET_LIST_ROOM_FAILURE,
+  actionTypes.PUBLIC_LIST_FAILURE,
+  actionTypes.SUP_GET_LIST_ROOM_FAILURE,
+  actionTypes.PORTER_GET_ROOMS_FAILURE,
+];
+
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = { signOut: true };
 
@@ -87,6 +97,15 @@ const foldScreenProps = createReducer(initialState, (builder) => {
     .addCase(actionTypes.LIST_CONVERSATION_SUCCESS, (state, action) => {
       state.messageCount = payloadRows(payloadOf(action)).length;
     })
+    .addCase(actionTypes.LIST_CONVERSATION_FAILURE, (state, action) => {
+      if (isNoData(action)) state.messageCount = 0;
+    })
+    .addMatcher(
+      (action) => WORK_LIST_FAILURES.includes(action.type) && isNoData(action),
+      (state) => {
+        state.listCount = 0;
+      },
+    )
     .addMatcher(
       (action) => (FIELD_ONE_LISTS as readonly string[]).includes(action.type),
       (state, action) => {

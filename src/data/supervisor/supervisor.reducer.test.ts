@@ -712,7 +712,6 @@ describe('resets', () => {
   it.each<[string, UnknownAction]>([
     ['sign-out', { type: T.LOGOUT_SUCCESS }],
     ['a failed sign-out', failure(T.LOGOUT_FAILURE, 404)],
-    ['a 500 answer to the list, filters included', failure(T.SUP_GET_LIST_ROOM_FAILURE, 500)],
     ['a 401 on a queued result', failure(T.SUP_SHORT_QUALITY_FAILURE, 401)],
     ['a 401 on the turn-down result', failure(T.SUP_TD_RESULT_FAILURE, 401)],
     ['a 401 on a note', failure(T.MODULES_ADD_NOTE_FAILURE, 401)],

@@ -12,7 +12,7 @@ import {
   SUP_TYPE_ROOM,
   TDA_TYPE_ROOM,
 } from '../../constants/constants';
-import { resetOn, type ResetRules } from '../failures';
+import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 
 import {
@@ -160,11 +160,16 @@ export const RESETS: ResetRules = {
     actionTypes.MODULES_ADD_NOTE_FAILURE,
     actionTypes.LIST_CONVERSATION_FAILURE,
   ],
-  noData: [actionTypes.SUP_GET_LIST_ROOM_FAILURE],
 };
 const resets = resetOn(RESETS);
 
 // ---- Lists --------------------------------------------------------------------------------
+
+const foldSearch = (state: SupervisorState, payload: Payload): SupervisorState => ({
+  ...state,
+  rooms: readSearchResult(payload),
+  search: true,
+});
 
 type Room = InspectionRoomRecord;
 type Sections = Pick<SupervisorState, 'roomToClean' | 'roomsToInspect' | 'roomsInspected'>;
@@ -403,6 +408,7 @@ export const Supervisor = createReducer(initialState, (builder) => {
   addAreaCases(builder, 'SUP');
   builder
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, on(foldList))
+    .addCase(actionTypes.SUP_GET_LIST_ROOM_FAILURE, emptyOnNoData(foldList))
     .addCase(actionTypes.SUP_ROOM_DETAIL_SUCCESS, on(withDetail(readSupervisorDetail)))
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
@@ -440,10 +446,9 @@ export const Supervisor = createReducer(initialState, (builder) => {
       })),
     )
     .addCase(actionTypes.MODULES_ADD_NOTE_SUCCESS, on(foldNote))
-    .addCase(
-      actionTypes.SUP_SEARCH_SUCCESS,
-      on((state, payload) => ({ ...state, rooms: readSearchResult(payload), search: true })),
-    )
+    .addCase(actionTypes.SUP_SEARCH_SUCCESS, on(foldSearch))
+    // A search that matched nothing is answered "no data": its result is empty.
+    .addCase(actionTypes.SUP_SEARCH_FAILURE, emptyOnNoData(foldSearch))
     .addCase(actionTypes.SUP_SET_FILTER_SUCCESS, on(foldFilter))
     .addMatcher(resets, () => initialState);
 });

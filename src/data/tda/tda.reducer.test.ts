@@ -129,10 +129,12 @@ describe('turn-down events', () => {
       '103',
       '102',
     ]);
-    expect(queuedStop.done.map((r) => [r.id, r.cleanliness])).toEqual([
-      [13, 1],
-      [12, 3],
+    // Its card is titled "Turn down Completed" (status 3) at once, not after the next load.
+    expect(queuedStop.done.map((r) => [r.id, r.cleanliness, r.turndown])).toEqual([
+      [13, 1, 5],
+      [12, 3, 3],
     ]);
+    expect(queuedStop.rooms.find((r) => 'id' in r && r.id === 12)).toMatchObject({ turndown: 3 });
     expect(runningTask(queuedStop)).toEqual(IDLE);
     const answered = fold(
       queuedStop,

@@ -129,10 +129,30 @@ describe('time texts', () => {
     [ago(90 * 60), '1 hours ago', '1 hours ago'],
     [ago(3 * 86400), '3 days ago', '3 days ago'],
     [ago(40 * 86400), '1 months ago', '1 months ago'],
-    [ago(400 * 86400), '13 months ago', '1 months ago'],
+    [ago(400 * 86400), '13 months ago', '13 months ago'],
   ])('%s is %p by totals and %p by parts', (time, byTotals, byParts) => {
     expect(historyFromNow(time)).toBe(byTotals);
     expect(newHistoryFromNow(time)).toBe(byParts);
+  });
+
+  // Whole days into months of the average calendar length (30.436875 days), counted on past a
+  // year.
+  it.each([
+    ['half a second', 'just now', 0.5],
+    ['59 seconds', '59 seconds ago', 59],
+    ['3 hours 2 minutes', '3 hours ago', 3 * 3600 + 120],
+    ['25 hours', '1 days ago', 25 * 3600],
+    ['30 days', '30 days ago', 30 * 86400],
+    ['a second short of 31 days', '30 days ago', 31 * 86400 - 1],
+    ['31 days', '1 months ago', 31 * 86400],
+    ['365 days', '11 months ago', 365 * 86400],
+    ['365 days 3 hours', '11 months ago', 365 * 86400 + 3 * 3600],
+    ['366 days', '12 months ago', 366 * 86400],
+    ['400 days', '13 months ago', 400 * 86400],
+    ['an hour ahead', 'just now', -3600],
+  ])('a conversation %s old reads %p', (_name, text, seconds) => {
+    const then = dayjs(NOW).subtract(seconds * 1000, 'millisecond');
+    expect(newHistoryFromNow(then.format('YYYY-MM-DD HH:mm:ss.SSS'))).toBe(text);
   });
 
   it('formats a message time', () => {

@@ -1,11 +1,8 @@
 // Work-timer arithmetic and the time texts of the lists. A count-down goes on below zero as
 // overtime: minute and second then share the sign, and minute * 60 + second falls by one a step.
 import dayjs from 'dayjs';
-import duration from 'dayjs/plugin/duration';
 
 import { translate } from '../../i18n/translator';
-
-dayjs.extend(duration);
 
 export interface Count {
   minute: number;
@@ -93,10 +90,27 @@ export function historyFromNow(time: unknown): string {
   return ago(UNITS.map((unit) => now.diff(then, unit)));
 }
 
-/** How long ago, from the span's calendar parts; the years part is left out. */
+/** The average length of a calendar month, in days (a Gregorian year of 365.2425 days / 12). */
+const DAYS_PER_MONTH = 30.436875;
+
+/**
+ * How long ago, from the span's parts: seconds, minutes and hours by 60, 60 and 24, whole days
+ * into months of the average length and the days left over. No years are shown, so the months
+ * count on past twelve ("13 months ago") rather than starting again from 0.
+ */
 export function newHistoryFromNow(time: unknown): string {
-  const span = dayjs.duration(dayjs().diff(dayjs(time as string)));
-  return ago([span.months(), span.days(), span.hours(), span.minutes(), span.seconds()]);
+  const total = Math.floor(dayjs().diff(dayjs(time as string), 'second', true));
+  // A time ahead of the clock (or no time at all) is just now.
+  if (!(total > 0)) return ago([]);
+  const days = Math.floor(total / 86400);
+  const months = Math.floor(days / DAYS_PER_MONTH);
+  return ago([
+    months,
+    Math.floor(days - months * DAYS_PER_MONTH),
+    Math.floor(total / 3600) % 24,
+    Math.floor(total / 60) % 60,
+    total % 60,
+  ]);
 }
 
 /** A message or cleaned-at time, e.g. "05 Mar, Tue, 14:30". */

@@ -16,6 +16,7 @@ import { DrawerFrame } from '../../kit/DrawerFrame';
 import { callSupervisorItem, checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
+import { NoSearchMatch } from '../../kit/NoSearchMatch';
 import { RoomItem } from '../../kit/RoomItem';
 import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
@@ -26,13 +27,7 @@ import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import {
-  asNumber,
-  asText,
-  isHeaderRow,
-  typeName,
-  type Row,
-} from '../common/roomRowReaders';
+import { asNumber, asText, isHeaderRow, typeName, type Row } from '../common/roomRowReaders';
 import type { CleaningScreenProps } from '../common/roomScreenProps';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
@@ -219,6 +214,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
               `${index}${asText(isHeaderRow(item) ? item.title : item.number)}`
             }
             renderItem={renderRow}
+            ListEmptyComponent={slice.search ? NoSearchMatch : null}
             stickyHeaderIndices={stickies}
             // The cards that fill the screen at once; the rest follow the first frame.
             initialNumToRender={firstBatch}

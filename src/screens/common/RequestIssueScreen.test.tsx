@@ -3,13 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { metaPayload } from '../../../test/metaAnswer';
 import { actionTypes as T } from '../../constants/actionTypes';
+import { showAlert } from '../../core/alert';
 import { pathOf, startApp } from './screenHarness';
 import { RequestIssueScreen } from './RequestIssueScreen';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
+jest.mock('../../core/alert', () => ({ showAlert: jest.fn() }));
 
 describe('RequestIssueScreen', () => {
-  it('keeps the chosen type and the description when the report fails', async () => {
+  it('keeps the chosen type and the description when the report fails, and sends nothing else', async () => {
     const app = await startApp({
       stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '8' },
       answer: (path) => (path === '/mt/add' ? { status: 500 } : { body: '[]' }),
@@ -34,7 +36,13 @@ describe('RequestIssueScreen', () => {
     fireEvent.press(screen.getByTestId('issue-type-option-1'));
     fireEvent.changeText(screen.getByTestId('issue-description'), 'Socket sparks');
     fireEvent.press(screen.getByTestId('issue-submit'));
-    await waitFor(() => expect(app.sent.map(pathOf)).toContain('/mt'));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The report was not sent. Please try again.' }),
+      ),
+    );
+    // The form is still there to be sent again: no reload of the room's issues, no priority flag.
+    expect(app.sent.map(pathOf).filter((path) => path !== '/mt/add')).toEqual([]);
     expect(await screen.findByText('Electric')).toBeTruthy();
     expect(screen.getByTestId('issue-description').props.value).toBe('Socket sparks');
     expect(app.navigation.goBack).not.toHaveBeenCalled();

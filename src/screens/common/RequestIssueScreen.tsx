@@ -117,15 +117,17 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
         priority,
       ),
     );
-    const accepted = !String(result.type).endsWith('FAILURE');
-    await dispatch(getRoomsToDoList(8, p.roomId as never, p.areaId as never, kind));
-    if (!isLive()) return;
-    setLoading(false);
-    if (!accepted) {
-      // The report stays on the form, with everything typed and the photo, to be sent again.
+    if (String(result.type).endsWith('FAILURE')) {
+      // The report stays on the form, with everything typed and the photo, to be sent again;
+      // the room's issues have not changed, so nothing is reloaded.
+      if (!isLive()) return;
+      setLoading(false);
       remind('failed');
       return;
     }
+    await dispatch(getRoomsToDoList(8, p.roomId as never, p.areaId as never, kind));
+    if (!isLive()) return;
+    setLoading(false);
     const newId = store.getState().Modules.latestId;
     if (priority && kind === KIND.MAINTENANCE && newId !== undefined && newId !== null) {
       runDetached(dispatch(setPriority(newId, 256, 1)), 'set the priority');

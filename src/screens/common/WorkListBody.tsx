@@ -14,6 +14,7 @@ import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';
 import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
+import { NoSearchMatch } from '../../kit/NoSearchMatch';
 import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { useLiveScreen } from '../../kit/useLiveScreen';
@@ -59,10 +60,17 @@ function ReloadOnFocus({ reload }: { reload: () => Promise<void> }) {
   return null;
 }
 
-export function WorkListBody<T>({ role, navigation, route, narrow, renderRow }: WorkListBodyProps<T>) {
+export function WorkListBody<T>({
+  role,
+  navigation,
+  route,
+  narrow,
+  renderRow,
+}: WorkListBodyProps<T>) {
   const dispatch = useAppDispatch();
   const { isLive } = useLiveScreen();
   const rows = useAppSelector(role.rows) as readonly T[];
+  const isSearchResult = useAppSelector((s) => role.searched?.(s) === true);
   const strip = useAppSelector((s) => role.strip?.(s), shallowEqual);
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
@@ -91,7 +99,11 @@ export function WorkListBody<T>({ role, navigation, route, narrow, renderRow }: 
     ),
   );
 
-  const searched = useShownRows(rows, searchStr, role.search as (r: readonly T[], t: string) => T[]);
+  const searched = useShownRows(
+    rows,
+    searchStr,
+    role.search as (r: readonly T[], t: string) => T[],
+  );
   const shown = useMemo(
     () => (narrow ? narrow(searched, level) : searched),
     [narrow, searched, level],
@@ -181,6 +193,7 @@ export function WorkListBody<T>({ role, navigation, route, narrow, renderRow }: 
             data={shown as T[]}
             keyExtractor={(row, index) => rowKeyOf(role, row, index)}
             stickyHeaderIndices={stickies}
+            ListEmptyComponent={isSearchResult ? NoSearchMatch : null}
             removeClippedSubviews={false}
             refreshControl={
               <RefreshControl

@@ -23,6 +23,8 @@ export interface WorkListRole {
   testID: string;
   /** The rows as the slice holds them, section headers included. */
   rows: (state: RootState) => readonly unknown[];
+  /** The rows are an advanced search's result (a role whose home list shows one). */
+  searched?: (state: RootState) => boolean;
   /** The shift strip above the list; none for a list without a shift. */
   strip?: (state: RootState) => StripValues;
   /** A changed search text shows these rows. */
@@ -63,6 +65,7 @@ export const WORK_LIST_ROLES = {
     headerKey: 'KeyMaidList',
     testID: 'route-KeyMaidList',
     rows: (s) => s.KeyMaid.rooms,
+    searched: (s) => s.KeyMaid.search,
     strip: (s) => stripOf(s.KeyMaid.schedule, 'targetTime', 'actualTime'),
     search: (rows, t) => searchRooms(rows, t),
     searchPlaceholder: () => translate('keyMaid.index.searchBoxPlaceHolder'),

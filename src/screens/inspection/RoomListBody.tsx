@@ -30,11 +30,13 @@ import { sameRows, searchRooms } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { parseLevel } from '../../data/records/workspace';
+import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';
 import type { RoomItemProps } from '../../kit/RoomItem';
 import type { DrawerOption } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
+import { NoSearchMatch } from '../../kit/NoSearchMatch';
 import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
@@ -177,6 +179,8 @@ export interface RoomListBodyProps<R> {
   /** Keep its identity between draws: a row redraws when it changes. */
   renderItem: ListRenderItem<R>;
   stickyHeaderIndices?: number[];
+  /** The rooms are an advanced search's result: an empty one says nothing matched. */
+  searched?: boolean;
   /** Bands between the search and the rooms. */
   children?: ReactNode;
 }
@@ -215,6 +219,7 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
           keyExtractor={props.keyExtractor}
           renderItem={props.renderItem}
           stickyHeaderIndices={rows.stickyHeaderIndices}
+          ListEmptyComponent={props.searched === true ? NoSearchMatch : null}
           // The rows that fill the screen at once, the rest of the window in batches as small.
           initialNumToRender={batch}
           maxToRenderPerBatch={batch}
@@ -244,6 +249,8 @@ export interface RoomListKind {
   listTestID: string;
   /** The search box's placeholder key. */
   placeholder: string;
+  /** The slice's rooms are an advanced search's result. */
+  searched: (state: RootState) => boolean;
 }
 
 export const MANAGER_LIST: RoomListKind = {
@@ -251,6 +258,7 @@ export const MANAGER_LIST: RoomListKind = {
   pageTestID: 'manager-list',
   listTestID: 'manager-rooms',
   placeholder: 'Manager.list.searchbox.placeholder',
+  searched: (s) => s.Manager.search,
 };
 
 export const SUPERVISOR_LIST: RoomListKind = {
@@ -258,6 +266,7 @@ export const SUPERVISOR_LIST: RoomListKind = {
   pageTestID: 'supervisor-list',
   listTestID: 'supervisor-rooms',
   placeholder: 'Supervisor.List.searchBox.placeholder',
+  searched: (s) => s.Supervisor.search,
 };
 
 export interface RoomListPageProps<R> extends Omit<RoomListBodyProps<R>, 'placeholder' | 'testID'> {
@@ -273,6 +282,7 @@ export interface RoomListPageProps<R> extends Omit<RoomListBodyProps<R>, 'placeh
 export function RoomListPage<R>(props: RoomListPageProps<R>) {
   const { kind, navigation, route, ...body } = props;
   const { toggleSearchBox, toggleDrawer } = body.list;
+  const searched = useAppSelector(kind.searched);
   useBackClosesApp();
   // The two lists' header entries name the same two handlers each in their own way.
   const handleEvent = useMemo(
@@ -292,7 +302,12 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
         route={headerRoute(route)}
         handleEvent={handleEvent}
       />
-      <RoomListBody {...body} placeholder={translate(kind.placeholder)} testID={kind.listTestID} />
+      <RoomListBody
+        {...body}
+        searched={searched}
+        placeholder={translate(kind.placeholder)}
+        testID={kind.listTestID}
+      />
     </View>
   );
 }

@@ -165,9 +165,8 @@ export function PublicAreaCleaning({
       image: s.image,
     });
 
-  const timeText = isOn(options.showCleaningInspectingTime)
-    ? `${timer.negative ? '-' : ''}${timer.text}`
-    : ' ';
+  // The count's text carries its own minus sign once past zero.
+  const timeText = isOn(options.showCleaningInspectingTime) ? timer.text : ' ';
   const disabled = timer.stepping;
 
   return (

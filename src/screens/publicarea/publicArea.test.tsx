@@ -30,9 +30,10 @@ let opened: Awaited<ReturnType<typeof startApp>> | undefined;
 async function openCleaning(
   params: Record<string, unknown>,
   eventAnswer: (params: unknown[]) => Answer = () => ({ body: '[]' }),
+  stored: Record<string, string> = {},
 ) {
   const app = await startApp({
-    stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '10' },
+    stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '10', ...stored },
     answer: (path, req) => {
       if (path === '/pub/area') return { body: JSON.stringify([[1, 'Floor mopped', '', '']]) };
       if (path === '/pub/event') return eventAnswer(req.params as unknown[]);
@@ -98,6 +99,14 @@ describe('PublicAreaCleaning', () => {
       expect(await storage.getItem('COUNTDOWN_MINUTE603Corridor')).toBe('15'),
     );
     expect(screen.getByTestId('timer-start')).toBeTruthy();
+  });
+
+  it('shows a count past zero with one minus sign', async () => {
+    await openCleaning(CORRIDOR_PARAMS, undefined, {
+      COUNTDOWN_MINUTE603Corridor: '-1',
+      COUNTDOWN_SECOND603Corridor: '-5',
+    });
+    await waitFor(() => expect(screen.getByTestId('timer-text')).toHaveTextContent('-01:05'));
   });
 
   it('pauses the running area with its start code before starting, and plays once answered', async () => {
