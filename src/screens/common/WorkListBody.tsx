@@ -21,12 +21,10 @@ import { workListStyles } from '../../kit/workListStyles';
 import { routeLookup } from '../../navigation/routeLookup';
 import { useShownRows, useWorkListMount } from './useWorkList';
 import { rowKeyOf, type WorkListRole } from './workListRoles';
+import { asNumber as num, asText as text } from '../../data/payload';
 
 const isHeader = (row: unknown) =>
   typeof row === 'object' && row !== null && (row as { isHeader?: unknown }).isHeader === true;
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 export interface RowPlace {
   index: number;
