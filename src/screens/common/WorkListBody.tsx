@@ -19,7 +19,7 @@ import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
 import { routeLookup } from '../../navigation/routeLookup';
-import { useShownRows, useWorkListMount } from './useWorkList';
+import { useHomeList } from './useWorkList';
 import { rowKeyOf, type WorkListRole } from './workListRoles';
 import { asNumber as num, asText as text } from '../../data/payload';
 
@@ -66,14 +66,11 @@ export function WorkListBody<T>({ role, navigation, route, narrow, renderRow }: 
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
   const [isShownDrawer, setShownDrawer] = useState(false);
   const [showSearchBox, setShowSearchBox] = useState(false);
-  const [searchStr, setSearchStr] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const navigate = useCallback(
     (name: string, params?: object) => void routeLookup(navigation, name, params),
     [navigation],
   );
-
-  useWorkListMount(navigation, navigate);
 
   // Built once, with the permissions held when the list is created.
   const [drawerItems] = useState(() =>
@@ -89,7 +86,10 @@ export function WorkListBody<T>({ role, navigation, route, narrow, renderRow }: 
     ),
   );
 
-  const searched = useShownRows(rows, searchStr, role.search as (r: readonly T[], t: string) => T[]);
+  const { shown: searched, setSearchText: setSearchStr } = useHomeList(navigation, route, {
+    rows,
+    search: role.search as (r: readonly T[], t: string) => T[],
+  });
   const shown = useMemo(
     () => (narrow ? narrow(searched, level) : searched),
     [narrow, searched, level],
@@ -122,7 +122,7 @@ export function WorkListBody<T>({ role, navigation, route, narrow, renderRow }: 
     } finally {
       if (isLive()) setRefreshing(false);
     }
-  }, [role, dispatch, level, isLive]);
+  }, [role, dispatch, level, isLive, setSearchStr]);
 
   const filterRoute = role.filterRoute;
   const place = (index: number): RowPlace => {
