@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { rootShowsAlready, showsAlready } from './showsAlready';
+import { rootShowsAlready, type Navigation } from './showsAlready';
 
 // The root stack with the supervisor's workspace open on its list, as a sign-in leaves it.
 const listParams = { userLevel: 5, tabLabel: 'Inspection' };
@@ -52,7 +52,24 @@ const toList = (params: object) => ({
   params: { screen: 'SupervisorList', params },
 });
 
-describe('showsAlready', () => {
+type Level = NavigationState & {
+  routes: (NavigationState['routes'][number] & { state?: Level })[];
+};
+
+// The focused screen's navigation, each navigator up to the root answering for its own state
+// only: as in the app, a parent's state need not hold its children's states yet.
+function screenNavigation(root: NavigationState): Navigation {
+  let nav: Navigation | undefined;
+  for (let level: Level | undefined = root as Level; level;) {
+    const parent = nav;
+    const own = { ...level, routes: level.routes.map(({ state: _inner, ...route }) => route) };
+    nav = { getState: () => own as NavigationState, getParent: () => parent };
+    level = level.routes[level.index]?.state;
+  }
+  return nav ?? {};
+}
+
+describe('rootShowsAlready', () => {
   it.each<[string, NavigationState, string, object | undefined, boolean]>([
     [
       'the list already shown with the same inputs',
@@ -100,14 +117,6 @@ describe('showsAlready', () => {
     ],
     ['the sign-in stack', rootState(), 'SignedOut', undefined, false],
   ])('%s', (_case, state, name, params, expected) => {
-    expect(showsAlready(state, name, params)).toBe(expected);
-  });
-
-  it("is asked of the root navigator's state from a screen's own navigation", () => {
-    const root = { getState: () => rootState(), getParent: () => undefined };
-    const tabs = { getState: () => ({}) as NavigationState, getParent: () => root };
-    const list = { getState: () => stackState({ name: 'SupervisorList' }), getParent: () => tabs };
-    expect(rootShowsAlready(list, 'MainSupervisor', toList(listParams))).toBe(true);
-    expect(rootShowsAlready({}, 'MainSupervisor', toList(listParams))).toBe(false);
+    expect(rootShowsAlready(screenNavigation(state), name, params)).toBe(expected);
   });
 });

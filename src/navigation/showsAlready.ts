@@ -25,31 +25,37 @@ function sameParams(held: unknown, given: unknown): boolean {
 const focusedRoute = (state: AnyState | undefined): AnyRoute | undefined =>
   state?.routes[state.index ?? 0];
 
-/** The route, and the routes focused inside it, already show what `params` asks for. */
-function showsTarget(route: AnyRoute, params: unknown): boolean {
+/**
+ * True when the focused routes, outermost first, already show route `name` with `params`: a
+ * nested target names the next route down, and the route where the target stops holds the same
+ * params.
+ */
+export function showsAlready(focused: readonly AnyRoute[], name: string, params?: object): boolean {
+  const [route, ...inner] = focused;
+  if (route?.name !== name) return false;
   if (!isRecord(params) || typeof params.screen !== 'string') {
     return sameParams(route.params, params);
   }
-  const inner = focusedRoute(route.state as AnyState | undefined);
-  if (!inner || inner.name !== params.screen) return false;
   if (Object.keys(params).some((key) => !MOVE_KEYS.has(key))) return false;
-  return showsTarget(inner, params.params);
+  return showsAlready(inner, params.screen, params.params as object | undefined);
 }
 
-/** True when `state` already shows route `name` with `params` (a nested target or its own). */
-export function showsAlready(state: AnyState | undefined, name: string, params?: object): boolean {
-  const route = focusedRoute(state);
-  return route !== undefined && route.name === name && showsTarget(route, params);
-}
-
-interface Navigation {
+export interface Navigation {
   getState?: () => AnyState | undefined;
   getParent?: () => Navigation | undefined;
 }
 
-/** `showsAlready` for a move to a root route, asked from any screen's navigation. */
+/**
+ * `showsAlready` for a move to a root route, asked from a screen's navigation. Each navigator is
+ * asked for its own state: a parent's state does not always hold the states of the navigators
+ * inside it yet.
+ */
 export function rootShowsAlready(navigation: Navigation, name: string, params?: object): boolean {
-  let root = navigation;
-  for (let parent = root.getParent?.(); parent; parent = root.getParent?.()) root = parent;
-  return showsAlready(root.getState?.(), name, params);
+  const focused: AnyRoute[] = [];
+  for (let nav: Navigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+    const route = focusedRoute(nav.getState?.());
+    if (!route) return false;
+    focused.unshift(route);
+  }
+  return showsAlready(focused, name, params);
 }

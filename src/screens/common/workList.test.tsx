@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
-  type NavigationState,
+  createNavigationContainerRef,
+  type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -10,10 +11,12 @@ import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { moveTo } from '../../app/navigationMoves';
 import { REHYDRATE } from '../../core/persistence';
 import { searchRooms } from '../../data/helpers/lists';
 import { mergeSections, parsePublicAreaTask } from '../../data/publicArea/publicArea.reducer';
 import * as keyReminder from '../../data/records/keyReminder';
+import * as lookup from '../../navigation/routeLookup';
 import { startApp } from './screenHarness';
 import { useHomeList } from './useWorkList';
 import { WORK_LIST_ROLES } from './workListRoles';
@@ -68,6 +71,8 @@ async function signedIn(level: string, options: object = {}) {
   });
   return app;
 }
+
+type HomeNav = NavigationProp<ParamListBase>;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -149,9 +154,17 @@ describe('a home list: when it opens', () => {
   const Tabs = createNativeStackNavigator();
   const Stack = createNativeStackNavigator();
   const entry = { userLevel: 5, tabLabel: 'Inspection' };
+  const setParams = jest.fn();
 
-  function List({ navigation, route }: { navigation: object; route: RouteProp<ParamListBase> }) {
-    useHomeList(navigation, route, { rows: ROOMS, search: searchRooms });
+  function List({ navigation, route }: { navigation: HomeNav; route: RouteProp<ParamListBase> }) {
+    const own = {
+      ...navigation,
+      setParams: (params: object) => {
+        setParams(params);
+        navigation.setParams(params);
+      },
+    };
+    useHomeList(own, route, { rows: ROOMS, search: searchRooms });
     return <Text testID="list">{JSON.stringify(route.params ?? null)}</Text>;
   }
   const Keys = () => <Text testID="keys">keys</Text>;
@@ -168,51 +181,50 @@ describe('a home list: when it opens', () => {
     </Tabs.Navigator>
   );
 
-  // The supervisor's workspace opened on its list, as the sign-in routing opens it.
+  // The supervisor's workspace opened on its list, as the start-up routing opens it.
   async function open(listParams: object | undefined, options: object = {}) {
     const app = await signedIn('5', options);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const reminder = jest.spyOn(keyReminder, 'showKeyEquipment');
-    const changes: NavigationState[] = [];
-    const list = { name: 'SupervisorList', params: listParams };
-    const initialState = {
-      routes: [
-        {
-          name: 'MainSupervisor',
-          params: {
-            screen: 'SupervisorTab',
-            params: { screen: 'SupervisorList', params: listParams },
-          },
-          state: { routes: [{ name: 'SupervisorTab', state: { routes: [list] } }] },
-        },
-      ],
-    };
+    const ref = createNavigationContainerRef<ParamListBase>();
     app.renderScreen(
-      <NavigationContainer
-        initialState={initialState}
-        onStateChange={(state) => state && changes.push(state)}
-      >
+      <NavigationContainer ref={ref}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="AuthLoading" component={() => null} />
           <Root.Screen name="MainSupervisor" component={Workspace} />
         </Root.Navigator>
       </NavigationContainer>,
     );
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    const moves = jest.spyOn(lookup, 'routeLookup');
+    act(() =>
+      ref.dispatch(
+        moveTo('MainSupervisor', {
+          screen: 'SupervisorTab',
+          params: { screen: 'SupervisorList', params: listParams },
+        }),
+      ),
+    );
     await waitFor(() => expect(reminder).toHaveBeenCalled());
     await act(() => reminder.mock.results[0]?.value);
-    return { changes, alert };
+    return { alert, moves, params: () => ref.getCurrentRoute()?.params };
   }
 
+  beforeEach(() => setParams.mockClear());
+
   it('with the label and inputs it was opened with, and no keys due, moves nothing', async () => {
-    const { changes, alert } = await open(entry);
-    expect(changes).toEqual([]);
+    const { alert, moves, params } = await open(entry);
+    expect(setParams).not.toHaveBeenCalled();
+    expect(moves).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    expect(screen.getByTestId('list')).toHaveTextContent(JSON.stringify(entry));
+    expect(params()).toEqual(entry);
   });
 
   it('opened without inputs, takes its label and then the fresh inputs of the routing', async () => {
-    const { changes } = await open(undefined);
-    expect(changes.length).toBeGreaterThan(0);
-    expect(JSON.parse(String(screen.getByTestId('list').props.children))).toEqual(entry);
+    const { moves, params } = await open(undefined);
+    expect(setParams).toHaveBeenCalledWith({ tabLabel: 'Inspection' });
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(params()).toEqual(entry);
   });
 
   it('with keys due, reminds and opens the keys screen', async () => {
