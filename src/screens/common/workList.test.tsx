@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { moveTo } from '../../app/navigationMoves';
 import { REHYDRATE } from '../../core/persistence';
 import { searchRooms } from '../../data/helpers/lists';
@@ -74,17 +75,23 @@ async function signedIn(level: string, options: object = {}) {
 
 type HomeNav = NavigationProp<ParamListBase>;
 
+function withStore(store: Parameters<typeof Provider>[0]['store']) {
+  return function WithStore({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <NavigationContainer>{children}</NavigationContainer>
+      </Provider>
+    );
+  };
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('a home list: the rows it shows', () => {
   type Props = { rows: readonly unknown[]; text: string; changeKey?: string };
   async function showing(first: Props) {
     const { store } = await signedIn('6');
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <NavigationContainer>{children}</NavigationContainer>
-      </Provider>
-    );
+    const wrapper = withStore(store);
     const hook = renderHook(
       (props: Props) => {
         const list = useHomeList({}, undefined, {
@@ -225,6 +232,22 @@ describe('a home list: when it opens', () => {
     expect(setParams).toHaveBeenCalledWith({ tabLabel: 'Inspection' });
     expect(moves).toHaveBeenCalledTimes(1);
     expect(params()).toEqual(entry);
+  });
+
+  it('that loads on opening reminds only once the load has answered', async () => {
+    const { store } = await signedIn('4', { mandatoryKeyForManager: 1 });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const reminder = jest.spyOn(keyReminder, 'showKeyEquipment');
+    let answer = () => undefined as void;
+    const load = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const options = { rows: ROOMS, search: searchRooms, loadOnOpen: load };
+    renderHook(() => useHomeList(fakeNavigation([]), undefined, options), {
+      wrapper: withStore(store),
+    });
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(reminder).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await waitFor(() => expect(reminder).toHaveBeenCalledWith(expect.any(Function), 1, []));
   });
 
   it('with keys due, reminds and opens the keys screen', async () => {
