@@ -21,7 +21,6 @@ import type { WorkspaceRoot } from '../data/records/workspace';
 import { useAppDispatch } from '../data/hooks';
 import { AppLoginStack } from '../navigation/AppLoginStack';
 import { DeepLinkStack } from '../navigation/DeepLinkStack';
-import { quietRouter } from '../navigation/quietRouter';
 import { ROLE_ROOTS } from '../navigation/routeTables';
 import { translate } from '../i18n/translator';
 import { preloadHomeListIcons } from '../kit/vectorIcons';
@@ -184,11 +183,7 @@ export function RootNavigator({ onReady, start }: RootNavigatorProps) {
         onReady={onReady}
         onStateChange={preloadAfterFirstScreen}
       >
-        <RootStack.Navigator
-          initialRouteName="AuthLoading"
-          screenOptions={{ headerShown: false }}
-          UNSTABLE_router={quietRouter}
-        >
+        <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="AuthLoading" component={AuthLoadingScreen} />
           <RootStack.Screen name="SignedOut" component={AppLoginStack} />
           <RootStack.Screen name="DeepLinking" component={DeepLinkStack} />

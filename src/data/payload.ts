@@ -38,9 +38,31 @@ export function scalar(value: unknown): Scalar {
     : null;
 }
 
-/** A column read as text: numbers and flags in their text form, anything else the empty text. */
+/**
+ * A column read as text: numbers and flags in their text form, anything else the empty text.
+ * For the parsers, which keep whatever plain value the server sent.
+ */
 export function text(value: unknown): string {
+  if (typeof value === 'boolean') return String(value);
+  return asText(value);
+}
+
+/**
+ * A value a screen shows or keys on, read as text: a number in its text form, anything else
+ * (a flag included) the empty text, so a `false` sent for "none" shows nothing.
+ */
+export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** A number as sent, or a text that spells one; anything else (blank, NaN, a flag) is none. */
+export function asNumber(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** `asNumber`, with 0 for none: for the codes and masks a card compares or draws as a number. */
+export function numberOrZero(value: unknown): number {
+  return asNumber(value) ?? 0;
 }

@@ -18,6 +18,7 @@ import { DrawerFrame } from './DrawerFrame';
 import { Header } from './Header';
 import { RoomItem } from './RoomItem';
 import { Search } from './Search';
+import { asNumber as num, asText as text } from '../data/payload';
 
 /** An area, a searched room or a section header; the template reads only these fields. */
 export interface AreaListRow {
@@ -56,12 +57,6 @@ export interface AreaInspectionListProps<R extends AreaListRow = AreaListRow> {
   route?: RouteProp<ParamListBase>;
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-const num = (value: unknown): number | undefined => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The card's label: the row's name, else its number. */

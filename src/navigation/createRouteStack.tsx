@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import type { RouteScreen } from './entryScreens';
-import { quietRouter } from './quietRouter';
 import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
@@ -18,11 +17,7 @@ export function createRouteStack<R extends string>(
     // Known to the route lookup for as long as it is mounted.
     useEffect(() => (holderKey ? registerStack(holderKey, stack.routes) : undefined), [holderKey]);
     return (
-      <Stack.Navigator
-        initialRouteName={stack.initialRoute}
-        screenOptions={{ headerShown: false }}
-        UNSTABLE_router={quietRouter}
-      >
+      <Stack.Navigator initialRouteName={stack.initialRoute} screenOptions={{ headerShown: false }}>
         {stack.routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}

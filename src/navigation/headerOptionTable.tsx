@@ -18,14 +18,12 @@ import {
 } from '../kit/headerButtons';
 import { HeaderButtonRow } from '../kit/HeaderButtonRow';
 import type { HeaderEntry, HeaderEvents, HeaderProps } from '../kit/headerTypes';
+import { asText as text } from '../data/payload';
 
 // ---- reading the inputs -------------------------------------------------------------------
 
 const paramsOf = (p: HeaderProps): Record<string, unknown> =>
   (p.route?.params as Record<string, unknown> | undefined) ?? {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 type Value = (p: HeaderProps) => string;
 /** A parameter of the screen's route. */

@@ -1,16 +1,13 @@
 // The attendants' home list (room attendant and turn-down attendant): the shift strip, the day's
 // rooms in two sections with sticky headers, a search on the room number, pull to refresh, and
 // the drawer with the granted features and "Call Supervisor".
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
-import { storage } from '../../core/storage';
-import { getLabel } from '../../core/tabLabels';
+import { COLORS } from '../../constants/constants';
 import { insertStickies, searchRooms } from '../../data/helpers/lists';
 import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
 import { callSupervisor } from '../../data/modules/modules.operations';
-import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';
 import { callSupervisorItem, checkCredentials } from '../../kit/drawerItems';
@@ -22,13 +19,13 @@ import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
-import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, isHeaderRow, typeName, type Row } from '../common/roomRowReaders';
 import type { CleaningScreenProps } from '../common/roomScreenProps';
+import { useHomeList } from '../common/useWorkList';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
 function WorkList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
@@ -36,27 +33,17 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   const lookup = useRouteLookup();
   const slice = useAppSelector(role.slice);
   const auth = useAppSelector((s) => s.Auth);
-  const options = useAppSelector((s) => s.Meta.options);
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const [showSearchBox, setShowSearchBox] = useState(false);
-  const [searchStr, setSearchStr] = useState('');
   const [isShownDrawer, setShownDrawer] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { isMounted } = useLiveScreen();
   const allRows = useSameRows(slice.rooms as unknown as Row[]) as Row[];
-  // A new list from the slice shows whole; a changed search text narrows the list.
-  const [rows, setRows] = useState<Row[]>(allRows);
-  const lastText = useRef(searchStr);
-  useEffect(() => {
-    if (lastText.current !== searchStr) {
-      lastText.current = searchStr;
-      setRows(searchRooms(allRows, searchStr));
-    } else setRows(allRows);
-  }, [searchStr, allRows]);
-
-  useBackClosesApp();
+  const list = useHomeList(navigation, route, { rows: allRows, search: searchRooms });
+  const rows = list.shown;
+  const setSearchStr = list.setSearchText;
 
   const toggleDrawer = () => setShownDrawer((open) => !open);
   const navigate = (name: string, params?: object) => lookup(name, params);
@@ -83,28 +70,6 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   useEffect(() => {
     // After a restart (a reload of the web page) nothing has loaded the day's list yet.
     if (allRows.length === 0) void dispatch(role.getList());
-    void (async () => {
-      const level = Number.parseInt(
-        (await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null)) ?? '',
-        10,
-      );
-      if (!isMounted()) return;
-      navigation.setParams?.({ tabLabel: getLabel(level) });
-      const opts = options as Record<string, unknown>;
-      const mandatory = getKeyMandatory({
-        // After a restart the session's level is known from storage only.
-        Auth: { level: auth.level || (Number.isNaN(level) ? null : level) },
-        mandatoryKeyForManager: opts.mandatoryKeyForManager,
-        mandatoryKeyForSup: opts.mandatoryKeyForSup,
-        mandatoryKeyForMaid: opts.mandatoryKeyForMaid,
-        mandatoryKeyForPorter: opts.mandatoryKeyForPorter,
-        mandatoryKeyForMaintenance: opts.mandatoryKeyForMaintenance,
-        mandatoryKeyForKeyMaid: opts.mandatoryKeyForKeyMaid,
-        mandatoryKeyForPA: opts.mandatoryKeyForPA,
-        mandatoryKeyForTDA: opts.mandatoryKeyForTDA,
-      });
-      await showKeyEquipment(navigate, mandatory, auth.summary);
-    })();
     // Once, when the list mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,6 +20,7 @@ import { RoomNumberBadge } from '../../kit/RoomNumberBadge';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { roomCardStyles as styles } from '../../kit/roomCardStyles';
 import { shortNote, statusWord } from './requestRules';
+import { asText as label, numberOrZero as num } from '../../data/payload';
 
 export interface RoomToDoItemProps {
   roomNumber?: unknown;
@@ -56,9 +57,6 @@ export const workCardProps = (row: RequestRecord): RoomToDoItemProps => ({
   requestStatus: row.requestStatus,
   requestType: row.requestType,
 });
-
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
-const label = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 function StatusCircle({
   cleanliness,

@@ -20,14 +20,12 @@ import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
 import { routeLookup } from '../../navigation/routeLookup';
-import { useShownRows, useWorkListMount } from './useWorkList';
+import { useHomeList } from './useWorkList';
 import { rowKeyOf, type WorkListRole } from './workListRoles';
+import { asNumber as num, asText as text } from '../../data/payload';
 
 const isHeader = (row: unknown) =>
   typeof row === 'object' && row !== null && (row as { isHeader?: unknown }).isHeader === true;
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 export interface RowPlace {
   index: number;
@@ -76,14 +74,11 @@ export function WorkListBody<T>({
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
   const [isShownDrawer, setShownDrawer] = useState(false);
   const [showSearchBox, setShowSearchBox] = useState(false);
-  const [searchStr, setSearchStr] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const navigate = useCallback(
     (name: string, params?: object) => void routeLookup(navigation, name, params),
     [navigation],
   );
-
-  useWorkListMount(navigation, navigate);
 
   // Built once, with the permissions held when the list is created.
   const [drawerItems] = useState(() =>
@@ -99,11 +94,10 @@ export function WorkListBody<T>({
     ),
   );
 
-  const searched = useShownRows(
+  const { shown: searched, setSearchText: setSearchStr } = useHomeList(navigation, route, {
     rows,
-    searchStr,
-    role.search as (r: readonly T[], t: string) => T[],
-  );
+    search: role.search as (r: readonly T[], t: string) => T[],
+  });
   const shown = useMemo(
     () => (narrow ? narrow(searched, level) : searched),
     [narrow, searched, level],
@@ -136,7 +130,7 @@ export function WorkListBody<T>({
     } finally {
       if (isLive()) setRefreshing(false);
     }
-  }, [role, dispatch, level, isLive]);
+  }, [role, dispatch, level, isLive, setSearchStr]);
 
   const filterRoute = role.filterRoute;
   const place = (index: number): RowPlace => {

@@ -1,5 +1,6 @@
 // Reading the loosely typed rows and answers these screens get from the slices.
 import type { AppAction } from '../../core/callApiMiddleware';
+import { asNumber, asText } from '../../data/payload';
 
 /** A work-list row: a section header or a room record, read by field name. */
 export type Row = Record<string, unknown>;
@@ -7,13 +8,7 @@ export type Row = Record<string, unknown>;
 export const isHeaderRow = (row: unknown): boolean =>
   typeof row === 'object' && row !== null && (row as Row).isHeader === true;
 
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export function asNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
+export { asNumber, asText };
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

@@ -8,6 +8,7 @@ import { getRoomsToDoList } from '../../data/porter/porter.operations';
 import { getList } from '../../data/publicArea/publicArea.operations';
 import { translate } from '../../i18n/translator';
 import { newestFirst } from './requestRules';
+import { asText as text } from '../../data/payload';
 
 /** The shift strip's four values. */
 export interface StripValues {
@@ -57,8 +58,6 @@ const stripOf = <S extends { startTime?: unknown; finishTime?: unknown }>(
   target: schedule[target],
   actual: schedule[actual],
 });
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export const WORK_LIST_ROLES = {
   keyMaid: {

@@ -36,6 +36,7 @@ import {
 } from './inspectionNavigation';
 import { QualityAdditional } from './QualityAdditional';
 import { useSwipeCollector } from './ShortCheckScreens';
+import { asText as text } from '../../data/payload';
 
 // The area lists and details of both roles are the kit's area screens (areaRoles.ts); these are
 // the steps after them.
@@ -62,8 +63,6 @@ const SUPERVISOR: AreaRole = {
     headerTitle: translate('Searching.result.area'),
   }),
 };
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 // ---- inspection -----------------------------------------------------------------------------
 

@@ -37,7 +37,7 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const auth = useAppSelector((s) => s.Auth);
-  const list = useRoomList(navigation, {
+  const list = useRoomList(navigation, route, {
     rooms,
     load: () => dispatch(getRooms()),
     loadOnOpen: true,

@@ -17,6 +17,7 @@ import { COLORS } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import type { CheckItemRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
+import { asText as text } from '../../data/payload';
 
 export interface QualityAdditionalProps {
   shortQualities: readonly CheckItemRecord[];
@@ -32,8 +33,6 @@ const THROW_MS = 200;
 const BUTTON_LOCK_MS = 300;
 
 type Side = 'left' | 'right';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function QualityAdditional({
   shortQualities,

@@ -8,8 +8,7 @@ import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from '../common/screenNavigation';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+import { asText as text } from '../../data/payload';
 
 export function RoomAdditionDetail({
   navigation,

@@ -4,15 +4,7 @@
 // headers sticky, so a hotel of thousands of rooms opens, filters and scrolls as one of a hundred
 // (keeping every row of a large hotel mounted froze the page for seconds and grew its memory
 // with every room).
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -22,14 +14,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { COLORS, STORAGE_KEY } from '../../constants/constants';
-import { storage } from '../../core/storage';
-import { getLabel } from '../../core/tabLabels';
+import { COLORS } from '../../constants/constants';
 import { convertTypeIdToName } from '../../data/helpers/display';
-import { sameRows, searchRooms } from '../../data/helpers/lists';
+import { searchRooms } from '../../data/helpers/lists';
 import { useAppSelector } from '../../data/hooks';
-import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
-import { parseLevel } from '../../data/records/workspace';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';
@@ -39,8 +27,9 @@ import { Header } from '../../kit/Header';
 import { NoSearchMatch } from '../../kit/NoSearchMatch';
 import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
-import { useBackClosesApp } from '../../kit/useBackGoesBack';
+import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
+import { useHomeList } from '../common/useWorkList';
 import {
   headerRoute,
   type InspectionNavigation,
@@ -74,30 +63,22 @@ export interface RoomList<T> {
 
 export function useRoomList<T>(
   navigation: InspectionNavigation,
+  route: InspectionRoute | undefined,
   options: RoomListOptions<T>,
 ): RoomList<T> {
-  const { rooms, changeKey = '', load, loadOnOpen = false, grow = false } = options;
-  const hotel = useAppSelector((s) => s.Meta.options);
-  const auth = useAppSelector((s) => s.Auth);
+  const { rooms, changeKey, load, loadOnOpen = false, grow = false } = options;
   const [showSearchBox, setShowSearchBox] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [shown, setShown] = useState<readonly T[]>(rooms);
   const [band] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const { isMounted } = useLiveScreen();
+  const { shown, setSearchText: changeSearch } = useHomeList(navigation, route, {
+    rows: rooms,
+    search: searchRooms,
+    changeKey,
+    loadOnOpen: loadOnOpen ? load : undefined,
+  });
 
-  // The slice's new list replaces the shown copy while the search text stays as it is; a new
-  // list with the same rooms leaves a search standing.
-  const last = useRef({ rooms, changeKey });
-  useEffect(() => {
-    const before = last.current;
-    if (before.rooms === rooms && before.changeKey === changeKey) return;
-    last.current = { rooms, changeKey };
-    if (before.changeKey === changeKey && sameRows(before.rooms, rooms)) return;
-    setShown(rooms);
-  }, [changeKey, rooms]);
-
-  const changeSearch = useCallback((text: string) => setShown(searchRooms(rooms, text)), [rooms]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const toggleDrawer = useCallback(() => setDrawerOpen((open) => !open), []);
   const toggleSearchBox = useCallback(() => {
@@ -108,32 +89,11 @@ export function useRoomList<T>(
     });
   }, [band, changeSearch, grow]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const stored = await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null);
-      const level = parseLevel(stored ?? auth.level);
-      if (!mounted.current) return;
-      navigation.setParams?.({ tabLabel: getLabel(level) });
-      if (loadOnOpen) {
-        await load();
-        if (!mounted.current) return;
-      }
-      const flag = getKeyMandatory({ Auth: { level: level ?? auth.level }, ...hotel });
-      await showKeyEquipment((name, p) => navigation.navigate(name, p), flag, auth.summary);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Once, when the list mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    if (isMounted()) setRefreshing(false);
+  }, [load, isMounted]);
 
   return {
     shown,
@@ -283,7 +243,6 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
   const { kind, navigation, route, ...body } = props;
   const { toggleSearchBox, toggleDrawer } = body.list;
   const searched = useAppSelector(kind.searched);
-  useBackClosesApp();
   // The two lists' header entries name the same two handlers each in their own way.
   const handleEvent = useMemo(
     () => ({

@@ -112,7 +112,7 @@ export function SupervisorListScreen({ navigation, route }: InspectionScreenProp
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const auth = useAppSelector((s) => s.Auth);
 
-  const list = useRoomList(navigation, {
+  const list = useRoomList(navigation, route, {
     rooms,
     changeKey: sizes,
     load: () => dispatch(getListRooms()),

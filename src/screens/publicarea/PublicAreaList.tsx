@@ -7,6 +7,7 @@ import type { PublicAreaTaskRecord } from '../../data/publicArea/publicArea.redu
 import { RoomItem } from '../../kit/RoomItem';
 import { WorkListBody } from '../common/WorkListBody';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
+import { asNumber as num } from '../../data/payload';
 
 /** The cleaning screen's params of a task row. */
 const cleaningParams = (row: PublicAreaTaskRecord) => ({
@@ -19,8 +20,6 @@ const cleaningParams = (row: PublicAreaTaskRecord) => ({
   cleaned: row.type === PUBLIC_AREA_TYPE.CLEANED,
   qrRequired: row.qrRequired,
 });
-
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
 export function PublicAreaList({
   navigation,

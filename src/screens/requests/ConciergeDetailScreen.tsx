@@ -23,6 +23,7 @@ import {
 import { baggageRoute } from '../common/requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from '../common/screenTypes';
 import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpTask';
+import { asText as text } from '../../data/payload';
 
 const STATUS_OF: Record<WorkStep, number> = {
   start: BAGGAGE.DELIVERING,
@@ -30,8 +31,6 @@ const STATUS_OF: Record<WorkStep, number> = {
   delay: BAGGAGE.DELAYED,
   complete: BAGGAGE.COMPLETED,
 };
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();

@@ -27,8 +27,7 @@ import { notEmpty } from '../../../kit/validators';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { dayToSend } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { asText as text } from '../../../data/payload';
 
 export function AddPpmInspectionScreen({ navigation, route }: RequestScreenProps) {
   const dispatch = useAppDispatch();

@@ -29,12 +29,12 @@ import { Selector } from '../../../kit/Selector';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { asText as text } from '../../../data/payload';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
 const R = 'ModulesOptions.RequestIssue';
 const P = 'Manager.RoomQualityCheck.input';
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 interface Preview {
   src: string | null;

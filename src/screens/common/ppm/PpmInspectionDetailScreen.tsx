@@ -46,9 +46,9 @@ import {
 } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
+import { asText as text } from '../../../data/payload';
 
 const WIDTH = Dimensions.get('window').width;
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 /** A guest as the guest block shows it: absent fields stay absent. */
 const guestOf = (g: object) =>
   Object.fromEntries(

@@ -19,9 +19,7 @@ import type { RequestScreenProps } from '../screenTypes';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+import { asText as text, numberOrZero as num } from '../../../data/payload';
 
 /** The detail's inputs from a list row. */
 export const detailParamsOf = (row: PpmRecord) => ({

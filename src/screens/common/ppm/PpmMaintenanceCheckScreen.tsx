@@ -21,9 +21,9 @@ import { paramsOf, type RequestScreenProps } from '../screenTypes';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
+import { asText as text } from '../../../data/payload';
 
 const K = 'Supervisor.RoomQualityCheck';
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 interface Preview {
   base64: string;
