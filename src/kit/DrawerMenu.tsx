@@ -6,6 +6,7 @@ import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../constants/constants';
+import { translate } from '../i18n/translator';
 import type { DrawerOption } from './drawerItems';
 import { MIN_TOUCH } from './touchTarget';
 
@@ -94,6 +96,7 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
     <View style={[styles.menu, { backgroundColor: color }]} testID="drawer-menu">
       <FlatList
         ref={list as never}
+        style={styles.menu}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -104,9 +107,12 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
         renderItem={({ item: tiles, index }) => {
           const inRows = tiles.length > 3;
           return (
-            <View
+            // A page taller than the drawer (a phone on its side) scrolls instead of hiding its
+            // last rows.
+            <ScrollView
               testID={`drawer-page-${index}`}
-              style={[{ width }, inRows ? styles.rows : styles.column]}
+              style={{ width }}
+              contentContainerStyle={[styles.page, inRows ? styles.rows : styles.column]}
             >
               {tiles.map(({ tile, n }) => (
                 <DrawerMenuItem
@@ -117,7 +123,7 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
                   inRows={inRows}
                 />
               ))}
-            </View>
+            </ScrollView>
           );
         }}
       />
@@ -126,7 +132,11 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
           <Pressable
             key={`dot-${index}`}
             testID={`drawer-dot-target-${index}`}
-            accessibilityLabel={`${index + 1} / ${pages.length}`}
+            role="button"
+            aria-label={translate('controlLabels.drawer.page', {
+              page: index + 1,
+              count: pages.length,
+            })}
             style={styles.dotTarget}
             onPress={() => showPage(index)}
           >
@@ -148,6 +158,7 @@ export const DrawerMenu = memo(DrawerMenuView);
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
+  page: { flexGrow: 1 },
   rows: {
     flexDirection: 'row',
     flexWrap: 'wrap',
