@@ -124,4 +124,16 @@ describe('MultipleSelectList', () => {
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
     expect(state.filters[FILTER_TYPES.SECTIONS]).toEqual([]);
   });
+
+  it('folded, keeps its options from screen readers and says so; open, lets them in', async () => {
+    render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [], jest.fn())]} />);
+    await bodyDrawn();
+    expect(screen.getByRole('button', { name: 'Filter', expanded: false })).toBeTruthy();
+    expect(screen.queryByText('Floor 1')).toBeNull();
+    toggle();
+    expect(screen.getByRole('button', { name: 'Filter', expanded: true })).toBeTruthy();
+    expect(screen.getByText('Floor 1')).toBeTruthy();
+    toggle();
+    expect(screen.queryByText('Floor 1')).toBeNull();
+  });
 });
