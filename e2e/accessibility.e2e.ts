@@ -174,13 +174,29 @@ describe('wide windows', () => {
     const { context, page } = await signedIn('supervisor', 'supervisor-pass', PHONE_LANDSCAPE);
     await openMenu(page);
     const last = dialogOf(page).locator('[data-testid="drawer-item-5"]');
-    await last.scrollIntoViewIfNeeded();
+    const panel = await boxOf(byTestId(page, 'drawer-panel'));
+    // Scrolled as a person would, with the wheel over the menu.
+    await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
+    await page.mouse.wheel(0, 400);
+    await dialogOf(page)
+      .locator('[data-testid="drawer-page-0"]')
+      .evaluate(
+        (scroller) =>
+          new Promise<void>((done) => {
+            const check = () => (scroller.scrollTop > 0 ? done() : requestAnimationFrame(check));
+            check();
+          }),
+      );
     await frames(page);
     const tile = await boxOf(last);
     const bar = await boxOf(page.getByRole('tablist'));
-    const panel = await boxOf(byTestId(page, 'drawer-panel'));
     expect(tile.y + tile.height).toBeLessThanOrEqual(Math.min(bar.y, panel.y + panel.height));
     expect(tile.y).toBeGreaterThanOrEqual(panel.y);
+    const onTop = await last.evaluate((node) => {
+      const r = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
     // Reached by a person too: the tap lands on the tile, not on the tab bar.
     await last.click();
     await dialogOf(page).waitFor({ state: 'detached' });

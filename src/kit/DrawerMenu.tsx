@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -79,6 +80,10 @@ export interface DrawerMenuProps {
 
 function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
   const [page, setPage] = useState(0);
+  // The pager's cells take the height of their content, so a page is given the pager's own
+  // height to scroll within.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onPagerLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
   const width = drawerWidth(drawerOffset);
   const pages = pagesOf(items);
   const list = useRef<FlatList<unknown>>(null);
@@ -97,6 +102,7 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
       <FlatList
         ref={list as never}
         style={styles.menu}
+        onLayout={onPagerLayout}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -111,7 +117,7 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
             // last rows.
             <ScrollView
               testID={`drawer-page-${index}`}
-              style={{ width }}
+              style={{ width, height: pageHeight }}
               contentContainerStyle={[styles.page, inRows ? styles.rows : styles.column]}
             >
               {tiles.map(({ tile, n }) => (
