@@ -4,6 +4,8 @@ import { en } from './en';
 import { deriveTable } from './table';
 
 const omit = [
+  // The screen readers' names of the controls fall back to `en`.
+  'controlLabels.*',
   'component.RoomToDoItem.label.requestStatus.Delivering',
   'component.RoomToDoItem.label.baggageStatus.*',
   'component.Productivity.*',

@@ -756,4 +756,27 @@ export const en = {
   },
   filtertypes: enAtStart.filtertypes,
   sequence: enAtStart.sequence,
+  // What screen readers say for the menus, the header's icon buttons, the cards and the tabs.
+  controlLabels: {
+    drawer: {
+      label: 'Menu',
+      close: 'Close menu',
+      page: 'Page {{page}} of {{count}}',
+    },
+    header: {
+      back: 'Back',
+      menu: 'Menu',
+      newMessage: 'New message',
+      search: 'Search',
+      filter: 'Filter options',
+      selectAll: 'Select all',
+      roomTag: 'Service status',
+      forward: 'Open',
+      add: 'Add',
+      checkBox: 'Check',
+      confirm: 'Done',
+    },
+    filterPanel: 'Filter',
+    tabBadge: '{{count}} new',
+  },
 } as const;

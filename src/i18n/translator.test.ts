@@ -15,7 +15,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 636, en],
+    ['en', 652, en],
     ['zh', 493, zh],
     ['ar/hu', 496, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
@@ -31,8 +31,8 @@ describe('tables', () => {
     ]);
   });
 
-  it('en has 37 top-level sections', () => {
-    expect(Object.keys(en)).toHaveLength(37);
+  it('en has 38 top-level sections', () => {
+    expect(Object.keys(en)).toHaveLength(38);
   });
 
   it('zh holds the keys of ar/hu but for the add-note header and the per-kind submit labels', () => {

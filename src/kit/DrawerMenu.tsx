@@ -6,14 +6,17 @@ import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { COLORS } from '../constants/constants';
+import { translate } from '../i18n/translator';
 import type { DrawerOption } from './drawerItems';
 import { MIN_TOUCH } from './touchTarget';
 
@@ -77,6 +80,10 @@ export interface DrawerMenuProps {
 
 function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
   const [page, setPage] = useState(0);
+  // The pager's cells take the height of their content, so a page is given the pager's own
+  // height to scroll within.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onPagerLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
   const width = drawerWidth(drawerOffset);
   const pages = pagesOf(items);
   const list = useRef<FlatList<unknown>>(null);
@@ -94,6 +101,8 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
     <View style={[styles.menu, { backgroundColor: color }]} testID="drawer-menu">
       <FlatList
         ref={list as never}
+        style={styles.menu}
+        onLayout={onPagerLayout}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -104,9 +113,12 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
         renderItem={({ item: tiles, index }) => {
           const inRows = tiles.length > 3;
           return (
-            <View
+            // A page taller than the drawer (a phone on its side) scrolls instead of hiding its
+            // last rows.
+            <ScrollView
               testID={`drawer-page-${index}`}
-              style={[{ width }, inRows ? styles.rows : styles.column]}
+              style={{ width, height: pageHeight }}
+              contentContainerStyle={[styles.page, inRows ? styles.rows : styles.column]}
             >
               {tiles.map(({ tile, n }) => (
                 <DrawerMenuItem
@@ -117,7 +129,7 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
                   inRows={inRows}
                 />
               ))}
-            </View>
+            </ScrollView>
           );
         }}
       />
@@ -126,7 +138,11 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
           <Pressable
             key={`dot-${index}`}
             testID={`drawer-dot-target-${index}`}
-            accessibilityLabel={`${index + 1} / ${pages.length}`}
+            role="button"
+            aria-label={translate('controlLabels.drawer.page', {
+              page: index + 1,
+              count: pages.length,
+            })}
             style={styles.dotTarget}
             onPress={() => showPage(index)}
           >
@@ -148,6 +164,7 @@ export const DrawerMenu = memo(DrawerMenuView);
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
+  page: { flexGrow: 1 },
   rows: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -2,11 +2,15 @@
 // target over 150 ms. The body is measured whenever it is laid out; a change while open is used
 // at the next opening. The closed strip hides its body, so the body is drawn only after the
 // strip's first frame (or at once when opened before that), and opens when first measured.
+// While closed, the clipped body is also kept from screen readers and the Tab key: otherwise the
+// focus walks options nobody can see, and scrolls them into the header as it goes.
 import { Entypo } from './vectorIcons';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '../constants/constants';
+import { translate } from '../i18n/translator';
+import { hiddenFromAssistive } from './assistiveHiding';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export const CLOSED_HEIGHT = 28;
@@ -47,7 +51,14 @@ function ExpandingMenuView({
 
   return (
     <Animated.View testID={testID} style={[styles.strip, { height }]}>
-      <Pressable testID={`${testID}-header`} style={styles.header} onPress={toggle}>
+      <Pressable
+        testID={`${testID}-header`}
+        style={styles.header}
+        onPress={toggle}
+        role="button"
+        aria-label={translate('controlLabels.filterPanel')}
+        aria-expanded={open}
+      >
         <Text style={styles.title}>Filter</Text>
         <Entypo
           testID={`${testID}-chevron-${open ? 'up' : 'down'}`}
@@ -57,7 +68,7 @@ function ExpandingMenuView({
         />
       </Pressable>
       {bodyDrawn ? (
-        <View testID={`${testID}-body`} onLayout={onBodyLayout}>
+        <View testID={`${testID}-body`} onLayout={onBodyLayout} {...hiddenFromAssistive(!open)}>
           {children}
         </View>
       ) : null}

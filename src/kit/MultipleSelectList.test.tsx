@@ -9,14 +9,21 @@ import { filterGroup, MultipleSelectList } from './MultipleSelectList';
 jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 
 const stripHeight = () => StyleSheet.flatten(screen.getByTestId('filter-panel').props.style).height;
+// The closed strip's body is drawn (and measured) but kept from screen readers.
+const hidden = { includeHiddenElements: true };
 const layoutBody = (height: number) =>
-  fireEvent(screen.getByTestId('filter-panel-body'), 'layout', {
+  fireEvent(screen.getByTestId('filter-panel-body', hidden), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
   });
 const toggle = () => fireEvent.press(screen.getByTestId('filter-panel-header'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 // The body of the closed strip comes after its first frame.
-const bodyDrawn = () => screen.findByTestId('filter-panel-body');
+const bodyDrawn = () => screen.findByTestId('filter-panel-body', hidden);
+/** Opened as a person would before choosing: the closed strip's options are out of reach. */
+const opened = async () => {
+  await bodyDrawn();
+  toggle();
+};
 
 const SECTIONS = [
   { label: 'Floor 1', id: 11 },
@@ -33,7 +40,7 @@ describe('MultipleSelectList', () => {
     expect(stripHeight()).toBe(28);
     await bodyDrawn();
     expect(screen.getByTestId('filter-panel-chevron-down')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('filter-groups').props.style).height).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('filter-groups', hidden).props.style).height).toBe(
       quarter,
     );
     layoutBody(quarter);
@@ -79,14 +86,15 @@ describe('MultipleSelectList', () => {
 
   it('a group without options shows its title alone', async () => {
     render(<MultipleSelectList data={[{ title: 'Cleanliness', options: [] }]} />);
-    expect(await screen.findByText('Cleanliness')).toBeTruthy();
+    await opened();
+    expect(screen.getByText('Cleanliness')).toBeTruthy();
   });
 
   it('hands the host true or false, never 1 or 0, and marks the chosen ids', async () => {
     const setFilter = jest.fn();
     const onChange = (id: number, checked: boolean) => setFilter('sections', id, checked);
     render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [12], onChange)]} />);
-    await bodyDrawn();
+    await opened();
     expect(screen.getByTestId('filter-option-Sections-Floor 2-on')).toBeTruthy();
     expect(screen.getByTestId('filter-option-Sections-Floor 1-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
@@ -110,10 +118,22 @@ describe('MultipleSelectList', () => {
       setFilter(FILTER_TYPES.SECTIONS, id, checked)(dispatch as never, () => ({}));
     const data = () => [filterGroup('Sections', SECTIONS, [], onChange)];
     render(<MultipleSelectList data={data()} />);
-    await bodyDrawn();
+    await opened();
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
     expect(state.filters[FILTER_TYPES.SECTIONS]).toEqual([11]);
     fireEvent.press(screen.getByTestId('filter-option-Sections-Floor 1'));
     expect(state.filters[FILTER_TYPES.SECTIONS]).toEqual([]);
+  });
+
+  it('folded, keeps its options from screen readers and says so; open, lets them in', async () => {
+    render(<MultipleSelectList data={[filterGroup('Sections', SECTIONS, [], jest.fn())]} />);
+    await bodyDrawn();
+    expect(screen.getByRole('button', { name: 'Filter', expanded: false })).toBeTruthy();
+    expect(screen.queryByText('Floor 1')).toBeNull();
+    toggle();
+    expect(screen.getByRole('button', { name: 'Filter', expanded: true })).toBeTruthy();
+    expect(screen.getByText('Floor 1')).toBeTruthy();
+    toggle();
+    expect(screen.queryByText('Floor 1')).toBeNull();
   });
 });

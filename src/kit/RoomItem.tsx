@@ -59,6 +59,8 @@ function RoomItemView(props: RoomItemProps) {
       testID={props.testID ?? `room-card-${roomNumber ?? ''}`}
       activeOpacity={0.6}
       onPress={onPress}
+      // Read as one button, named by its content: the room's number or the area's name first.
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[
         styles.card,
         props.isLast ? styles.lastCard : null,

@@ -25,7 +25,7 @@ describe('SideDrawer', () => {
     expect(screen.queryByText('Menu')).toBeNull();
     rerender(true);
     expect(screen.getByText('Menu')).toBeTruthy();
-    expect(screen.getByText('List')).toBeTruthy();
+    expect(screen.getByText('List', { includeHiddenElements: true })).toBeTruthy();
     jest.useFakeTimers();
     rerender(false);
     act(() => jest.runAllTimers());
@@ -44,5 +44,26 @@ describe('SideDrawer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(listeners.map((l) => l())).toEqual([true]);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('open, is a modal dialog named from the tables, over a screen kept from screen readers', () => {
+    const { rerender } = draw(false);
+    expect(screen.getByText('List')).toBeTruthy();
+    rerender(true);
+    expect(screen.queryByText('List')).toBeNull();
+    expect(
+      screen.getByTestId('drawer-covered', { includeHiddenElements: true }).props,
+    ).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    // A container, not one element of its own: its tiles stay separately reachable.
+    expect(screen.getByTestId('drawer-open').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Menu',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 // The side drawer under every menu: a panel that slides in from the right over the screen, a
 // strip of the screen left uncovered whose tap closes it, and, when drags are on, a drag towards
 // the right that closes it. Built on the platform's own animation and touch responders, so the
-// phone bundles carry no gesture or animation library for one panel.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+// phone bundles carry no gesture or animation library for one panel. The open panel is a modal
+// dialog: the screen it covers is hidden from screen readers and, in the browser, from the Tab key.
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Platform,
   Pressable,
@@ -13,6 +13,10 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
+
+import { translate } from '../i18n/translator';
+import { hiddenFromAssistive } from './assistiveHiding';
+import { useModalDialog } from './useModalDialog';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -65,15 +69,9 @@ export function SideDrawer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, offset]);
 
-  // The back button closes an open drawer before it does anything else.
-  useEffect(() => {
-    if (!open || Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  // The back button (Escape in the browser) closes an open drawer before it does anything else.
+  const dialog = useRef<View>(null);
+  useModalDialog(open, onClose, dialog);
 
   const pan = useMemo(
     () =>
@@ -93,13 +91,25 @@ export function SideDrawer({
 
   return (
     <View style={styles.fill}>
-      {children}
+      <View style={styles.fill} testID="drawer-covered" {...hiddenFromAssistive(open)}>
+        {children}
+      </View>
       {drawn ? (
-        <View style={StyleSheet.absoluteFill} testID="drawer-open">
+        <View
+          ref={dialog}
+          style={StyleSheet.absoluteFill}
+          testID="drawer-open"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={translate('controlLabels.drawer.label')}
+          // Focus is put on the dialog itself when it opens; the Tab key then walks its tiles.
+          tabIndex={-1}
+        >
           <Pressable
             testID="drawer-strip"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            role="button"
+            aria-label={translate('controlLabels.drawer.close')}
             style={StyleSheet.absoluteFill}
             onPress={onClose}
           />

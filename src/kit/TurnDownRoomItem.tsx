@@ -62,6 +62,8 @@ function TurnDownRoomItemView(props: TurnDownRoomItemProps) {
       testID={props.testID ?? `turndown-card-${roomNumber ?? ''}`}
       activeOpacity={0.6}
       onPress={onPress}
+      // Read as one button, named by its content: the room's number first.
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[
         styles.card,
         props.isLast ? styles.lastCard : null,

@@ -372,7 +372,7 @@ describe('CategoriesWrapper', () => {
       />,
     );
     expect(
-      within(screen.getByTestId('drawer-open'))
+      within(screen.getByTestId('drawer-page-0'))
         .getAllByRole('button')
         .map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['Add Note', 'Turn Down Check']);

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ICONS } from '../constants/icons';
+import { translate } from '../i18n/translator';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 export interface HeaderButtonProps {
@@ -64,10 +65,14 @@ const styles = StyleSheet.create({
   compact: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
+/** The spoken name of an icon-only button, looked up at each draw so it follows the locale. */
+const labelOf = (name: string) => translate(`controlLabels.header.${name}`);
+
 function frame(
   source: ImageSourcePropType,
   frameStyle: StyleProp<ViewStyle>,
   defaultTestID: string,
+  label: string,
   imageStyle?: StyleProp<ImageStyle>,
 ) {
   function Button({ onPress, testID, compact }: HeaderButtonProps) {
@@ -78,6 +83,7 @@ function frame(
         onPress={onPress ? () => onPress() : undefined}
         testID={testID ?? defaultTestID}
         accessibilityRole="button"
+        accessibilityLabel={labelOf(label)}
       >
         <Image source={source} style={imageStyle} />
       </TouchableOpacity>
@@ -87,7 +93,7 @@ function frame(
   return Button;
 }
 
-export const BackIcon = memo(frame(ICONS.BACK, styles.back, 'header-back'));
+export const BackIcon = memo(frame(ICONS.BACK, styles.back, 'header-back', 'back'));
 
 function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { right?: boolean }) {
   return (
@@ -96,6 +102,7 @@ function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { rig
       onPress={onPress ? () => onPress() : undefined}
       testID={testID ?? 'header-menu'}
       accessibilityRole="button"
+      accessibilityLabel={labelOf('menu')}
     >
       <Ionicons name={GLYPHS['ios-menu']} size={GLYPH} color="white" />
     </TouchableOpacity>
@@ -103,17 +110,28 @@ function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { rig
 }
 export const HamburgerIcon = memo(HamburgerButton);
 
-export const SettingsIcon = memo(frame(ICONS.NEW_MESSAGE, styles.settings, 'header-new-message'));
-// Drawn again with their parent: they share one touch frame.
-export const SearchIcon = frame(ICONS.SEARCH, styles.search, 'header-search');
-export const ThreeDotsIcon = frame(ICONS.FILTER, styles.search, 'header-filter');
-export const SelectAllIcon = memo(
-  frame(ICONS.FILTER_SELECT_ALL, styles.selectAll, 'header-select-all', { width: 26, height: 26 }),
+export const SettingsIcon = memo(
+  frame(ICONS.NEW_MESSAGE, styles.settings, 'header-new-message', 'newMessage'),
 );
-export const RoomTagIcon = memo(frame(ICONS.ROOMTAG_NAV, styles.roomTag, 'header-room-tag'));
-export const ForwardArrowIcon = memo(frame(ICONS.FORWARD_ARROW, styles.centred, 'forward-arrow'));
-export const AddIcon = memo(frame(ICONS.ADD, styles.action, 'header-add'));
-export const CheckBoxIcon = memo(frame(ICONS.CIRCLE_CHECK_MARK, styles.action, 'header-check-box'));
+// Drawn again with their parent: they share one touch frame.
+export const SearchIcon = frame(ICONS.SEARCH, styles.search, 'header-search', 'search');
+export const ThreeDotsIcon = frame(ICONS.FILTER, styles.search, 'header-filter', 'filter');
+export const SelectAllIcon = memo(
+  frame(ICONS.FILTER_SELECT_ALL, styles.selectAll, 'header-select-all', 'selectAll', {
+    width: 26,
+    height: 26,
+  }),
+);
+export const RoomTagIcon = memo(
+  frame(ICONS.ROOMTAG_NAV, styles.roomTag, 'header-room-tag', 'roomTag'),
+);
+export const ForwardArrowIcon = memo(
+  frame(ICONS.FORWARD_ARROW, styles.centred, 'forward-arrow', 'forward'),
+);
+export const AddIcon = memo(frame(ICONS.ADD, styles.action, 'header-add', 'add'));
+export const CheckBoxIcon = memo(
+  frame(ICONS.CIRCLE_CHECK_MARK, styles.action, 'header-check-box', 'checkBox'),
+);
 
 function CheckmarkButton({ onPress, testID, active }: HeaderButtonProps & { active?: boolean }) {
   const enabled = active === true;
@@ -126,6 +144,7 @@ function CheckmarkButton({ onPress, testID, active }: HeaderButtonProps & { acti
         onPress={enabled && onPress ? () => onPress() : undefined}
         testID={testID ?? 'header-confirm'}
         accessibilityRole="button"
+        accessibilityLabel={labelOf('confirm')}
         accessibilityState={{ disabled: !enabled }}
       >
         <Image source={ICONS.CHECKMARK} />

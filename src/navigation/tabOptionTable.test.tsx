@@ -25,6 +25,22 @@ const badge = () => screen.queryByTestId('icon-badge');
 const widthOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 
 describe('tab badges', () => {
+  it('are read once, with what the count means, though the tab bar draws the icon twice', () => {
+    const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
+    render(
+      <Provider store={store}>
+        <TabIcon icon="LIST" badge="screenProps" focused testID="selected-look" />
+        <TabIcon icon="LIST" badge="screenProps" focused={false} testID="other-look" />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: actionTypes.ADD_SCREEN_PROPS, payload: { listCount: 5 } });
+    });
+    expect(screen.getAllByLabelText('5 new')).toHaveLength(1);
+    expect(screen.getAllByText('5')).toHaveLength(1);
+    expect(screen.getAllByText('5', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
   it.each([
     [0, null, null],
     [-3, null, null],

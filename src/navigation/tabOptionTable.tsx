@@ -9,6 +9,7 @@ import { ICONS } from '../constants/icons';
 import { useAppSelector } from '../data/hooks';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
+import { hiddenFromAssistive } from '../kit/assistiveHiding';
 
 /** Where a badge's count comes from. */
 export type TabBadge =
@@ -357,6 +358,9 @@ export function entryLabelOf(tabParams: unknown): string | undefined {
 /** The settings of the whole tab bar of every role navigator. */
 export const tabBarOptions = {
   headerShown: false,
+  // Beside the icon (the bar's choice on wide windows) the count badge, which stands out to the
+  // icon's right, would cover the start of the label.
+  tabBarLabelPosition: 'below-icon',
   tabBarActiveTintColor: colors.WHITE,
   tabBarInactiveTintColor: colors.WHITE_INACTIVE,
   tabBarActiveBackgroundColor: COLORS.COLOR_PRIMARY_DARK,
@@ -410,6 +414,12 @@ export function TabIcon({
         <View
           style={[styles.badge, { width: badgeWidth(shown) }]}
           testID={testID ? `${testID}-badge` : undefined}
+          // The tab bar draws the icon twice, for the selected and the other look, and fades
+          // between them: only one of the two badges is read, so the tab's name holds its count
+          // once.
+          {...(focused
+            ? { 'aria-label': translate('controlLabels.tabBadge', { count: shown }) }
+            : hiddenFromAssistive(true))}
         >
           <Text style={styles.badgeText}>{String(shown)}</Text>
         </View>

@@ -125,7 +125,13 @@ function RoomToDoItemView(p: RoomToDoItemProps) {
   const testID = p.testID ?? `todo-card-${label(p.roomNumber)}`;
   if (!p.onPress) return <View testID={testID}>{body}</View>;
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={p.onPress}>
+    // Read as one button, named by its content: the room's number or the place's name first.
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.6}
+      onPress={p.onPress}
+      accessibilityRole="button"
+    >
       {body}
     </TouchableOpacity>
   );

@@ -1,0 +1,19 @@
+// What an open dialog-like panel needs on a phone beyond its own props: the back button closes
+// it first. The screen readers are kept inside it by the props on it and on what it covers.
+import { useEffect, type RefObject } from 'react';
+import { BackHandler, type View } from 'react-native';
+
+export function useModalDialog(
+  open: boolean,
+  onClose: () => void,
+  _dialog: RefObject<View | null>,
+): void {
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+}
