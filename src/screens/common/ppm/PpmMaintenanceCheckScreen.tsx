@@ -67,12 +67,11 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
 
   const item = dataCheckList[step];
 
-  const photoSheet = usePhotoSheet(`${K}.ActionSheet`, (picked) => {
-    const preview = previewOf(picked, false);
+  const photoSheet = usePhotoSheet(`${K}.ActionSheet`, (picture, source) => {
+    const preview = previewOf(picture, source === 'camera');
     if (preview) setPhoto(preview);
   });
   const openPhotoSheet = photoSheet.open;
-  const { showCamera, setShowCamera, permissionsGranted } = photoSheet;
 
   const handlePressQualityButton = (result: 0 | 1) => {
     if (!item) return;
@@ -185,18 +184,7 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
           </Text>
         )}
       </Pressable>
-      <CameraScreen
-        visible={showCamera}
-        permissionsGranted={permissionsGranted}
-        base64
-        quality={0.5}
-        onTakePicture={(picture) => {
-          setShowCamera(false);
-          const preview = previewOf(picture, true);
-          if (preview) setPhoto(preview);
-        }}
-        onClose={() => setShowCamera(false)}
-      />
+      <CameraScreen {...photoSheet.cameraProps} />
     </View>
   );
 }
