@@ -87,7 +87,8 @@ describe('maintenance issues', () => {
     await shown(page, 'camera-screen').waitFor();
     await shown(page, 'camera-shutter').click();
     await shown(page, 'photo-preview').waitFor();
-    expect(await shown(page, 'camera-screen').count()).toBe(0);
+    // The picture closes the camera.
+    await byTestId(page, 'camera-screen').first().waitFor({ state: 'hidden' });
     await context.close();
   });
 

@@ -41,6 +41,7 @@ import { Loading } from '../../kit/Loading';
 import type { Picture } from '../../kit/photoCapture';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
+import { qualityCheckStyle as check, roomScreenStyles } from '../../kit/roomScreenStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { usePhotoSheet } from '../../kit/usePhotoSheet';
@@ -317,7 +318,7 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
 
   const routeParams = paramsOf(route);
   return (
-    <View style={styles.page} testID="full-check">
+    <View style={roomScreenStyles.safeAreaView} testID="full-check">
       <Header
         screen={role.header}
         navigation={navigation}
@@ -328,40 +329,57 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
         handleEvent={{ openDrawer: drawer.toggle }}
       />
       {drawer.wrap(
-        <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Text style={styles.section} testID="check-item-section">
-              {String(item?.section ?? '')}
-            </Text>
-            <Text style={styles.title} testID="check-item-name">
-              {String(item?.name ?? '')}
-            </Text>
-            <Text style={styles.question}>{String(item?.note ?? '')}</Text>
-            <Text style={styles.label}>{translate(role.comment)}</Text>
+        <Pressable
+          style={[roomScreenStyles.contentContainer, check.container]}
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+        >
+          <ScrollView style={check.mainWrapper} keyboardShouldPersistTaps="handled">
+            <View style={check.checkingSection}>
+              <Text style={check.checkingText} testID="check-item-section">
+                {String(item?.section ?? '')}
+              </Text>
+            </View>
+            <View style={check.checkingName}>
+              <Text style={check.checkingText} testID="check-item-name">
+                {String(item?.name ?? '')}
+              </Text>
+            </View>
+            <View style={check.checkingNote}>
+              <Text style={check.checkingText}>{String(item?.note ?? '')}</Text>
+            </View>
+            <Text style={check.commentLabel}>{translate(role.comment)}</Text>
             <TextInput
               testID="check-comment"
-              style={styles.comment}
+              style={check.commentText}
               multiline
               value={comment}
               onChangeText={setComment}
             />
-            <Pressable
-              style={styles.photoButton}
-              testID="check-take-photo"
-              onPress={photoSheet.open}
-            >
-              <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
-              <Text style={styles.label}>{translate(role.photo)}</Text>
-            </Pressable>
+            <View style={check.contentTakePhoto}>
+              <Pressable
+                style={check.circleIconTakePhoto}
+                testID="check-take-photo"
+                accessibilityRole="button"
+                accessibilityLabel={translate(role.photo)}
+                onPress={photoSheet.open}
+              >
+                <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
+                <Text style={check.attachPhotoLabel}>{translate(role.photo)}</Text>
+              </Pressable>
+            </View>
             {photo ? (
               <Image
                 testID="check-photo-preview"
                 source={{ uri: `data:image/png;base64,${photo.base64}` }}
-                style={{ width: photo.width, height: photo.height, alignSelf: 'center' }}
+                style={[
+                  check.photoPreview,
+                  { width: photo.width, height: photo.height, alignSelf: 'center' },
+                ]}
               />
             ) : null}
           </ScrollView>
-          <View style={styles.spread}>
+          <View style={check.containerButton}>
             <QualityButton
               testID="check-fail"
               label={translate(role.buttons[0])}
@@ -501,19 +519,5 @@ const styles = StyleSheet.create({
   question: { color: COLORS.WHITE, fontSize: 15, textAlign: 'center', marginVertical: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   gap: { width: 10 },
-  scroll: { padding: 20 },
-  section: { color: COLORS.WHITE, fontSize: 14, textAlign: 'center', opacity: 0.8 },
-  label: { color: COLORS.WHITE, fontSize: 14, marginTop: 10, marginBottom: 4 },
-  comment: {
-    height: 100,
-    color: COLORS.WHITE,
-    borderColor: '#FFFFFF66',
-    borderWidth: 1,
-    borderRadius: 6,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
-  photoButton: { alignItems: 'center', marginVertical: 12 },
   photoIcon: { width: 56, height: 56, borderRadius: 28 },
-  spread: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
 });

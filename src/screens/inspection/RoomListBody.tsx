@@ -17,7 +17,6 @@ import {
   Animated,
   FlatList,
   RefreshControl,
-  StyleSheet,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -39,6 +38,7 @@ import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import {
   headerRoute,
   type InspectionNavigation,
@@ -202,7 +202,7 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
   );
   return (
     <DrawerFrame open={list.drawerOpen} onClose={list.closeDrawer} items={props.drawerItems}>
-      <View style={styles.page}>
+      <View style={roomScreenStyles.contentContainer}>
         {!list.showSearchBox ? null : list.grow ? (
           <Animated.View style={{ height: list.band }}>{search}</Animated.View>
         ) : (
@@ -285,7 +285,7 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
     [toggleSearchBox, toggleDrawer],
   );
   return (
-    <View style={styles.page} testID={kind.pageTestID}>
+    <View style={roomScreenStyles.safeAreaView} testID={kind.pageTestID}>
       <Header
         screen={kind.screen}
         navigation={navigation}
@@ -297,6 +297,4 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-});
+
