@@ -204,6 +204,8 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
         ) : null}
         <TouchableOpacity
           testID="take-photo"
+          accessibilityRole="button"
+          accessibilityLabel={translate(`${A}.Button.takepicture.label`)}
           style={styles.row}
           onPress={photoSheet.open}
         >
@@ -213,7 +215,11 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
           </Text>
         </TouchableOpacity>
         {photo ? (
-          <Image testID="photo-preview" source={{ uri: pictureAddress(photo) }} style={styles.preview} />
+          <Image
+            testID="photo-preview"
+            source={{ uri: pictureAddress(photo) }}
+            style={styles.preview}
+          />
         ) : null}
         <QualityButton
           testID="issue-submit"

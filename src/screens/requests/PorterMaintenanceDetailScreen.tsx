@@ -181,6 +181,8 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
         <>
           <TouchableOpacity
             testID="take-photo"
+            accessibilityRole="button"
+            accessibilityLabel={translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
             style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
             onPress={photoSheet.open}
           >
