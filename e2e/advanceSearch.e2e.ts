@@ -15,7 +15,44 @@ const searches = () =>
     .filter((r) => r.path === '/room/search' && r.method === 'POST')
     .map((r) => [r.params, r.status]);
 
+/** The alpha of the middle pixel of the picture an image element draws. */
+async function middleAlpha(page: Page, id: string): Promise<number> {
+  const image = shown(page, id);
+  await image.waitFor();
+  const src = await image.evaluate((node) => node.querySelector('img')?.src ?? '');
+  // Without async inside the page: the test's compiler would turn it into helpers the page lacks.
+  return page.evaluate(
+    (address) =>
+      new Promise<number>((resolve) => {
+        const picture = new Image();
+        picture.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.naturalWidth;
+          canvas.height = picture.naturalHeight;
+          const context = canvas.getContext('2d');
+          context?.drawImage(picture, 0, 0);
+          resolve(context?.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data[3] ?? -1);
+        };
+        picture.onerror = () => resolve(-1);
+        picture.src = address;
+      }),
+    src,
+  );
+}
+
 describe('advanced room search', () => {
+  it('draws an unticked box as an empty circle and a ticked one filled', async () => {
+    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    await shown(page, 'porter-list-screen').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'advance-search').waitFor();
+    expect(await middleAlpha(page, 'advance-search-dnd-off')).toBe(0);
+    await shown(page, 'advance-search-dnd-mark').click();
+    expect(await middleAlpha(page, 'advance-search-dnd-on')).toBe(255);
+    await context.close();
+  });
+
   it('a porter searches the suites from the drawer and opens the rooms found', async () => {
     const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
     await shown(page, 'porter-list-screen').waitFor();

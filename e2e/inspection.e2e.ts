@@ -7,7 +7,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { withE2E } from './harness';
-import { byTestId, cardOnView, freshSignIn, receivedOn, scrollListUntil } from './steps';
+import {
+  byTestId,
+  cardOnView,
+  freshSignIn,
+  pressAlertButton,
+  receivedOn,
+  scrollListUntil,
+} from './steps';
 
 const e2e = withE2E();
 
@@ -139,7 +146,7 @@ describe('supervisor inspection', () => {
     await shown(page, 'check-comment').fill('Stain on the pillow');
     await shown(page, 'check-take-photo').click();
     const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'photo-source-0').click();
+    await pressAlertButton(page, 'Select from library');
     await (await chooser).setFiles(photo);
     await shown(page, 'check-photo-preview').waitFor();
     await shown(page, 'check-fail').click();

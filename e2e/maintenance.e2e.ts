@@ -72,6 +72,26 @@ describe('maintenance issues', () => {
     await context.close();
   });
 
+  it("the issue report's \"Take a photo\" opens the app's camera screen and keeps its picture", async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
+    await shown(page, 'room-305').click();
+    await shown(page, 'room-detail-screen').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Maintenance', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'list-issue-screen').waitFor();
+    await shown(page, 'report-new-issue').click();
+    await shown(page, 'request-issue-screen').waitFor();
+    await shown(page, 'take-photo').click();
+    await pressAlertButton(page, 'Take a photo');
+    // Chromium's fake camera is the one the screen shows.
+    await shown(page, 'camera-screen').waitFor();
+    await shown(page, 'camera-shutter').click();
+    await shown(page, 'photo-preview').waitFor();
+    // The picture closes the camera.
+    await byTestId(page, 'camera-screen').first().waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
   it("an issue a room attendant reports shows in a maintenance worker's list", async () => {
     const attendant = await freshSignIn(e2e, 'attendant', 'attendant-pass');
     const page = attendant.page;

@@ -107,6 +107,17 @@ describe('requests and baggage', () => {
     await context.close();
   }, 90000);
 
+  it("a concierge's baggage cards name their kind in words", async () => {
+    const { context, page } = await freshSignIn(e2e, 'concierge', 'bon voyage');
+    // 9101 is a registered baggage, 9103 one to deliver.
+    const registered = shown(page, 'baggage-card-9101');
+    await registered.waitFor();
+    expect(await registered.textContent()).toContain('Registered');
+    expect(await shown(page, 'baggage-card-9103').textContent()).toContain('Delivery');
+    expect(await shown(page, 'concierge-list-screen').textContent()).not.toContain('component.');
+    await context.close();
+  }, 90000);
+
   it('a concierge moves a baggage from start to complete and it leaves the list', async () => {
     const { context, page } = await freshSignIn(e2e, 'concierge', 'bon voyage');
     await shown(page, 'baggage-card-9101').click();

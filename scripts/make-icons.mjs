@@ -715,11 +715,11 @@ const pictures = {
   photo: { layers: [...tile(TEAL_LIGHT), ...g.picture()] },
   date: { layers: g.calendar(TEAL) },
   'room-clean-lines-dirty': { layers: [...disc(RED), ...g.broom()] },
-  'room-clean-lines-not-dirty': { layers: [...disc(BLUE), ...g.check()] },
+  // Also the unticked mark of the check boxes: a plain circle, nothing inside.
+  'room-clean-lines-not-dirty': { layers: [[ring(0.5, 0.5, 0.46, 0.08), WHITE]] },
   'occupation-occupied': { layers: [...tile(TEAL_DARK), ...g.person()] },
-  'occupation-vacant': {
-    layers: [[frame(0.06, 0.06, 0.94, 0.94, 0.06), TEAL_DARK], ...g.person(TEAL_DARK)],
-  },
+  // The room of the occupied picture, empty.
+  'occupation-vacant': { layers: [[frame(0.06, 0.06, 0.94, 0.94, 0.06), TEAL_DARK]] },
   guest: { layers: g.person(TEAL) },
   info: { layers: [...disc(TEAL_LIGHT), ...g.info()] },
   'flag-dnd': { layers: [...disc('#FF0000'), ...g.flag()] },

@@ -128,3 +128,39 @@ describe('the English table on the web', () => {
     });
   });
 });
+
+describe("the shell's modules on the web", () => {
+  // They load before the whole English table is handed over (importShell.web.ts): a text looked up
+  // while they load would show its key for good, as the concierge's baggage labels once did.
+  it('look up no text that the first bundle lacks while they load', () => {
+    const raw: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('../i18n/english', () => jest.requireActual('../i18n/english.web'));
+      jest.doMock('../i18n/translator', () => {
+        const actual =
+          jest.requireActual<typeof import('../i18n/translator')>('../i18n/translator');
+        const translate = (key: string, values?: Record<string, unknown>) => {
+          const text = actual.translate(key, values);
+          if (text === key) raw.push(key);
+          return text;
+        };
+        return { ...actual, translate, i18n: { ...actual.i18n, t: translate } };
+      });
+      jest.doMock('../i18n/englishText', () => {
+        const actual =
+          jest.requireActual<typeof import('../i18n/englishText')>('../i18n/englishText');
+        return {
+          englishText: (key: string) => {
+            const text = actual.englishText(key);
+            if (text === key) raw.push(key);
+            return text;
+          },
+        };
+      });
+      jest.requireActual('./shell');
+      // The workspaces' module comes in the shell's bundle; its body runs on first use.
+      jest.requireActual('../navigation/createRoleNavigator');
+    });
+    expect(raw).toEqual([]);
+  });
+});

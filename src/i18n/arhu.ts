@@ -10,6 +10,7 @@ const omit = [
   'component.RoomToDoItem.label.baggageStatus.*',
   'component.Productivity.*',
   'component.GuestInfo.*',
+  'component.Timer.button.*',
   'navigator.config.manager.suffixHeaderStandard',
   'navigator.config.manager.areas',
   'navigator.config.porter.headerStock',

@@ -91,7 +91,10 @@ export const en = {
     },
     SearchBox: { placeholder: 'Search room number', cancelTitle: 'Cancel' },
     SummaryQuality: { result: { failed: 'failed', passed: 'passed' } },
-    Timer: { label: { start: 'start', finish: 'est. finish' } },
+    Timer: {
+      label: { start: 'start', finish: 'est. finish' },
+      button: { start: 'Start', pause: 'Pause', stop: 'Stop' },
+    },
     ResultCircle: { outOf: 'out off' },
     Productivity: {
       header: 'Productivity',

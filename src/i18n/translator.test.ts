@@ -15,7 +15,7 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 652, en],
+    ['en', 655, en],
     ['zh', 493, zh],
     ['ar/hu', 496, arhu],
   ])('%s holds %i texts', (_name, count, table) => {

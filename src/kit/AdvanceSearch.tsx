@@ -2,7 +2,7 @@
 // under "AdvanceSearch" (`AdvanceSearchModule`), which picks the header and the result step by
 // the user's level.
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RESERVATIONS, ROOM_CLEANS, ROOM_STATES } from '../constants/constants';
@@ -64,8 +64,6 @@ const RESERVATION_CODES = Object.values(RESERVATIONS);
 const idNumber = (id: unknown) => (typeof id === 'number' ? id : Number.parseInt(String(id), 10));
 const codeOptions = (codes: readonly number[], text: (code: number) => { text: string }) =>
   codes.map((value) => ({ value, label: text(value).text }));
-const STATUS_OPTIONS = codeOptions(Object.values(ROOM_STATES), convertRoomState);
-const CLEANLINESS_OPTIONS = codeOptions(Object.values(ROOM_CLEANS), convertRoomStatus);
 const typeOptions = (list: readonly TypeRecord[]): SelectorOption[] =>
   list
     .map((t) => ({ value: idNumber(t.id), label: String(t.name ?? '') }))
@@ -86,6 +84,15 @@ export function AdvanceSearch({
   // The text the field shows right now: the box hands every edit over at once, so a press just
   // after typing searches with it rather than with the report still waiting for its fade.
   const searchStr = useRef('');
+  // Looked up when the form draws: on the web the module loads before the whole table is there.
+  const statusOptions = useMemo(
+    () => codeOptions(Object.values(ROOM_STATES), convertRoomState),
+    [],
+  );
+  const cleanlinessOptions = useMemo(
+    () => codeOptions(Object.values(ROOM_CLEANS), convertRoomStatus),
+    [],
+  );
   const [flags, setFlags] = useState({
     dnd: 0 as Bit,
     priority: 0 as Bit,
@@ -227,14 +234,14 @@ export function AdvanceSearch({
           <Selector
             testID="advance-search-status"
             title={translate('advanceSearch.searchOptions.item.status')}
-            options={STATUS_OPTIONS}
+            options={statusOptions}
             color={COLORS.WHITE}
             onSelect={choose(setStatus)}
           />
           <Selector
             testID="advance-search-cleanliness"
             title={translate('advanceSearch.searchOptions.item.cleanlines')}
-            options={CLEANLINESS_OPTIONS}
+            options={cleanlinessOptions}
             color={COLORS.WHITE}
             onSelect={choose(setCleanliness)}
           />

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Pressable } from 'react-native';
 
 import { camera, showCode } from '../../test/cameraMock';
 import { nextOf, nextPictureSizeId, WHITE_BALANCES } from './cameraSettings';
 import { CameraScreen } from './CameraScreen';
-import { launchCameraAsync } from 'expo-image-picker';
+import { Camera } from 'expo-camera';
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
-import {
-  askPhotoPermissions,
-  cappedResize,
-  capPhoto,
-  choosePhoto,
-  pickPhoto,
-  type Picture,
-} from './photoCapture';
+import { cappedResize, capPhoto, pickPhoto, type Picture } from './photoCapture';
+import { usePhotoSheet, type PhotoSource } from './usePhotoSheet';
 import { pressAlert } from '../../test/kitHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -52,14 +47,9 @@ const picked = {
   canceled: false,
   assets: [{ uri: 'file:///picked.jpg', width: 3024, height: 4032 }],
 };
-const taken = {
-  canceled: false,
-  assets: [{ uri: 'file:///taken.jpg', width: 4000, height: 3000 }],
-};
 const libraryGrant = { granted: true };
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => picked),
-  launchCameraAsync: jest.fn(async () => taken),
   requestMediaLibraryPermissionsAsync: jest.fn(async () => libraryGrant),
 }));
 
@@ -94,35 +84,75 @@ describe('photo capping', () => {
   });
 });
 
-describe('the one capture path', () => {
+describe('the photo sheet', () => {
+  const SHEET = 'ModulesOptions.RequestIssue.ActionSheet';
   let alerts: jest.SpyInstance;
+  const asks: string[] = [];
+  const got: [Picture, PhotoSource][] = [];
+  function Host() {
+    const sheet = usePhotoSheet(SHEET, (picture, source) => got.push([picture, source]));
+    return (
+      <>
+        <Pressable testID="open-sheet" onPress={sheet.open} />
+        <CameraScreen {...sheet.cameraProps} />
+      </>
+    );
+  }
+  const choose = async (option: string) => {
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('open-sheet'));
+    await act(async () => pressAlert(alerts, option));
+  };
+
   beforeEach(() => {
+    asks.length = 0;
+    got.length = 0;
     alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockImplementation(async () => {
+      asks.push('camera');
+      return { status: camera.permission, granted: camera.permission === 'granted' } as never;
+    });
+    (requestMediaLibraryPermissionsAsync as jest.Mock).mockImplementation(async () => {
+      asks.push('library');
+      return libraryGrant;
+    });
   });
   afterEach(() => {
     camera.permission = 'granted';
+    camera.pictures.length = 0;
   });
 
-  it('a photo taken for a report is capped and re-encoded like every other', async () => {
-    const got: Picture[] = [];
-    choosePhoto((p) => got.push(p));
-    pressAlert(alerts, 'Take a photo');
+  it.each(['Select from Library', 'Take a photo', 'Cancel'])(
+    '"%s" asks for the camera, then for the media library',
+    async (option) => {
+      await choose(option);
+      await waitFor(() => expect(asks).toEqual(['camera', 'library']));
+    },
+  );
+
+  it('"Take a photo" opens the camera screen; its picture comes capped, at 0.5, in Base64', async () => {
+    camera.pictures.push({ uri: 'file:///shot.jpg', width: 4000, height: 3000 });
+    await choose('Take a photo');
+    fireEvent.press(await screen.findByTestId('camera-shutter'));
     await waitFor(() => expect(got).toHaveLength(1));
     expect(resized).toEqual([{ width: 1600 }]);
     expect(saves).toEqual([{ compress: 0.5, base64: true, format: 'jpeg' }]);
-    expect(got[0]).toMatchObject({ uri: 'file:///taken.jpg#capped', base64: 'QUJD' });
+    expect(got[0]).toEqual([expect.objectContaining({ base64: 'QUJD' }), 'camera']);
+    expect(screen.queryByTestId('camera-screen')).toBeNull();
   });
 
-  it('the camera needs the camera grant: a library grant alone does not open it', async () => {
+  it('the camera opens only with its own grant, a media-library grant notwithstanding', async () => {
     camera.permission = 'denied';
-    (launchCameraAsync as jest.Mock).mockClear();
-    expect(await askPhotoPermissions()).toEqual({ camera: false, library: true });
-    const got: Picture[] = [];
-    choosePhoto((p) => got.push(p));
-    pressAlert(alerts, 'Take a photo');
-    await waitFor(() => expect(saves).toEqual([]));
-    expect(launchCameraAsync).not.toHaveBeenCalled();
-    expect(got).toEqual([]);
+    await choose('Take a photo');
+    expect(await screen.findByTestId('camera-no-permission')).toBeTruthy();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+  });
+
+  it('"Select from Library" hands the picked photo over, capped', async () => {
+    await choose('Select from Library');
+    await waitFor(() => expect(got).toHaveLength(1));
+    expect(got[0]).toEqual([expect.objectContaining({ base64: 'QUJD' }), 'library']);
+    expect(screen.queryByTestId('camera-screen')).toBeNull();
   });
 });
 

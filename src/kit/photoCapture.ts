@@ -1,16 +1,14 @@
-// Photos as the app sends them: taken or picked, then re-encoded at quality 0.5 with the longest
-// edge at most 1600 px, and read as Base64. Uploads stay small whatever the camera delivers.
-// Every screen that takes or picks a photo goes through here.
+// Photos as the app sends them: taken with the kit's camera screen or picked from the library,
+// then re-encoded at quality 0.5 with the longest edge at most 1600 px, and read as Base64.
+// Uploads stay small whatever the camera delivers. Every screen that takes or picks a photo goes
+// through here (by the photo sheet, usePhotoSheet).
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import {
-  launchCameraAsync,
   launchImageLibraryAsync,
   requestMediaLibraryPermissionsAsync,
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import { showAlert } from '../core/alert';
-import { translate } from '../i18n/translator';
 import { requestCameraPermission } from './cameraPermission';
 
 export const PHOTO_QUALITY = 0.5;
@@ -77,35 +75,6 @@ export async function askPhotoPermissions(): Promise<{ camera: boolean; library:
   return { camera, library };
 }
 
-/** A photo taken with the system camera, capped; null when cancelled or not permitted. */
-export async function takePhoto(): Promise<Picture | null> {
-  if (!(await requestCameraPermission())) return null;
-  return cappedAsset(await launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY }));
-}
-
 /** The picture as an address an image can show. */
 export const pictureAddress = (picture: Picture): string =>
   picture.base64 ? `data:image/jpeg;base64,${picture.base64}` : picture.uri;
-
-const SHEET = 'ModulesOptions.RequestIssue.ActionSheet';
-
-/** Asks where the photo comes from; `onPicture` gets it unless the user cancelled. */
-export function choosePhoto(onPicture: (picture: Picture) => void): void {
-  const run = (source: () => Promise<Picture | null>) => () => {
-    source()
-      .then((picture) => {
-        if (picture) onPicture(picture);
-      })
-      .catch((error: unknown) =>
-        console.warn('Photo:', error instanceof Error ? error.message : error),
-      );
-  };
-  showAlert({
-    title: translate(`${SHEET}.title`),
-    buttons: [
-      { text: translate(`${SHEET}.options.select`), onPress: run(pickPhoto) },
-      { text: translate(`${SHEET}.options.take`), onPress: run(takePhoto) },
-      { text: translate(`${SHEET}.options.cancel`), style: 'cancel' },
-    ],
-  });
-}

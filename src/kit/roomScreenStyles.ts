@@ -1,5 +1,5 @@
-// The shared look of the manager's and supervisor's room screens: the main sheet and the result
-// comment sheet. Built once at load; widths keep the load-time window.
+// The shared look of the manager's and supervisor's room screens: the main sheet, the checklist
+// step sheet and the result comment sheet. Built once at load; widths keep the load-time window.
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { COLORS } from '../constants/constants';
@@ -59,6 +59,30 @@ export const roomScreenStyles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
   },
+});
+
+/** One step of a checklist: the item, its comment and photo, the fail and pass buttons. */
+export const qualityCheckStyle = StyleSheet.create({
+  container: { flex: 1, paddingTop: 10, paddingBottom: 10, justifyContent: 'space-between' },
+  mainWrapper: { flex: 1, paddingLeft: 20, paddingRight: 20 },
+  containerButton: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  checkingSection: { alignItems: 'center', justifyContent: 'center' },
+  checkingName: { alignItems: 'center', justifyContent: 'center' },
+  checkingNote: { alignItems: 'center', justifyContent: 'center' },
+  checkingText: {
+    color: W,
+    fontSize: BODY_SIZE,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  commentLabel,
+  commentText,
+  circleIconTakePhoto: { alignItems: 'center', justifyContent: 'center' },
+  contentTakePhoto: { alignItems: 'center', justifyContent: 'center', marginTop: 15 },
+  attachPhotoLabel: { color: W, fontSize: SMALL_SIZE, marginTop: 5 },
+  photoPreview: { marginTop: 10 },
 });
 
 export const resultCommentStyle = StyleSheet.create({

@@ -12,7 +12,10 @@ import { NotificationsScreen } from '../screens/common/NotificationsScreen';
 import { KeyAndEquipmentScreen } from '../screens/common/KeyAndEquipmentScreen';
 import { RemoteKeyAndRequipmentScreen } from '../screens/common/RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from '../screens/common/ReturnKeyScreen';
-import { RoomAdditionDetail } from '../screens/inspection/RoomAdditionDetail';
+import {
+  RoomAdditionDetail,
+  SupervisorAdditionDetail,
+} from '../screens/inspection/RoomAdditionDetail';
 import { ConciergeDetailScreen } from '../screens/requests/ConciergeDetailScreen';
 import { ConciergeListScreen } from '../screens/requests/ConciergeListScreen';
 import { ListIssueScreen } from '../screens/common/ListIssueScreen';
@@ -204,7 +207,7 @@ const SCREENS = {
   SupervisorAreaInspection: SupAreaInspection,
   SupervisorAreaResult: SupAreaResult,
   OfflineArea: OfflineAreaScreen,
-  SupervisorAdditionDetail: RoomAdditionDetail,
+  SupervisorAdditionDetail,
   PublicAreaList,
   PublicAreaCleaning,
   TaskOfTheDay,

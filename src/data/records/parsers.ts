@@ -213,12 +213,20 @@ export function parseIssue(row: unknown, types: unknown, parseType: ParseType): 
   };
 }
 
-// Taken once at load, before the device locale is applied: these labels stay in English.
-const BAGGAGE_TYPE_NAMES: ReadonlyMap<unknown, string> = new Map([
-  [BAGGAGE_TYPE.REGISTERED, translate('component.RoomToDoItem.label.baggageStatus.Registered')],
-  [BAGGAGE_TYPE.PICK_UP, translate('component.RoomToDoItem.label.baggageStatus.Pickup')],
-  [BAGGAGE_TYPE.DELIVERY, translate('component.RoomToDoItem.label.baggageStatus.Delivery')],
+const BAGGAGE_TYPE_KEYS: ReadonlyMap<unknown, string> = new Map([
+  [BAGGAGE_TYPE.REGISTERED, 'component.RoomToDoItem.label.baggageStatus.Registered'],
+  [BAGGAGE_TYPE.PICK_UP, 'component.RoomToDoItem.label.baggageStatus.Pickup'],
+  [BAGGAGE_TYPE.DELIVERY, 'component.RoomToDoItem.label.baggageStatus.Delivery'],
 ]);
+
+/**
+ * The label of a baggage type, empty for any other value. Looked up at each call, never at load:
+ * on the web this module loads with the shell, before the whole English table is handed over.
+ */
+export function baggageTypeName(typeId: unknown): string {
+  const key = BAGGAGE_TYPE_KEYS.get(typeId);
+  return key ? translate(key) : '';
+}
 
 /** A baggage request; a second argument, which some callers pass, is not read. */
 export function parseBaggage(row: unknown, _unused?: unknown): BaggageRecord {
@@ -227,7 +235,7 @@ export function parseBaggage(row: unknown, _unused?: unknown): BaggageRecord {
     requestStatus: asSent(row, 1),
     requestPriority: asSent(row, 2),
     requestTypeId: asSent(row, 3),
-    requestType: BAGGAGE_TYPE_NAMES.get(asSent(row, 3)) ?? '',
+    requestType: baggageTypeName(asSent(row, 3)),
     roomId: asSent(row, 4),
     areaId: asSent(row, 5),
     place: asSent(row, 6),

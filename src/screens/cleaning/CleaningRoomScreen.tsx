@@ -4,17 +4,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { COLORS, EVENT_TASK_OF_THE_DAY, RECORD } from '../../constants/constants';
+import { EVENT_TASK_OF_THE_DAY, RECORD } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
@@ -30,6 +22,7 @@ import { workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { CountDownBand } from '../../kit/CountDownBand';
 import { DetailFrame } from '../../kit/DetailFrame';
 import { Header } from '../../kit/Header';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
@@ -293,37 +286,16 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
         <View style={workListStyles.contentContainer}>
           <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
           <ScrollView>
-            <View style={styles.recordRow}>
-              <Text style={styles.time} testID="cleaning-timer">
-                {showTime ? `${timer.text}` : ' '}
-              </Text>
-              <View style={styles.buttons}>
-                {timer.isPlaying ? (
-                  <>
-                    <RecordButton
-                      icon={ICONS.COUNTER_PAUSE}
-                      onPress={() => askFor(RECORD.PAUSE)}
-                      disabled={timer.stepping}
-                      testID="cleaning-pause"
-                    />
-                    <RecordButton
-                      icon={ICONS.COUNETR_STOP}
-                      onPress={handleStop}
-                      disabled={timer.stepping}
-                      testID="cleaning-stop"
-                    />
-                  </>
-                ) : (
-                  <RecordButton
-                    icon={ICONS.COUNTER_START}
-                    onPress={() => askFor(RECORD.START)}
-                    disabled={timer.stepping}
-                    testID="cleaning-start"
-                    dim
-                  />
-                )}
-              </View>
-            </View>
+            <CountDownBand
+              text={showTime ? timer.text : ' '}
+              isPlaying={timer.isPlaying}
+              disabled={timer.stepping}
+              onStart={() => askFor(RECORD.START)}
+              onPause={() => askFor(RECORD.PAUSE)}
+              onStop={handleStop}
+              idPrefix="cleaning"
+              textTestID="cleaning-timer"
+            />
             {/* The count goes on without the detail; its to-dos show only once they are this room's. */}
             <DetailFrame load={load} inline>
               {role.name === 'maid' && listOf<ToDoRow>(detail.additionalThings).length > 0 ? (
@@ -385,48 +357,6 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
     </View>
   );
 }
-
-function RecordButton({
-  icon,
-  onPress,
-  disabled,
-  testID,
-  dim,
-}: {
-  icon: ImageSourcePropType;
-  onPress: () => void;
-  disabled: boolean;
-  testID: string;
-  dim?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      testID={testID}
-      style={[styles.record, dim ? styles.dim : null, disabled ? styles.disabled : null]}
-    >
-      <Image source={icon} style={styles.recordIcon} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  recordRow: { alignItems: 'center', paddingVertical: 20 },
-  time: { color: COLORS.WHITE, fontSize: 48, fontWeight: '300', minHeight: 56 },
-  buttons: { flexDirection: 'row', marginTop: 10 },
-  record: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    marginHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { backgroundColor: `${COLORS.BLACK}80` },
-  disabled: { opacity: 0.5 },
-  recordIcon: { width: 64, height: 64 },
-});
 
 export const CleaningRoomScreen = (props: CleaningScreenProps) => (
   <CleaningRoom role={MAID_ROLE} {...props} />

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { camera, showCode } from '../../../test/cameraMock';
+import { expectCountDownLook } from '../../../test/countDownLook';
 import { REHYDRATE } from '../../core/persistence';
 import { stopTick } from '../../data/timer/timer.operations';
 import { pathOf, startApp, type Answer } from '../common/screenHarness';
@@ -155,6 +156,16 @@ describe('the work list', () => {
 });
 
 describe('the count-down cleaning screen', () => {
+  it("draws the count in the cleaning screens' one look, its buttons named", async () => {
+    const app = await openApp();
+    await openCleaning('101');
+    expectCountDownLook('cleaning-timer', ['Start']);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await screen.findByTestId('cleaning-pause');
+    expectCountDownLook('cleaning-timer', ['Pause', 'Stop']);
+    app.store.dispatch(stopTick());
+  });
+
   it('counts from the clean time; a double tap on START queues one event; starting another room pauses the running one first', async () => {
     const app = await openApp();
     await openCleaning('101');

@@ -22,6 +22,7 @@ import type { RootState } from '../../data/rootReducer';
 import { requestIssues } from '../../data/modules/modules.operations';
 import { getRoomsToDoList, setPriority } from '../../data/porter/porter.operations';
 import { translate } from '../../i18n/translator';
+import { CameraScreen } from '../../kit/CameraScreen';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
@@ -30,7 +31,8 @@ import { SizedCheckBox } from '../../kit/SizedCheckBox';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { porterDetailStyles } from './countUpParts';
-import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
+import { pictureAddress, type Picture } from '../../kit/photoCapture';
+import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { matchPhrases, showsPhrases, type Phrase } from './requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
 import { runDetached } from '../../core/detached';
@@ -90,6 +92,8 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
   const [priority, setPriorityMark] = useState<1 | 0>(presetPriority ? 1 : 0);
   const [photo, setPhoto] = useState<Picture | null>(null);
   const [isLoading, setLoading] = useState(false);
+  // A new photo replaces the one held; closing the camera keeps it.
+  const photoSheet = usePhotoSheet(`${A}.ActionSheet`, setPhoto);
 
   useBackGoesBack(navigation);
 
@@ -202,8 +206,10 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
         ) : null}
         <TouchableOpacity
           testID="take-photo"
+          accessibilityRole="button"
+          accessibilityLabel={translate(`${A}.Button.takepicture.label`)}
           style={styles.row}
-          onPress={() => choosePhoto(setPhoto)}
+          onPress={photoSheet.open}
         >
           <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
           <Text style={[porterDetailStyles.text, { marginLeft: 8 }]}>
@@ -211,7 +217,11 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
           </Text>
         </TouchableOpacity>
         {photo ? (
-          <Image testID="photo-preview" source={{ uri: pictureAddress(photo) }} style={styles.preview} />
+          <Image
+            testID="photo-preview"
+            source={{ uri: pictureAddress(photo) }}
+            style={styles.preview}
+          />
         ) : null}
         <QualityButton
           testID="issue-submit"
@@ -221,6 +231,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
           onPress={() => runDetached(submit(), 'send the issue')}
         />
       </ScrollView>
+      <CameraScreen {...photoSheet.cameraProps} />
     </View>
   );
 }

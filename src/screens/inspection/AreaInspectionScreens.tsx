@@ -27,6 +27,7 @@ import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
 import {
   headerRoute,
@@ -89,18 +90,20 @@ function AreaInspectionFor({
     }),
   );
   return (
-    <View style={styles.page} testID="area-inspection">
+    <View style={roomScreenStyles.safeAreaView} testID="area-inspection">
       <Header
         screen={role.inspectionKey}
         navigation={navigation}
         route={headerRoute(route)}
         headerTitle={text(params.areaName)}
       />
-      <QualityAdditional
-        shortQualities={cards}
-        onPressSwipeLeft={(i, item) => handle(i, item)}
-        onPressSwipeRight={(i) => handle(i)}
-      />
+      <View style={roomScreenStyles.contentContainer}>
+        <QualityAdditional
+          shortQualities={cards}
+          onPressSwipeLeft={(i, item) => handle(i, item)}
+          onPressSwipeRight={(i) => handle(i)}
+        />
+      </View>
     </View>
   );
 }
@@ -226,7 +229,7 @@ function OfflineAreaFor({
   };
 
   return (
-    <View style={styles.page} testID="offline-areas">
+    <View style={roomScreenStyles.safeAreaView} testID="offline-areas">
       <Header
         screen="OfflineArea"
         navigation={navigation}
@@ -236,7 +239,7 @@ function OfflineAreaFor({
       {isLoading ? (
         <Loading />
       ) : (
-        <ScrollView>
+        <ScrollView style={roomScreenStyles.contentContainer}>
           {areas.map((item, i) => (
             <ItemWithCheckbox
               key={`offline-${String(item.id ?? i)}`}

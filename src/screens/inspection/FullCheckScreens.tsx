@@ -6,7 +6,6 @@ import {
   Dimensions,
   Image,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,15 +35,16 @@ import {
 } from '../../data/supervisor/supervisor.operations';
 import { translate } from '../../i18n/translator';
 import { CameraScreen } from '../../kit/CameraScreen';
-import { requestCameraPermission } from '../../kit/cameraPermission';
 import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
-import { pickPhoto, type Picture } from '../../kit/photoCapture';
+import type { Picture } from '../../kit/photoCapture';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
+import { qualityCheckStyle as check, roomScreenStyles } from '../../kit/roomScreenStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { useQrGate } from '../../kit/useQrGate';
 import {
   holdPhoto,
@@ -203,7 +203,8 @@ interface Role {
   result: string;
   comment: string;
   photo: string;
-  sheet: [string, string, string, string];
+  /** The photo sheet's texts: `.title`, `.options.select`, `.options.take`, `.options.cancel`. */
+  sheet: string;
   buttons: [string, string];
   alert: [string, string, string];
 }
@@ -214,12 +215,7 @@ const SUPERVISOR: Role = {
   result: 'SupervisorFullCheckResult',
   comment: 'Supervisor.RoomQualityCheck.Label.comment',
   photo: 'Supervisor.RoomQualityCheck.Label.takephoto',
-  sheet: [
-    'Supervisor.RoomQualityCheck.ActionSheet.title',
-    'Supervisor.RoomQualityCheck.ActionSheet.options.select',
-    'Supervisor.RoomQualityCheck.ActionSheet.options.take',
-    'Supervisor.RoomQualityCheck.ActionSheet.options.cancel',
-  ],
+  sheet: 'Supervisor.RoomQualityCheck.ActionSheet',
   buttons: ['Supervisor.RoomQualityCheck.Button.fail', 'Supervisor.RoomQualityCheck.Button.pass'],
   alert: [
     'Supervisor.RoomQualityCheck.Alert.missingPhoto.title',
@@ -234,12 +230,7 @@ const MANAGER: Role = {
   result: 'ManagerQualityCheckResult',
   comment: 'Manager.RoomQualityCheck.input.label.comment',
   photo: 'Manager.RoomQualityCheck.input.label.photo',
-  sheet: [
-    'Manager.RoomQualityCheck.input.photo.title',
-    'Manager.RoomQualityCheck.input.photo.options.select',
-    'Manager.RoomQualityCheck.input.photo.options.take',
-    'Manager.RoomQualityCheck.input.photo.options.cancel',
-  ],
+  sheet: 'Manager.RoomQualityCheck.input.photo',
   buttons: ['Manager.RoomQualityCheck.Button.fail', 'Manager.RoomQualityCheck.Button.pass'],
   alert: [
     'Manager.RoomQualityCheck.alert.missingPhoto.title',
@@ -261,38 +252,6 @@ const previewOf = (picture: Picture): Photo | null => {
   return { base64: picture.base64, width, height };
 };
 
-/** The source chooser of a photo: library, camera or nothing. */
-function PhotoSourceSheet({
-  visible,
-  role,
-  onChoose,
-}: {
-  visible: boolean;
-  role: Role;
-  onChoose: (entry: 0 | 1 | 2) => void;
-}) {
-  const [title, select, take, cancel] = role.sheet;
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onChoose(2)}>
-      <Pressable style={styles.sheetBackdrop} onPress={() => onChoose(2)}>
-        <View style={styles.sheet} testID="photo-source-sheet">
-          <Text style={styles.sheetTitle}>{translate(title)}</Text>
-          {[select, take, cancel].map((key, i) => (
-            <Pressable
-              key={key}
-              testID={`photo-source-${i}`}
-              style={styles.sheetEntry}
-              onPress={() => onChoose(i as 0 | 1 | 2)}
-            >
-              <Text style={styles.sheetText}>{translate(key)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Pressable>
-    </Modal>
-  );
-}
-
 function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps & { role: Role }) {
   const [params] = useState(() => paramsOf(route));
   const checklist = useAppSelector((s) => s.Meta.checklist);
@@ -301,10 +260,10 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
   const [resultSteps, setResultSteps] = useState<CheckStepResult[]>([]);
   const [comment, setComment] = useState('');
   const [photo, setPhoto] = useState<Photo | null>(null);
-  const [showSheet, setShowSheet] = useState(false);
-  const [showCamera, setShowCamera] = useState(false);
-  const [granted, setGranted] = useState(false);
-  const live = useLiveScreen();
+  // A new photo replaces the one held; a picture without its bytes keeps it.
+  const photoSheet = usePhotoSheet(role.sheet, (picture) =>
+    setPhoto((held) => previewOf(picture) ?? held),
+  );
   const drawer = useRoomDrawer(params.id as Sent, params.roomNumber as Sent, role.type, navigation);
   useBackGoesBack(navigation);
 
@@ -317,20 +276,6 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
   useEffect(() => () => releasePhotos(checkKey), [checkKey]);
 
   const item = checklist[step];
-
-  const choosePhoto = async (entry: 0 | 1 | 2) => {
-    setShowSheet(false);
-    if (entry === 2) return;
-    if (entry === 1) {
-      const ok = await requestCameraPermission().catch(() => false);
-      if (!live.isMounted()) return;
-      setGranted(ok);
-      setShowCamera(true);
-      return;
-    }
-    const picked = await pickPhoto().catch(() => null);
-    if (picked && live.isMounted()) setPhoto(previewOf(picked) ?? photo);
-  };
 
   const handlePressQualityButton = (pass: 0 | 1) => {
     if (!item) return;
@@ -373,7 +318,7 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
 
   const routeParams = paramsOf(route);
   return (
-    <View style={styles.page} testID="full-check">
+    <View style={roomScreenStyles.safeAreaView} testID="full-check">
       <Header
         screen={role.header}
         navigation={navigation}
@@ -384,40 +329,57 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
         handleEvent={{ openDrawer: drawer.toggle }}
       />
       {drawer.wrap(
-        <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Text style={styles.section} testID="check-item-section">
-              {String(item?.section ?? '')}
-            </Text>
-            <Text style={styles.title} testID="check-item-name">
-              {String(item?.name ?? '')}
-            </Text>
-            <Text style={styles.question}>{String(item?.note ?? '')}</Text>
-            <Text style={styles.label}>{translate(role.comment)}</Text>
+        <Pressable
+          style={[roomScreenStyles.contentContainer, check.container]}
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+        >
+          <ScrollView style={check.mainWrapper} keyboardShouldPersistTaps="handled">
+            <View style={check.checkingSection}>
+              <Text style={check.checkingText} testID="check-item-section">
+                {String(item?.section ?? '')}
+              </Text>
+            </View>
+            <View style={check.checkingName}>
+              <Text style={check.checkingText} testID="check-item-name">
+                {String(item?.name ?? '')}
+              </Text>
+            </View>
+            <View style={check.checkingNote}>
+              <Text style={check.checkingText}>{String(item?.note ?? '')}</Text>
+            </View>
+            <Text style={check.commentLabel}>{translate(role.comment)}</Text>
             <TextInput
               testID="check-comment"
-              style={styles.comment}
+              style={check.commentText}
               multiline
               value={comment}
               onChangeText={setComment}
             />
-            <Pressable
-              style={styles.photoButton}
-              testID="check-take-photo"
-              onPress={() => setShowSheet(true)}
-            >
-              <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
-              <Text style={styles.label}>{translate(role.photo)}</Text>
-            </Pressable>
+            <View style={check.contentTakePhoto}>
+              <Pressable
+                style={check.circleIconTakePhoto}
+                testID="check-take-photo"
+                accessibilityRole="button"
+                accessibilityLabel={translate(role.photo)}
+                onPress={photoSheet.open}
+              >
+                <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
+                <Text style={check.attachPhotoLabel}>{translate(role.photo)}</Text>
+              </Pressable>
+            </View>
             {photo ? (
               <Image
                 testID="check-photo-preview"
                 source={{ uri: `data:image/png;base64,${photo.base64}` }}
-                style={{ width: photo.width, height: photo.height, alignSelf: 'center' }}
+                style={[
+                  check.photoPreview,
+                  { width: photo.width, height: photo.height, alignSelf: 'center' },
+                ]}
               />
             ) : null}
           </ScrollView>
-          <View style={styles.spread}>
+          <View style={check.containerButton}>
             <QualityButton
               testID="check-fail"
               label={translate(role.buttons[0])}
@@ -435,18 +397,7 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
           </View>
         </Pressable>,
       )}
-      <PhotoSourceSheet visible={showSheet} role={role} onChoose={(e) => void choosePhoto(e)} />
-      <CameraScreen
-        visible={showCamera}
-        permissionsGranted={granted}
-        base64
-        quality={0.5}
-        onTakePicture={(picture) => {
-          setShowCamera(false);
-          setPhoto(previewOf(picture) ?? photo);
-        }}
-        onClose={() => setShowCamera(false)}
-      />
+      <CameraScreen {...photoSheet.cameraProps} />
     </View>
   );
 }
@@ -568,24 +519,5 @@ const styles = StyleSheet.create({
   question: { color: COLORS.WHITE, fontSize: 15, textAlign: 'center', marginVertical: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   gap: { width: 10 },
-  scroll: { padding: 20 },
-  section: { color: COLORS.WHITE, fontSize: 14, textAlign: 'center', opacity: 0.8 },
-  label: { color: COLORS.WHITE, fontSize: 14, marginTop: 10, marginBottom: 4 },
-  comment: {
-    height: 100,
-    color: COLORS.WHITE,
-    borderColor: '#FFFFFF66',
-    borderWidth: 1,
-    borderRadius: 6,
-    padding: 8,
-    textAlignVertical: 'top',
-  },
-  photoButton: { alignItems: 'center', marginVertical: 12 },
   photoIcon: { width: 56, height: 56, borderRadius: 28 },
-  spread: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  sheetBackdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: COLORS.WHITE, paddingBottom: 10 },
-  sheetTitle: { textAlign: 'center', color: '#666666', padding: 12 },
-  sheetEntry: { paddingVertical: 14, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
-  sheetText: { textAlign: 'center', fontSize: 16, color: COLORS.COLOR_PRIMARY_DARK },
 });

@@ -3,10 +3,9 @@
 // with their checks behind the room's QR code, and a table of what each role does differently
 // (its panels, its action button, its quality check).
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { COLORS } from '../../constants/constants';
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
 import { convertServiceStatus } from '../../data/helpers/display';
@@ -24,6 +23,7 @@ import { useDetailLoad, useRoomRequests, type DetailLoad } from '../../kit/useDe
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { RoomDetailBody, RoomDetailRows, type RowStep } from './detailPanels';
 import {
   headerRoute,
@@ -237,7 +237,7 @@ export function InspectionRoomDetail({
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
 
   return (
-    <View style={styles.page} testID={role.testID}>
+    <View style={roomScreenStyles.safeAreaView} testID={role.testID}>
       <Header
         screen={role.header}
         navigation={navigation}
@@ -280,6 +280,4 @@ export function InspectionRoomDetail({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-});
+

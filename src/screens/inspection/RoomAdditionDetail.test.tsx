@@ -17,7 +17,12 @@ jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vecto
 
 const Stack = createNativeStackNavigator();
 
-const mount = (params: Record<string, unknown>, token: string | null) => {
+const mount = (
+  params: Record<string, unknown>,
+  token: string | null,
+  name: ScreenRoute = 'ManagerRoomAdditionDetail',
+) => {
+  const Page = screenOf(name) as typeof RoomAdditionDetail;
   const base = rootReducer(undefined, { type: '@@init' });
   const store = configureStore({
     reducer: rootReducer,
@@ -40,13 +45,8 @@ const mount = (params: Record<string, unknown>, token: string | null) => {
       <Provider store={store}>
         {/* inside a stack, so the screen is focused and its back handler applies */}
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ManagerRoomAdditionDetail">
-            {() => (
-              <RoomAdditionDetail
-                navigation={navigation}
-                route={{ key: 'k', name: 'ManagerRoomAdditionDetail', params }}
-              />
-            )}
+          <Stack.Screen name={name}>
+            {() => <Page navigation={navigation} route={{ key: 'k', name, params }} />}
           </Stack.Screen>
         </Stack.Navigator>
       </Provider>
@@ -89,4 +89,14 @@ describe('RoomAdditionDetail', () => {
       expect(screenOf(route)).toBe(RoomAdditionDetail);
     },
   );
+
+  it.each<[ScreenRoute, string, number]>([
+    ['ManagerRoomAdditionDetail', 'ManagerAddionalDetail', 1],
+    ['SupervisorAdditionDetail', 'SupAddionalDetail', 0],
+  ])('under %s draws the header %s, with %d menu button', (route, header, menus) => {
+    mount({ task: 'T', roomNumber: '12' }, null, route);
+    expect(screen.getByTestId(`header-${header}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('header-menu')).toHaveLength(menus);
+    expect(screen.getByTestId('header-title').props.children).toBe('12 details');
+  });
 });

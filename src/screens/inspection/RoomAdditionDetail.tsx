@@ -1,5 +1,6 @@
-// The manager's page of one additional thing of a room or a request of an area. The sign-in token
-// and the tenant's API origin come from the store for its photo; back returns to the opener.
+// The manager's and the supervisor's page of one additional thing of a room or a request of an
+// area: one page, each role's own header. The sign-in token and the tenant's API origin come from
+// the store for its photo; back returns to the opener.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,13 +11,16 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import type { ScreenNavigation } from '../common/screenNavigation';
 import { asText as text } from '../../data/payload';
 
-export function RoomAdditionDetail({
-  navigation,
-  route,
-}: {
+interface AdditionDetailScreenProps {
   navigation: ScreenNavigation;
   route: RouteProp<ParamListBase>;
-}) {
+}
+
+function AdditionDetailPage({
+  navigation,
+  route,
+  header,
+}: AdditionDetailScreenProps & { header: string }) {
   const { token, apiOrigin } = usePhotoAccess();
   const params = (route.params ?? {}) as Record<string, unknown>;
   useBackGoesBack(navigation);
@@ -26,7 +30,7 @@ export function RoomAdditionDetail({
         task={text(params.task)}
         note={text(params.note)}
         backgroundColor={COLORS.COLOR_PRIMARY}
-        screenConfig="ManagerAddionalDetail"
+        screenConfig={header}
         navigation={navigation}
         route={route}
         token={token}
@@ -35,6 +39,16 @@ export function RoomAdditionDetail({
     </View>
   );
 }
+
+/** The manager's: back and the room-options menu. */
+export const RoomAdditionDetail = (props: AdditionDetailScreenProps) => (
+  <AdditionDetailPage {...props} header="ManagerAddionalDetail" />
+);
+
+/** The supervisor's: back only. */
+export const SupervisorAdditionDetail = (props: AdditionDetailScreenProps) => (
+  <AdditionDetailPage {...props} header="SupAddionalDetail" />
+);
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },

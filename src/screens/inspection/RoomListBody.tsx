@@ -5,14 +5,7 @@
 // (keeping every row of a large hotel mounted froze the page for seconds and grew its memory
 // with every room).
 import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
 import { convertTypeIdToName } from '../../data/helpers/display';
@@ -29,6 +22,7 @@ import { ROOM_CARD_MIN_HEIGHT } from '../../kit/roomCardStyles';
 import { Search } from '../../kit/Search';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { useHomeList } from '../common/useWorkList';
 import {
   headerRoute,
@@ -166,7 +160,7 @@ export function RoomListBody<R>(props: RoomListBodyProps<R>) {
   );
   return (
     <DrawerFrame open={list.drawerOpen} onClose={list.closeDrawer} items={props.drawerItems}>
-      <View style={styles.page}>
+      <View style={roomScreenStyles.contentContainer}>
         {!list.showSearchBox ? null : list.grow ? (
           <Animated.View style={{ height: list.band }}>{search}</Animated.View>
         ) : (
@@ -254,7 +248,7 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
     [toggleSearchBox, toggleDrawer],
   );
   return (
-    <View style={styles.page} testID={kind.pageTestID}>
+    <View style={roomScreenStyles.safeAreaView} testID={kind.pageTestID}>
       <Header
         screen={kind.screen}
         navigation={navigation}
@@ -270,7 +264,3 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-});

@@ -2,7 +2,7 @@
 // records the end of the inspection and sends the verdict. A whole check leaves START (queued by
 // the opener), STOP and the result in the outbox, in that order.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
@@ -26,6 +26,7 @@ import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
 import {
   backToList,
@@ -149,7 +150,10 @@ function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { k
   );
 
   return (
-    <View style={styles.page} testID={kind === 'short' ? 'short-check' : 'turndown-check'}>
+    <View
+      style={roomScreenStyles.safeAreaView}
+      testID={kind === 'short' ? 'short-check' : 'turndown-check'}
+    >
       <Header
         screen="SupervisorShortCheckResult"
         navigation={navigation}
@@ -167,11 +171,13 @@ function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { k
         addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
         credentials={credentials}
       >
-        <QualityAdditional
-          shortQualities={items}
-          onPressSwipeLeft={(index, item) => handle(index, item)}
-          onPressSwipeRight={(index) => handle(index)}
-        />
+        <View style={roomScreenStyles.contentContainer}>
+          <QualityAdditional
+            shortQualities={items}
+            onPressSwipeLeft={(index, item) => handle(index, item)}
+            onPressSwipeRight={(index) => handle(index)}
+          />
+        </View>
       </CategoriesWrapper>
     </View>
   );
@@ -261,7 +267,3 @@ export const SupTdaCheckResult = (props: InspectionScreenProps) => (
 export const ManTdaCheckResult = (props: InspectionScreenProps) => (
   <SwipeResultPage {...props} kind="manTd" />
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-});

@@ -24,6 +24,7 @@ import { ItemWithDescription } from '../../kit/ItemWithDescription';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { listOf, signedDiff } from './inspectionRules';
 
 export interface RoomStatusProps {
@@ -335,7 +336,7 @@ export function RoomDetailBody(props: RoomDetailBodyProps) {
   const { dnd, guestInfo } = props;
   return (
     <DetailFrame load={props.load} busy={props.busy}>
-      <FadeInView style={styles.page}>
+      <FadeInView style={roomScreenStyles.contentContainer}>
         <RoomStatusBar flag={Number(props.flag) || 0} dnd={dnd ?? 0} />
         <ScrollView contentContainerStyle={styles.scroll}>
           {dnd !== undefined && dnd !== 0 ? (
@@ -354,7 +355,6 @@ export function RoomDetailBody(props: RoomDetailBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
   scroll: { paddingBottom: 30 },
   strip: { color: COLORS.WHITE, textAlign: 'center', paddingVertical: 8, fontSize: 15 },
   block: { marginHorizontal: 10, marginTop: 10 },

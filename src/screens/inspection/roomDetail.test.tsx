@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showCode } from '../../../test/cameraMock';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
-import { startKit } from '../../../test/kitHarness';
+import { pressAlert, startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
 import { holdPhoto, type CheckStepResult } from './fullCheckMemory';
-import { ResultQualityCheck } from './FullCheckScreens';
+import { ManagerRoomQualityCheck, ResultQualityCheck, RoomQualityCheck } from './FullCheckScreens';
 import { SupervisorDetailScreen } from './SupervisorDetailScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -183,4 +183,36 @@ describe('full check result', () => {
     ]);
     expect(check[7]).toBeNull();
   });
+});
+
+describe('the full checklist', () => {
+  it.each([
+    ['supervisor', RoomQualityCheck, 'Select from library'],
+    ['manager', ManagerRoomQualityCheck, 'Select from Library'],
+  ])(
+    'the %s\'s photo control opens the photo sheet, whose "Take a photo" opens the camera screen',
+    async (_role, Screen, select) => {
+      const { store, alerts, renderKit } = await startKit();
+      store.dispatch({
+        type: REHYDRATE,
+        payload: {
+          Meta: { checklist: [{ id: 1, section: 'Bed', name: 'Linen', note: '', score: 1 }] },
+        },
+      });
+      renderKit(
+        <Screen
+          navigation={fakeNavigation(['SupervisorFullQualityCheck', 'ManagerQualityCheck'])}
+          route={{ name: 'SupervisorFullQualityCheck', params: { id: 7, roomNumber: '107' } }}
+        />,
+      );
+      fireEvent.press(await screen.findByTestId('check-take-photo'));
+      const [title, , buttons] = alerts.mock.calls.at(-1) ?? [];
+      expect([title, (buttons as { text: string }[]).map((b) => b.text)]).toEqual([
+        'Choose the source of the photo.',
+        [select, 'Take a photo', 'Cancel'],
+      ]);
+      await act(async () => pressAlert(alerts, 'Take a photo'));
+      expect(await screen.findByTestId('camera-screen')).toBeTruthy();
+    },
+  );
 });

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { getListRooms } from '../../data/supervisor/supervisor.operations';
+import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { ManagerListScreen } from './ManagerScreens';
 import { SupervisorListScreen } from './SupervisorListScreen';
 
@@ -38,4 +40,18 @@ describe('a home-list answer nested 200,000 levels deep', () => {
       expect(() => JSON.stringify(store.getState())).not.toThrow();
     },
   );
+});
+
+describe("the manager's room screens", () => {
+  // The shared sheet: the dark frame behind the status bar and the header.
+  it("draw their frame from the room screens' sheet", async () => {
+    const { renderKit } = await startKit((p) =>
+      p === '/man' ? { body: `[${MAN_ROW}]` } : { body: '[]' },
+    );
+    renderKit(<ManagerListScreen navigation={fakeNavigation(['ManagerList'])} />);
+    await screen.findByTestId('room-card-211');
+    expect(StyleSheet.flatten(screen.getByTestId('manager-list').props.style)).toEqual(
+      roomScreenStyles.safeAreaView,
+    );
+  });
 });

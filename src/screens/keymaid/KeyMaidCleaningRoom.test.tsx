@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { actionTypes as T } from '../../constants/actionTypes';
+import { expectCountDownLook } from '../../../test/countDownLook';
 import { REHYDRATE } from '../../core/persistence';
 import { storage } from '../../core/storage';
 import { saveAddedLinensAfterReport } from '../../data/linen/linen.operations';
@@ -78,6 +79,14 @@ describe('KeyMaidCleaningRoom', () => {
         await storage.getItem('COUNTDOWN_SECOND212'),
       ]).toEqual(stored),
     );
+  });
+
+  it('names its start, pause and stop buttons', async () => {
+    await open({});
+    expectCountDownLook('keymaid-timer', ['Start']);
+    fireEvent.press(screen.getByTestId('timer-start'));
+    await screen.findByTestId('timer-pause');
+    expectCountDownLook('keymaid-timer', ['Pause', 'Stop']);
   });
 
   it('shows a blank for the time when the hotel hides it', async () => {

@@ -2,11 +2,11 @@
 // room's QR code with the pause of the cleaning that runs elsewhere, PAUSE, and a STOP held until
 // the mandatory linen and amenity counts are made, which then opens the recheck at once. Guest
 // requests and tasks of the day are ticked off here; the to-dos and standards are listed.
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { COLORS, EVENT_TASK_OF_THE_DAY, RECORD, USER_TYPE } from '../../constants/constants';
+import { EVENT_TASK_OF_THE_DAY, RECORD, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { hasAmenityReport } from '../../data/amenity/amenity.reducer';
@@ -28,6 +28,7 @@ import { playFlagOf, workTimerKey } from '../../data/timer/timerKeys';
 import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
+import { CountDownBand } from '../../kit/CountDownBand';
 import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { DetailFrame } from '../../kit/DetailFrame';
@@ -41,7 +42,7 @@ import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { cleaningRoomStyle, detailStyle, workListStyles } from '../../kit/workListStyles';
+import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import {
   asList,
   asNumber,
@@ -289,44 +290,16 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
         <View style={workListStyles.contentContainer}>
           <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(input.dnd)} />
           <ScrollView>
-            <View style={cleaningRoomStyle.recordItem}>
-              <Text style={cleaningRoomStyle.recordText} testID="keymaid-timer">
-                {showTime ? timer.text : ' '}
-              </Text>
-            </View>
-            <View
-              style={[cleaningRoomStyle.onPausingWrapper, { backgroundColor: `${COLORS.BLACK}80` }]}
-            >
-              {timer.isPlaying ? (
-                <View style={cleaningRoomStyle.onWorkingWrapper}>
-                  <Pressable
-                    onPress={handlePause}
-                    disabled={timer.stepping}
-                    testID="timer-pause"
-                    accessibilityRole="button"
-                  >
-                    <Image source={ICONS.COUNTER_PAUSE} style={{ width: 60, height: 60 }} />
-                  </Pressable>
-                  <Pressable
-                    onPress={handleStop}
-                    disabled={timer.stepping}
-                    testID="timer-stop"
-                    accessibilityRole="button"
-                  >
-                    <Image source={ICONS.COUNETR_STOP} style={{ width: 60, height: 60 }} />
-                  </Pressable>
-                </View>
-              ) : (
-                <Pressable
-                  onPress={handleStart}
-                  disabled={timer.stepping || gate.isBusy}
-                  testID="timer-start"
-                  accessibilityRole="button"
-                >
-                  <Image source={ICONS.COUNTER_START} style={{ width: 60, height: 60 }} />
-                </Pressable>
-              )}
-            </View>
+            <CountDownBand
+              text={showTime ? timer.text : ' '}
+              isPlaying={timer.isPlaying}
+              disabled={timer.stepping || (!timer.isPlaying && gate.isBusy)}
+              onStart={handleStart}
+              onPause={handlePause}
+              onStop={handleStop}
+              idPrefix="timer"
+              textTestID="keymaid-timer"
+            />
             {/* The count goes on without the detail; its to-dos show only once they are this room's. */}
             <DetailFrame load={load} inline>
               {additional.length > 0 ? (

@@ -2,18 +2,9 @@
 // the area's QR code when the hotel asks for it, its standards and its options drawer.
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, RECORD, USER_TYPE } from '../../constants/constants';
-import { ICONS } from '../../constants/icons';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../../core/toast';
@@ -29,6 +20,7 @@ import { useWorkTimer } from '../../data/timer/useWorkTimer';
 import { translate } from '../../i18n/translator';
 import { StandardsBlock, type AreaStandard } from '../../kit/AreaDetail';
 import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
+import { CountDownBand } from '../../kit/CountDownBand';
 import { DetailFrame } from '../../kit/DetailFrame';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
@@ -37,7 +29,6 @@ import { useDetailLoad } from '../../kit/useDetailLoad';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { stepOutcome } from '../../kit/qrGate';
 import { useQrGate } from '../../kit/useQrGate';
-import { cleaningRoomStyle } from '../../kit/workListStyles';
 import { routeLookup } from '../../navigation/routeLookup';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
@@ -199,36 +190,16 @@ export function PublicAreaCleaning({
           <ScrollView style={styles.body}>
             {timed ? (
               <View testID="public-area-timer">
-                <View style={cleaningRoomStyle.recordItem}>
-                  <Text style={cleaningRoomStyle.recordText} testID="timer-text">
-                    {timeText}
-                  </Text>
-                </View>
-                <View style={styles.controls}>
-                  {timer.isPlaying ? (
-                    <>
-                      <Control
-                        testID="timer-pause"
-                        icon={ICONS.COUNTER_PAUSE}
-                        disabled={disabled}
-                        onPress={() => press(RECORD.PAUSE)}
-                      />
-                      <Control
-                        testID="timer-stop"
-                        icon={ICONS.COUNETR_STOP}
-                        disabled={disabled}
-                        onPress={() => press(RECORD.STOP)}
-                      />
-                    </>
-                  ) : (
-                    <Control
-                      testID="timer-start"
-                      icon={ICONS.COUNTER_START}
-                      disabled={disabled}
-                      onPress={() => press(RECORD.START)}
-                    />
-                  )}
-                </View>
+                <CountDownBand
+                  text={timeText}
+                  isPlaying={timer.isPlaying}
+                  disabled={disabled}
+                  onStart={() => press(RECORD.START)}
+                  onPause={() => press(RECORD.PAUSE)}
+                  onStop={() => press(RECORD.STOP)}
+                  idPrefix="timer"
+                  textTestID="timer-text"
+                />
               </View>
             ) : null}
             <DetailFrame load={load} inline>
@@ -241,30 +212,7 @@ export function PublicAreaCleaning({
   );
 }
 
-function Control(p: {
-  testID: string;
-  icon: ImageSourcePropType;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID={p.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: p.disabled }}
-      disabled={p.disabled}
-      style={[styles.control, p.disabled ? styles.dim : null]}
-      onPress={p.onPress}
-    >
-      <Image source={p.icon} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   body: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },
-  controls: { flexDirection: 'row', justifyContent: 'center', marginVertical: 15 },
-  control: { marginHorizontal: 20 },
-  dim: { opacity: 0.5 },
 });

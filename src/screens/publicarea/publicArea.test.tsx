@@ -6,6 +6,7 @@ import { REHYDRATE } from '../../core/persistence';
 import { storage } from '../../core/storage';
 import { stopTick } from '../../data/timer/timer.operations';
 import { showCode } from '../../../test/cameraMock';
+import { expectCountDownLook } from '../../../test/countDownLook';
 import { pathOf, startApp, type Answer } from '../common/screenHarness';
 import { PublicAreaCleaning } from './PublicAreaCleaning';
 import { PublicAreaList } from './PublicAreaList';
@@ -107,6 +108,14 @@ describe('PublicAreaCleaning', () => {
       COUNTDOWN_SECOND603Corridor: '-5',
     });
     await waitFor(() => expect(screen.getByTestId('timer-text')).toHaveTextContent('-01:05'));
+  });
+
+  it('names its start, pause and stop buttons', async () => {
+    await openCleaning(CORRIDOR_PARAMS);
+    expectCountDownLook('timer-text', ['Start']);
+    await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+    await screen.findByTestId('timer-pause');
+    expectCountDownLook('timer-text', ['Pause', 'Stop']);
   });
 
   it('pauses the running area with its start code before starting, and plays once answered', async () => {

@@ -26,7 +26,9 @@ import {
   RequestCountUpScreen,
   useRequestDetail,
 } from '../common/countUpParts';
-import { choosePhoto, pictureAddress, type Picture } from '../../kit/photoCapture';
+import { CameraScreen } from '../../kit/CameraScreen';
+import { pictureAddress, type Picture } from '../../kit/photoCapture';
+import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { hasDelayReason, stepComment } from '../common/RequestDetailScreen';
 import { issueQrOption } from '../common/requestRules';
 import { isOn, type RequestScreenProps } from '../common/screenTypes';
@@ -59,6 +61,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
   const usedItems = stock.consumption.filter((c) => c.issueId === requestId);
   const [mandatoryQR] = useState(() => issueQrOption(level, hasRoom, options));
   const [photo, setPhoto] = useState<Picture | null>(null);
+  const photoSheet = usePhotoSheet('ModulesOptions.RequestIssue.ActionSheet', setPhoto);
   // The used items handed to the last delay or completion, sent once it is accepted.
   const kept = useRef<ConsumptionRow[]>([]);
 
@@ -178,8 +181,10 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
         <>
           <TouchableOpacity
             testID="take-photo"
+            accessibilityRole="button"
+            accessibilityLabel={translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
             style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
-            onPress={() => choosePhoto(setPhoto)}
+            onPress={photoSheet.open}
           >
             <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
             <Text style={[styles.text, { marginLeft: 8 }]}>
@@ -197,6 +202,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
               }}
             />
           ) : null}
+          <CameraScreen {...photoSheet.cameraProps} />
         </>
       }
     />

@@ -58,12 +58,11 @@ export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenPro
 
   useBackGoesBack(navigation);
 
-  const photoSheet = usePhotoSheet(`${P}.photo`, (picked) => {
-    const preview = recoveryPreview(picked);
+  const photoSheet = usePhotoSheet(`${P}.photo`, (picture) => {
+    const preview = recoveryPreview(picture);
     if (preview) setPhoto(preview);
   });
   const openPhotoSheet = photoSheet.open;
-  const { showCamera, setShowCamera, permissionsGranted } = photoSheet;
 
   const update = () =>
     showAlert({
@@ -136,18 +135,7 @@ export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenPro
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      <CameraScreen
-        visible={showCamera}
-        permissionsGranted={permissionsGranted}
-        base64
-        quality={0.5}
-        onTakePicture={(picture) => {
-          setShowCamera(false);
-          const preview = recoveryPreview(picture);
-          if (preview) setPhoto(preview);
-        }}
-        onClose={() => setShowCamera(false)}
-      />
+      <CameraScreen {...photoSheet.cameraProps} />
     </View>
   );
 }

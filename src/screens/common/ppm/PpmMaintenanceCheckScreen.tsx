@@ -22,6 +22,7 @@ import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
 import { asText as text } from '../../../data/payload';
+import { qualityCheckStyle as check } from '../../../kit/roomScreenStyles';
 
 const K = 'Supervisor.RoomQualityCheck';
 
@@ -67,12 +68,11 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
 
   const item = dataCheckList[step];
 
-  const photoSheet = usePhotoSheet(`${K}.ActionSheet`, (picked) => {
-    const preview = previewOf(picked, false);
+  const photoSheet = usePhotoSheet(`${K}.ActionSheet`, (picture, source) => {
+    const preview = previewOf(picture, source === 'camera');
     if (preview) setPhoto(preview);
   });
   const openPhotoSheet = photoSheet.open;
-  const { showCamera, setShowCamera, permissionsGranted } = photoSheet;
 
   const handlePressQualityButton = (result: 0 | 1) => {
     if (!item) return;
@@ -124,44 +124,59 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
         step={Number(routeParams.step) || undefined}
         total={Number(routeParams.total) || 0}
       />
-      <Pressable style={styles.content} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable
+        style={[styles.content, check.container]}
+        onPress={() => Keyboard.dismiss()}
+        accessible={false}
+      >
         {item ? (
           <>
-            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <Text style={styles.centred} testID="ppm-item-category">
-                {text(item.category)}
-              </Text>
-              <Text style={styles.title} testID="ppm-item-name">
-                {text(item.name)}
-              </Text>
-              <Text style={styles.centred}>{text(item.note)}</Text>
-              <Text style={[styles.label, { alignSelf: 'flex-start', marginLeft: 10 }]}>
-                {translate(`${K}.Label.comment`)}
-              </Text>
+            <ScrollView style={check.mainWrapper} keyboardShouldPersistTaps="handled">
+              <View style={check.checkingSection}>
+                <Text style={check.checkingText} testID="ppm-item-category">
+                  {text(item.category)}
+                </Text>
+              </View>
+              <View style={check.checkingName}>
+                <Text style={check.checkingText} testID="ppm-item-name">
+                  {text(item.name)}
+                </Text>
+              </View>
+              <View style={check.checkingNote}>
+                <Text style={check.checkingText}>{text(item.note)}</Text>
+              </View>
+              <Text style={check.commentLabel}>{translate(`${K}.Label.comment`)}</Text>
               <TextInput
                 testID="ppm-comment"
-                style={styles.comment}
+                style={check.commentText}
                 multiline
                 value={commentPreview}
                 onChangeText={setComment}
               />
-              <Pressable
-                style={styles.photoButton}
-                testID="ppm-take-photo"
-                onPress={openPhotoSheet}
-              >
-                <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
-                <Text style={styles.text}>{translate(`${K}.Label.takephoto`)}</Text>
-              </Pressable>
+              <View style={check.contentTakePhoto}>
+                <Pressable
+                  style={check.circleIconTakePhoto}
+                  testID="ppm-take-photo"
+                  accessibilityRole="button"
+                  accessibilityLabel={translate(`${K}.Label.takephoto`)}
+                  onPress={openPhotoSheet}
+                >
+                  <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
+                  <Text style={check.attachPhotoLabel}>{translate(`${K}.Label.takephoto`)}</Text>
+                </Pressable>
+              </View>
               {photoPreview ? (
                 <Image
                   testID="ppm-photo-preview"
                   source={{ uri: `data:image/png;base64,${photoPreview.base64}` }}
-                  style={{ width: photoPreview.width, height: photoPreview.height }}
+                  style={[
+                    check.photoPreview,
+                    { width: photoPreview.width, height: photoPreview.height, alignSelf: 'center' },
+                  ]}
                 />
               ) : null}
             </ScrollView>
-            <View style={styles.spread}>
+            <View style={check.containerButton}>
               <QualityButton
                 testID="ppm-fail"
                 label={translate(`${K}.Button.fail`)}
@@ -185,18 +200,7 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
           </Text>
         )}
       </Pressable>
-      <CameraScreen
-        visible={showCamera}
-        permissionsGranted={permissionsGranted}
-        base64
-        quality={0.5}
-        onTakePicture={(picture) => {
-          setShowCamera(false);
-          const preview = previewOf(picture, true);
-          if (preview) setPhoto(preview);
-        }}
-        onClose={() => setShowCamera(false)}
-      />
+      <CameraScreen {...photoSheet.cameraProps} />
     </View>
   );
 }
