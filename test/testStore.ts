@@ -35,6 +35,7 @@ if (typeof afterEach === 'function') {
   afterEach(() => {
     for (const store of live) store.offline.stop();
     live.clear();
+    if (onFakeTimers()) jest.useRealTimers();
   });
 }
 
@@ -64,11 +65,33 @@ export function makeStore(
   return { store, types, outbox, setOnline: (online: boolean) => setOnline(online) };
 }
 
-/** Waits until a condition holds, polling the event loop. */
+/** Whether the test runs on jest's fake timers (their setTimeout carries its clock). */
+function onFakeTimers(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/** Waits until a condition holds, polling the event loop (on fake timers, moving their clock). */
 export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for a condition');
-    await new Promise((r) => setTimeout(r, 5));
+    if (onFakeTimers()) await jest.advanceTimersByTimeAsync(5);
+    else await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/**
+ * Fake timers for a test that asserts that something does not happen: `aMinuteLater` then runs
+ * every timer that could still start it, where a real wait of a few milliseconds would pass on a
+ * slow machine without having checked anything. A fixed clock stays where it was; ticks and
+ * microtasks stay real, so promises settle as they would.
+ */
+export function useFakeTimers(): void {
+  jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'queueMicrotask'] });
+}
+
+/** Runs every timer due within the next minute (past the outbox's longest back-off). */
+export async function aMinuteLater(): Promise<void> {
+  if (!onFakeTimers()) throw new Error('aMinuteLater runs on fake timers: call useFakeTimers first');
+  await jest.advanceTimersByTimeAsync(60_000);
 }
