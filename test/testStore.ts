@@ -70,28 +70,50 @@ function onFakeTimers(): boolean {
   return 'clock' in setTimeout;
 }
 
-/** Waits until a condition holds, polling the event loop (on fake timers, moving their clock). */
+/** Waits until a condition holds, polling the event loop. */
 export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for a condition');
-    if (onFakeTimers()) await jest.advanceTimersByTimeAsync(5);
-    else await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 5));
   }
 }
 
 /**
  * Fake timers for a test that asserts that something does not happen: `aMinuteLater` then runs
  * every timer that could still start it, where a real wait of a few milliseconds would pass on a
- * slow machine without having checked anything. A fixed clock stays where it was; ticks and
- * microtasks stay real, so promises settle as they would.
+ * slow machine without having checked anything. Set before the code under test starts its
+ * timers. A fixed clock starts where it was; ticks and microtasks stay real, so promises settle
+ * as they would.
  */
 export function useFakeTimers(): void {
-  jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'queueMicrotask'] });
+  // They keep pace with the wall clock too, so calls over real sockets go on as they would.
+  jest.useFakeTimers({
+    now: Date.now(),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask'],
+  });
 }
 
 /** Runs every timer due within the next minute (past the outbox's longest back-off). */
 export async function aMinuteLater(): Promise<void> {
   if (!onFakeTimers()) throw new Error('aMinuteLater runs on fake timers: call useFakeTimers first');
   await jest.advanceTimersByTimeAsync(60_000);
+}
+
+/**
+ * Retries an assertion until it holds, for a state that a write the test cannot await brings
+ * about; fails with the assertion's own error once `timeoutMs` have passed.
+ */
+export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() - start > timeoutMs) throw e;
+    }
+    await new Promise((r) => setTimeout(r, 5));
+  }
 }
