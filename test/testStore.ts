@@ -95,11 +95,14 @@ export function useFakeTimers(): void {
   });
 }
 
-/** Runs every timer due within the next minute (past the outbox's longest back-off). */
-export async function aMinuteLater(): Promise<void> {
-  if (!onFakeTimers()) throw new Error('aMinuteLater runs on fake timers: call useFakeTimers first');
-  await jest.advanceTimersByTimeAsync(60_000);
+/** Runs every timer due within the next `ms` on fake timers, and what they start. */
+export async function timersAhead(ms: number): Promise<void> {
+  if (!onFakeTimers()) throw new Error('timersAhead runs on fake timers: call useFakeTimers first');
+  await jest.advanceTimersByTimeAsync(ms);
 }
+
+/** Runs every timer due within the next minute (past the outbox's longest back-off). */
+export const aMinuteLater = (): Promise<void> => timersAhead(60_000);
 
 /**
  * Retries an assertion until it holds, for a state that a write the test cannot await brings
