@@ -5,16 +5,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { report } from './report';
+import { appBundlerEnv, report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
-// The flags of `npm run build:phones`.
+// The flags of `npm run build:phones`; the bundler's own come from the app's .env, read by the
+// CLI for the app and handed to the blank app's build.
 const ENV = {
+  ...appBundlerEnv(),
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 const PLATFORMS = ['android', 'ios'] as const;
 /** The Android bundle's goal against the blank app's. */

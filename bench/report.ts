@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parseEnv } from 'node:util';
+
 // Prints one benchmark line without jest's console decoration.
 export function report(line: string): void {
   process.stdout.write(`${line}\n`);
@@ -37,4 +41,15 @@ export async function untilLogged(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The app's bundler settings (its `.env`), for building the blank app the same way: the CLI reads
+ * a `.env` from the project it builds only, and the blank app is a project of its own.
+ */
+export function appBundlerEnv(): Record<string, string> {
+  const vars = parseEnv(fs.readFileSync(path.join(__dirname, '..', '.env'), 'utf8'));
+  return Object.fromEntries(
+    Object.entries(vars).filter((e): e is [string, string] => e[1] !== undefined),
+  );
 }

@@ -32,8 +32,6 @@ function build() {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_PUBLIC_LOCAL_BUILD: '1',
       EXPO_PUBLIC_API_PROTOCOL: 'http://',
       EXPO_PUBLIC_API_DOMAIN: 'localhost',

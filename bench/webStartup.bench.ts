@@ -12,16 +12,16 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startTenantServer } from '../tenant-server/server';
 import { startStaticServer } from '../tenant-server/staticServer';
-import { median, report, untilLogged } from './report';
+import { appBundlerEnv, median, report, untilLogged } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
-// Both builds with the flags of the app's own web build (tree shaking included).
+// Both builds with the flags of the app's own web build: its .env (tree shaking included), which
+// the blank app's build is handed; a flag set in the shell wins for both.
 const ENV = {
+  ...appBundlerEnv(),
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
 };
 const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 const LOADS = Number(process.env.BENCH_LOADS ?? 15);

@@ -33,6 +33,12 @@ export function chromiumExecutable(): string {
 export interface LaunchOptions {
   /** A Y4M or MJPEG clip the fake camera shows instead of its test pattern. */
   cameraClip?: string;
+  /**
+   * The tenant port the web build calls, and the one the stand-in listens on: the browser's
+   * resolver sends the first to the second, so runs side by side each have a stand-in of their
+   * own while the page keeps the addresses it was built with.
+   */
+  tenantPort?: { built: number; listening: number };
 }
 
 // Background services off so a run opens no outside connection. The packaged build's own
@@ -48,6 +54,10 @@ const QUIET_FLAGS = [
 // A fake camera that answers getUserMedia without a permission prompt, for the QR tests.
 const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
+// "*localhost" takes the tenants' names ("sandbox.localhost") and the bare name alike.
+const tenantPortRule = ({ built, listening }: { built: number; listening: number }) =>
+  `--host-resolver-rules=MAP *localhost:${built} 127.0.0.1:${listening}`;
+
 export function launchChromium(opts: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumExecutable(),
@@ -56,6 +66,7 @@ export function launchChromium(opts: LaunchOptions = {}): Promise<Browser> {
       ...QUIET_FLAGS,
       ...FAKE_CAMERA_FLAGS,
       ...(opts.cameraClip ? [`--use-file-for-fake-video-capture=${opts.cameraClip}`] : []),
+      ...(opts.tenantPort ? [tenantPortRule(opts.tenantPort)] : []),
     ],
   });
 }

@@ -29,13 +29,17 @@ describe('notifications', () => {
   it("a guest request opens its detail with the request's room and stays unread", async () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
     await byTestId(page, 'tab-NotificationsTab').click();
+    // what the page sends, as it sends it: a read made on the tap or as the detail opens goes
+    // out before the detail's own answer is on screen
+    const issued: string[] = [];
+    page.on('request', (r) => void issued.push(new URL(r.url()).pathname));
     await byTestId(page, 'notification-9002-open').click();
     // Request 7001 of room 312: two bath towels.
     const detail = byTestId(page, 'request-detail-screen').filter({ visible: true });
     await detail.waitFor();
     await detail.getByTestId('detail-description').filter({ hasText: 'Two bath towels' }).waitFor();
     expect(await detail.getByTestId('header-title').innerText()).toContain('312');
-    await new Promise((r) => setTimeout(r, 300));
+    expect(issued.some((p) => p.endsWith('/notif/read'))).toBe(false);
     expect(e2e.server.requests.some((r) => r.path === '/notif/read')).toBe(false);
     await context.close();
   });

@@ -8,7 +8,10 @@ import { startTenantServer, type TenantServer } from '../tenant-server/server';
 import { startStaticServer, type StaticServer } from '../tenant-server/staticServer';
 import { launchChromium, type LaunchOptions } from './browser';
 
-/** The web build for these tests talks to the tenant server on this port (see build:e2e). */
+/**
+ * The tenant port the web build for these tests calls (see build:e2e). Nothing listens on it: the
+ * stand-in takes a free port and the browser is pointed there, so two runs can go at once.
+ */
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 // Another build (E2E_DIST) lets a second run go beside the first.
 const DIST = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e');
@@ -41,9 +44,12 @@ export function withE2E(opts: E2EOptions = {}): E2E {
   beforeAll(async () => {
     if (!fs.existsSync(path.join(DIST, 'index.html')))
       throw new Error('Run npm run build:e2e first');
-    e2e.server = await startTenantServer({ port: E2E_API_PORT, rooms: opts.rooms });
+    e2e.server = await startTenantServer({ port: 0, rooms: opts.rooms });
     e2e.site = await startStaticServer({ root: DIST, port: 0 });
-    e2e.browser = await launchChromium(opts);
+    e2e.browser = await launchChromium({
+      ...opts,
+      tenantPort: { built: E2E_API_PORT, listening: e2e.server.port },
+    });
     e2e.newPage = async (viewport = PHONE_PORTRAIT) => {
       const context = await e2e.browser.newContext({ viewport });
       const page = await context.newPage();

@@ -79,7 +79,9 @@ describe('the outbox in the browser', () => {
     await queueNotes(second, 11, 10);
     await context.setOffline(false);
     await until(() => range(1, 20).every((s) => applied().has(s)));
-    await new Promise((r) => setTimeout(r, 500));
+    // a write sent twice would go before the tabs' outboxes are empty
+    for (const tab of [page, second])
+      await tab.waitForFunction('window.tavrinE2E.outboxSize() === 0', null, { timeout: 20000 });
     expectDelivered(range(1, 20));
     await context.close();
   });

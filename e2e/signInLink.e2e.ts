@@ -4,6 +4,15 @@ import type { Route } from 'playwright-core';
 import { appUrl, withE2E } from './harness';
 import { byTestId, freshSignIn } from './steps';
 
+/** `promise`, or a failure naming `what` once `ms` have passed without it. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 const e2e = withE2E();
 const MARK = 'deepLinkingSection=';
 const keyMaidLink = (tenant = 'sandbox') =>
@@ -73,10 +82,15 @@ describe('a sign-in link', () => {
     await byTestId(page, 'tab-RoomAttendantTab').waitFor();
     // the attendant's notes hang on a slow line
     const held: Route[] = [];
-    await page.route('**/room/comment', (route) => void held.push(route));
+    let noteHeld!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (noteHeld = resolve));
+    await page.route('**/room/comment', (route) => {
+      held.push(route);
+      noteHeld();
+    });
     await page.waitForFunction(() => 'tavrinE2E' in window);
     await page.evaluate(`window.tavrinE2E.queueNote(1305, 'late note')`);
-    while (held.length === 0) await new Promise((r) => setTimeout(r, 50));
+    await within(firstHeld, 15000, "the attendant's note on its way");
 
     await page.goto(appUrl(e2e, keyMaidLink()));
     await byTestId(page, 'alert-dialog').waitFor();
@@ -100,12 +114,20 @@ describe('a sign-in link', () => {
     );
     await page.unroute('**/room/comment');
     // a note of the key maid's goes out after it, under her own session
+    const answered = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/room/comment') &&
+        decodeURIComponent((r.request().postData() ?? '').replace(/\+/g, ' ')).includes(
+          'key maid note',
+        ),
+      { timeout: 15000 },
+    );
     await page.evaluate(`window.tavrinE2E.queueNote(1305, 'key maid note')`);
+    await answered;
     const keyMaidNote = () =>
       e2e.server.requests.find(
         (r) => r.path === '/room/comment' && r.params?.[2] === 'key maid note',
       );
-    while (!keyMaidNote()) await new Promise((r) => setTimeout(r, 50));
     expect(keyMaidNote()?.headers['x-auth-token']).toBe(keyMaidToken);
     expect(await page.getByText('Your session is expired.').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('AUTH_TOKEN'))).toBe(keyMaidToken);

@@ -1,12 +1,16 @@
 // The demo: the stand-in tenant server on 127.0.0.1:8787 (TENANT_PORT) and the web build (dist/,
 // or DEMO_DIST) on 127.0.0.1:8080 (DEMO_PORT), with the seeded sign-ins printed: names,
 // passwords, payroll ids and second credentials (for sign-in links) and the keys each holds.
+// With --build it takes both ports first and then builds dist/ for the tenant port it holds, so a
+// taken port stops it at once and a moved one reaches the page.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { seededQrCodes, seededUsers } from './seed';
 import { grownRooms, startTenantServer } from './server';
 import { startStaticServer } from './staticServer';
+import { listenOrExplain } from './ports';
 
 const LINK_MARK = 'deepLinkingSection=';
 const DIST = process.env.DEMO_DIST ?? path.join(__dirname, '..', 'dist');
@@ -66,23 +70,36 @@ export function demoBanner(webUrl: string, tenantUrl: string, tenants: readonly 
   ].join('\n');
 }
 
+/** `npm run build:web` for a tenant server on `tenantPort`; resolves once the build is written. */
+function buildWeb(tenantPort: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const build = spawn('npm', ['run', 'build:web'], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, TENANT_PORT: String(tenantPort) },
+      stdio: 'inherit',
+    });
+    build.once('error', reject);
+    build.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`The web build failed (exit code ${code}).`)),
+    );
+  });
+}
+
 async function main() {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+  const building = process.argv.includes('--build') && !process.env.DEMO_DIST;
+  if (!building && !fs.existsSync(path.join(DIST, 'index.html'))) {
     console.error(`No web build in ${DIST}: run "npm run build:web" first (or "npm run demo").`);
     process.exit(1);
   }
-  const tenant = await startTenantServer({
-    port: Number(process.env.TENANT_PORT ?? 8787),
-    host: '127.0.0.1',
-    rooms: grownRooms(),
+  const tenant = await listenOrExplain('TENANT_PORT', 8787, (port) =>
+    startTenantServer({ port, host: '127.0.0.1', rooms: grownRooms() }),
+  );
+  const web = await listenOrExplain('DEMO_PORT', 8080, (port) =>
+    startStaticServer({ root: DIST, port, host: '127.0.0.1' }),
+  ).catch(async (e: unknown) => {
+    await tenant.stop();
+    throw e;
   });
-  const web = await startStaticServer({
-    root: DIST,
-    port: Number(process.env.DEMO_PORT ?? 8080),
-    host: '127.0.0.1',
-  });
-  console.log(demoBanner(web.url, tenant.baseUrl('sandbox'), tenant.tenantIds()));
-  console.log('Press Ctrl+C to stop the demo.');
   const stop = () => {
     Promise.all([web.stop(), tenant.stop()]).then(
       () => process.exit(0),
@@ -91,6 +108,9 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (building) await buildWeb(tenant.port);
+  console.log(demoBanner(web.url, tenant.baseUrl('sandbox'), tenant.tenantIds()));
+  console.log('Press Ctrl+C to stop the demo.');
 }
 
 if (require.main === module) {

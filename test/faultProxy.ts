@@ -13,8 +13,11 @@ export interface FaultProxy {
   set(fault: Fault | ((n: number, path: string) => Fault)): void;
   /** Requests that reached the proxy, with the fault they met. */
   readonly seen: { path: string; fault: Fault }[];
-  /** Answers every request left hanging so far with `status`, as a late server would. */
-  answerHanging(status: number): void;
+  /**
+   * Answers every request left hanging so far with `status`, as a late server would; resolves
+   * once each answer is written out (or its connection found gone).
+   */
+  answerHanging(status: number): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -96,10 +99,17 @@ export async function startFaultProxy(target: {
     },
     seen,
     answerHanging(status) {
-      for (const res of hanging) {
-        if (!res.destroyed) answer(res, status, corsOf.get(res) ?? {});
-      }
+      const written = [...hanging].map((res) => {
+        if (res.destroyed) return Promise.resolve();
+        const done = new Promise<void>((resolve) => {
+          res.once('finish', resolve);
+          res.once('close', resolve);
+        });
+        answer(res, status, corsOf.get(res) ?? {});
+        return done;
+      });
       hanging.clear();
+      return Promise.all(written).then(() => undefined);
     },
     stop: () =>
       new Promise<void>((resolve) => {

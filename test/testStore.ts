@@ -35,6 +35,7 @@ if (typeof afterEach === 'function') {
   afterEach(() => {
     for (const store of live) store.offline.stop();
     live.clear();
+    if (onFakeTimers()) jest.useRealTimers();
   });
 }
 
@@ -64,11 +65,58 @@ export function makeStore(
   return { store, types, outbox, setOnline: (online: boolean) => setOnline(online) };
 }
 
+/** Whether the test runs on jest's fake timers (their setTimeout carries its clock). */
+function onFakeTimers(): boolean {
+  return 'clock' in setTimeout;
+}
+
 /** Waits until a condition holds, polling the event loop. */
 export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for a condition');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/**
+ * Fake timers for a test that asserts that something does not happen: `aMinuteLater` then runs
+ * every timer that could still start it, where a real wait of a few milliseconds would pass on a
+ * slow machine without having checked anything. Set before the code under test starts its
+ * timers. A fixed clock starts where it was; ticks and microtasks stay real, so promises settle
+ * as they would.
+ */
+export function useFakeTimers(): void {
+  // They keep pace with the wall clock too, so calls over real sockets go on as they would.
+  jest.useFakeTimers({
+    now: Date.now(),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask'],
+  });
+}
+
+/** Runs every timer due within the next `ms` on fake timers, and what they start. */
+export async function timersAhead(ms: number): Promise<void> {
+  if (!onFakeTimers()) throw new Error('timersAhead runs on fake timers: call useFakeTimers first');
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+/** Runs every timer due within the next minute (past the outbox's longest back-off). */
+export const aMinuteLater = (): Promise<void> => timersAhead(60_000);
+
+/**
+ * Retries an assertion until it holds, for a state that a write the test cannot await brings
+ * about; fails with the assertion's own error once `timeoutMs` have passed.
+ */
+export async function eventually(check: () => unknown, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() - start > timeoutMs) throw e;
+    }
     await new Promise((r) => setTimeout(r, 5));
   }
 }

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { localEnvironment } from '../../test/env';
 import { fakeTransport, type SentRequest } from '../../test/fakeTransport';
-import { until } from '../../test/testStore';
+import { aMinuteLater, until, useFakeTimers } from '../../test/testStore';
 import { actionTypes as T } from '../constants/actionTypes';
 import { RECORD } from '../constants/constants';
 import { ApiClient } from '../core/apiClient';
@@ -63,10 +63,11 @@ describe('clearAllWorking', () => {
     ['a turn-down attendant', '13'],
     ['level 12 (no role)', '12'],
   ])('%s has nothing to pause', async (_name, level) => {
+    useFakeTimers();
     const store = signedInStore(level);
     await store.dispatch(clearAllWorking());
     expect(store.offline.outbox()).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
   });
 

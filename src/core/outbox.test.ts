@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeTransport } from '../../test/fakeTransport';
 import { localEnvironment } from '../../test/env';
-import { makeStore, until } from '../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../test/testStore';
 import { ApiClient } from './apiClient';
 import {
   classifyFailure,
@@ -57,12 +57,13 @@ const storedEntries = async () =>
 
 describe('queued calls', () => {
   it('folds REQUEST at once while offline and sends when the device is back online', async () => {
+    useFakeTimers();
     const { store, types, setOnline, outbox } = makeStore({ online: false });
     const callback = jest.fn();
     queue(store, { id: 5 }, callback);
     expect(types()).toEqual(['Q_REQUEST']);
     expect(outbox()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     setOnline(true);
@@ -103,9 +104,10 @@ describe('queued calls', () => {
     const callback = jest.fn();
     queue(store, { id: 1 }, callback, result);
     queue(store, { id: 2 }, undefined, work);
-    await until(() => sent.length >= 1);
-    await new Promise((r) => setTimeout(r, 30));
-    // Nothing folded, nothing dropped, and the call queued after it waits behind it.
+    // tried again and again: nothing folded, nothing dropped, and the call queued after it
+    // waits behind it
+    await until(() => sent.length >= 3);
+    expect(sentIds()).toEqual([1, 1, 1]);
     expect(types()).toEqual(['Q_REQUEST', 'Q_REQUEST']);
     expect(outbox()).toHaveLength(2);
     expect(callback).not.toHaveBeenCalled();
@@ -239,6 +241,7 @@ describe('the retry rule', () => {
   });
 
   it('a definite refusal ends the write with FAILURE (only the error) and its callback', async () => {
+    useFakeTimers();
     answer = () => ({ status: 404, statusText: 'Not Found' });
     const { store, types, outbox } = makeStore();
     const callback = jest.fn();
@@ -249,7 +252,7 @@ describe('the retry rule', () => {
       error: { status: 404, text: 'Not Found' },
     });
     expect(callback).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 30));
+    await aMinuteLater();
     expect(sent).toHaveLength(1);
     expect(types()).toHaveLength(2);
   });
@@ -283,13 +286,14 @@ describe('the retry rule', () => {
 
 describe('sessions of queued calls', () => {
   it('a write waits while another user is signed in, and goes with its own user’s next session', async () => {
+    useFakeTimers();
     const { store, types, setOnline, outbox } = makeStore({ online: false });
     queue(store, { id: 1 });
     await signIn('token-b', 'bob');
     queue(store, { id: 2 });
     setOnline(true);
     await until(() => types().includes('Q_SUCCESS'));
-    await new Promise((r) => setTimeout(r, 30));
+    await aMinuteLater();
     // bob's write went with bob's token; anna's was not sent with it
     expect(sent.map((r) => [sentIds()[sent.indexOf(r)], r.headers['x-auth-token']])).toEqual([
       [2, 'token-b'],
@@ -303,17 +307,19 @@ describe('sessions of queued calls', () => {
   });
 
   it('nothing is sent, and nothing dropped, while no one is signed in or no tenant is set', async () => {
+    useFakeTimers();
     await storage.removeItem('CLIENT_ID');
     const { store, outbox, setOnline } = makeStore({ online: false });
     queue(store, { id: 1 });
     await storage.removeAllExcept(['CLIENT_ID', 'PUSH_TOKEN']);
     setOnline(true);
-    await new Promise((r) => setTimeout(r, 40));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
     expect(outbox()).toHaveLength(1);
   });
 
   it('a 401 tells the app the session expired but keeps the write for the next session', async () => {
+    useFakeTimers();
     answer = (_url, n) => (n === 1 ? { status: 401, statusText: 'Unauthorized' } : { body: '[]' });
     const { store, types, outbox } = makeStore();
     const callback = jest.fn();
@@ -325,7 +331,7 @@ describe('sessions of queued calls', () => {
       error: { status: 401, text: 'Unauthorized' },
     });
     expect(callback).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 30));
+    await aMinuteLater();
     // the refused token is not tried again
     expect(sent).toHaveLength(1);
     expect(outbox()).toHaveLength(1);
@@ -337,11 +343,12 @@ describe('sessions of queued calls', () => {
   });
 
   it('a write of another tenant’s user of the same name does not go', async () => {
+    useFakeTimers();
     const { store, outbox, setOnline } = makeStore({ online: false });
     queue(store, { id: 1 });
     await signIn('token-x', 'anna', 'grandhotel');
     setOnline(true);
-    await new Promise((r) => setTimeout(r, 40));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
     expect(outbox()).toHaveLength(1);
   });
@@ -423,6 +430,7 @@ describe('a durable outbox', () => {
   });
 
   it('while removals cannot be stored, no more than the bound of writes goes out', async () => {
+    useFakeTimers();
     const { store, setOnline } = makeStore({ online: false, persist: true });
     await store.ready;
     for (let id = 1; id <= UNSTORED_REMOVALS_MAX * 2; id++) queue(store, { id });
@@ -431,7 +439,7 @@ describe('a durable outbox', () => {
     try {
       setOnline(true);
       await until(() => sent.length >= UNSTORED_REMOVALS_MAX);
-      await new Promise((r) => setTimeout(r, 30));
+      await aMinuteLater();
       // a kill now would send again these and no more
       expect(sent.length).toBeLessThanOrEqual(UNSTORED_REMOVALS_MAX + 1);
     } finally {
@@ -526,6 +534,7 @@ describe('a durable outbox', () => {
   });
 
   it('the session wipes keep the stored outbox; the same user’s next session sends it', async () => {
+    useFakeTimers();
     const first = makeStore({ online: false, persist: true });
     await first.store.ready;
     queue(first.store, { id: 7 });
@@ -535,7 +544,7 @@ describe('a durable outbox', () => {
 
     const second = makeStore({ online: true, persist: true });
     await second.store.ready;
-    await new Promise((r) => setTimeout(r, 30));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
     await signIn('token-later', 'anna');
     await until(() => second.outbox().length === 0);
@@ -625,6 +634,7 @@ describe('two processes sharing the stored outbox (browser tabs)', () => {
   }
 
   it('only the owner sends; the other tab’s writes go through it, each once', async () => {
+    useFakeTimers();
     const { tab } = browser();
     const a = tab(false);
     await a.store.ready;
@@ -635,7 +645,7 @@ describe('two processes sharing the stored outbox (browser tabs)', () => {
     queue(a.store, { id: 3 });
     queue(b.store, { id: 4 });
     b.setOnline(true);
-    await new Promise((r) => setTimeout(r, 30));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
     a.setOnline(true);
     await until(() => a.outbox().length === 0 && b.outbox().length === 0);

@@ -4,8 +4,8 @@ import type { UnknownAction } from 'redux';
 import { META_KEY } from './persistence';
 import { storage } from './storage';
 import { createAppStore } from './store';
+import { aMinuteLater, useFakeTimers } from '../../test/testStore';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // A tree with the one persisted slice, enough for the store's own listeners.
 const reducer = (state = { Meta: 0 }, action: UnknownAction) =>
@@ -26,29 +26,31 @@ describe('the store stops its own listeners', () => {
   });
 
   it('closing it stops the persistence writes', async () => {
+    useFakeTimers();
     await storage.setItem('AUTH_TOKEN', 'tok');
     const store = createAppStore(reducer, { detectNetwork: () => undefined });
     await store.ready;
     store.dispatch({ type: 'SET_META', n: 1 });
-    await wait(40);
+    await aMinuteLater();
     expect(await storage.getItem(META_KEY)).toBe('1');
     store.close();
     store.dispatch({ type: 'SET_META', n: 2 });
-    await wait(40);
+    await aMinuteLater();
     expect(await storage.getItem(META_KEY)).toBe('1');
   });
 });
 
 describe('the stored hotel configuration', () => {
   it('is written only while a session is stored: it is the signed-in user’s', async () => {
+    useFakeTimers();
     const store = createAppStore(reducer, { detectNetwork: () => undefined });
     await store.ready;
     store.dispatch({ type: 'SET_META', n: 1 });
-    await wait(40);
+    await aMinuteLater();
     expect(await storage.getItem(META_KEY)).toBeNull();
     await storage.setItem('AUTH_TOKEN', 'tok');
     store.dispatch({ type: 'SET_META', n: 2 });
-    await wait(40);
+    await aMinuteLater();
     expect(await storage.getItem(META_KEY)).toBe('2');
     store.close();
   });

@@ -17,6 +17,7 @@ import {
   type OnSearch,
 } from './AdvanceSearch';
 import { fakeNavigation } from '../../test/fakeNavigation';
+import { aMinuteLater, useFakeTimers } from '../../test/testStore';
 
 type Answer = { status?: number; body?: string };
 
@@ -198,10 +199,11 @@ describe('a search', () => {
   );
 
   it('offline the overlay stays until the call has gone and ended', async () => {
+    useFakeTimers();
     online = false;
     const { sent, navigation, setOnline } = await signedIn(6);
     press('advance-search-button');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => aMinuteLater());
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(searches(sent)).toEqual([]);
     setOnline(true);

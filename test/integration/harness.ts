@@ -15,13 +15,23 @@ import { closeNodeTransport, nodeTransport } from '../nodeTransport';
 // Stores of earlier tests would go on retrying their writes into later tests.
 const live = new Set<{ offline: { stop(): void } }>();
 
+const handedOver: string[] = [];
+/**
+ * The API paths the client has handed to its transport, as it hands them: a call made shows here
+ * before the server has heard of it.
+ */
+export const clientCalls = (): readonly string[] => handedOver;
+
 export function withTenantServer() {
   const ctx = { server: undefined as unknown as TenantServer };
   beforeAll(async () => {
     ctx.server = await startTenantServer({ port: 0 });
     ApiClient.configure({
       environment: localEnvironment(ctx.server.port),
-      transport: nodeTransport,
+      transport: (url, init) => {
+        handedOver.push(new URL(url).pathname.replace(/^\/api\/\d+/, ''));
+        return nodeTransport(url, init);
+      },
     });
   });
   afterAll(async () => {
@@ -31,6 +41,7 @@ export function withTenantServer() {
   beforeEach(async () => {
     ctx.server.reset();
     ctx.server.clearRequests();
+    handedOver.length = 0;
     for (const store of live) store.offline.stop();
     live.clear();
     await storage.clearAll();

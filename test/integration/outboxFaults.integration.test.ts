@@ -147,7 +147,8 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       ctx.server.expireSessions();
       app.setOnline(true);
       await until(() => ctx.server.requests.some((r) => r.status === 401));
-      await new Promise((r) => setTimeout(r, 100));
+      // every write now waits for anna's next session
+      await until(() => app.store.offline.sendable() === 0);
       expect(applied().size).toBe(0);
       // the expired session is ended as the app's alert would; anna signs in again
       await endSession(app.store);
@@ -171,7 +172,8 @@ const scenarios: [string, () => Promise<Outcome>][] = [
       proxy.set('pass');
       const bobs = queue(app.store, 101, 5);
       await deliveredAll(bobs);
-      await new Promise((r) => setTimeout(r, 100));
+      // what is left waits for anna's next session
+      await until(() => app.store.offline.sendable() === 0);
       expect(annas.some((s) => applied().has(s))).toBe(false);
       // anna's next session on this phone sends hers
       await endSession(app.store);
@@ -309,8 +311,10 @@ describe('an answer for a session that has ended', () => {
     app.store.dispatch(addNote(ROOM, 1, 'seq-101', null));
     await deliveredAll([101]);
     // anna's old call is answered at last: her token is no longer good
-    proxy.answerHanging(401);
-    await new Promise((r) => setTimeout(r, 100));
+    await proxy.answerHanging(401);
+    // a later call of the key maid's is answered after it
+    app.store.dispatch(addNote(ROOM, 1, 'seq-102', null));
+    await deliveredAll([102]);
 
     // the key maid stays signed in, on the device and in the app
     expect(await storage.getItem('AUTH_TOKEN')).toBe(keyMaidToken);
@@ -319,6 +323,7 @@ describe('an answer for a session that has ended', () => {
     expect(app.store.getState().MyError.errorCode).not.toBe(401);
     // anna's three notes and the pause of her work wait for her next session
     expect(applied().get(101)).toEqual([keyMaidToken]);
+    expect(applied().get(102)).toEqual([keyMaidToken]);
     expect(app.store.offline.outbox().map((a) => a.meta.offline.effect.session.user)).toEqual([
       'attendant',
       'attendant',

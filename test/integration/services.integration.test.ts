@@ -13,7 +13,8 @@ import * as maid from '../../src/data/maid/maid.operations';
 import { requestIssues } from '../../src/data/modules/modules.operations';
 import * as porter from '../../src/data/porter/porter.operations';
 import { consumptionRowsOf } from '../../src/data/stock/stock.reducer';
-import { drained, signedInStore, withTenantServer } from './harness';
+import { aMinuteLater, useFakeTimers } from '../testStore';
+import { clientCalls, drained, signedInStore, withTenantServer } from './harness';
 
 const ctx = withTenantServer();
 const sent = (path: string) => ctx.server.requests.filter((r) => r.path === path);
@@ -145,6 +146,7 @@ describe('keys and equipment', () => {
 
 describe('linen', () => {
   it('a linen report queued offline goes out when the device is back online', async () => {
+    useFakeTimers();
     const { store, setOnline } = await signedInStore('attendant', 'attendant-pass');
     await store.dispatch(maid.getCleaningList());
     const room = store.getState().Maid.todo[0]!;
@@ -157,8 +159,8 @@ describe('linen', () => {
         { id: item.id, name: item.name, out: 3, in: 2, reject: 1, loss: 0 },
       ]),
     );
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent('/linen/count')).toHaveLength(0);
+    await aMinuteLater();
+    expect(clientCalls()).not.toContain('/linen/count');
 
     setOnline(true);
     await drained(store);

@@ -11,8 +11,8 @@ import { actionTypes as T } from '../../src/constants/actionTypes';
 import { getCleaningList } from '../../src/data/maid/maid.operations';
 import { listActionHomeScreen } from '../../src/data/modules/homeList';
 import { nodeTransport } from '../nodeTransport';
-import { until } from '../testStore';
-import { realStore, withTenantServer } from './harness';
+import { aMinuteLater, eventually, until, useFakeTimers } from '../testStore';
+import { clientCalls, realStore, withTenantServer } from './harness';
 
 const ctx = withTenantServer();
 const appStore = realStore;
@@ -51,8 +51,7 @@ describe('sign-in, tenant and sign-out over HTTP', () => {
     const { store } = appStore();
     await store.dispatch(setClientId('grandhotel'));
     await until(() => store.getState().Auth.clientId === 'grandhotel');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(await storage.getItem('CLIENT_ID')).toBe('grandhotel');
+    await eventually(async () => expect(await storage.getItem('CLIENT_ID')).toBe('grandhotel'));
     expect(apiRequests().at(-1)).toMatchObject({ tenant: 'grandhotel', path: '' });
     expect(apiRequests().at(-1)?.headers['x-auth-token']).toBeUndefined();
 
@@ -66,9 +65,8 @@ describe('sign-in, tenant and sign-out over HTTP', () => {
     await store.dispatch(login('porter', 'porter-pass'));
     const token = store.getState().Auth.token;
     await store.dispatch(logout());
-    await new Promise((r) => setTimeout(r, 10));
     expect(store.getState().Auth.token).toBeFalsy();
-    expect(await storage.getItem('AUTH_TOKEN')).toBeNull();
+    await eventually(async () => expect(await storage.getItem('AUTH_TOKEN')).toBeNull());
     expect(apiRequests().at(-1)).toMatchObject({ path: '/user/logout', status: 200 });
     // the ended token is refused from now on
     await storage.setItem('AUTH_TOKEN', token);
@@ -83,11 +81,8 @@ describe('what a session leaves on the device', () => {
     await closeSession({ dispatch: store.dispatch, getState: store.getState, offline: undefined });
     await wipeDeviceSession();
   };
-  const stored = async (key: string, present = true) => {
-    while (((await storage.getItem(key)) !== null) !== present) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
-  };
+  const stored = (key: string, present = true) =>
+    eventually(async () => expect((await storage.getItem(key)) !== null).toBe(present));
   const endings: [string, Ending][] = [
     ['a sign-out', signOut],
     [
@@ -117,6 +112,7 @@ describe('what a session leaves on the device', () => {
   it.each(endings)(
     'after %s only the tenant, the push token and the queued writes are stored',
     async (_n, end) => {
+      useFakeTimers();
       const app = appStore();
       await app.store.ready;
       const metaAtStart = app.store.getState().Meta;
@@ -128,7 +124,7 @@ describe('what a session leaves on the device', () => {
       expect(app.store.getState().Meta).not.toBe(metaAtStart);
       await end(app);
       // the hotel configuration's own writes have had their time
-      await new Promise((r) => setTimeout(r, 100));
+      await aMinuteLater();
       const kept = (await storage.getAllKeys()).filter((k) => !k.startsWith('OUTBOX'));
       expect(kept.sort()).toEqual(['CLIENT_ID', 'PUSH_TOKEN']);
     },
@@ -162,13 +158,14 @@ describe('queued calls over HTTP', () => {
   }
 
   it('a call queued offline goes out when the connection returns', async () => {
+    useFakeTimers();
     const { store, setOnline } = await signedIn(false);
     const unread = store.getState().Notifications.listNotifications.find((n) => n.isRead === 0);
     expect(unread).toBeDefined();
     const callback = jest.fn();
     queueRead(store, unread!.id as number, callback);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(apiRequests().some((r) => r.path === '/notif/read')).toBe(false);
+    await aMinuteLater();
+    expect(clientCalls()).not.toContain('/notif/read');
 
     setOnline(true);
     await until(() => callback.mock.calls.length === 1);
@@ -186,7 +183,10 @@ describe('queued calls over HTTP', () => {
     const first = await signedIn(false);
     const id = first.store.getState().Notifications.listNotifications[0]?.id as number;
     queueRead(first.store, id);
-    await new Promise((r) => setTimeout(r, 60));
+    // stored before the process goes
+    await eventually(async () =>
+      expect((await storage.getAllKeys()).some((k) => k.startsWith('OUTBOX'))).toBe(true),
+    );
 
     forgetProcessMemory();
     const second = appStore(false);

@@ -2,7 +2,7 @@ import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { type SentRequest } from '../../../test/fakeTransport';
 import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import { addBaggage, getDetail, list, setStatus } from './concierge.operations';
 
@@ -53,6 +53,7 @@ describe('reads and registrations are sent at once', () => {
 
 describe('baggage events', () => {
   it('wait in the outbox; the status travels only in the payload', async () => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(setStatus(8, 1, 'QR-8', 3, callback));
@@ -66,7 +67,7 @@ describe('baggage events', () => {
     ]);
     expect(outbox()).toHaveLength(1);
     jest.setSystemTime(new Date(2024, 0, 2, 11, 0, 0));
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     setOnline(true);
@@ -78,11 +79,12 @@ describe('baggage events', () => {
   });
 
   it('wait in the outbox while the probe finds no connection, then go: SUCCESS, then the callback', async () => {
+    useFakeTimers();
     online = false;
     const { store, types } = makeStore();
     const callback = jest.fn(() => types());
     store.dispatch(setStatus(8, 2, null, 1, callback));
-    await new Promise((r) => setTimeout(r, 40));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
     expect(callback).not.toHaveBeenCalled();
 

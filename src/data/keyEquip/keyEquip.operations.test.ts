@@ -5,7 +5,7 @@ import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { localEnvironment } from '../../../test/env';
 import { fakeTransport, type SentRequest } from '../../../test/fakeTransport';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import { getListKey, getListKeyAvail, returnKeyEquip, takeKeyEquip } from './keyEquip.operations';
 
@@ -79,6 +79,7 @@ describe('takes and returns wait in the outbox', () => {
       { id: 7 },
     ],
   ])('%s', async (_name, op, path, params, family, payload) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(op(callback));
@@ -90,7 +91,7 @@ describe('takes and returns wait in the outbox', () => {
       },
     ]);
     expect(outbox()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     setOnline(true);

@@ -1,7 +1,7 @@
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { NOW, pathOf, recordedWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
   changeRoomDND,
@@ -123,6 +123,7 @@ describe('writes wait in the outbox until the device is online', () => {
       { id: 12, eventType: 3 },
     ],
   ])('%s', async (_name, op, path, params, family, payload) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(op(callback));
@@ -134,7 +135,7 @@ describe('writes wait in the outbox until the device is online', () => {
       },
     ]);
     expect(outbox()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(wire.sent).toHaveLength(0);
 
     setOnline(true);

@@ -1,6 +1,6 @@
 import { type SentRequest } from '../../../test/fakeTransport';
 import { BASE, fixClock, resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { createAppStore } from '../../core/store';
 import { rootReducer } from '../rootReducer';
 import {
@@ -126,12 +126,13 @@ describe('queued calls wait for the connection', () => {
       { roomId: 12, dndType: 0 },
     ],
   ])('%s to %s', async (_name, path, op, params, family, payload) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     store.dispatch(op());
     expect(types()).toEqual([`${family}_REQUEST`]);
     expect(store.getState().log[0]?.payload).toEqual(payload);
     expect(outbox()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     // the event keeps the time of the user's action, not the time it is sent

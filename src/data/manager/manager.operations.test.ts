@@ -5,7 +5,7 @@ import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import type { SentRequest } from '../../../test/fakeTransport';
 import { resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import * as supervisorServices from '../supervisor/supervisor.endpoints';
 import { managerEndpoints } from './manager.endpoints';
@@ -191,13 +191,14 @@ describe('writes are queued', () => {
   ])(
     '%s waits offline, is posted once online, then runs the callback',
     async (_name, op, path, params, family, payload) => {
+      useFakeTimers();
       const { store, types, setOnline, outbox } = makeStore({ online: false });
       const callback = jest.fn();
       store.dispatch(op(callback));
       expect(types()).toEqual([`${family}_REQUEST`]);
       expect(store.getState().log[0]?.payload).toEqual(payload);
       expect(outbox()).toHaveLength(1);
-      await new Promise((r) => setTimeout(r, 20));
+      await aMinuteLater();
       expect(sent).toHaveLength(0);
       expect(callback).not.toHaveBeenCalled();
 

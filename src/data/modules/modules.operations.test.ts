@@ -1,6 +1,6 @@
 import { type SentRequest } from '../../../test/fakeTransport';
 import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { ApiClient } from '../../core/apiClient';
 import { lookupService } from '../../core/services';
 import { createAppStore } from '../../core/store';
@@ -281,6 +281,7 @@ describe('calls queued in the outbox until the device is online', () => {
       {},
     ],
   ])('%s', async (_name, op, path, params, family, payload) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(op(callback));
@@ -290,7 +291,7 @@ describe('calls queued in the outbox until the device is online', () => {
     // The outbox is persisted: the queued record must survive JSON unchanged.
     expect(JSON.parse(JSON.stringify(effect))).toEqual(effect);
     expect(lookupService(effect?.service ?? '')).toBeDefined();
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     setOnline(true);

@@ -2,7 +2,7 @@ import { lookupService } from '../../core/services';
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { NOW, pathOf, recordedWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
   addConsumption,
@@ -196,6 +196,7 @@ describe('calls queued in the outbox until the device is online', () => {
       { roomId: 12, dndType: 2 },
     ],
   ])('%s', async (_name, op, path, params, family, payload) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(op(callback));
@@ -211,7 +212,7 @@ describe('calls queued in the outbox until the device is online', () => {
     const effect = outbox()[0]?.meta.offline.effect;
     expect(JSON.parse(JSON.stringify(effect))).toEqual(effect);
     expect(lookupService(effect?.service ?? '')).toBeDefined();
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(wire.sent).toHaveLength(0);
 
     setOnline(true);

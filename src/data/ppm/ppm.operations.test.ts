@@ -1,7 +1,7 @@
 import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { pathOf, recordedWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import {
   addCheckPpm,
@@ -176,6 +176,7 @@ describe('the results of a check run without a plan', () => {
   it.each([500, 401])(
     'never sends the results to the check made before while the new one fails with %i',
     async (status) => {
+      useFakeTimers();
       const store = appStore();
       wire.answer = () => ({ body: '[55]' });
       store.dispatch(addCheckPpm(12, null, 'Earlier', 'a', 'b'));
@@ -185,7 +186,7 @@ describe('the results of a check run without a plan', () => {
       const onCreated = jest.fn();
       store.dispatch(finishUnplannedPpm(12, null, 'All good', [photoStep], jest.fn(), onCreated));
       await until(() => wire.sent.length >= 2);
-      await new Promise((r) => setTimeout(r, 50));
+      await aMinuteLater();
       expect(new Set(wire.sent.map(pathOf))).toEqual(new Set(['/ppm/add']));
       expect(onCreated).not.toHaveBeenCalled();
     },

@@ -2,7 +2,7 @@ import { createAppStore } from '../../core/store';
 import type { AppThunk } from '../../core/thunk';
 import { type SentRequest } from '../../../test/fakeTransport';
 import { NOW, fixClock, pathOf, resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { rootReducer } from '../rootReducer';
 import { getDetail, getList, getRoomDetail, searchAreas, setEvent } from './publicArea.operations';
 
@@ -67,6 +67,7 @@ describe('cleaning events wait in the outbox', () => {
     ['a STOP without a scan', 3, '', [12, 3, NOW, ''], ''],
     ['a PAUSE without a code', 2, undefined, [12, 2, NOW, null], null],
   ])('%s', async (_name, type, code, params, payloadCode) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(setEvent(12, type, '12Lobby', code, callback));
@@ -79,7 +80,7 @@ describe('cleaning events wait in the outbox', () => {
       },
     ]);
     expect(outbox()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     setOnline(true);

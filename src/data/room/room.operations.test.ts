@@ -1,7 +1,7 @@
 import { createAppStore } from '../../core/store';
 import { type SentRequest } from '../../../test/fakeTransport';
 import { pathOf, resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { recordWorking } from '../porter/porter.operations';
 import { rootReducer } from '../rootReducer';
 import { getTodayRequests, setDND, validateQrCode } from './room.operations';
@@ -55,6 +55,7 @@ describe('the wire', () => {
       { roomId: 12, dndType: 1 },
     ],
   ])('%s waits in the outbox, then posts %s', async (_name, op, path, params, family, payload) => {
+    useFakeTimers();
     const { store, types, outbox, setOnline } = makeStore({ online: false });
     const callback = jest.fn();
     store.dispatch(op(callback) as never);
@@ -66,7 +67,7 @@ describe('the wire', () => {
       },
     ]);
     expect(outbox()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
 
     setOnline(true);
@@ -108,6 +109,7 @@ describe('with the real slices', () => {
   });
 
   it('two checks made offline each see their own answer, in order', async () => {
+    useFakeTimers();
     const { store, setOnline } = appStore(false);
     answer = (req) => ({ body: (req.params as unknown[])[1] === 'GOOD' ? '[1]' : '[0]' });
     const seen: unknown[] = [];
@@ -117,7 +119,7 @@ describe('with the real slices', () => {
     store.dispatch(
       validateQrCode(12, 'BAD', () => seen.push(['BAD', store.getState().Room.isSuccess])),
     );
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(seen).toEqual([]);
     setOnline(true);
     await until(() => seen.length === 2);

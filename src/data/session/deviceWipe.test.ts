@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storage } from '../../core/storage';
 import { wipeDeviceSession } from './deviceWipe';
+import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
 
 async function store(entries: Record<string, string>) {
   for (const [key, value] of Object.entries(entries)) await storage.setItem(key, value);
@@ -48,6 +49,7 @@ describe('wipeDeviceSession', () => {
   });
 
   it('completes only once every removal has settled, a failed one included', async () => {
+    useFakeTimers();
     await store(session);
     let failHeld: (e: Error) => void = () => undefined;
     // The plain keys' removal hangs, then fails; the token's (kept apart) goes through.
@@ -57,7 +59,7 @@ describe('wipeDeviceSession', () => {
     let done = false;
     const wiping = wipeDeviceSession().then(() => (done = true));
 
-    await new Promise((r) => setTimeout(r, 20));
+    await aMinuteLater();
     expect(done).toBe(false);
     failHeld(new Error('disk'));
     await wiping;

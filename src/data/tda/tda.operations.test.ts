@@ -1,6 +1,6 @@
 import { type SentRequest } from '../../../test/fakeTransport';
 import { BASE, fixClock, resetWire } from '../../../test/wire';
-import { makeStore, until } from '../../../test/testStore';
+import { aMinuteLater, makeStore, until, useFakeTimers } from '../../../test/testStore';
 import { createAppStore } from '../../core/store';
 import { rootReducer } from '../rootReducer';
 import {
@@ -72,11 +72,12 @@ it.each([
     { roomId: 12, dndType: 2 },
   ],
 ])('%s is queued for %s', async (_name, path, op, params, family, payload) => {
+  useFakeTimers();
   const { store, types, outbox, setOnline } = makeStore({ online: false });
   store.dispatch(op());
   expect(types()).toEqual([`${family}_REQUEST`]);
   expect(outbox()).toHaveLength(1);
-  await new Promise((r) => setTimeout(r, 20));
+  await aMinuteLater();
   expect(sent).toHaveLength(0);
 
   jest.setSystemTime(new Date(2024, 10, 3, 8, 0, 0));

@@ -4,6 +4,7 @@ import { getConversationDetail, receiveMessage } from '../../core/message.operat
 import { ContactsScreen } from './ContactsScreen';
 import { ConversationDetailScreen } from './ConversationDetailScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
+import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
 
 const THREAD = JSON.stringify([[0, 'Hello there', '2024-05-01 09:00:00']]);
 
@@ -28,10 +29,11 @@ const sentPaths = (sent: { url: string }[]) => sent.map((r) => pathOf(r as never
 
 describe('ConversationDetailScreen', () => {
   it('a blank text is not sent', async () => {
+    useFakeTimers();
     const { sent } = await openThread();
     fireEvent.changeText(screen.getByTestId('conversation-input'), '   ');
     fireEvent.press(screen.getByTestId('conversation-send'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await act(() => aMinuteLater());
     expect(sentPaths(sent)).not.toContain('/msg/send');
   });
 

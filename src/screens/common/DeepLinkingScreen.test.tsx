@@ -4,6 +4,7 @@ import { bootstrapAuthorize, bootstrapStart } from '../../app/bootstrap';
 import { storage } from '../../core/storage';
 import { DeepLinkingScreen, parseSignInLink } from './DeepLinkingScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
+import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
 
 jest.mock('../../app/bootstrap', () => ({
   bootstrapStart: jest.fn(async () => undefined),
@@ -107,8 +108,9 @@ describe('DeepLinkingScreen', () => {
     ['no link is stored', null],
     ['the stored text holds no marker', 'tavrin://login?payroll=P77'],
   ])('does nothing when %s', async (_n, link) => {
+    useFakeTimers();
     const { sent } = await open(link);
-    await new Promise((r) => setTimeout(r, 700));
+    await aMinuteLater();
     expect(sent).toHaveLength(0);
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { initStorage } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { LogoutScreen } from './LogoutScreen';
 import { startApp, type Answer } from './screenHarness';
+import { aMinuteLater, timersAhead, useFakeTimers } from '../../../test/testStore';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),
@@ -84,6 +85,7 @@ describe('LogoutScreen', () => {
   });
 
   it('refuses while keys are held: only the alert, whose button opens the held keys in the role tab', async () => {
+    useFakeTimers();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { log, navigation } = await signedIn({ keys: '[[7,1,"Master key"]]' });
     fireEvent.press(screen.getByTestId('logout-confirm'));
@@ -100,7 +102,7 @@ describe('LogoutScreen', () => {
     expect(opened).toContain('"MainRoomAttendant"');
     expect(opened).toContain('"KeyAndEquipment"');
     expect(opened).toContain('"tabLabel":"List"');
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => aMinuteLater());
     expect(log).toEqual(['sent /equip', 'answered /equip']);
     expect(await storage.getItem('AUTH_TOKEN')).toBe('tok');
   });
@@ -173,6 +175,7 @@ describe('LogoutScreen', () => {
   });
 
   it('a tap before the key list has loaded waits for it, and held keys still refuse', async () => {
+    useFakeTimers();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     let release: (a: Answer) => void = () => undefined;
     const app = await startApp({
@@ -184,7 +187,8 @@ describe('LogoutScreen', () => {
     app.renderScreen(<LogoutScreen navigation={app.navigation} />);
     await waitFor(() => expect(app.log).toContain('sent /equip'));
     fireEvent.press(screen.getByTestId('logout-confirm'));
-    await new Promise((r) => setTimeout(r, 30));
+    // well within the key list's time-out
+    await act(() => timersAhead(5000));
     expect(app.log).not.toContain('sent /user/logout');
     release({ body: '[[7,1,"Master key"]]' });
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { NotificationsScreen } from './NotificationsScreen';
 import { pathOf, startApp } from './screenHarness';
+import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
 
 // Listed oldest first by the server; the screen shows the later one on top.
 const NOTIFICATIONS = JSON.stringify([
@@ -111,9 +112,10 @@ describe('NotificationsScreen', () => {
   });
 
   it("a concierge's tap does nothing", async () => {
+    useFakeTimers();
     const { navigation, sent } = await open('11');
     fireEvent.press(screen.getByTestId('notification-1-open'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => aMinuteLater());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(sentPaths(sent)).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { AREA_SCREENS } from '../../kit/areaRoles';
 import { RoomAttendantDetail } from '../cleaning/RoomDetailScreen';
 import { AddNoteScreen, StandardTemplate } from './RoomPages';
 import { CleaningList } from '../cleaning/WorkListScreen';
+import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
 
 const Stack = createNativeStackNavigator();
 
@@ -173,6 +174,7 @@ describe('key reminder', () => {
     [1, true],
     [0, false],
   ])('mandatoryKeyForMaid %p: reminder shown %p', async (flag, shown) => {
+    useFakeTimers();
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const app = await openStack(
       { options: { mandatoryKeyForMaid: flag } },
@@ -182,7 +184,7 @@ describe('key reminder', () => {
     await screen.findByTestId('route-RoomAttendantList');
     await waitFor(() => expect(app.sentTo('/maid')).toHaveLength(1));
     // The level is read from storage before the reminder.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => aMinuteLater());
     expect(spy.mock.calls.some((c) => c[0] === 'Reminder!')).toBe(shown);
   });
 });
