@@ -9,8 +9,6 @@ import { useWorkTimerAppState } from '../data/timer/useWorkTimer';
 import type { AppStore } from '../core/store';
 import { installE2EHooks } from './e2eHooks';
 
-// The workspaces reach the store through react-redux; the sign-in screens do not need it.
-export { Provider as StoreProvider } from 'react-redux';
 export { AlertHost } from '../kit/AlertHost';
 export { bootstrapAuthorize } from './bootstrap';
 export { ToastHost } from '../kit/ToastHost';
@@ -18,8 +16,6 @@ export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
 export { shellStore } from './storeInShell';
-export { signInWork } from './signInWork';
-export { warmFonts } from './warmFonts';
 
 interface ShellStore {
   getState(): unknown;

@@ -1,7 +1,6 @@
 // Loads the navigation shell once and joins it to a store (all slices, the tests' hooks).
 import { importShell, shellNow, type ShellModule } from './importShell';
 import { moduleLoader } from './moduleLoader';
-import { setShellSource } from './shellAccess';
 
 export type { ShellModule };
 
@@ -28,6 +27,3 @@ export async function loadShell(store?: Attachable): Promise<ShellModule> {
   if (store) module.attach(store);
   return module;
 }
-
-// The sign-in screens reach the shell through this loader.
-setShellSource((store) => loadShell(store as Attachable));

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBuildConfig } from '../../app/buildConfig';
-import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
-import { signInWorkFor, withSignInWork } from '../../app/shellAccess';
-import type { SignInWork } from '../../app/signInWork';
+import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
+import { isUnreachable } from '../../core/apiClient';
 import { normalizeClientId } from '../../core/environment';
+import { clearError, setClientId } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
+import { useAppDispatch } from '../../data/hooks';
 import { translate } from '../../i18n/translator';
 import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { Loading } from '../../kit/Loading';
@@ -25,8 +26,7 @@ const TOAST_MS = 2000;
 const UNREACHABLE = 'login.toast.serverUnreachable';
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useEntryDispatch();
-  const store = useEntryStore();
+  const dispatch = useAppDispatch();
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const isMounted = useMounted();
@@ -43,11 +43,10 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
       .catch(() => undefined);
   }, [isMounted]);
 
-  // The session's work comes with the shell, as does the store it dispatches to (web).
-  const refuse = (session: SignInWork | null, unreachable = false) =>
+  const refuse = (unreachable: boolean) =>
     showToast(translate(unreachable ? UNREACHABLE : 'clientId.toastTitle'), {
       duration: TOAST_MS,
-      onHide: () => withSignInWork(store, session, (work) => dispatch(work.clearError())),
+      onHide: () => runDetached(dispatch(clearError()), 'clear the client id error'),
     });
 
   const handleSave = async () => {
@@ -55,22 +54,23 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
     // One host label, lower-cased: a typed full stop cannot point the check at another host.
     const id = normalizeClientId(clientId);
     if (id === null) {
-      refuse(null);
+      refuse(false);
       return;
     }
     setLoading(true);
-    let session: SignInWork | null = null;
     let outcome: { type?: string; error?: unknown } | undefined;
     try {
-      // Without the shell (a dropped connection) there is nobody to ask: the server is out of reach.
-      session = await signInWorkFor(store).catch(() => null);
-      if (session) outcome = (await dispatch(session.setClientId(id))) as typeof outcome;
+      // On the web the store comes in a bundle of its own: a dropped connection can keep it away,
+      // and then nobody was asked.
+      outcome = (await dispatch(setClientId(id))) as typeof outcome;
+    } catch {
+      outcome = undefined;
     } finally {
       if (isMounted()) setLoading(false);
     }
     // This check's own outcome decides, not an error flag an earlier check may have left.
-    if (!session || !session.isClientSet(outcome)) {
-      refuse(session, !session || session.isUnreachable(outcome?.error));
+    if (outcome?.type !== T.SET_CLIENT_SUCCESS) {
+      refuse(outcome === undefined || isUnreachable(outcome.error));
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();
