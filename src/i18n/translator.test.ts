@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 635, en],
-    ['zh', 493, zh],
-    ['ar/hu', 496, arhu],
+    ['en', 637, en],
+    ['zh', 495, zh],
+    ['ar/hu', 498, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });
