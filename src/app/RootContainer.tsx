@@ -10,7 +10,6 @@ import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react
 import { useStore } from 'react-redux';
 
 import { COLORS, STORAGE_KEY } from '../constants/keysAndColors';
-import { initStorage } from '../core/session.operations';
 import { storage } from '../core/storage';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { ContainerStore } from './containerServices';
@@ -117,7 +116,7 @@ export function RootContainer() {
       // The navigator's waiting screen reads the stored session when it starts; behind the
       // sign-in screens nobody else does (they do not need it), so it is read once the shell,
       // and with it the store (web), is there.
-      runDetached(dispatch(initStorage()), 'read the stored session');
+      runDetached(dispatch(shell.initStorage()), 'read the stored session');
       // Behind the sign-in screens, the workspaces come next.
       afterPaint(() => void shell.preloadWorkspaces().catch(() => {}));
     }

@@ -9,6 +9,17 @@ import { useWorkTimerAppState } from '../data/timer/useWorkTimer';
 import type { AppStore } from '../core/store';
 import { installE2EHooks } from './e2eHooks';
 
+// The sign-in screens' calls and the reading of their outcomes come with the shell, so the first
+// bundle carries no request code.
+export { actionTypes } from '../constants/actionTypes';
+export { isUnreachable } from '../core/apiClient';
+export {
+  clearError,
+  clearLoginStatus,
+  initStorage,
+  login,
+  setClientId,
+} from '../core/session.operations';
 export { AlertHost } from '../kit/AlertHost';
 export { bootstrapAuthorize } from './bootstrap';
 export { ToastHost } from '../kit/ToastHost';

@@ -1,4 +1,5 @@
 // Loads the navigation shell once and joins it to a store (all slices, the tests' hooks).
+import { runDetached } from '../core/detached';
 import { importShell, shellNow, type ShellModule } from './importShell';
 import { moduleLoader } from './moduleLoader';
 
@@ -26,4 +27,13 @@ export async function loadShell(store?: Attachable): Promise<ShellModule> {
   const [module] = await Promise.all([shell.load(), store?.ready]);
   if (store) module.attach(store);
   return module;
+}
+
+/** Runs `step` once the shell has joined `store`; a shell that does not come leaves it undone. */
+export function withShell(
+  store: Attachable,
+  step: (module: ShellModule) => unknown,
+  what: string,
+): void {
+  runDetached(loadShell(store).then(step), what);
 }

@@ -83,7 +83,8 @@ describe('ClientIdScreen', () => {
       expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');
       expect(store.getState().MyError.error).toBe(true);
       act(() => hideToast());
-      expect(store.getState().MyError.error).toBeNull();
+      // The clearer comes with the navigation shell, a load away on the web.
+      await waitFor(() => expect(store.getState().MyError.error).toBeNull());
     },
   );
 

@@ -1,16 +1,17 @@
 // The tenant screen: stores the hotel's client id once its server has answered for it.
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
-import { actionTypes as T } from '../../constants/actionTypes';
+import { loadShell, withShell, type ShellModule } from '../../app/shellLoader';
 import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
-import { isUnreachable } from '../../core/apiClient';
 import { normalizeClientId } from '../../core/environment';
-import { clearError, setClientId } from '../../core/session.operations';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
+import type { AppStore } from '../../core/store';
 import { useAppDispatch } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { Loading } from '../../kit/Loading';
@@ -27,6 +28,7 @@ const UNREACHABLE = 'login.toast.serverUnreachable';
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore<RootState>;
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const isMounted = useMounted();
@@ -46,7 +48,9 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
   const refuse = (unreachable: boolean) =>
     showToast(translate(unreachable ? UNREACHABLE : 'clientId.toastTitle'), {
       duration: TOAST_MS,
-      onHide: () => runDetached(dispatch(clearError()), 'clear the client id error'),
+      // The session's calls come with the navigation shell (its own bundle on the web).
+      onHide: () =>
+        withShell(store, (shell) => dispatch(shell.clearError()), 'clear the client id error'),
     });
 
   const handleSave = async () => {
@@ -58,19 +62,18 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
       return;
     }
     setLoading(true);
+    let shell: ShellModule | null = null;
     let outcome: { type?: string; error?: unknown } | undefined;
     try {
-      // On the web the store comes in a bundle of its own: a dropped connection can keep it away,
-      // and then nobody was asked.
-      outcome = (await dispatch(setClientId(id))) as typeof outcome;
-    } catch {
-      outcome = undefined;
+      // Without the shell (a dropped connection) there is nobody to ask: the server is out of reach.
+      shell = await loadShell(store).catch(() => null);
+      if (shell) outcome = (await dispatch(shell.setClientId(id))) as typeof outcome;
     } finally {
       if (isMounted()) setLoading(false);
     }
     // This check's own outcome decides, not an error flag an earlier check may have left.
-    if (outcome?.type !== T.SET_CLIENT_SUCCESS) {
-      refuse(outcome === undefined || isUnreachable(outcome.error));
+    if (!shell || outcome?.type !== shell.actionTypes.SET_CLIENT_SUCCESS) {
+      refuse(!shell || shell.isUnreachable(outcome?.error));
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();

@@ -5,15 +5,12 @@ import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-n
 import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
-import { loadShell } from '../../app/shellLoader';
+import { loadShell, withShell, type ShellModule } from '../../app/shellLoader';
 import { bootstrapStart } from '../../app/tenantCheck';
-import { actionTypes as T } from '../../constants/actionTypes';
 import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
 import { SIGN_IN_ICONS } from '../../constants/signInIcons';
-import { isUnreachable } from '../../core/apiClient';
 import { AlertConnection } from '../../core/connectivity';
 import { runDetached } from '../../core/detached';
-import { clearError, clearLoginStatus, login } from '../../core/session.operations';
 import type { AppStore } from '../../core/store';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
@@ -39,7 +36,7 @@ interface SignInOutcome {
 }
 
 /** A sign-in that failed its network test: nothing was sent, and the root container says so. */
-const isOfflineFailure = (outcome: SignInOutcome | undefined) =>
+const isOfflineFailure = ({ actionTypes: T }: ShellModule, outcome: SignInOutcome | undefined) =>
   outcome?.type === T.AUTH_FAILURE &&
   (outcome.error as { statusInternet?: unknown } | undefined)?.statusInternet === false;
 
@@ -67,10 +64,14 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The session's calls come with the navigation shell (its own bundle on the web).
+  const clearError = () =>
+    withShell(store, (shell) => dispatch(shell.clearError()), 'clear the sign-in error');
+
   const refuse = (unreachable = false) => {
     const text = unreachable ? 'login.toast.serverUnreachable' : 'login.toast.loginFail';
     showToast(translate(text), { duration: TOAST_MS });
-    runDetached(dispatch(clearError()), 'clear the sign-in error');
+    clearError();
   };
 
   const handleLogin = async (name: string | undefined, secret: string | undefined) => {
@@ -80,12 +81,12 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     if (!clientId) {
       showToast(translate('login.toast.setClientId'), {
         duration: TOAST_MS,
-        onHide: () => runDetached(dispatch(clearError()), 'clear the sign-in error'),
+        onHide: clearError,
       });
       return;
     }
     if (!(notEmpty(name) && notEmpty(secret))) {
-      runDetached(dispatch(clearLoginStatus()), 'clear the sign-in status');
+      withShell(store, (shell) => dispatch(shell.clearLoginStatus()), 'clear the sign-in status');
       refuse();
       return;
     }
@@ -99,12 +100,14 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
         AlertConnection(translate('internetAlert.message'));
         return;
       }
-      dispatch(clearLoginStatus());
-      const outcome = (await dispatch(login(name as string, secret as string))) as SignInOutcome;
+      dispatch(shell.clearLoginStatus());
+      const outcome = (await dispatch(
+        shell.login(name as string, secret as string),
+      )) as SignInOutcome;
       const { errorCodeLogin, loginStatus } = store.getState().MyError;
       // The call's own outcome decides: a sign-in that failed in transport carries no status,
       // and must not pass for a success.
-      if (outcome?.type === T.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
+      if (outcome?.type === shell.actionTypes.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
         // A failed load does not stop the routing that follows.
         await dispatch(shell.loadWorkspace()).catch(() => undefined);
         if (isMounted()) {
@@ -112,10 +115,10 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
           setPassword('');
         }
         await shell.bootstrapAuthorize(navigation);
-      } else if (isOfflineFailure(outcome)) {
-        dispatch(clearLoginStatus());
+      } else if (isOfflineFailure(shell, outcome)) {
+        dispatch(shell.clearLoginStatus());
       } else {
-        refuse(isUnreachable(outcome?.error));
+        refuse(shell.isUnreachable(outcome?.error));
       }
     } finally {
       if (isMounted()) setLoading(false);
