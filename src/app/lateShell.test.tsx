@@ -40,7 +40,7 @@ it('keeps the sign-in screen and what was typed in it when the shell arrives', a
 
   await act(async () => arrive());
   await waitFor(() => expect(loadedShell()).toBeDefined());
-  // The shell's toast host is there, under the shell's own store provider.
+  // The shell's toast host is there, under the root's store provider.
   act(() => showToast('hello'));
   expect(await screen.findByTestId('toast')).toBeTruthy();
   expect(screen.getByTestId('login-username').props.value).toBe('anna');
