@@ -18,7 +18,9 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      'import/no-cycle': 'error',
+      // A cycle through an awaited import() runs nothing while the modules load: the sign-in
+      // screen awaits the navigation shell that holds it that way.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
 ]);

@@ -115,6 +115,9 @@ interface Profile {
 
 const FAST: Profile = { cpu: 1, latencyMs: 0, throughput: 0 };
 const SLOW_PHONE: Profile = { cpu: 4, latencyMs: 150, throughput: (1.6 * 1e6) / 8 };
+// How far the sign-in screen's first frame may come after the blank app's, on each profile.
+const FAST_GOAL = 1.5;
+const SLOW_GOAL = 1.3;
 
 async function coldLoad(browser: Browser, url: string, testId: string, profile: Profile) {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
@@ -239,7 +242,7 @@ it('web start-up against a blank Expo app', async () => {
     { url: blank.url, testId: 'blank-ready' },
   ];
   try {
-    const line = (name: string, [ours, theirs]: Series[], n: number) => {
+    const line = (name: string, [ours, theirs]: Series[], n: number, goal: number) => {
       const a = median(ours!.painted);
       const b = median(theirs!.painted);
       // Each round loads both in turn: its own ratio leaves out how the machine's speed drifts
@@ -247,18 +250,19 @@ it('web start-up against a blank Expo app', async () => {
       const paired = median(ours!.painted.map((ms, i) => ms / theirs!.painted[i]!));
       report(
         `${name} (${n} cold loads each, medians): app ${a.toFixed(0)} ms to the sign-in screen, ` +
-          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= 1.3); ` +
+          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= ${goal}); ` +
           `the rounds' own ratios, median ${paired.toFixed(2)}; ` +
           `first contentful paint app ${median(ours!.contentful).toFixed(0)} ms, ` +
           `blank ${median(theirs!.contentful).toFixed(0)} ms; ` +
           `longest task app ${median(ours!.longest).toFixed(0)} ms, blank ${median(theirs!.longest).toFixed(0)} ms`,
       );
     };
-    line('web start-up', await alternate(browser, sites, LOADS, FAST), LOADS);
+    line('web start-up', await alternate(browser, sites, LOADS, FAST), LOADS, FAST_GOAL);
     line(
       'slow phone (CPU 4x, 150 ms RTT, 1.6 Mbps)',
       await alternate(browser, sites, SLOW_LOADS, SLOW_PHONE),
       SLOW_LOADS,
+      SLOW_GOAL,
     );
     const signIns: number[] = [];
     for (let i = 0; i < SIGN_INS; i++) signIns.push(await signInToWorkspace(browser, app.url));

@@ -63,6 +63,22 @@ describe('sign-in', () => {
     await context.close();
   });
 
+  it('the password eye and the settings button are buttons a screen reader names', async () => {
+    const { context, page } = await e2e.newPage();
+    await page.goto(appUrl(e2e));
+    await setTenant(page, 'sandbox');
+    const password = byTestId(page, 'login-password');
+    await password.fill('secret');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Show password', exact: true }).click();
+    expect(await password.getAttribute('type')).not.toBe('password');
+    await page.getByRole('button', { name: 'Hide password', exact: true }).click();
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await byTestId(page, 'client-id-input').waitFor();
+    await context.close();
+  });
+
   it('an unknown tenant is refused with the client id toast', async () => {
     const { context, page } = await e2e.newPage();
     await page.goto(appUrl(e2e));

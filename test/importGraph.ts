@@ -9,10 +9,6 @@ import ts from 'typescript';
 export interface ImportGraph {
   /** Project files reached, relative to the root, each with the file that first imported it. */
   files: Map<string, string | null>;
-  /** Package imports reached ("@react-navigation/native", "i18n-js/dist/x"), each with its importer. */
-  packages: Map<string, string>;
-  /** How `target` (a file or package import) is reached from the entry, entry first. */
-  chain(target: string): string[];
 }
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
@@ -79,17 +75,13 @@ function staticImports(file: string): string[] {
 
 export function importGraph(root: string, entry: string, platform: string): ImportGraph {
   const files = new Map<string, string | null>();
-  const packages = new Map<string, string>();
   const rel = (file: string) => path.relative(root, file);
   const queue: string[] = [path.resolve(root, entry)];
   files.set(rel(queue[0]!), null);
   while (queue.length) {
     const file = queue.shift()!;
     for (const imported of staticImports(file)) {
-      if (!imported.startsWith('.')) {
-        if (!packages.has(imported)) packages.set(imported, rel(file));
-        continue;
-      }
+      if (!imported.startsWith('.')) continue;
       const target = resolveFile(file, imported, platform);
       if (!target) throw new Error(`${rel(file)}: cannot resolve "${imported}"`);
       if (files.has(rel(target))) continue;
@@ -97,14 +89,5 @@ export function importGraph(root: string, entry: string, platform: string): Impo
       if (EXTENSIONS.includes(path.extname(target))) queue.push(target);
     }
   }
-  const chain = (target: string): string[] => {
-    const steps: string[] = [target];
-    let at: string | null | undefined = packages.get(target) ?? files.get(target);
-    while (at) {
-      steps.unshift(at);
-      at = files.get(at);
-    }
-    return steps;
-  };
-  return { files, packages, chain };
+  return { files };
 }

@@ -28,6 +28,16 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
   setNotificationChannelAsync: jest.fn(async () => null),
 }));
+// The system date picker is native on both phones: a plain view in its place takes its props, so
+// a test turns it to a day with `fireEvent(picker, 'valueChange', event, date)`, or dismisses it.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, props),
+  };
+});
 // The icon fonts load themselves after the first draw, which would update the tree outside act:
 // each glyph is drawn as a plain text of its set and name instead.
 jest.mock('../src/kit/vectorIcons', () => jest.requireActual('./vectorIconsMock'));

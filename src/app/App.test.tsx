@@ -22,12 +22,12 @@ jest.mock('./appStore', () => {
 const mockFirstDraw: { locale?: string; hasStore?: boolean } = {};
 jest.mock('./RootContainer', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useEntryStore } = jest.requireActual('./entryStore');
+  const { useStore } = jest.requireActual('react-redux');
   const { i18n } = jest.requireActual('../i18n/translator');
   return {
     decideStart: async () => undefined,
     RootContainer: function RootContainer() {
-      const store = useEntryStore();
+      const store = useStore();
       mockFirstDraw.locale ??= i18n.locale;
       mockFirstDraw.hasStore ??= typeof store.getState === 'function';
       return <Text>root container</Text>;

@@ -3,12 +3,12 @@
 // the first screen (see lateStore).
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { initialState as languageAtStart } from '../data/language/language.state';
 import type { RootState } from '../data/rootReducer';
 import { prepareLocale, setDeviceLocale } from '../i18n/translator';
 import { platformLocale } from './deviceLocale';
-import { EntryStoreContext } from './entryStore';
 import { lateStore } from './lateStore';
 import { decideStart, RootContainer } from './RootContainer';
 import { hideSplash, keepSplash } from './splash';
@@ -115,11 +115,11 @@ export function App() {
   };
 
   return (
-    <EntryStoreContext.Provider value={appStore}>
+    <Provider store={appStore}>
       <View style={styles.fill} onLayout={onLayout} testID="app-root">
         {restored ? <RootContainer /> : null}
       </View>
-    </EntryStoreContext.Provider>
+    </Provider>
   );
 }
 

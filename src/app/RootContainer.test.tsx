@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
@@ -12,7 +13,6 @@ import { createAppStore } from '../core/store';
 import { storage } from '../core/storage';
 import { rootReducer } from '../data/rootReducer';
 import { bootstrapAuthorize } from './bootstrap';
-import { EntryStoreContext } from './entryStore';
 import { navigate, navigationRef, resetToSignedOut } from './navigationService';
 import { RootContainer } from './RootContainer';
 
@@ -70,9 +70,9 @@ function mount() {
   };
   const store = createAppStore(recording, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
-    <EntryStoreContext.Provider value={store}>
+    <Provider store={store}>
       <RootContainer />
-    </EntryStoreContext.Provider>,
+    </Provider>,
   );
   return store;
 }

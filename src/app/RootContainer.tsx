@@ -7,15 +7,16 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { COLORS, STORAGE_KEY } from '../constants/keysAndColors';
 import { storage } from '../core/storage';
+import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { ContainerStore } from './containerServices';
 import { EntryHost, type EntryRoute } from './EntryHost';
-import { useEntryDispatch, useEntrySelector, useEntryStore } from './entryStore';
 import { Loading } from './Loading';
 import { afterPaint } from '../core/afterPaint';
-import { signInWorkFor } from './shellAccess';
+import { runDetached } from '../core/detached';
 import { loadedShell, loadShell, type ShellModule } from './shellLoader';
 import { initialLink } from './linkEvents';
 import { isSignInLink } from './signInLink';
@@ -61,11 +62,10 @@ function Waiting({ onPress, spinner }: { onPress?: () => void; spinner: boolean 
 }
 
 export function RootContainer() {
-  const appStore = useEntryStore();
-  const store = appStore as unknown as ContainerStore & Parameters<typeof loadedShell>[0];
-  const dispatch = useEntryDispatch();
+  const store = useStore() as unknown as ContainerStore & Parameters<typeof loadedShell>[0];
+  const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
-  const language = useEntrySelector((s) => s.Language.language);
+  const language = useAppSelector((s) => s.Language.language);
   const [shell, setShell] = useState<ShellModule | undefined>(() => loadedShell(store));
   const [stage, setStage] = useState<Stage>(() =>
     shell ? { kind: 'shell' } : (decided ?? { kind: 'deciding' }),
@@ -76,19 +76,7 @@ export function RootContainer() {
   useEffect(() => {
     let live = true;
     const begin = (next: Stage) => {
-      if (!live) return;
-      setStage(next);
-      // The navigator's waiting screen does this when it starts; here nobody else does. Once
-      // the first screen is on view: the sign-in screens do not read the stored session. The
-      // store it goes to comes with the shell (web), and so does the operation.
-      if (next.kind === 'entry') {
-        afterPaint(
-          () =>
-            void signInWorkFor(store)
-              .then((work) => dispatch(work.initStorage()))
-              .catch(() => {}),
-        );
-      }
+      if (live) setStage(next);
     };
     if (stage.kind === 'deciding') void firstStage().then(begin);
     else begin(stage);
@@ -124,10 +112,13 @@ export function RootContainer() {
   useEffect(() => {
     if (!shell) return undefined;
     const stop = shell.startContainer(store, dispatch, setLoading);
-    // Behind the sign-in screens, the workspaces come next, and the typefaces they draw with.
     if (stage.kind === 'entry') {
+      // The navigator's waiting screen reads the stored session when it starts; behind the
+      // sign-in screens nobody else does (they do not need it), so it is read once the shell,
+      // and with it the store (web), is there.
+      runDetached(dispatch(shell.initStorage()), 'read the stored session');
+      // Behind the sign-in screens, the workspaces come next.
       afterPaint(() => void shell.preloadWorkspaces().catch(() => {}));
-      afterPaint(() => shell.warmFonts());
     }
     return stop;
     // The stage only decides the preload, once.
@@ -167,14 +158,14 @@ export function RootContainer() {
           {/* The shell's part has a place of its own after the sign-in screens, so its arrival
               leaves them as they are (and what was typed in them). */}
           {shell ? (
-            <shell.StoreProvider store={appStore}>
+            <>
               <shell.ShellEffects />
               {stage.kind === 'shell' ? <shell.RootNavigator start={stage.start} /> : null}
               {/* Drawn after the navigator, so native screens cannot cover it. */}
               {isLoading && <Loading cover />}
               <shell.AlertHost />
               <shell.ToastHost />
-            </shell.StoreProvider>
+            </>
           ) : null}
         </View>
       </LocaleContext.Provider>

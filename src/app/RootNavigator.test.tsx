@@ -6,7 +6,6 @@ import { storage } from '../core/storage';
 import * as keyReminder from '../data/records/keyReminder';
 import { rootReducer } from '../data/rootReducer';
 import { bootstrapAuthorize } from './bootstrap';
-import { EntryStoreContext } from './entryStore';
 import { navigate, navigationRef, resetToSignedOut } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 // The navigation shell and every workspace are read with the test file, outside any test's or
@@ -18,11 +17,9 @@ import '../navigation/createRoleNavigator';
 function renderApp() {
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
-    <EntryStoreContext.Provider value={store}>
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>
-    </EntryStoreContext.Provider>,
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
   );
   return store;
 }
@@ -97,11 +94,9 @@ describe('RootNavigator', () => {
     await bootstrapAuthorize({ dispatch: (action) => moves.push(action) });
     const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
     render(
-      <EntryStoreContext.Provider value={store}>
-        <Provider store={store}>
-          <RootNavigator start={moves[0] as never} />
-        </Provider>
-      </EntryStoreContext.Provider>,
+      <Provider store={store}>
+        <RootNavigator start={moves[0] as never} />
+      </Provider>,
     );
     expect(screen.queryByTestId('auth-loading')).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RoomAttendantList'));

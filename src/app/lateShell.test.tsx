@@ -1,12 +1,12 @@
 // The web start: the sign-in screen draws before the navigation shell has loaded; the shell's
 // part joins the container later.
+import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { storage } from '../core/storage';
 import { createAppStore } from '../core/store';
 import { showToast } from '../core/toast';
 import { rootReducer } from '../data/rootReducer';
-import { EntryStoreContext } from './entryStore';
 import type { ShellModule } from './importShell';
 import { RootContainer } from './RootContainer';
 import { loadedShell } from './shellLoader';
@@ -31,16 +31,16 @@ it('keeps the sign-in screen and what was typed in it when the shell arrives', a
   await storage.setItem('CLIENT_ID', 'sandbox');
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
-    <EntryStoreContext.Provider value={store}>
+    <Provider store={store}>
       <RootContainer />
-    </EntryStoreContext.Provider>,
+    </Provider>,
   );
   fireEvent.changeText(await screen.findByTestId('login-username'), 'anna');
   expect(screen.queryByTestId('toast')).toBeNull();
 
   await act(async () => arrive());
   await waitFor(() => expect(loadedShell()).toBeDefined());
-  // The shell's toast host is there, under the shell's own store provider.
+  // The shell's toast host is there, under the root's store provider.
   act(() => showToast('hello'));
   expect(await screen.findByTestId('toast')).toBeTruthy();
   expect(screen.getByTestId('login-username').props.value).toBe('anna');

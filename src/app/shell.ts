@@ -9,8 +9,17 @@ import { useWorkTimerAppState } from '../data/timer/useWorkTimer';
 import type { AppStore } from '../core/store';
 import { installE2EHooks } from './e2eHooks';
 
-// The workspaces reach the store through react-redux; the sign-in screens do not need it.
-export { Provider as StoreProvider } from 'react-redux';
+// The sign-in screens' calls and the reading of their outcomes come with the shell, so the first
+// bundle carries no request code.
+export { actionTypes } from '../constants/actionTypes';
+export { isUnreachable } from '../core/apiClient';
+export {
+  clearError,
+  clearLoginStatus,
+  initStorage,
+  login,
+  setClientId,
+} from '../core/session.operations';
 export { AlertHost } from '../kit/AlertHost';
 export { bootstrapAuthorize } from './bootstrap';
 export { ToastHost } from '../kit/ToastHost';
@@ -18,8 +27,6 @@ export { startContainer } from './containerServices';
 export { preloadWorkspaces, RootNavigator } from './RootNavigator';
 export { loadWorkspace } from './session';
 export { shellStore } from './storeInShell';
-export { signInWork } from './signInWork';
-export { warmFonts } from './warmFonts';
 
 interface ShellStore {
   getState(): unknown;

@@ -1,7 +1,7 @@
 // Loads the navigation shell once and joins it to a store (all slices, the tests' hooks).
+import { runDetached } from '../core/detached';
 import { importShell, shellNow, type ShellModule } from './importShell';
 import { moduleLoader } from './moduleLoader';
-import { setShellSource } from './shellAccess';
 
 export type { ShellModule };
 
@@ -29,5 +29,11 @@ export async function loadShell(store?: Attachable): Promise<ShellModule> {
   return module;
 }
 
-// The sign-in screens reach the shell through this loader.
-setShellSource((store) => loadShell(store as Attachable));
+/** Runs `step` once the shell has joined `store`; a shell that does not come leaves it undone. */
+export function withShell(
+  store: Attachable,
+  step: (module: ShellModule) => unknown,
+  what: string,
+): void {
+  runDetached(loadShell(store).then(step), what);
+}

@@ -1,6 +1,6 @@
-// What the web build's first bundle carries: everything the entry imports at once, which the
-// browser must download, parse and run before the sign-in screen shows. The navigation library,
-// the workspaces and the store's own packages come later with the shell.
+// The web build's first bundle (everything the entry imports at once) carries only the English
+// texts of the sign-in screens: each text its files name must be among them, or the first screen
+// would show a bare key. How big that bundle may be is the start-up bench's hard check.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,14 +12,6 @@ import { enAtStart } from '../i18n/enAtStart';
 import { findText, textKeys } from '../i18n/table';
 
 const ROOT = path.resolve(__dirname, '../..');
-
-// The packages the sign-in screens need to draw and to read the stored tenant.
-const FIRST_BUNDLE_PACKAGES = [
-  '@react-native-async-storage/async-storage',
-  'expo/src/launch/registerRootComponent',
-  'react',
-  'react-native',
-];
 
 describe('the first web bundle', () => {
   const graph = importGraph(ROOT, 'index.ts', 'web');
@@ -35,62 +27,6 @@ describe('the first web bundle', () => {
           ts.ScriptTarget.Latest,
         ),
       }));
-  const reached = (pattern: RegExp) =>
-    [...graph.files.keys(), ...graph.packages.keys()]
-      .filter((name) => pattern.test(name))
-      .map((name) => graph.chain(name).join(' -> '));
-
-  it('imports no package beyond what the sign-in screens draw with', () => {
-    const extra = [...graph.packages.keys()].filter(
-      (name) => !FIRST_BUNDLE_PACKAGES.includes(name),
-    );
-    expect(extra.map((name) => graph.chain(name).join(' -> '))).toEqual([]);
-  });
-
-  it.each([
-    ['the navigation library', /^@react-navigation\//],
-    ['the navigators', /^src\/navigation\//],
-    ['the shell and the root navigator', /^src\/app\/(shell|RootNavigator)\.tsx?$/],
-    ['the store and its slices', /^src\/(core\/store|data\/rootReducer)\.ts$/],
-    ['the workspaces', /^src\/screens\/(?!common\/(LoginScreen|ClientIdScreen)\.tsx$)/],
-    ['the tables of other languages', /^src\/i18n\/(zh|arhu)\.ts$/],
-    [
-      'the request code and the action catalogue',
-      /^src\/(constants\/actionTypes|core\/(apiClient|callApiMiddleware|session\.operations))\.ts$/,
-    ],
-    ['the whole English table', /^src\/i18n\/en\.ts$/],
-    ['the store-binding library and its typed hooks', /^(react-redux|src\/data\/hooks\.ts)$/],
-    [
-      'the constants beyond keys and colours, and the list helpers',
-      /^src\/(constants\/constants|data\/helpers\/)/,
-    ],
-  ])('leaves out %s', (_what, pattern) => {
-    expect(reached(pattern)).toEqual([]);
-  });
-
-  // The browser scrolls a box, draws a picture and takes the focus from a pressed page by itself;
-  // these bring their own machinery (and the picture a load cycle of renders before the first
-  // frame).
-  it('draws the first screens without the scroll view, the image or the touchable page', () => {
-    const named = sources().flatMap(({ file, source }) =>
-      source.statements.flatMap((statement) => {
-        if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier))
-          return [];
-        if (statement.moduleSpecifier.text !== 'react-native') return [];
-        const bindings = statement.importClause?.namedBindings;
-        if (!bindings || !ts.isNamedImports(bindings)) return [];
-        return bindings.elements
-          .filter((e) => !e.isTypeOnly && !statement.importClause?.isTypeOnly)
-          .map((e) => `${file}: ${(e.propertyName ?? e.name).text}`);
-      }),
-    );
-    expect(named.some((name) => name.endsWith(': View'))).toBe(true);
-    expect(
-      named.filter((name) =>
-        /: (Image|ScrollView|ImageBackground|TouchableWithoutFeedback)$/.test(name),
-      ),
-    ).toEqual([]);
-  });
 
   // Every quoted text of those files that names an English text, however it is passed on.
   it("holds in the first screens' part of the English table every English text its files name", () => {

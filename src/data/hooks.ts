@@ -1,24 +1,8 @@
-// Typed access to the store for screens and kit components, and the list a screen keeps while
-// new lists of the same rows arrive.
-import { useState } from 'react';
+// Typed access to the store for screens and kit components.
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import type { AppDispatch } from '../core/thunk';
-import { sameRows } from './helpers/lists';
 import type { RootState } from './rootReducer';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch = () => useDispatch() as unknown as AppDispatch;
-
-/**
- * The list as first handed in, kept while the lists handed in after it hold the same rows, so an
- * effect on it runs only when the content changes (without serialising the list on every draw).
- */
-export function useSameRows<T>(rows: readonly T[]): readonly T[] {
-  const [kept, setKept] = useState(rows);
-  if (kept !== rows && !sameRows(kept, rows)) {
-    setKept(rows);
-    return rows;
-  }
-  return kept;
-}

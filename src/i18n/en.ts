@@ -728,7 +728,6 @@ export const en = {
       note: 'Note',
       active: 'Active',
       save: 'Save',
-      invalidDate: 'Enter the date as YYYY-MM-DD.',
     },
     noteDetail: { header: 'Note', title: 'Note', description: 'Description:' },
     turndownstandards: { listTitle: 'Turn Down Standards' },

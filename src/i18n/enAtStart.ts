@@ -4,7 +4,12 @@
 export const enAtStart = {
   login: {
     input: { username: 'Username', password: 'Password' },
-    button: { submit: 'Login' },
+    button: {
+      submit: 'Login',
+      settings: 'Settings',
+      showPassword: 'Show password',
+      hidePassword: 'Hide password',
+    },
     toast: {
       loginFail: 'Username and/or password are incorrect.\nPlease try again.',
       setClientId: 'You need to set a Client ID in the Settings page\nto use the application',

@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 655, en],
-    ['zh', 493, zh],
-    ['ar/hu', 496, arhu],
+    ['en', 657, en],
+    ['zh', 495, zh],
+    ['ar/hu', 498, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -49,7 +49,12 @@ export const zh = {
   appName: 'Tavrin 清洁',
   login: {
     input: { username: '用户名', password: '密码' },
-    button: { submit: '登录' },
+    button: {
+      submit: '登录',
+      settings: '设置',
+      showPassword: '显示密码',
+      hidePassword: '隐藏密码',
+    },
     toast: {
       loginFail: '用户名和/或密码不正确。\n请重试。',
       setClientId: '您需要在设置页面中设置客户 ID\n才能使用本应用',
@@ -556,7 +561,6 @@ export const zh = {
       note: '备注',
       active: '启用',
       save: '保存',
-      invalidDate: '请按 YYYY-MM-DD 输入日期。',
     },
     turndownstandards: en.templates.turndownstandards,
     standard: en.templates.standard,

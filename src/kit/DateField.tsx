@@ -1,9 +1,12 @@
-// A date field on phones: the shown date opens a small dialog where the day is typed as
-// YYYY-MM-DD (no native date picker is bundled); a day that does not exist is refused.
+// A date field on phones: a tap on the shown date opens the system's date picker. Android's
+// picker is a dialog of its own that confirms or cancels; iOS draws the calendar in place, so it
+// sits in a dialog of ours whose OK confirms the day turned to and whose Cancel drops it.
+import DateTimePicker from '@react-native-community/datetimepicker';
+import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../constants/constants';
+import { COLORS, FORMAT } from '../constants/constants';
 import { parseDay } from '../data/helpers/days';
 import { translate } from '../i18n/translator';
 import { dateFieldStyles } from './dateFieldStyles';
@@ -17,54 +20,77 @@ export interface DateFieldProps {
   testID: string;
 }
 
+/** The picker opens on the day chosen, or on today while none is. */
+const startOf = (value: string | null): Date => (parseDay(value) ?? dayjs()).toDate();
+
 export function DateField({ value, view, onPick, testID }: DateFieldProps) {
   const [open, setOpen] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [error, setError] = useState('');
+  const [turnedTo, setTurnedTo] = useState(() => startOf(value));
 
   const show = () => {
-    setTyped(value ?? '');
-    setError('');
+    setTurnedTo(startOf(value));
     setOpen(true);
   };
-  const confirm = () => {
-    if (!parseDay(typed)) {
-      setError(translate('templates.addnote.invalidDate'));
-      return;
-    }
+  const pick = (date: Date) => {
     setOpen(false);
-    onPick(typed);
+    onPick(dayjs(date).format(FORMAT.DATE));
   };
+  const close = () => setOpen(false);
+
+  const field = (
+    <Pressable
+      style={dateFieldStyles.panel}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={view}
+      onPress={show}
+    >
+      <Text style={dateFieldStyles.panelText}>{view}</Text>
+    </Pressable>
+  );
+
+  if (Platform.OS !== 'ios') {
+    return (
+      <>
+        {field}
+        {open ? (
+          <DateTimePicker
+            testID={`${testID}-picker`}
+            mode="date"
+            value={turnedTo}
+            onValueChange={(_event, date) => pick(date)}
+            onDismiss={close}
+          />
+        ) : null}
+      </>
+    );
+  }
 
   return (
     <>
-      <Pressable style={dateFieldStyles.panel} testID={testID} onPress={show}>
-        <Text style={dateFieldStyles.panelText}>{view}</Text>
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      {field}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
-            <TextInput
-              testID={`${testID}-input`}
-              style={styles.input}
-              value={typed}
-              placeholder="YYYY-MM-DD"
-              keyboardType="numbers-and-punctuation"
-              autoFocus
-              onChangeText={(t) => {
-                setTyped(t);
-                setError('');
-              }}
-              onSubmitEditing={confirm}
+            <DateTimePicker
+              testID={`${testID}-picker`}
+              mode="date"
+              display="inline"
+              themeVariant="light"
+              value={turnedTo}
+              onValueChange={(_event, date) => setTurnedTo(date)}
             />
-            <Text style={styles.error}>{error}</Text>
             <View style={styles.buttons}>
-              <Pressable testID={`${testID}-cancel`} onPress={() => setOpen(false)}>
+              <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close}>
                 <Text style={styles.button}>
                   {translate('Manager.RoomQualityCheck.input.photo.options.cancel')}
                 </Text>
               </Pressable>
-              <Pressable testID={`${testID}-ok`} onPress={confirm}>
+              <Pressable
+                testID={`${testID}-ok`}
+                accessibilityRole="button"
+                onPress={() => pick(turnedTo)}
+              >
                 <Text style={styles.button}>
                   {translate('Supervisor.RoomQualityCheck.Alert.missingPhoto.button')}
                 </Text>
@@ -84,9 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 16, width: 280 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#ccc', fontSize: 18, paddingVertical: 6 },
-  error: { color: COLORS.RED, minHeight: 18, marginTop: 4 },
+  dialog: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 16, width: 340 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 8 },
   button: { color: COLORS.COLOR_PRIMARY, fontSize: 16, fontWeight: '600' },
 });

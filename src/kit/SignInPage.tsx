@@ -2,12 +2,10 @@
 // when the window is short (a phone in landscape), kept to a readable width on a tablet, with
 // the app's logo sized to the window and a footer below the form.
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS } from '../constants/keysAndColors';
 import { SIGN_IN_ICONS } from '../constants/signInIcons';
-import { FormScroll } from './FormScroll';
-import { SignInPicture } from './SignInPicture';
 
 const FORM_MAX_WIDTH = 420;
 
@@ -24,9 +22,13 @@ export function SignInPage({ testID, children, footer }: SignInPageProps) {
   const logo = Math.round(Math.max(56, Math.min(140, height * 0.2)));
   return (
     <View style={styles.page} testID={testID}>
-      <FormScroll contentStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
         <View style={styles.form}>
-          <SignInPicture
+          <Image
             testID={`${testID}-logo`}
             source={SIGN_IN_ICONS.LOGO}
             style={{ width: logo, height: logo, marginBottom: logo / 5 }}
@@ -35,7 +37,7 @@ export function SignInPage({ testID, children, footer }: SignInPageProps) {
           {children}
         </View>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
-      </FormScroll>
+      </ScrollView>
     </View>
   );
 }

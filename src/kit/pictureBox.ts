@@ -65,11 +65,6 @@ export function pictureBoxStyle(
   return [styles.root, { width: picture.width, height: picture.height }, box, drawn];
 }
 
-/** The bare box, for a source no box can draw. */
-export function emptyBoxStyle(style: ImageProps['style']): StyleProp<ViewStyle> {
-  return [styles.root, boxOf(style).box];
-}
-
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden' },
 });

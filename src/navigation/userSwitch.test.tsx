@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { bootstrapAuthorize } from '../app/bootstrap';
-import { EntryStoreContext } from '../app/entryStore';
 import { navigationRef, resetToSignedOut } from '../app/navigationService';
 import { RootNavigator } from '../app/RootNavigator';
 import { createAppStore } from '../core/store';
@@ -36,11 +35,9 @@ it("a sign-out and the next user's sign-in leave nothing of the previous user's 
   await storeSession('6');
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
-    <EntryStoreContext.Provider value={store}>
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>
-    </EntryStoreContext.Provider>,
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
   );
   await screen.findByTestId('route-RoomAttendantList');
   act(() =>

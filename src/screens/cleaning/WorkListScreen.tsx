@@ -6,7 +6,8 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
 import { insertStickies, searchRooms } from '../../data/helpers/lists';
-import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useSameRows } from '../../data/useSameRows';
 import { callSupervisor } from '../../data/modules/modules.operations';
 import { translate } from '../../i18n/translator';
 import { DrawerFrame } from '../../kit/DrawerFrame';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as shellAccess from '../../app/shellAccess';
+import { lateStore } from '../../app/lateStore';
 import { hideToast } from '../../core/toast';
 import { storage } from '../../core/storage';
 import { ClientIdScreen } from './ClientIdScreen';
@@ -83,24 +83,22 @@ describe('ClientIdScreen', () => {
       expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');
       expect(store.getState().MyError.error).toBe(true);
       act(() => hideToast());
-      expect(store.getState().MyError.error).toBeNull();
+      // The clearer comes with the navigation shell, a load away on the web.
+      await waitFor(() => expect(store.getState().MyError.error).toBeNull());
     },
   );
 
-  it('when the session work cannot be fetched (a dropped connection): the unreachable toast, nothing sent, the screen stays', async () => {
-    const { sent, navigation } = await open({ stored: { CLIENT_ID: 'sandbox' } });
-    const fetching = jest
-      .spyOn(shellAccess, 'signInWorkFor')
-      .mockRejectedValue(new TypeError('Failed to fetch'));
-    try {
-      await save('grandhotel');
-      expect(await screen.findByTestId('toast')).toHaveTextContent(UNREACHABLE);
-      expect(sent).toHaveLength(0);
-      expect(navigation.goBack).not.toHaveBeenCalled();
-      expect(screen.getByTestId('client-id-input').props.value).toBe('grandhotel');
-      expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');
-    } finally {
-      fetching.mockRestore();
-    }
+  it("when the store's bundle cannot be fetched (a dropped connection): the unreachable toast, nothing sent, the screen stays", async () => {
+    const app = await startApp({ stored: { CLIENT_ID: 'sandbox' } });
+    const unfetched = lateStore(app.store.getState(), () =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    app.renderScreen(<ClientIdScreen navigation={app.navigation} />, { store: unfetched });
+    await save('grandhotel');
+    expect(await screen.findByTestId('toast')).toHaveTextContent(UNREACHABLE);
+    expect(app.sent).toHaveLength(0);
+    expect(app.navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('client-id-input').props.value).toBe('grandhotel');
+    expect(await storage.getItem('CLIENT_ID')).toBe('sandbox');
   });
 });

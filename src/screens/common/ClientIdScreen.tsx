@@ -1,15 +1,17 @@
 // The tenant screen: stores the hotel's client id once its server has answered for it.
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
-import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
-import { signInWorkFor, withSignInWork } from '../../app/shellAccess';
-import type { SignInWork } from '../../app/signInWork';
+import { loadShell, withShell, type ShellModule } from '../../app/shellLoader';
 import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
 import { normalizeClientId } from '../../core/environment';
 import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
+import type { AppStore } from '../../core/store';
+import { useAppDispatch } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { Loading } from '../../kit/Loading';
@@ -25,8 +27,8 @@ const TOAST_MS = 2000;
 const UNREACHABLE = 'login.toast.serverUnreachable';
 
 export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useEntryDispatch();
-  const store = useEntryStore();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore<RootState>;
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
   const isMounted = useMounted();
@@ -43,11 +45,12 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
       .catch(() => undefined);
   }, [isMounted]);
 
-  // The session's work comes with the shell, as does the store it dispatches to (web).
-  const refuse = (session: SignInWork | null, unreachable = false) =>
+  const refuse = (unreachable: boolean) =>
     showToast(translate(unreachable ? UNREACHABLE : 'clientId.toastTitle'), {
       duration: TOAST_MS,
-      onHide: () => withSignInWork(store, session, (work) => dispatch(work.clearError())),
+      // The session's calls come with the navigation shell (its own bundle on the web).
+      onHide: () =>
+        withShell(store, (shell) => dispatch(shell.clearError()), 'clear the client id error'),
     });
 
   const handleSave = async () => {
@@ -55,22 +58,22 @@ export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation })
     // One host label, lower-cased: a typed full stop cannot point the check at another host.
     const id = normalizeClientId(clientId);
     if (id === null) {
-      refuse(null);
+      refuse(false);
       return;
     }
     setLoading(true);
-    let session: SignInWork | null = null;
+    let shell: ShellModule | null = null;
     let outcome: { type?: string; error?: unknown } | undefined;
     try {
       // Without the shell (a dropped connection) there is nobody to ask: the server is out of reach.
-      session = await signInWorkFor(store).catch(() => null);
-      if (session) outcome = (await dispatch(session.setClientId(id))) as typeof outcome;
+      shell = await loadShell(store).catch(() => null);
+      if (shell) outcome = (await dispatch(shell.setClientId(id))) as typeof outcome;
     } finally {
       if (isMounted()) setLoading(false);
     }
     // This check's own outcome decides, not an error flag an earlier check may have left.
-    if (!session || !session.isClientSet(outcome)) {
-      refuse(session, !session || session.isUnreachable(outcome?.error));
+    if (!shell || outcome?.type !== shell.actionTypes.SET_CLIENT_SUCCESS) {
+      refuse(!shell || shell.isUnreachable(outcome?.error));
       return;
     }
     if (navigation.canGoBack()) navigation.goBack();

@@ -123,8 +123,20 @@ describe('LoginScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ClientId');
 
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('login-toggle-password'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     spy.mockRestore();
+  });
+
+  it('names its settings and password buttons to a screen reader', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBe(
+      screen.getByTestId('login-settings'),
+    );
+    expect(screen.getByRole('button', { name: 'Show password' })).toBe(
+      screen.getByTestId('login-toggle-password'),
+    );
   });
 });

@@ -1,30 +1,30 @@
 // The sign-in screen: signs the user in, loads what every workspace needs and opens the role's
 // workspace.
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { appBuildConfig } from '../../app/buildConfig';
-import { useEntryDispatch, useEntryStore } from '../../app/entryStore';
-import { shellForSignIn, withSignInWork } from '../../app/shellAccess';
-import type { SignInWork } from '../../app/signInWork';
+import { loadShell, withShell, type ShellModule } from '../../app/shellLoader';
 import { bootstrapStart } from '../../app/tenantCheck';
 import { COLORS, STORAGE_KEY } from '../../constants/keysAndColors';
 import { SIGN_IN_ICONS } from '../../constants/signInIcons';
-import { storage } from '../../core/storage';
-import type { AppThunk } from '../../core/thunk';
 import { AlertConnection } from '../../core/connectivity';
+import { runDetached } from '../../core/detached';
+import type { AppStore } from '../../core/store';
+import { storage } from '../../core/storage';
 import { showToast } from '../../core/toast';
+import { useAppDispatch } from '../../data/hooks';
+import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { Loading } from '../../kit/Loading';
-import { SignInPage } from '../../kit/SignInPage';
-import { SignInPicture } from '../../kit/SignInPicture';
 import { QualityButton } from '../../kit/QualityButton';
+import { SignInPage } from '../../kit/SignInPage';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
+import { useMounted } from '../../kit/useMounted';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenNavigation } from './screenNavigation';
-import { runDetached } from '../../core/detached';
-import { useMounted } from '../../kit/useMounted';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -35,9 +35,14 @@ interface SignInOutcome {
   error?: unknown;
 }
 
+/** A sign-in that failed its network test: nothing was sent, and the root container says so. */
+const isOfflineFailure = ({ actionTypes: T }: ShellModule, outcome: SignInOutcome | undefined) =>
+  outcome?.type === T.AUTH_FAILURE &&
+  (outcome.error as { statusInternet?: unknown } | undefined)?.statusInternet === false;
+
 export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
-  const dispatch = useEntryDispatch();
-  const store = useEntryStore();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore<RootState>;
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(false);
@@ -59,14 +64,14 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The session's work comes with the shell, as does the store it dispatches to (web).
-  const dispatchWith = (atHand: SignInWork | null, step: (work: SignInWork) => AppThunk) =>
-    withSignInWork(store, atHand, (work) => dispatch(step(work)));
+  // The session's calls come with the navigation shell (its own bundle on the web).
+  const clearError = () =>
+    withShell(store, (shell) => dispatch(shell.clearError()), 'clear the sign-in error');
 
-  const refuse = (atHand: SignInWork | null, unreachable = false) => {
+  const refuse = (unreachable = false) => {
     const text = unreachable ? 'login.toast.serverUnreachable' : 'login.toast.loginFail';
     showToast(translate(text), { duration: TOAST_MS });
-    dispatchWith(atHand, (work) => work.clearError());
+    clearError();
   };
 
   const handleLogin = async (name: string | undefined, secret: string | undefined) => {
@@ -76,13 +81,13 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     if (!clientId) {
       showToast(translate('login.toast.setClientId'), {
         duration: TOAST_MS,
-        onHide: () => dispatchWith(null, (work) => work.clearError()),
+        onHide: clearError,
       });
       return;
     }
     if (!(notEmpty(name) && notEmpty(secret))) {
-      dispatchWith(null, (work) => work.clearLoginStatus());
-      refuse(null);
+      withShell(store, (shell) => dispatch(shell.clearLoginStatus()), 'clear the sign-in status');
+      refuse();
       return;
     }
 
@@ -90,20 +95,19 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
     try {
       // The workspaces' slices and screens are in before a session exists (on the web they may
       // still be on their way when the person is quick).
-      const shell = await shellForSignIn(store).catch(() => null);
+      const shell = await loadShell(store).catch(() => null);
       if (!shell) {
         AlertConnection(translate('internetAlert.message'));
         return;
       }
-      const work = shell.signInWork;
-      dispatch(work.clearLoginStatus());
+      dispatch(shell.clearLoginStatus());
       const outcome = (await dispatch(
-        work.login(name as string, secret as string),
+        shell.login(name as string, secret as string),
       )) as SignInOutcome;
       const { errorCodeLogin, loginStatus } = store.getState().MyError;
       // The call's own outcome decides: a sign-in that failed in transport carries no status,
       // and must not pass for a success.
-      if (work.isSignedIn(outcome) && !errorCodeLogin && loginStatus) {
+      if (outcome?.type === shell.actionTypes.AUTH_SUCCESS && !errorCodeLogin && loginStatus) {
         // A failed load does not stop the routing that follows.
         await dispatch(shell.loadWorkspace()).catch(() => undefined);
         if (isMounted()) {
@@ -111,10 +115,10 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
           setPassword('');
         }
         await shell.bootstrapAuthorize(navigation);
-      } else if (work.isOfflineFailure(outcome)) {
-        dispatch(work.clearLoginStatus());
+      } else if (isOfflineFailure(shell, outcome)) {
+        dispatch(shell.clearLoginStatus());
       } else {
-        refuse(work, work.isUnreachable(outcome?.error));
+        refuse(shell.isUnreachable(outcome?.error));
       }
     } finally {
       if (isMounted()) setLoading(false);
@@ -131,10 +135,11 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
               <Pressable
                 testID="login-settings"
                 accessibilityRole="button"
+                accessibilityLabel={translate('login.button.settings')}
                 style={styles.setting}
                 onPress={() => navigation.navigate('ClientId')}
               >
-                <SignInPicture
+                <Image
                   source={SIGN_IN_ICONS.SETTING}
                   style={styles.settingIcon}
                   resizeMode="contain"
@@ -169,11 +174,14 @@ export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
             <Pressable
               testID="login-toggle-password"
               accessibilityRole="button"
+              accessibilityLabel={translate(
+                secureTextEntry ? 'login.button.showPassword' : 'login.button.hidePassword',
+              )}
               hitSlop={8}
               style={styles.eye}
               onPress={() => setSecureTextEntry((hidden) => !hidden)}
             >
-              <SignInPicture
+              <Image
                 source={secureTextEntry ? SIGN_IN_ICONS.HIDE_PASSWORD : SIGN_IN_ICONS.SHOW_PASSWORD}
                 style={styles.eyeIcon}
                 resizeMode="contain"

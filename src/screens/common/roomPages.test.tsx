@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, Image, StyleSheet } from 'react-native';
 
+import { pickDay } from '../../../test/datePicker';
 import { REHYDRATE } from '../../core/persistence';
 import { pathOf, startApp } from './screenHarness';
 import { AREA_SCREENS } from '../../kit/areaRoles';
@@ -73,14 +74,11 @@ describe('room note', () => {
     await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe('Home'));
   });
 
-  it('sends the expiry day picked in the date field; a day that does not exist is refused', async () => {
+  it('sends the expiry day picked in the date field', async () => {
     const app = await openStack();
     act(() => app.ref.navigate('AddNote', { id: 11, roomNumber: '101' }));
-    fireEvent.press(await screen.findByTestId('note-expiry'));
-    fireEvent.changeText(screen.getByTestId('note-expiry-input'), '2031-02-30');
-    fireEvent.press(screen.getByTestId('note-expiry-ok'));
-    fireEvent.changeText(screen.getByTestId('note-expiry-input'), '2031-02-28');
-    fireEvent.press(screen.getByTestId('note-expiry-ok'));
+    await screen.findByTestId('note-expiry');
+    pickDay('note-expiry', '2031-02-28');
     expect(screen.getByTestId('note-expiry')).toHaveTextContent('February 28, 2031');
     fireEvent.changeText(screen.getByTestId('note-input'), 'x');
     fireEvent.press(screen.getByTestId('note-save'));

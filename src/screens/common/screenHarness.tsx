@@ -7,10 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
-// The sign-in screen reaches the navigation shell through its loader, as in the app.
-import '../../app/shellLoader';
-import { EntryStoreContext } from '../../app/entryStore';
 import { localEnvironment } from '../../../test/env';
 import type { SentRequest } from '../../../test/fakeTransport';
 import { ApiClient, type Transport } from '../../core/apiClient';
@@ -95,7 +93,7 @@ export async function startApp(
   const navigation = mockNavigation();
   // A test that brings its own navigation container (a stack of several screens) gets none
   // around it; a lone screen sits in one, so focus-bound hooks see a focused screen.
-  const renderScreen = (screen: ReactElement) => {
+  const renderScreen = (screen: ReactElement, over: { store?: Store } = {}) => {
     const content = (
       <View style={{ flex: 1 }}>
         {screen}
@@ -103,15 +101,13 @@ export async function startApp(
       </View>
     );
     return render(
-      <EntryStoreContext.Provider value={store}>
-        <Provider store={store}>
-          {screen.type === NavigationContainer ? (
-            content
-          ) : (
-            <NavigationContainer>{content}</NavigationContainer>
-          )}
-        </Provider>
-      </EntryStoreContext.Provider>,
+      <Provider store={over.store ?? store}>
+        {screen.type === NavigationContainer ? (
+          content
+        ) : (
+          <NavigationContainer>{content}</NavigationContainer>
+        )}
+      </Provider>,
     );
   };
   const setOnline = (value: boolean) => {

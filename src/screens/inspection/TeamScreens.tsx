@@ -18,7 +18,8 @@ import { COLORS, SUP_TYPE_ROOM } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import { convertTypeIdToName } from '../../data/helpers/display';
 import { searchRooms } from '../../data/helpers/lists';
-import { useAppDispatch, useAppSelector, useSameRows } from '../../data/hooks';
+import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { useSameRows } from '../../data/useSameRows';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { pickDay } from '../../../../test/datePicker';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { pressAlert, startKit, type KitAnswer } from '../../../../test/kitHarness';
 import { REHYDRATE } from '../../../core/persistence';
@@ -220,18 +221,11 @@ describe('scheduling a check', () => {
     ]);
   });
 
-  it('sends the days typed in the date dialog at midnight and refuses a day that does not exist', async () => {
+  it('sends the days picked in the date pickers at midnight', async () => {
     const { sent } = await open({ roomId: 1306, roomNumber: '306' });
-    fireEvent.press(screen.getByTestId('ppm-schedule-date'));
-    fireEvent.changeText(screen.getByTestId('ppm-schedule-date-input'), '2025-02-30');
-    fireEvent.press(screen.getByTestId('ppm-schedule-date-ok'));
-    expect(screen.getByText('Enter the date as YYYY-MM-DD.')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('ppm-schedule-date-input'), '2025-06-02');
-    fireEvent.press(screen.getByTestId('ppm-schedule-date-ok'));
+    pickDay('ppm-schedule-date', '2025-06-02');
     expect(screen.getByText('June 2, 2025')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ppm-expire-date'));
-    fireEvent.changeText(screen.getByTestId('ppm-expire-date-input'), '2025-06-09');
-    fireEvent.press(screen.getByTestId('ppm-expire-date-ok'));
+    pickDay('ppm-expire-date', '2025-06-09');
     fireEvent.changeText(screen.getByTestId('ppm-note'), 'Minibar seal');
     fireEvent.press(screen.getByTestId('ppm-save'));
     await waitFor(() => expect(sent).toHaveLength(1));
