@@ -27,6 +27,17 @@ async function choosePhoto(page: Page, text: string) {
   await shown(page, 'photo-preview').waitFor();
 }
 
+/** From the attendant's list: room 305's menu, its maintenance issues, a new report. */
+async function openIssueReport(page: Page) {
+  await shown(page, 'room-305').click();
+  await shown(page, 'room-detail-screen').waitFor();
+  await shown(page, 'header-menu').click();
+  await page.getByText('Maintenance', { exact: true }).filter({ visible: true }).click();
+  await shown(page, 'list-issue-screen').waitFor();
+  await shown(page, 'report-new-issue').click();
+  await shown(page, 'request-issue-screen').waitFor();
+}
+
 describe('maintenance issues', () => {
   it('a maintenance worker completes an issue with a photo and two used items', async () => {
     const { context, page } = await freshSignIn(e2e, 'maintenance', 'maintenance-pass');
@@ -72,15 +83,9 @@ describe('maintenance issues', () => {
     await context.close();
   });
 
-  it("the issue report's \"Take a photo\" opens the app's camera screen and keeps its picture", async () => {
+  it('the issue report\'s "Take a photo" opens the app\'s camera screen and keeps its picture', async () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');
-    await shown(page, 'room-305').click();
-    await shown(page, 'room-detail-screen').waitFor();
-    await shown(page, 'header-menu').click();
-    await page.getByText('Maintenance', { exact: true }).filter({ visible: true }).click();
-    await shown(page, 'list-issue-screen').waitFor();
-    await shown(page, 'report-new-issue').click();
-    await shown(page, 'request-issue-screen').waitFor();
+    await openIssueReport(page);
     await shown(page, 'take-photo').click();
     await pressAlertButton(page, 'Take a photo');
     // Chromium's fake camera is the one the screen shows.
@@ -95,13 +100,7 @@ describe('maintenance issues', () => {
   it("an issue a room attendant reports shows in a maintenance worker's list", async () => {
     const attendant = await freshSignIn(e2e, 'attendant', 'attendant-pass');
     const page = attendant.page;
-    await shown(page, 'room-305').click();
-    await shown(page, 'room-detail-screen').waitFor();
-    await shown(page, 'header-menu').click();
-    await page.getByText('Maintenance', { exact: true }).filter({ visible: true }).click();
-    await shown(page, 'list-issue-screen').waitFor();
-    await shown(page, 'report-new-issue').click();
-    await shown(page, 'request-issue-screen').waitFor();
+    await openIssueReport(page);
     await shown(page, 'issue-description').fill('Wardrobe door off its hinge');
     // The hotel wants a photo with every new issue.
     await choosePhoto(page, 'wardrobe door');

@@ -56,10 +56,14 @@ describe('an answer that comes after its user has signed out', () => {
     // The reload restores attendant2's session, which loads the work list again.
     await page.reload();
     await heldArrived;
-    // Node does not resolve *.localhost as the browser does: the tenant goes in the Host header.
+    // Node does not resolve *.localhost as the browser does: the tenant goes in the Host header,
+    // and the stand-in listens on its own port, not the one the build calls.
     const url = new URL(held!.request.url());
+    const direct = new URL(url.href);
+    direct.hostname = '127.0.0.1';
+    direct.port = String(e2e.server.port);
     const answer = await held!.route.fetch({
-      url: url.href.replace(url.hostname, '127.0.0.1'),
+      url: direct.href,
       headers: { ...held!.request.headers(), host: url.host },
     });
     expect(answer.status()).toBe(200);
