@@ -17,7 +17,7 @@ import { formatDateTimeToView } from '../data/timer/timer.time';
 import { translate } from '../i18n/translator';
 import { AdditionalThingsItem } from './AdditionalThingsItem';
 import { routeLookup } from '../navigation/routeLookup';
-import { CategoriesWrapper } from './CategoriesWrapper';
+import { CategoriesWrapper, showNotAvailable } from './CategoriesWrapper';
 import { DetailLoadFailed } from './DetailFrame';
 import { FadeInView } from './FadeInView';
 import { Header } from './Header';
@@ -132,9 +132,11 @@ function AreaDetailView(p: AreaDetailProps) {
         isPublic={!isRoom}
         reservation={p.reservation}
         credentials={credentials}
-        navigate={(route, params) =>
-          p.navigation && routeLookup(p.navigation, route, placeParams(route, params))
-        }
+        navigate={(route, params) => {
+          // A place's option whose screen this role's navigators do not hold is not available.
+          if (!p.navigation || !routeLookup(p.navigation, route, placeParams(route, params)))
+            showNotAvailable();
+        }}
         getAddedLinen={(roomId) => dispatch(getAddedLinen(roomId))}
         addBaggage={(roomId, areaId) => dispatch(addBaggage(roomId, areaId))}
       >
