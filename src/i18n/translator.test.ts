@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 635, en],
-    ['zh', 493, zh],
-    ['ar/hu', 496, arhu],
+    ['en', 638, en],
+    ['zh', 496, zh],
+    ['ar/hu', 499, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });
