@@ -182,6 +182,33 @@ describe('room attendant and turn-down attendant', () => {
     await context.close();
   });
 
+  it("an area opened offline after another shows the load-failed frame, not the other's standards", async () => {
+    const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass', 'riverside');
+    await shown(page, 'route-RoomAttendantList').waitFor();
+    await shown(page, 'header-menu').click();
+    await page.getByText('Areas', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'area-list').waitFor();
+    await shown(page, 'area-row-501').click();
+    await shown(page, 'area-detail').getByText('Floor mopped without streaks').waitFor();
+    await shown(page, 'header-back').click();
+    await shown(page, 'area-list').waitFor();
+
+    await context.setOffline(true);
+    await shown(page, 'area-row-503').click();
+    await shown(page, 'detail-load-failed').waitFor({ timeout: 30000 });
+    expect(
+      await page.getByText('Floor mopped without streaks').filter({ visible: true }).count(),
+    ).toBe(0);
+
+    await context.setOffline(false);
+    await shown(page, 'detail-reload').click();
+    await shown(page, 'area-detail').getByText('Carpet vacuumed').waitFor();
+    expect(
+      await page.getByText('Floor mopped without streaks').filter({ visible: true }).count(),
+    ).toBe(0);
+    await context.close();
+  }, 120000);
+
   it('a refused room code reloads the room, then shows the invalid-code alert; nothing is recorded', async () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass', 'riverside');
     await shown(page, 'route-RoomAttendantList').waitFor();
@@ -242,7 +269,6 @@ describe('room attendant and turn-down attendant', () => {
     ]);
     await context.close();
   }, 150000);
-
 
   it('a room opened offline shows the load-failed frame, not the room opened before; back online, a reload shows its own', async () => {
     const { context, page } = await freshSignIn(e2e, 'attendant', 'attendant-pass');

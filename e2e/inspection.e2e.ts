@@ -307,4 +307,22 @@ describe('supervisor inspection', () => {
     expect(result.params).toEqual([502, 0, 'Fingerprints at the lift', [3], null]);
     await context.close();
   });
+
+  it("a room reached again through a finished attendant's notification shows and acts on the new room", async () => {
+    const { context, page } = await supervisorList();
+    await shown(page, 'room-card-211').click();
+    await shown(page, 'supervisor-detail').getByText('Jonas Weber').waitFor();
+
+    await byTestId(page, 'tab-NotificationsTab').click();
+    await byTestId(page, 'notification-9004-open').click();
+    await shown(page, 'attendant-list').waitFor();
+    await shown(page, 'attendant-row-6').click();
+    await shown(page, 'attendant-work-list').waitFor();
+    await shown(page, 'room-card-305').click();
+
+    const detail = shown(page, 'supervisor-detail');
+    await detail.getByText('Ada Brown').waitFor();
+    expect(await page.getByText('Jonas Weber').filter({ visible: true }).count()).toBe(0);
+    await context.close();
+  }, 120000);
 });

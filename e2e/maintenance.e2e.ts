@@ -56,10 +56,10 @@ describe('maintenance issues', () => {
     await shown(page, 'header-confirm').click();
     await shown(page, 'porter-detail-screen').waitFor();
     await shown(page, 'used-item-11').waitFor();
-    await shown(page, 'used-item-plus-21').click();
-    await shown(page, 'used-item-plus-21').click();
-    expect(await shown(page, 'used-item-amount-21').textContent()).toBe('3');
-    expect(await shown(page, 'used-item-amount-11').textContent()).toBe('1');
+    await shown(page, 'used-item-21-plus').click();
+    await shown(page, 'used-item-21-plus').click();
+    expect(await shown(page, 'used-item-21-value').textContent()).toBe('3');
+    expect(await shown(page, 'used-item-11-value').textContent()).toBe('1');
 
     await shown(page, 'detail-comment').fill('Cartridge changed, joint resealed');
     await choosePhoto(page, 'new cartridge');

@@ -135,4 +135,28 @@ describe('requests and baggage', () => {
     ]);
     await context.close();
   }, 90000);
+
+  it("a request opened offline after another one shows the load-failed frame, not the other's history", async () => {
+    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    await shown(page, 'work-card-7001').click();
+    await shown(page, 'porter-detail-screen').getByText('Guest called from the room').waitFor();
+    await shown(page, 'header-back').click();
+    await shown(page, 'porter-list-screen').waitFor();
+
+    await context.setOffline(true);
+    await shown(page, 'work-card-7003').click();
+    await shown(page, 'detail-load-failed').waitFor({ timeout: 30000 });
+    expect(
+      await page.getByText('Guest called from the room').filter({ visible: true }).count(),
+    ).toBe(0);
+    expect(await shown(page, 'timer-start').count()).toBe(0);
+
+    await context.setOffline(false);
+    await shown(page, 'detail-reload').click();
+    await shown(page, 'porter-detail-screen').getByText('Booked with the room').waitFor();
+    expect(
+      await page.getByText('Guest called from the room').filter({ visible: true }).count(),
+    ).toBe(0);
+    await context.close();
+  }, 120000);
 });

@@ -57,6 +57,7 @@ export const en = {
   login: enAtStart.login,
   clientId: enAtStart.clientId,
   component: {
+    AdjustmentBox: { decrease: 'Decrease', increase: 'Increase', remove: 'Remove' },
     DetailLoad: {
       failed: 'This could not be loaded. Check the connection and try again.',
       retry: 'Try again',

@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 657, en],
-    ['zh', 495, zh],
-    ['ar/hu', 498, arhu],
+    ['en', 660, en],
+    ['zh', 498, zh],
+    ['ar/hu', 501, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

@@ -73,6 +73,7 @@ export const zh = {
     toastTitle: '无法识别该客户 ID。\n请重试。',
   },
   component: {
+    AdjustmentBox: { decrease: '减少', increase: '增加', remove: '移除' },
     DetailLoad: { failed: '无法加载。请检查网络连接后重试。', retry: '重试' },
     advanceSearch: { selectBox: { confirmText: '完成' } },
     QualityAdditional: { status: { pass: '合格', fail: '不合格' } },

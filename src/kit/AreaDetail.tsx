@@ -16,7 +16,9 @@ import type { Sent } from '../data/records/rows';
 import { formatDateTimeToView } from '../data/timer/timer.time';
 import { translate } from '../i18n/translator';
 import { AdditionalThingsItem } from './AdditionalThingsItem';
-import { CategoriesWrapper } from './CategoriesWrapper';
+import { routeLookup } from '../navigation/routeLookup';
+import { CategoriesWrapper, showNotAvailable } from './CategoriesWrapper';
+import { DetailLoadFailed } from './DetailFrame';
 import { FadeInView } from './FadeInView';
 import { Header } from './Header';
 import { ItemWithDescription } from './ItemWithDescription';
@@ -50,6 +52,8 @@ export interface AreaDetailProps {
   onPressStandard?: (standard: AreaStandard) => void;
   onInspect?: () => void;
   isLoading?: boolean;
+  /** The load of the page's own record failed: the notice with its reload stands in the body. */
+  onReload?: () => void;
   isRoom?: boolean;
   userType: number;
   reservation?: Sent;
@@ -128,13 +132,19 @@ function AreaDetailView(p: AreaDetailProps) {
         isPublic={!isRoom}
         reservation={p.reservation}
         credentials={credentials}
-        navigate={(route, params) => p.navigation?.navigate?.(route, placeParams(route, params))}
+        navigate={(route, params) => {
+          // A place's option whose screen this role's navigators do not hold is not available.
+          if (!p.navigation || !routeLookup(p.navigation, route, placeParams(route, params)))
+            showNotAvailable();
+        }}
         getAddedLinen={(roomId) => dispatch(getAddedLinen(roomId))}
         addBaggage={(roomId, areaId) => dispatch(addBaggage(roomId, areaId))}
       >
         <View style={styles.body}>
           {p.isLoading ? (
             <Loading />
+          ) : p.onReload ? (
+            <DetailLoadFailed onRetry={p.onReload} />
           ) : (
             <FadeInView duration={500} style={styles.fill} testID="area-detail-body">
               <ScrollView contentContainerStyle={styles.scroll}>
@@ -193,6 +203,7 @@ function AreaDetailView(p: AreaDetailProps) {
 // Redrawn only for the drawer (its own state), the loading flag or lists of new content.
 const sameDetail = (a: AreaDetailProps, b: AreaDetailProps) =>
   a.isLoading === b.isLoading &&
+  (a.onReload === undefined) === (b.onReload === undefined) &&
   sameRows([a.info, a.requests, a.standards], [b.info, b.requests, b.standards]);
 
 export const AreaDetail = memo(AreaDetailView, sameDetail);

@@ -31,6 +31,14 @@ export interface CategoriesWrapperProps extends RoomOptionContext {
 
 const asCall = (result: unknown) => Promise.resolve(result as AppAction);
 
+/** The drawer's "Warning": the option is not available here. */
+export const showNotAvailable = () =>
+  showAlert({
+    title: WARNING_TEXTS.title,
+    message: WARNING_TEXTS.message,
+    buttons: [{ text: 'OK' }],
+  });
+
 export function CategoriesWrapper(props: CategoriesWrapperProps) {
   const { open, close, children } = props;
   // Chosen with the host's inputs at the tap; the tiles themselves are built once.
@@ -45,11 +53,7 @@ export function CategoriesWrapper(props: CategoriesWrapperProps) {
     const outcome = chooseCategory(option, p);
     switch (outcome.kind) {
       case 'warning':
-        showAlert({
-          title: WARNING_TEXTS.title,
-          message: WARNING_TEXTS.message,
-          buttons: [{ text: 'OK' }],
-        });
+        showNotAvailable();
         return;
       case 'navigate':
         if (outcome.loadLinenOf !== undefined)

@@ -158,7 +158,7 @@ export const AREA_DETAILS = {
     ...publicAreaDetail,
     userType: USER_TYPE.TURNDOWNATTENDANT,
   },
-  // The standards opened last show until the answer comes.
+  // The page shows at once, its standards when they come.
   PorterMaintenanceAreaDetail: {
     ...publicAreaDetail,
     userType: USER_TYPE.MAINTENANCE,

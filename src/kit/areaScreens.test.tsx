@@ -131,6 +131,44 @@ describe('area search screens', () => {
   );
 });
 
+describe('an area or searched-room page shows only its own standards', () => {
+  // The standards answer of a place, as the area service or the room service sends it.
+  const standardsOf = (path: string, text: string) => {
+    const rows = [[1, text, 'd', '']];
+    return JSON.stringify(path === '/maid/room' ? [[], [], rows] : rows);
+  };
+
+  it.each([
+    ['RoomAttendantAreaDetail', 501, 777],
+    ['PorterMaintenanceAreaDetail', 501, 777],
+    ['ConciergeRoomDetail', 107, 108],
+  ] as const)('%s: after %i, a failed load of %i offers a reload', async (name, first, second) => {
+    let down = true;
+    const app = await startApp({
+      stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '7' },
+      answer: (path, req) => {
+        const id = (req.params as unknown[] | null)?.[0];
+        if (id === second && down) return { status: 503 };
+        return { body: standardsOf(path, `Standard of ${String(id)}`) };
+      },
+    });
+    const Screen = AREA_SCREENS[name];
+    const page = (id: number) => (
+      <Screen navigation={app.navigation} route={route(name, { id, name: String(id) })} />
+    );
+    const view = app.renderScreen(page(first));
+    expect(await screen.findByText(`Standard of ${first}`)).toBeTruthy();
+    view.unmount();
+
+    app.renderScreen(page(second));
+    await screen.findByTestId('detail-load-failed');
+    expect(screen.queryByText(`Standard of ${first}`)).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByTestId('detail-reload'));
+    expect(await screen.findByText(`Standard of ${second}`)).toBeTruthy();
+  });
+});
+
 /** Holds every answer back until the test lets it go. */
 function heldAnswers(body: (path: string) => string) {
   let release: () => void = () => undefined;

@@ -20,6 +20,7 @@ import { AreaDetail, type AreaInfo, type AreaRequest, type AreaStandard } from '
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { Loading } from './Loading';
 import { NoSearchMatch } from './NoSearchMatch';
+import { useDetailLoad } from './useDetailLoad';
 import { closeAppOnBack, goBackOnBack, useBackClosesApp } from './useBackGoesBack';
 import { useHardwareBack } from './useHardwareBack';
 import { useLiveScreen } from './useLiveScreen';
@@ -182,36 +183,81 @@ export interface DetailMember {
   isRoom?: boolean;
   load: (id: Sent) => Call;
   /**
-   * How the load shows: "passed", the template's loading body; "none", the standards loaded
-   * last until the answer; "overlay", the host's own overlay over the template.
+   * How the load shows: "passed", the template's loading body; "none", the page without
+   * standards until they come; "overlay", the host's own overlay over the template.
    */
   loading: 'passed' | 'none' | 'overlay';
   inspection?: InspectionDetail;
 }
 
-const NO_DETAILS = {};
-const noDetails: InspectionDetail['details'] = () => NO_DETAILS;
+type DetailBodyProps = Omit<
+  Parameters<typeof AreaDetail>[0],
+  'info' | 'onPressStandard' | 'isRoom' | 'userType' | 'screenConfig' | 'areaName'
+>;
 
-/** An area's or a searched room's page, with the options drawer of the place. */
-export function makeAreaDetail(member: DetailMember) {
-  const inspection = member.inspection;
-  return function AreaDetailScreen({ navigation, route }: AreaScreenProps) {
+/** The route's place and the template bound to it: what every area page draws alike. */
+function usePlaceBody(member: DetailMember, { navigation, route }: AreaScreenProps) {
+  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+  // Read once: a route of another place is another screen (the stack keys its details by id).
+  const [params] = useState(() => paramsOf(route));
+  const info = params as AreaInfo;
+  const name = typeof info.name === 'string' ? info.name : undefined;
+  const openStandard = (s: AreaStandard) =>
+    lookup('StandardTemplate', {
+      standard: s.standard,
+      description: s.detail,
+      image: s.image,
+      // The place's name: the header of an area's standard, the area name of a room's.
+      ...(member.isRoom ? { areaName: info.name } : { roomNumber: info.name }),
+    });
+  const body = (props: DetailBodyProps) => (
+    <AreaDetail
+      info={info}
+      onPressStandard={openStandard}
+      isRoom={member.isRoom}
+      userType={member.userType}
+      screenConfig={member.screenConfig}
+      areaName={name}
+      navigation={navigation}
+      route={route}
+      {...props}
+    />
+  );
+  return { params, info, name, lookup, body };
+}
+
+/**
+ * The page of a role that reads the shared standards: shown only once they are this place's,
+ * answered on this opening; a failed load offers "Reload" instead of another place's standards.
+ */
+function makeSharedDetail(member: DetailMember) {
+  return function AreaDetailScreen(props: AreaScreenProps) {
+    const { info, body } = usePlaceBody(member, props);
+    const detail = useAppSelector((s) => s.PublicArea.detail);
+    const load = useDetailLoad({ id: info.id ?? null, load: member.load, loadedId: detail.id });
+    const loading = load.state === 'loading';
+    return body({
+      standards: load.ours ? detail.standards : NO_STANDARDS,
+      isLoading: member.loading === 'passed' && loading,
+      onReload: loading || load.ours ? undefined : load.reload,
+    });
+  };
+}
+
+/** The inspecting roles' page: its requests and the quality check, from details kept by id. */
+function makeInspectionDetail(member: DetailMember, inspection: InspectionDetail) {
+  return function AreaDetailScreen(props: AreaScreenProps) {
     const dispatch = useAppDispatch();
-    const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-    const [params] = useState(() => paramsOf(route));
-    const info = params as AreaInfo;
-    const shared = useAppSelector((s) => s.PublicArea.detail.standards);
-    const stored = useAppSelector(inspection?.details ?? noDetails);
-    const [isLoading, setLoading] = useLoadingFlag(member.loading === 'passed');
+    const { params, info, name, lookup, body } = usePlaceBody(member, props);
+    const stored = useAppSelector(inspection.details);
+    const [isLoading, setLoading] = useLoadingFlag(false);
 
     useEffect(() => {
       void (async () => {
-        // The inspecting roles show the details stored earlier when there is no connection.
-        if (inspection) {
-          const net = await getConnectionInfo().catch(() => null);
-          if (net === null || isOffline(net)) return;
-        }
-        if (member.loading !== 'none') setLoading(true);
+        // The details stored earlier show when there is no connection.
+        const net = await getConnectionInfo().catch(() => null);
+        if (net === null || isOffline(net)) return;
+        setLoading(true);
         try {
           await dispatch(member.load(info.id ?? null));
         } finally {
@@ -222,55 +268,35 @@ export function makeAreaDetail(member: DetailMember) {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    const detail = inspection ? stored[String(info.id)] : undefined;
-    const standards = inspection ? (detail?.standards ?? []) : shared;
-    const name = typeof info.name === 'string' ? info.name : undefined;
-
-    const openStandard = (s: AreaStandard) =>
-      lookup('StandardTemplate', {
-        standard: s.standard,
-        description: s.detail,
-        image: s.image,
-        // The place's name: the header of an area's standard, the area name of a room's.
-        ...(member.isRoom ? { areaName: info.name } : { roomNumber: info.name }),
-      });
-
-    const body = (
-      <AreaDetail
-        info={info}
-        standards={standards}
-        onPressStandard={openStandard}
-        requests={detail?.requests}
-        onPressRequest={
-          inspection &&
-          ((r) => lookup(inspection.requestRoute, { roomNumber: name, task: r.task, note: r.note }))
-        }
-        onInspect={
-          inspection &&
-          (() =>
+    const detail = stored[String(info.id)];
+    const standards = detail?.standards ?? NO_STANDARDS;
+    return (
+      <View style={styles.fill}>
+        {body({
+          standards,
+          requests: detail?.requests,
+          onPressRequest: (r) =>
+            lookup(inspection.requestRoute, { roomNumber: name, task: r.task, note: r.note }),
+          onInspect: () =>
             lookup(inspection.inspectRoute, {
               ...params,
               standards,
               ...(inspection.namesInspection ? { areaName: name } : {}),
-            }))
-        }
-        isLoading={member.loading === 'passed' && isLoading}
-        isRoom={member.isRoom}
-        userType={member.userType}
-        screenConfig={member.screenConfig}
-        areaName={name}
-        navigation={navigation}
-        route={route}
-      />
-    );
-    if (member.loading !== 'overlay') return body;
-    return (
-      <View style={styles.fill}>
-        {body}
+            }),
+        })}
         {isLoading ? <Loading /> : null}
       </View>
     );
   };
+}
+
+const NO_STANDARDS: AreaStandard[] = [];
+
+/** An area's or a searched room's page, with the options drawer of the place. */
+export function makeAreaDetail(member: DetailMember) {
+  return member.inspection
+    ? makeInspectionDetail(member, member.inspection)
+    : makeSharedDetail(member);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

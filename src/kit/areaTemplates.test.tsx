@@ -143,7 +143,8 @@ async function mountDetail(props: Partial<AreaDetailProps> = {}) {
     type: REHYDRATE,
     payload: { Meta: { credentials: { canSeeMaintenanceFromRoomView: 1, canSeeLinen: 1 } } },
   });
-  const navigation = fakeNavigation([]);
+  // The drawer's routes go through the route lookup: this stack holds the two it opens here.
+  const navigation = fakeNavigation(['ListIssue', 'KeyMaidAddLinen']);
   const base: AreaDetailProps = {
     info: { id: 501, name: 'Lobby' },
     userType: USER_TYPE.PUBLIC_AREA,

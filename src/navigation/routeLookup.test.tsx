@@ -169,4 +169,34 @@ describe('routeLookup', () => {
       'ManagerAreaDetail',
     ]);
   });
+
+  it('a detail of another record opens as its own screen; the same record is returned to', async () => {
+    renderRole(5);
+    await screen.findByTestId('route-SupervisorList');
+    const room107 = { id: 107, roomNumber: '107', flag: 2 };
+    lookup('SupervisorList', 'SupervisorDetail', room107);
+    // A finished attendant's notification: the attendants' list, one attendant, then a room.
+    lookup('SupervisorDetail', 'NotificationsTab');
+    await screen.findByTestId('route-Notifications');
+    lookup('Notifications', 'SupervisorListRoomAttendants');
+    lookup('SupervisorListRoomAttendants', 'SupervisorWorkListOfARoomAttendant', { maidId: 3 });
+    lookup('SupervisorWorkListOfARoomAttendant', 'SupervisorDetail', {
+      id: 108,
+      roomNumber: '108',
+    });
+    expect(stackOf('SupervisorTab')).toEqual([
+      expect.objectContaining({ name: 'SupervisorList' }),
+      { name: 'SupervisorDetail', params: room107 },
+      expect.objectContaining({ name: 'SupervisorListRoomAttendants' }),
+      { name: 'SupervisorWorkListOfARoomAttendant', params: { maidId: 3 } },
+      { name: 'SupervisorDetail', params: { id: 108, roomNumber: '108' } },
+    ]);
+
+    // The same room again, with nothing of another's: back to its own screen, params merged.
+    lookup('SupervisorDetail', 'SupervisorDetail', { id: 107, dnd: 1 });
+    expect(stackOf('SupervisorTab')).toEqual([
+      expect.objectContaining({ name: 'SupervisorList' }),
+      { name: 'SupervisorDetail', params: { ...room107, dnd: 1 } },
+    ]);
+  });
 });

@@ -23,9 +23,16 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('reads and registrations are sent at once', () => {
-  it.each<[string, () => AppThunk, string, unknown[], string]>([
+  it.each<[string, () => AppThunk, string, unknown[], string, Record<string, unknown>?]>([
     ['list', () => list(), '/concierge', [], 'CONCIERGE_LIST'],
-    ['getDetail', () => getDetail(8), '/concierge/baggage', [8], 'CONCIERGE_DETAIL'],
+    [
+      'getDetail',
+      () => getDetail(8),
+      '/concierge/baggage',
+      [8],
+      'CONCIERGE_DETAIL',
+      { requestId: 8 },
+    ],
     [
       'addBaggage for a room',
       () => addBaggage(101, null),
@@ -40,13 +47,13 @@ describe('reads and registrations are sent at once', () => {
       [null, 5],
       'CONCIERGE_ADD_BAGGAGE',
     ],
-  ])('%s posts %s', async (_name, op, path, params, family) => {
+  ])('%s posts %s', async (...[_name, op, path, params, family, payload]) => {
     const { store, types, outbox } = makeStore({ online: false });
     await store.dispatch(op());
     expect(sent.map(pathOf)).toEqual([path]);
     expect(sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
-    expect(store.getState().log[0]?.payload).toBeUndefined();
+    expect(store.getState().log[0]?.payload).toEqual(payload);
     expect(outbox()).toHaveLength(0);
   });
 });

@@ -16,6 +16,7 @@ export const getDetail = (requestId: Sent) =>
     [T.CONCIERGE_DETAIL_REQUEST, T.CONCIERGE_DETAIL_SUCCESS, T.CONCIERGE_DETAIL_FAILURE],
     conciergeEndpoints.getDetail,
     [requestId],
+    { requestId },
   );
 
 /**

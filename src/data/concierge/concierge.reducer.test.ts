@@ -194,15 +194,25 @@ describe('detail, registration and searches', () => {
   it('reads the four fields of a detail; a short answer leaves the rest empty', () => {
     const state = fold(
       initialState,
-      act(T.CONCIERGE_DETAIL_SUCCESS, { 0: 'Blue case', 1: 2, 2: '2024-01-02', 3: 'Bob' }),
+      act(T.CONCIERGE_DETAIL_SUCCESS, {
+        0: 'Blue case',
+        1: 2,
+        2: '2024-01-02',
+        3: 'Bob',
+        requestId: 8001,
+      }),
     );
+    // The answer names no request: the id it was asked for is kept beside it.
+    expect(state.baggagesDetailId).toBe(8001);
     expect(state.baggagesDetail).toEqual({
       description: 'Blue case',
       baggageCount: 2,
       createdDate: '2024-01-02',
       createdBy: 'Bob',
     });
-    expect(fold(state, act(T.CONCIERGE_DETAIL_SUCCESS, { 0: 'Red' })).baggagesDetail).toEqual({
+    const next = fold(state, act(T.CONCIERGE_DETAIL_SUCCESS, { 0: 'Red', requestId: 8003 }));
+    expect(next.baggagesDetailId).toBe(8003);
+    expect(next.baggagesDetail).toEqual({
       description: 'Red',
       baggageCount: null,
       createdDate: null,

@@ -26,6 +26,8 @@ export interface ConciergeState {
   countItems: number;
   /** Empty until a request is opened. */
   baggagesDetail: Partial<BaggageDetailRecord>;
+  /** The request whose detail `baggagesDetail` holds: the id it was asked for. */
+  baggagesDetailId: Sent;
   taskRunning: Sent;
   codeTaskRunning: Sent;
   newBaggageId: unknown;
@@ -40,6 +42,7 @@ export const initialState: ConciergeState = {
   baggages: [],
   countItems: 0,
   baggagesDetail: {},
+  baggagesDetailId: null,
   taskRunning: null,
   codeTaskRunning: null,
   newBaggageId: null,
@@ -140,6 +143,7 @@ export const Concierge = createReducer(initialState, (builder) => {
           createdDate: partOf(payload, 2),
           createdBy: partOf(payload, 3),
         },
+        baggagesDetailId: sent(payload.requestId),
       };
     })
     .addCase(actionTypes.CONCIERGE_EVENT_SUCCESS, (state, action) =>

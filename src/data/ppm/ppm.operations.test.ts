@@ -28,7 +28,14 @@ describe('reads are sent at once', () => {
         'PPM_GET_ROOM_DETAIL',
         { roomId: 12 },
       ],
-      ['getAreaDetail', () => getAreaDetail(7), '/pub/area', [7], 'PPM_GET_AREA_DETAIL', undefined],
+      [
+        'getAreaDetail',
+        () => getAreaDetail(7),
+        '/pub/area',
+        [7],
+        'PPM_GET_AREA_DETAIL',
+        { areaId: 7 },
+      ],
     ],
   )('%s posts %s', async (_name, op, path, params, family, payload) => {
     const { store, types, outbox } = makeStore({ online: false });

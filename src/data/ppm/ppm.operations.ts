@@ -123,4 +123,5 @@ export const getAreaDetail = (areaId: Sent) =>
     [T.PPM_GET_AREA_DETAIL_REQUEST, T.PPM_GET_AREA_DETAIL_SUCCESS, T.PPM_GET_AREA_DETAIL_FAILURE],
     publicAreaEndpoints.getDetail,
     [areaId],
+    { areaId },
   );

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { initialCleaningDetail } from '../records/workListFolds';
-import { initialState, parsePpm, Ppm, type PpmState } from './ppm.reducer';
+import { initialState, parsePpm, Ppm, ppmPlace, type PpmState } from './ppm.reducer';
 
 const fold = (state: PpmState | undefined, ...actions: UnknownAction[]) =>
   actions.reduce<PpmState>((s, a) => Ppm(s, a), state ?? initialState);
@@ -168,7 +168,8 @@ describe('the detail', () => {
   };
 
   it("a room's detail is built from its six sections", () => {
-    const { detail } = fold(undefined, roomAnswer);
+    const { detail, detailOf } = fold(undefined, roomAnswer);
+    expect(detailOf).toBe(ppmPlace(12, null));
     expect(detail).toMatchObject({
       id: 12,
       standards: [{ standard: 'Bed', detail: 'Made', image: 'img' }],
@@ -182,8 +183,11 @@ describe('the detail', () => {
   it("an area's detail after a room's holds only the area's standards", () => {
     const state = fold(undefined, roomAnswer, {
       type: T.PPM_GET_AREA_DETAIL_SUCCESS,
-      payload: rowsPayload([[4, 'Floor', 'Clean', null], [5]]),
+      payload: rowsPayload([[4, 'Floor', 'Clean', null], [5]], { areaId: 12 }),
     });
+    // Area 12 is not room 12.
+    expect(state.detailOf).toBe(ppmPlace(null, 12));
+    expect(state.detailOf).not.toBe(ppmPlace(12, null));
     expect(state.detail).toEqual({
       ...initialCleaningDetail,
       standards: [

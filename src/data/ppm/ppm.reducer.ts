@@ -40,6 +40,8 @@ export interface PpmState {
   rooms: PpmRecord[];
   countItem: number;
   detail: CleaningDetailRecord;
+  /** Whose detail `detail` is, as `ppmPlace` writes it; empty before the first answer. */
+  detailOf: string | null;
   /** The id of the check created last; empty while a new one is on its way. */
   checkId: Sent;
 }
@@ -48,6 +50,7 @@ export const initialState: PpmState = {
   rooms: [],
   countItem: 0,
   detail: initialCleaningDetail,
+  detailOf: null,
   checkId: null,
 };
 
@@ -116,6 +119,17 @@ function foldList(state: PpmState, payload: Payload): PpmState {
   return { ...state, rooms, countItem: rooms.length };
 }
 
+/** The key of a room's or an area's detail: a room and an area may share a number. */
+export const ppmPlace = (roomId: unknown, areaId: unknown): string =>
+  isSomeId(roomId) ? `room ${String(roomId)}` : `area ${String(areaId)}`;
+
+function foldRoomDetail(state: PpmState, payload: Payload): PpmState {
+  return {
+    ...withDetail(readCleaningDetail)(state, payload),
+    detailOf: ppmPlace(payload.roomId, null),
+  };
+}
+
 /** An area's detail holds its standards only; nothing of the room opened before stays. */
 function foldAreaDetail(state: PpmState, payload: Payload): PpmState {
   return {
@@ -124,6 +138,7 @@ function foldAreaDetail(state: PpmState, payload: Payload): PpmState {
       ...initialCleaningDetail,
       standards: payloadRows(payload).map((row) => parseStandard(row, false)),
     },
+    detailOf: ppmPlace(null, payload.areaId),
   };
 }
 
@@ -147,7 +162,7 @@ export const Ppm = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PPM_GET_LIST_SUCCESS, on(foldList))
     .addCase(actionTypes.MANAGER_CHANGE_ROOM_PRIORITY_REQUEST, on(foldPriority))
     .addCase(actionTypes.MANAGER_CHANGE_ROOM_STATUS_REQUEST, on(foldStatus))
-    .addCase(actionTypes.PPM_GET_ROOM_DETAIL_SUCCESS, on(withDetail(readCleaningDetail)))
+    .addCase(actionTypes.PPM_GET_ROOM_DETAIL_SUCCESS, on(foldRoomDetail))
     .addCase(actionTypes.PPM_GET_AREA_DETAIL_SUCCESS, on(foldAreaDetail))
     .addCase(actionTypes.PPM_ADD_CHECK_REQUEST, (state: PpmState) =>
       state.checkId === null ? state : { ...state, checkId: null },

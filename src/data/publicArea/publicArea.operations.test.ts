@@ -23,9 +23,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('reads are sent at once', () => {
-  it.each<[string, () => AppThunk, string, unknown[], string]>([
+  it.each<[string, () => AppThunk, string, unknown[], string, Record<string, unknown>?]>([
     ['getList', () => getList(), '/pub', [], 'PUBLIC_LIST'],
-    ['getDetail', () => getDetail(7), '/pub/area', [7], 'PUBLIC_DETAIL'],
+    ['getDetail', () => getDetail(7), '/pub/area', [7], 'PUBLIC_DETAIL', { areaId: 7 }],
     [
       'searchAreas with a keyword',
       () => searchAreas('lob'),
@@ -40,14 +40,21 @@ describe('reads are sent at once', () => {
       [null, null],
       'PUBLIC_SEARCH_AREAS',
     ],
-    ['getRoomDetail', () => getRoomDetail(12), '/maid/room', [12], 'PUBLIC_AREA_GET_ROOM_DETAIL'],
-  ])('%s posts %s', async (_name, op, path, params, family) => {
+    [
+      'getRoomDetail',
+      () => getRoomDetail(12),
+      '/maid/room',
+      [12],
+      'PUBLIC_AREA_GET_ROOM_DETAIL',
+      { roomId: 12 },
+    ],
+  ])('%s posts %s', async (...[_name, op, path, params, family, payload]) => {
     const { store, types, outbox } = makeStore({ online: false });
     await store.dispatch(op());
     expect(sent.map(pathOf)).toEqual([path]);
     expect(sent[0]?.params).toEqual(params);
     expect(types()).toEqual([`${family}_REQUEST`, `${family}_SUCCESS`]);
-    expect(store.getState().log[0]?.payload).toBeUndefined();
+    expect(store.getState().log[0]?.payload).toEqual(payload);
     expect(outbox()).toHaveLength(0);
   });
 

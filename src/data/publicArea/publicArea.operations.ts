@@ -20,6 +20,7 @@ export const getDetail = (areaId: Sent) =>
     [T.PUBLIC_DETAIL_REQUEST, T.PUBLIC_DETAIL_SUCCESS, T.PUBLIC_DETAIL_FAILURE],
     publicAreaEndpoints.getDetail,
     [areaId],
+    { areaId },
   );
 
 /**
@@ -62,4 +63,5 @@ export const getRoomDetail = (roomId: Sent) =>
     ],
     maidEndpoints.getRoomDetail,
     [roomId],
+    { roomId },
   );

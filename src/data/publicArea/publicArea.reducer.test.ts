@@ -209,13 +209,17 @@ describe('standards', () => {
     [2, 'Glass'],
   ];
 
-  it('an area answer keeps every row without its id, and then a room answer replaces it', () => {
-    const area = fold(initialState, act(T.PUBLIC_DETAIL_SUCCESS, { 0: rows[0], 1: rows[1] }));
+  it('an area answer keeps every row with the area asked for, and then a room answer replaces it', () => {
+    const area = fold(
+      initialState,
+      act(T.PUBLIC_DETAIL_SUCCESS, { 0: rows[0], 1: rows[1], areaId: 501 }),
+    );
     expect(area.detail).toEqual({
       standards: [
         { standard: 'Floor', detail: 'Mop', image: 'floor.png' },
         { standard: 'Glass', detail: null, image: null },
       ],
+      id: 501,
     });
     const room = fold(
       area,
@@ -224,15 +228,19 @@ describe('standards', () => {
         1: [],
         2: [[9, 'Bed', 'Tight', null]],
         3: [],
+        roomId: 107,
       }),
     );
-    expect(room.detail).toEqual({ standards: [{ standard: 'Bed', detail: 'Tight', image: null }] });
+    expect(room.detail).toEqual({
+      standards: [{ standard: 'Bed', detail: 'Tight', image: null }],
+      id: 107,
+    });
   });
 
   it('a room answer without its standards field gives no standards', () => {
     expect(
       fold(initialState, act(T.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS, { 0: [] })).detail,
-    ).toEqual({ standards: [] });
+    ).toEqual({ standards: [], id: null });
   });
 });
 

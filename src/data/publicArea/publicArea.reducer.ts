@@ -172,8 +172,10 @@ function cleaningEvent(state: PublicAreaState, payload: Payload): PublicAreaStat
   };
 }
 
-const readStandards = (rows: unknown[]) => ({
+// Kept with the id it was asked for, so a page shows only its own area's or room's standards.
+const readStandards = (rows: unknown[], id: unknown) => ({
   standards: rows.map((row) => parseStandard(row, false)),
+  id: sent(id),
 });
 
 /** When this slice returns to its initial state. */
@@ -201,14 +203,14 @@ export const PublicArea = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PUBLIC_SET_CLEANING_EVENT_SUCCESS, (state, action) =>
       cleaningEvent(state as PublicAreaState, payloadOf(action)),
     )
-    // The standards of whichever area or room was opened last, by any role.
+    // The standards of whichever area or room was answered last, by any role.
     .addCase(actionTypes.PUBLIC_DETAIL_SUCCESS, (state, action) => ({
       ...state,
-      detail: readStandards(payloadRows(payloadOf(action))),
+      detail: readStandards(payloadRows(payloadOf(action)), payloadOf(action).areaId),
     }))
     .addCase(actionTypes.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS, (state, action) => ({
       ...state,
-      detail: readStandards(rowsOf(payloadOf(action), 2)),
+      detail: readStandards(rowsOf(payloadOf(action), 2), payloadOf(action).roomId),
     }))
     .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, onPayload(withSearchRooms<PublicAreaState>))
     .addCase(

@@ -15,6 +15,7 @@ import {
 
 import { COLORS } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
+import { translate } from '../../i18n/translator';
 
 export interface AdjustmentBoxProps {
   number: number;
@@ -57,7 +58,12 @@ export function AdjustmentBox({
   return (
     <Animated.View style={[styles.row, style, { opacity }]} testID={testID}>
       {alignLeftName ? <Text style={styles.leftLabel}>{label}</Text> : null}
-      <Pressable onPress={decrease} testID={`${testID ?? 'counter'}-minus`}>
+      <Pressable
+        onPress={decrease}
+        testID={`${testID ?? 'counter'}-minus`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('component.AdjustmentBox.decrease')}
+      >
         <Image source={ICONS.MINUS} style={buttonSize} />
       </Pressable>
       {alignLeftName ? (
@@ -72,11 +78,21 @@ export function AdjustmentBox({
           </Text>
         </View>
       )}
-      <Pressable onPress={increase} testID={`${testID ?? 'counter'}-plus`}>
+      <Pressable
+        onPress={increase}
+        testID={`${testID ?? 'counter'}-plus`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('component.AdjustmentBox.increase')}
+      >
         <Image source={ICONS.ADD} style={buttonSize} />
       </Pressable>
       {hasRemove ? (
-        <Pressable onPress={remove} testID={`${testID ?? 'counter'}-remove`}>
+        <Pressable
+          onPress={remove}
+          testID={`${testID ?? 'counter'}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel={translate('component.AdjustmentBox.remove')}
+        >
           <Text style={styles.remove}>×</Text>
         </Pressable>
       ) : null}

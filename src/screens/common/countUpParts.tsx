@@ -2,7 +2,7 @@
 // with its start or pause control, the description, the request's picture, history and comment,
 // the delay and complete buttons, the frame that holds them and what each screen sets in it.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
   ScrollView,
@@ -21,13 +21,14 @@ import { usePhotoAccess } from '../../data/session/photoAccess';
 import { translate } from '../../i18n/translator';
 import { FadeInView } from '../../kit/FadeInView';
 import { LinkText } from '../../kit/LinkText';
-import { Loading } from '../../kit/Loading';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { PopupImage } from '../../kit/PopupImage';
 import { QualityButton } from '../../kit/QualityButton';
-import { runDetached } from '../../core/detached';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useDetailLoad, type DetailLoad, type DetailLoadOptions } from '../../kit/useDetailLoad';
+import type { Sent } from '../../data/records/rows';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useRoomOptions } from '../../kit/useRoomOptions';
@@ -234,7 +235,9 @@ export interface CountUpScreenProps {
   drawer: Pick<ReturnType<typeof useRoomOptions>, 'toggleDrawer' | 'wrap'>;
   /** The room or area shown in the header, with what its status tag hands the status screen. */
   place?: { roomNumber: unknown; id: unknown; dnd: number; level: number; screenProps: unknown };
-  /** The detail or a step is on its way: a spinner instead of the body. */
+  /** The screen's own record: the body shows only once it is in, else the failed frame. */
+  detailLoad: Pick<DetailLoad, 'state' | 'ours' | 'reload'>;
+  /** A step is on its way: a spinner instead of the body. */
   loading: boolean;
   task: CountUpTask;
   press: (step: WorkStep) => void;
@@ -282,9 +285,7 @@ export function CountUpScreen(props: CountUpScreenProps) {
       />
       {props.drawer.wrap(
         <View style={porterDetailStyles.content}>
-          {props.loading || task.gate.isBusy ? (
-            <Loading />
-          ) : (
+          <DetailFrame load={props.detailLoad} busy={props.loading || task.gate.isBusy}>
             <FadeInView duration={2000} style={porterDetailStyles.content}>
               <ScrollView
                 contentContainerStyle={porterDetailStyles.scroll}
@@ -311,7 +312,7 @@ export function CountUpScreen(props: CountUpScreenProps) {
                 ) : null}
               </ScrollView>
             </FadeInView>
-          )}
+          </DetailFrame>
         </View>,
       )}
     </View>
@@ -367,10 +368,11 @@ export function useRequestDetail(
   const dnd = role.followsRouteDnd ? Number(paramsOf(route).dnd) : openedDnd;
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
   const screenProps = useAppSelector((s) => s.ScreenProps);
+  const [level] = useState(() => Number(screenProps.auth));
   const detail = useAppSelector((s) => s.Porter.roomDetail);
+  const loadLevel = role.loadLevel?.(level) ?? level;
   const running = useAppSelector((s) => s.Porter.taskRunning);
   const runningCode = useAppSelector((s) => s.Porter.codeTaskRunning);
-  const [level] = useState(() => Number(screenProps.auth));
   const [comment, setComment] = useState<string | null>(null);
   const drawer = useRoomOptions((name, p) => routeLookup(navigation, name, p), {
     type: level,
@@ -381,18 +383,18 @@ export function useRequestDetail(
     isPublic: !roomId,
     qrRequired: isOn(params.qrRequired),
   });
-  const loadLevel = role.loadLevel?.(level) ?? level;
-  const loading = useCountUpDetail(
-    navigation,
-    () => dispatch(getRoomDetail(loadLevel, requestId as never)),
-    requestId,
-  );
+  const loading = useCountUpDetail(navigation, {
+    id: requestId as Sent,
+    load: useCallback((id: Sent) => getRoomDetail(loadLevel, id), [loadLevel]),
+    loadedId: detail.id,
+  });
   const frame = {
     role,
     navigation,
     route,
     drawer,
     place: { roomNumber, id: roomId || areaId, dnd, level, screenProps },
+    detailLoad: loading.detailLoad,
     loading: loading.isLoading,
     flag: params.flag,
     detail,
@@ -417,28 +419,16 @@ export function useRequestDetail(
 }
 
 /**
- * What every count-up detail does when it opens: the hardware back goes back, and the detail
- * loads with a spinner until its answer (whatever it is) has come.
+ * What every count-up detail does when it opens: the hardware back goes back, and the route's
+ * own record loads (the body waits for it, or offers to load it again); `isLoading` is the
+ * spinner of a step on its way.
  */
-export function useCountUpDetail(
-  navigation: { goBack: () => void },
-  load: () => Promise<unknown>,
-  requestId: unknown,
-) {
+export function useCountUpDetail(navigation: { goBack: () => void }, detail: DetailLoadOptions) {
   const { isLive } = useLiveScreen();
-  const [isLoading, setLoading] = useState(true);
+  const [isLoading, setLoading] = useState(false);
   useBackGoesBack(navigation);
-  useEffect(() => {
-    runDetached(
-      load().finally(() => {
-        if (isLive()) setLoading(false);
-      }),
-      'load the request',
-    );
-    // A new request loads again; the loader itself is the screen's and stays.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [requestId, isLive]);
-  return { isLoading, setLoading, isLive };
+  const detailLoad = useDetailLoad(detail);
+  return { detailLoad, isLoading, setLoading, isLive };
 }
 
 /** The look of the count-up detail screens and of the request and baggage lists. */

@@ -22,10 +22,16 @@ export type WorkStep = 'start' | 'pause' | 'delay' | 'complete';
 /** The event code of each step. */
 export const STEP_EVENT: Record<WorkStep, number> = { start: 1, pause: 2, complete: 3, delay: 4 };
 
-/** The task a start must pause first: the one that runs, when that is another one. */
-export function otherRunningTask(running: unknown, requestId: unknown): string | null {
-  if (running === null || running === undefined || running === '') return null;
-  return String(running) === String(requestId) ? null : String(running);
+export type TaskId = string | number;
+
+/**
+ * The task a start must pause first: the one that runs, when that is another one. Its id goes
+ * out as the server's number (as every other event of it does), not as its clock's text key.
+ */
+export function otherRunningTask(running: unknown, requestId: unknown): TaskId | null {
+  if (typeof running !== 'string' && typeof running !== 'number') return null;
+  if (running === '' || String(running) === String(requestId)) return null;
+  return /^\d+$/.test(String(running)) ? Number(running) : running;
 }
 
 /**
@@ -36,11 +42,11 @@ export function pauseOtherTask(
   dispatch: AppDispatch,
   running: unknown,
   requestId: unknown,
-  sendPause: (runningId: string) => void,
+  sendPause: (runningId: TaskId) => void,
 ): void {
   const other = otherRunningTask(running, requestId);
   if (other === null) return;
-  dispatch(pauseTaskRunning(other));
+  dispatch(pauseTaskRunning(workTimerKey.request(other)));
   sendPause(other);
 }
 
@@ -49,7 +55,7 @@ export function recordOtherPause(
   dispatch: AppDispatch,
   task: { runningCode: unknown; level: number; time: string },
 ) {
-  return (runningId: string) =>
+  return (runningId: TaskId) =>
     dispatch(
       recordWorking(
         runningId as never,

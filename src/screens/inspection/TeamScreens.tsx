@@ -1,6 +1,6 @@
 // The supervisor's team: the room attendants' and turn-down attendants' workloads, one
 // attendant's work list, and the move of a room to another room attendant.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
@@ -121,11 +121,20 @@ const lastRoomOf = (row: WorkloadRecord) =>
 
 // ---- attendant lists ------------------------------------------------------------------------
 
-function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda: boolean }) {
+/**
+ * The room attendants' or turn-down attendants' workloads, loaded as the screen opens, one row
+ * per attendant: the body of the attendants' lists and of the move of a room.
+ */
+function AttendantList({
+  tda,
+  row,
+}: {
+  tda: boolean;
+  row: (item: WorkloadRecord) => ReactElement;
+}) {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((s) => (tda ? s.Supervisor.listTDA : s.Supervisor.listMaid) ?? []);
   const [isLoading, setLoading] = useState(true);
-  useBackGoesBack(navigation);
   useEffect(() => {
     let mounted = true;
     void (async () => {
@@ -136,6 +145,19 @@ function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda
       mounted = false;
     };
   }, [dispatch, tda]);
+  if (isLoading) return <Loading />;
+  return (
+    <FlatList
+      data={rows}
+      contentContainerStyle={styles.listPad}
+      keyExtractor={(item, i) => `${i}-${String(item.maidId)}`}
+      renderItem={({ item }) => row(item)}
+    />
+  );
+}
+
+function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda: boolean }) {
+  useBackGoesBack(navigation);
   return (
     <View style={styles.page} testID={tda ? 'tda-list' : 'attendant-list'}>
       <Header
@@ -143,29 +165,23 @@ function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda
         navigation={navigation}
         route={headerRoute(route)}
       />
-      {isLoading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={rows}
-          contentContainerStyle={styles.listPad}
-          keyExtractor={(row, i) => `${i}-${String(row.maidId)}`}
-          renderItem={({ item }) => (
-            <MaidAssignItem
-              maidInfo={item}
-              roomNumber={lastRoomOf(item)}
-              isCheck={false}
-              onPress={() =>
-                openRoute(
-                  navigation,
-                  tda ? 'SupervisorWorkListOfATDA' : 'SupervisorWorkListOfARoomAttendant',
-                  { maidId: item.maidId, header: item.maidName },
-                )
-              }
-            />
-          )}
-        />
-      )}
+      <AttendantList
+        tda={tda}
+        row={(item) => (
+          <MaidAssignItem
+            maidInfo={item}
+            roomNumber={lastRoomOf(item)}
+            isCheck={false}
+            onPress={() =>
+              openRoute(
+                navigation,
+                tda ? 'SupervisorWorkListOfATDA' : 'SupervisorWorkListOfARoomAttendant',
+                { maidId: item.maidId, header: item.maidName },
+              )
+            }
+          />
+        )}
+      />
     </View>
   );
 }
@@ -365,22 +381,9 @@ export const ListTurnDownAttendants = (props: InspectionScreenProps) => (
 export function MoveRoomTo({ navigation, route }: InspectionScreenProps) {
   const dispatch = useAppDispatch();
   const [params] = useState(() => paramsOf(route));
-  const rows = useAppSelector((s) => s.Supervisor.listMaid ?? []);
-  const [isLoading, setLoading] = useState(true);
   const [checked, setChecked] = useState(false);
   const sent = useRef(false);
   useBackGoesBack(navigation);
-
-  useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      await dispatch(getListMaid());
-      if (mounted) setLoading(false);
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch]);
 
   const roomId = params.id as Sent | undefined;
   const handleCheck = (maidName: Sent, maidId: Sent) => {
@@ -395,26 +398,20 @@ export function MoveRoomTo({ navigation, route }: InspectionScreenProps) {
   return (
     <View style={styles.page} testID="move-room-to-screen">
       <Header screen="SupervisorMoveRoomTo" navigation={navigation} route={headerRoute(route)} />
-      {isLoading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={rows}
-          contentContainerStyle={styles.listPad}
-          keyExtractor={(row, i) => `${i}-${String(row.maidId)}`}
-          renderItem={({ item }) => (
-            <MaidAssignItem
-              maidInfo={item}
-              roomNumber={lastRoomOf(item)}
-              isCheck
-              iconCheck={ICONS.GRAY_CIRCLE}
-              iconChecked={ICONS.CIRCLE_CHECK_MARK}
-              checked={String(item.maidId) === String(params.maidId) ? true : checked}
-              onPressCheck={() => handleCheck(item.maidName, item.maidId)}
-            />
-          )}
-        />
-      )}
+      <AttendantList
+        tda={false}
+        row={(item) => (
+          <MaidAssignItem
+            maidInfo={item}
+            roomNumber={lastRoomOf(item)}
+            isCheck
+            iconCheck={ICONS.GRAY_CIRCLE}
+            iconChecked={ICONS.CIRCLE_CHECK_MARK}
+            checked={String(item.maidId) === String(params.maidId) ? true : checked}
+            onPressCheck={() => handleCheck(item.maidName, item.maidId)}
+          />
+        )}
+      />
     </View>
   );
 }

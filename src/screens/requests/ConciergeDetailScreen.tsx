@@ -10,6 +10,7 @@ import {
 } from '../../constants/constants';
 import { getDetail, list, setStatus } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import type { Sent } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useRoomOptions } from '../../kit/useRoomOptions';
@@ -22,7 +23,12 @@ import {
 } from '../common/countUpParts';
 import { baggageRoute } from '../common/requestRules';
 import { isOn, paramsOf, type RequestScreenProps } from '../common/screenTypes';
-import { pauseOtherTask, STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpTask';
+import {
+  pauseOtherTask,
+  STEP_EVENT,
+  useCountUpTask,
+  type WorkStep,
+} from '../common/useCountUpTask';
 import { asText as text } from '../../data/payload';
 
 const STATUS_OF: Record<WorkStep, number> = {
@@ -37,6 +43,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
   const [params] = useState(() => paramsOf(route));
   const { requestId, location, priority, storageName, requestTypeId } = params;
   const detail = useAppSelector((s) => s.Concierge.baggagesDetail);
+  const detailId = useAppSelector((s) => s.Concierge.baggagesDetailId);
   const running = useAppSelector((s) => s.Concierge.taskRunning);
   const runningCode = useAppSelector((s) => s.Concierge.codeTaskRunning);
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
@@ -48,11 +55,11 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
     roomNumber: location as never,
     isPublic: !params.roomId,
   });
-  const { isLoading, setLoading, isLive } = useCountUpDetail(
-    navigation,
-    () => dispatch(getDetail(requestId as never)),
-    requestId,
-  );
+  const { detailLoad, isLoading, setLoading, isLive } = useCountUpDetail(navigation, {
+    id: requestId as Sent,
+    load: getDetail,
+    loadedId: detailId,
+  });
 
   const task = useCountUpTask({
     requestId,
@@ -91,6 +98,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
       navigation={navigation}
       route={route}
       drawer={drawer}
+      detailLoad={detailLoad}
       loading={isLoading}
       task={task}
       press={task.press}

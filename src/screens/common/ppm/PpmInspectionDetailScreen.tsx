@@ -1,7 +1,7 @@
 // A check's room or area: its flags, guests, things to do and standards; a manager or supervisor
 // also sets the room's priority and status here. "Maintenance check" starts the checklist.
 import dayjs from 'dayjs';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -29,11 +29,13 @@ import { FadeInView } from '../../../kit/FadeInView';
 import { GuestInfo } from '../../../kit/GuestInfo';
 import { Header } from '../../../kit/Header';
 import { ItemWithDescription } from '../../../kit/ItemWithDescription';
-import { Loading } from '../../../kit/Loading';
+import { DetailFrame } from '../../../kit/DetailFrame';
 import { QualityButton } from '../../../kit/QualityButton';
 import { RoomStatusBar } from '../../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
+import { useDetailLoad } from '../../../kit/useDetailLoad';
+import { ppmPlace } from '../../../data/ppm/ppm.reducer';
 
 import { routeLookup } from '../../../navigation/routeLookup';
 import { paramsOf, type RequestScreenProps } from '../screenTypes';
@@ -83,22 +85,23 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
   const { isMounted } = useLiveScreen();
   const [p] = useState(() => paramsOf(route));
   const detail = useAppSelector((s) => s.Ppm.detail);
+  const detailOf = useAppSelector((s) => s.Ppm.detailOf);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
   const [priorityChecked, setPriorityChecked] = useState(() => hasPriority(p.flag));
-  const [isLoading, setLoading] = useState(true);
   const [statusText] = useState(() => serviceStatusText(p.dnd));
   const roomId = p.roomId as Sent;
 
   useBackGoesBack(navigation);
 
-  useEffect(() => {
-    const load = hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent);
-    void Promise.resolve(dispatch(load)).finally(() => {
-      if (isMounted()) setLoading(false);
-    });
-    // The room or area is the one the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The room or area the screen was opened with; a room and an area may share a number.
+  const load = useDetailLoad({
+    id: ppmPlace(roomId, p.areaId),
+    load: useCallback(
+      () => (hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent)),
+      [roomId, p.areaId],
+    ),
+    loadedId: detailOf,
+  });
 
   const afterRoomChange = () => {
     void dispatch(getPpmList());
@@ -149,114 +152,118 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
         route={route}
         roomNumber={text(p.roomNumber)}
       />
-      {isLoading ? (
-        <View style={styles.content}>
-          <Loading />
-        </View>
-      ) : (
-        <FadeInView duration={500} style={styles.content}>
-          <RoomStatusBar flag={p.flag as number} dnd={p.dnd as number} />
-          <ScrollView contentContainerStyle={styles.scroll}>
-            {guests.length > 0 ? (
-              <GuestInfo data={guests.map(guestOf)} containerStyle={{ marginTop: 20 }} />
-            ) : null}
-            {showsRoomSection(p.isCheckRoom, level) ? (
-              <Section testID="ppm-room-section">
-                {showsServiceStatus(p.dnd) ? (
-                  <Text style={styles.text} testID="ppm-service-status">
-                    {`${translate('DND.statusTitle')} ${statusText}`}
+      <View style={styles.content}>
+        <DetailFrame load={load}>
+          <FadeInView duration={500} style={styles.content}>
+            <RoomStatusBar flag={p.flag as number} dnd={p.dnd as number} />
+            <ScrollView contentContainerStyle={styles.scroll}>
+              {guests.length > 0 ? (
+                <GuestInfo data={guests.map(guestOf)} containerStyle={{ marginTop: 20 }} />
+              ) : null}
+              {showsRoomSection(p.isCheckRoom, level) ? (
+                <Section testID="ppm-room-section">
+                  {showsServiceStatus(p.dnd) ? (
+                    <Text style={styles.text} testID="ppm-service-status">
+                      {`${translate('DND.statusTitle')} ${statusText}`}
+                    </Text>
+                  ) : null}
+                  <Text style={styles.title}>
+                    {translate('Manager.RoomDetail.title.roomstatus')}
                   </Text>
-                ) : null}
-                <Text style={styles.title}>{translate('Manager.RoomDetail.title.roomstatus')}</Text>
-                <View style={styles.priorityRow}>
-                  <Text style={styles.text}>{translate('Manager.RoomDetail.label.priority')}</Text>
-                  <TouchableOpacity
-                    testID="ppm-priority"
-                    onPress={() => handleChangeRoomPriority(!priorityChecked)}
-                  >
-                    <Image
-                      source={
-                        priorityChecked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY
-                      }
-                      style={styles.priorityMark}
+                  <View style={styles.priorityRow}>
+                    <Text style={styles.text}>
+                      {translate('Manager.RoomDetail.label.priority')}
+                    </Text>
+                    <TouchableOpacity
+                      testID="ppm-priority"
+                      onPress={() => handleChangeRoomPriority(!priorityChecked)}
+                    >
+                      <Image
+                        source={
+                          priorityChecked
+                            ? ICONS.CIRCLE_CHECK_MARK
+                            : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY
+                        }
+                        style={styles.priorityMark}
+                      />
+                    </TouchableOpacity>
+                  </View>
+                  <RoomStatusSelector
+                    selectedState={p.occupation as number}
+                    selectedStatus={p.cleanliness as number}
+                    onSelect={(o, c) => void handleSelectRoomStatus(o, c)}
+                  />
+                </Section>
+              ) : null}
+              {things.length > 0 ? (
+                <Section testID="ppm-additional">
+                  <SectionTitle
+                    icon={ICONS.LIST}
+                    label="maid.cleaningList.RoomAttendantDetail.titleAdditionalThings"
+                  />
+                  {things.map((t, i) => (
+                    <AdditionalThingsItem
+                      key={`a${i}`}
+                      shortDescription={text(t.task)}
+                      iconDetail={ICONS.INFO}
                     />
-                  </TouchableOpacity>
-                </View>
-                <RoomStatusSelector
-                  selectedState={p.occupation as number}
-                  selectedStatus={p.cleanliness as number}
-                  onSelect={(o, c) => void handleSelectRoomStatus(o, c)}
-                />
-              </Section>
-            ) : null}
-            {things.length > 0 ? (
-              <Section testID="ppm-additional">
-                <SectionTitle
-                  icon={ICONS.LIST}
-                  label="maid.cleaningList.RoomAttendantDetail.titleAdditionalThings"
-                />
-                {things.map((t, i) => (
-                  <AdditionalThingsItem
-                    key={`a${i}`}
-                    shortDescription={text(t.task)}
-                    iconDetail={ICONS.INFO}
+                  ))}
+                </Section>
+              ) : null}
+              {tasks.length > 0 ? (
+                <Section testID="ppm-task-of-day">
+                  <SectionTitle
+                    icon={ICONS.LIST}
+                    label="maid.cleaningList.RoomAttendantDetail.titleTaskOfDay"
                   />
-                ))}
-              </Section>
-            ) : null}
-            {tasks.length > 0 ? (
-              <Section testID="ppm-task-of-day">
-                <SectionTitle
-                  icon={ICONS.LIST}
-                  label="maid.cleaningList.RoomAttendantDetail.titleTaskOfDay"
-                />
-                {tasks.map((t, i) => (
-                  <AdditionalThingsItem
-                    key={`t${i}`}
-                    shortDescription={text(t.task)}
-                    iconDetail={ICONS.INFO}
-                  />
-                ))}
-              </Section>
-            ) : null}
-            {standards.length > 0 ? (
-              <Section testID="ppm-standards">
-                <SectionTitle icon={ICONS.QUALITY_CHECK} label="templates.standard.listTitle" />
-                {standards.map((s, i) => (
-                  <ItemWithDescription
-                    key={`s${i}`}
-                    text={text(s.standard)}
-                    description={text(s.detail)}
-                    showImage={text(s.image) !== ''}
-                    hideCheckBox
-                    hideInfo
-                  />
-                ))}
-              </Section>
-            ) : null}
-            <View style={styles.buttonRow}>
-              <QualityButton
-                testID="ppm-maintenance-check"
-                label={translate('Supervisor.InspectionRoomDetail.button.maintenancecheck')}
-                backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                width={WIDTH / 2 + 50}
-                onPress={handleMaintenanceCheck}
-              />
-            </View>
-            {showsQualityCheck(p.cleanliness, p.dnd, level) ? (
+                  {tasks.map((t, i) => (
+                    <AdditionalThingsItem
+                      key={`t${i}`}
+                      shortDescription={text(t.task)}
+                      iconDetail={ICONS.INFO}
+                    />
+                  ))}
+                </Section>
+              ) : null}
+              {standards.length > 0 ? (
+                <Section testID="ppm-standards">
+                  <SectionTitle icon={ICONS.QUALITY_CHECK} label="templates.standard.listTitle" />
+                  {standards.map((s, i) => (
+                    <ItemWithDescription
+                      key={`s${i}`}
+                      text={text(s.standard)}
+                      description={text(s.detail)}
+                      showImage={text(s.image) !== ''}
+                      hideCheckBox
+                      hideInfo
+                    />
+                  ))}
+                </Section>
+              ) : null}
               <View style={styles.buttonRow}>
                 <QualityButton
-                  testID="ppm-quality-check"
-                  label={translate('Manager.RoomDetail.button.qualitycheck')}
+                  testID="ppm-maintenance-check"
+                  label={translate('Supervisor.InspectionRoomDetail.button.maintenancecheck')}
                   backgroundColor={COLORS.COLOR_PRIMARY_DARK}
-                  width={WIDTH / 3 + 50}
-                  onPress={openQualityCheck}
+                  width={WIDTH / 2 + 50}
+                  onPress={handleMaintenanceCheck}
                 />
               </View>
-            ) : null}
-          </ScrollView>
-        </FadeInView>
-      )}
+              {showsQualityCheck(p.cleanliness, p.dnd, level) ? (
+                <View style={styles.buttonRow}>
+                  <QualityButton
+                    testID="ppm-quality-check"
+                    label={translate('Manager.RoomDetail.button.qualitycheck')}
+                    backgroundColor={COLORS.COLOR_PRIMARY_DARK}
+                    width={WIDTH / 3 + 50}
+                    onPress={openQualityCheck}
+                  />
+                </View>
+              ) : null}
+            </ScrollView>
+          </FadeInView>
+        </DetailFrame>
+      </View>
     </View>
   );
 }
