@@ -1,13 +1,17 @@
 // What an open dialog-like panel needs on a phone beyond its own props: the back button closes
-// it first. The screen readers are kept inside it by the props on it and on what it covers.
+// it first, and the tab bar, outside the screen it covers, is hidden from screen readers too.
+// The screen readers are kept inside it by the props on it and on what it covers.
 import { useEffect, type RefObject } from 'react';
 import { BackHandler, type View } from 'react-native';
+
+import { useReportModalPanel } from './modalPanel';
 
 export function useModalDialog(
   open: boolean,
   onClose: () => void,
   _dialog: RefObject<View | null>,
 ): void {
+  useReportModalPanel(open);
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

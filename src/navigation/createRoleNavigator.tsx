@@ -1,17 +1,24 @@
 // The one role-navigator factory: a bottom-tab navigator over the tabs of the role-to-tabs
 // table, each tab with its own stack, the role tab first and selected. The role tab's label and
 // badge follow the route on top of its stack through the role's `getTabOptions`.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { USER_TYPE } from '../constants/constants';
 import { getLabel } from '../core/tabLabels';
 import type { Role, WorkspaceRoot } from '../data/records/workspace';
+import { hiddenFromAssistive } from '../kit/assistiveHiding';
+import { ModalPanelScope, useModalPanelOpen } from '../kit/modalPanel';
 import { WorkspaceErrorFrame } from '../kit/WorkspaceErrorFrame';
 import { createRouteStack } from './createRouteStack';
 import { screenOf } from './screens';
@@ -73,6 +80,20 @@ function guarded<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
   return GuardedStack;
 }
 
+/**
+ * The library's tab bar, hidden from screen readers while a side menu is open over a screen of
+ * the navigator (in the browser the open menu makes the bar inert itself).
+ */
+function RoleTabBar(props: BottomTabBarProps) {
+  const covered = useModalPanelOpen();
+  return (
+    <View testID="tab-bar" {...hiddenFromAssistive(covered)}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <RoleTabBar {...props} />;
+
 export function createRoleNavigator(
   root: WorkspaceRoot,
   tabs: readonly TabRoutes[],
@@ -86,23 +107,26 @@ export function createRoleNavigator(
 
   function RoleNavigator() {
     return (
-      <Tab.Navigator
-        initialRouteName={tabs[0]?.name}
-        backBehavior="firstRoute"
-        screenOptions={tabBarOptions}
-      >
-        {stacks.map(({ tab, Stack }) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={Stack}
-            options={({ route }) => ({
-              tabBarButtonTestID: `tab-${tab.name}`,
-              ...optionsOfTab(tab, route),
-            })}
-          />
-        ))}
-      </Tab.Navigator>
+      <ModalPanelScope>
+        <Tab.Navigator
+          initialRouteName={tabs[0]?.name}
+          backBehavior="firstRoute"
+          screenOptions={tabBarOptions}
+          tabBar={renderTabBar}
+        >
+          {stacks.map(({ tab, Stack }) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={Stack}
+              options={({ route }) => ({
+                tabBarButtonTestID: `tab-${tab.name}`,
+                ...optionsOfTab(tab, route),
+              })}
+            />
+          ))}
+        </Tab.Navigator>
+      </ModalPanelScope>
     );
   }
   RoleNavigator.displayName = root;

@@ -1,0 +1,69 @@
+// Whether a modal panel (a side menu) is open under a navigator, for the parts of the window its
+// own props cannot reach: the tab bar lies outside every screen, so the screen readers would
+// still walk into it. Panels report themselves to the nearest scope; outside one nothing happens.
+import { NavigationContext } from '@react-navigation/native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+type Report = () => () => void;
+
+const ReportContext = createContext<Report | null>(null);
+const OpenContext = createContext(false);
+
+export function ModalPanelScope({ children }: { children: ReactNode }) {
+  const [count, setCount] = useState(0);
+  const [report] = useState<Report>(() => () => {
+    setCount((c) => c + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      setCount((c) => c - 1);
+    };
+  });
+  return (
+    <ReportContext.Provider value={report}>
+      <OpenContext.Provider value={count > 0}>{children}</OpenContext.Provider>
+    </ReportContext.Provider>
+  );
+}
+
+/** True while a panel of the scope is open. */
+export function useModalPanelOpen(): boolean {
+  return useContext(OpenContext);
+}
+
+/** Whether the screen around the caller is the one on view; true outside any navigator. */
+function useScreenOnView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const offs = [
+        navigation.addListener('focus', onChange),
+        navigation.addListener('blur', onChange),
+      ];
+      return () => offs.forEach((off) => off());
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/**
+ * Counts the calling panel as open while `open` and its screen is on view: a menu left open on a
+ * tab the person has moved away from must not keep the tab bar out of reach on the next tab.
+ */
+export function useReportModalPanel(open: boolean): void {
+  const report = useContext(ReportContext);
+  const onView = useScreenOnView();
+  const covers = open && onView;
+  useEffect(() => (covers && report ? report() : undefined), [covers, report]);
+}
