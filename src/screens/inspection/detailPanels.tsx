@@ -21,6 +21,7 @@ import { FadeInView } from '../../kit/FadeInView';
 import { GuestInfo } from '../../kit/GuestInfo';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
+import { PriorityMark } from '../../kit/PriorityMark';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
@@ -40,6 +41,8 @@ export interface RoomStatusProps {
 }
 
 function RoomStatusView(props: RoomStatusProps) {
+  const priorityLabel =
+    props.priorityLabel ?? translate('Supervisor.InspectionRoomDetail.label.priority');
   return (
     <View style={styles.block} testID="room-status-panel">
       <LabelWithIcon
@@ -47,20 +50,13 @@ function RoomStatusView(props: RoomStatusProps) {
         text={props.title ?? translate('Supervisor.InspectionRoomDetail.statusTitle')}
       />
       <View style={styles.row}>
-        <Text style={styles.text}>
-          {props.priorityLabel ?? translate('Supervisor.InspectionRoomDetail.label.priority')}
-        </Text>
-        <Pressable
+        <Text style={styles.text}>{priorityLabel}</Text>
+        <PriorityMark
           testID={`priority-mark-${props.priorityChecked ? 'on' : 'off'}`}
+          checked={props.priorityChecked}
+          label={priorityLabel}
           onPress={props.handleChangeRoomPriority}
-        >
-          <Image
-            source={
-              props.priorityChecked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY
-            }
-            style={styles.mark}
-          />
-        </Pressable>
+        />
       </View>
       {props.handleMoveRoomTo ? (
         <Pressable style={styles.row} testID="move-room-to" onPress={props.handleMoveRoomTo}>

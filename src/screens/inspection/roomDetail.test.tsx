@@ -62,6 +62,8 @@ describe('supervisor room detail', () => {
     await screen.findByTestId('detail-quality-check');
     expect(screen.getByTestId('productivity-diff').props.children).toBe('+5');
     expect(screen.getByTestId('priority-mark-on')).toBeTruthy();
+    // The mark is a named check box a screen reader can tell the state of.
+    expect(screen.getByRole('checkbox', { name: 'Priority', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-quality-check'));
     // A second tap before the screen changes starts nothing.
     fireEvent.press(screen.getByTestId('detail-quality-check'));

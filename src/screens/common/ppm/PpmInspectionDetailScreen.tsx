@@ -2,15 +2,7 @@
 // also sets the room's priority and status here. "Maintenance check" starts the checklist.
 import dayjs from 'dayjs';
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, FORMAT, PPM_STATUS } from '../../../constants/constants';
 import { ICONS } from '../../../constants/icons';
@@ -30,6 +22,7 @@ import { GuestInfo } from '../../../kit/GuestInfo';
 import { Header } from '../../../kit/Header';
 import { ItemWithDescription } from '../../../kit/ItemWithDescription';
 import { DetailFrame } from '../../../kit/DetailFrame';
+import { PriorityMark } from '../../../kit/PriorityMark';
 import { QualityButton } from '../../../kit/QualityButton';
 import { RoomStatusBar } from '../../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../../kit/RoomStatusSelector';
@@ -174,19 +167,12 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
                     <Text style={styles.text}>
                       {translate('Manager.RoomDetail.label.priority')}
                     </Text>
-                    <TouchableOpacity
+                    <PriorityMark
                       testID="ppm-priority"
+                      checked={priorityChecked}
+                      label={translate('Manager.RoomDetail.label.priority')}
                       onPress={() => handleChangeRoomPriority(!priorityChecked)}
-                    >
-                      <Image
-                        source={
-                          priorityChecked
-                            ? ICONS.CIRCLE_CHECK_MARK
-                            : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY
-                        }
-                        style={styles.priorityMark}
-                      />
-                    </TouchableOpacity>
+                    />
                   </View>
                   <RoomStatusSelector
                     selectedState={p.occupation as number}

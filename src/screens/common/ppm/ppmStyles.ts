@@ -26,7 +26,6 @@ export const ppmStyles = StyleSheet.create({
     padding: 10,
     marginVertical: 10,
   },
-  priorityMark: { width: 24, height: 24 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   spread: {
     flexDirection: 'row',
