@@ -60,10 +60,12 @@ function useScreenOnView(): boolean {
 /**
  * Counts the calling panel as open while `open` and its screen is on view: a menu left open on a
  * tab the person has moved away from must not keep the tab bar out of reach on the next tab.
+ * Returns whether the panel covers the window now.
  */
-export function useReportModalPanel(open: boolean): void {
+export function useReportModalPanel(open: boolean): boolean {
   const report = useContext(ReportContext);
   const onView = useScreenOnView();
   const covers = open && onView;
   useEffect(() => (covers && report ? report() : undefined), [covers, report]);
+  return covers;
 }

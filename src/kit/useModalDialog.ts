@@ -11,13 +11,14 @@ export function useModalDialog(
   onClose: () => void,
   _dialog: RefObject<View | null>,
 ): void {
-  useReportModalPanel(open);
+  // A menu left open on a tab out of view neither hides the tab bar nor takes the back button.
+  const covers = useReportModalPanel(open);
   useEffect(() => {
-    if (!open) return;
+    if (!covers) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, onClose]);
+  }, [covers, onClose]);
 }

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/store';
@@ -95,5 +96,20 @@ describe('the tab bar while a side menu is open on a phone', () => {
       accessibilityElementsHidden: false,
     });
     expect(tabButton()).not.toBeNull();
+  });
+
+  it('leaves the back button alone once its tab is out of view', async () => {
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: Handler[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await openMenu();
+    const whileOpen = handlers.length;
+    act(() => ref.navigate(root, { screen: otherTab }));
+    // The menu stays open on the tab left behind, but the back button is not its to take.
+    expect(handlers).toHaveLength(whileOpen - 1);
+    jest.restoreAllMocks();
   });
 });
