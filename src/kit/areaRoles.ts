@@ -131,7 +131,6 @@ export const AREA_DETAILS = {
     userType: USER_TYPE.MANAGER,
     screenConfig: 'ManagerAreaDetail',
     load: manager.getAreaDetail,
-    loading: 'overlay',
     inspection: {
       details: (s) => s.Manager.areaDetail,
       requestRoute: 'ManagerAdditional',
@@ -143,7 +142,6 @@ export const AREA_DETAILS = {
     userType: USER_TYPE.SUPERVISOR,
     screenConfig: 'PorterAreaDetail',
     load: supervisor.getAreaDetail,
-    loading: 'overlay',
     inspection: {
       details: (s) => s.Supervisor.areaDetail,
       requestRoute: 'SupervisorAdditionDetail',

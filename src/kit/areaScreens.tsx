@@ -183,10 +183,11 @@ export interface DetailMember {
   isRoom?: boolean;
   load: (id: Sent) => Call;
   /**
-   * How the load shows: "passed", the template's loading body; "none", the page without
-   * standards until they come; "overlay", the host's own overlay over the template.
+   * How the load of a page without `inspection` shows: "passed", the template's loading body;
+   * "none", the page without standards until they come. An inspecting role's page lays its own
+   * overlay over the template.
    */
-  loading: 'passed' | 'none' | 'overlay';
+  loading?: 'passed' | 'none';
   inspection?: InspectionDetail;
 }
 
