@@ -321,14 +321,12 @@ describe('an answer for a session that has ended', () => {
     expect(await storage.getItem('AUTH_LEVEL')).toBe('9');
     expect(app.store.getState().Auth.token).toBe(keyMaidToken);
     expect(app.store.getState().MyError.errorCode).not.toBe(401);
-    // anna's three notes and the pause of her work wait for her next session
+    // anna's three notes and the pause of her work wait for her next session; the server applies
+    // the key maid's last note before its answer takes it out of the outbox
+    const owners = () => app.store.offline.outbox().map((a) => a.meta.offline.effect.session.user);
+    await until(() => !owners().includes('keymaid'));
     expect(applied().get(101)).toEqual([keyMaidToken]);
     expect(applied().get(102)).toEqual([keyMaidToken]);
-    expect(app.store.offline.outbox().map((a) => a.meta.offline.effect.session.user)).toEqual([
-      'attendant',
-      'attendant',
-      'attendant',
-      'attendant',
-    ]);
+    expect(owners()).toEqual(['attendant', 'attendant', 'attendant', 'attendant']);
   });
 });
