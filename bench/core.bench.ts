@@ -94,6 +94,7 @@ it('outbox drain against a plain fetch loop', async () => {
     `plain loop:   ${CALLS} sequential calls in ${loopMs.toFixed(0)} ms (${((CALLS / loopMs) * 1000).toFixed(0)}/s)`,
   );
   report(`outbox throughput / plain loop throughput: ${ratio.toFixed(2)} (goal >= 0.80)`);
+  expect(ratio).toBeGreaterThanOrEqual(0.8);
 });
 
 it('folding one action through the root reducer', () => {

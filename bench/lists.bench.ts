@@ -55,4 +55,5 @@ it('a 2,000-room list answer: fold through the root reducer against JSON.parse',
   report(
     `2,000-room list: JSON.parse ${parse.toFixed(2)} ms, fold ${fold.toFixed(2)} ms, ratio ${(fold / parse).toFixed(2)} (goal <= 5)`,
   );
+  expect(fold / parse).toBeLessThanOrEqual(5);
 });

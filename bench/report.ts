@@ -53,3 +53,16 @@ export function appBundlerEnv(): Record<string, string> {
     Object.entries(vars).filter((e): e is [string, string] => e[1] !== undefined),
   );
 }
+
+/**
+ * The goals of one bench: `check` notes each figure that misses its goal, `misses` lists them,
+ * so the bench asserts them all at once after every figure has been printed.
+ */
+export function goals() {
+  const misses: string[] = [];
+  const check = (name: string, value: number, op: '<' | '<=' | '>=', goal: number) => {
+    const met = op === '<' ? value < goal : op === '<=' ? value <= goal : value >= goal;
+    if (!met) misses.push(`${name}: ${value.toFixed(2)}, goal ${op} ${goal}`);
+  };
+  return { misses, check };
+}

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startTenantServer } from '../tenant-server/server';
 import { startStaticServer } from '../tenant-server/staticServer';
-import { median, report, untilLogged } from './report';
+import { goals, median, report, untilLogged } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-bench-lists');
@@ -271,6 +271,7 @@ const fmt = (f: Figures) =>
   `scroll ${f.fps.toFixed(0)} fps (longest ${f.scrollLongest.toFixed(0)})`;
 
 it('room lists at 200 and 2,000 rooms, and the sign-in of every role', async () => {
+  const { misses, check: miss } = goals();
   build();
   const site = await startStaticServer({ root: DIST, port: 0 });
   const browser = await launchChromium();
@@ -307,6 +308,17 @@ it('room lists at 200 and 2,000 rooms, and the sign-in of every role', async () 
       }
     }
     for (const [name, [small, large]] of results) {
+      const f = large!;
+      miss(`${name} mount ${SIZES[1]}/${SIZES[0]}`, f.mountMs / small!.mountMs, '<=', 10);
+      miss(`${name} mount at ${SIZES[1]} rooms (ms)`, f.mountMs, '<=', 5000);
+      miss(`${name} heap ${SIZES[1]}/${SIZES[0]}`, f.heapMb / small!.heapMb, '<=', 3);
+      miss(`${name} longest task of the mount (ms)`, f.longest, '<=', 100);
+      miss(`${name} longest task of the scroll (ms)`, f.scrollLongest, '<=', 100);
+      miss(`${name} scroll (fps)`, f.fps, '>=', 50);
+      if (f.filterMs !== undefined) {
+        miss(`${name} filter (ms)`, f.filterMs, '<=', 200);
+        miss(`${name} longest task of the filter (ms)`, f.filterLongest!, '<=', 100);
+      }
       report(`${name} list, ${SIZES[0]} rooms: ${fmt(small!)}`);
       report(`${name} list, ${SIZES[1]} rooms: ${fmt(large!)}`);
       report(
@@ -322,6 +334,8 @@ it('room lists at 200 and 2,000 rooms, and the sign-in of every role', async () 
         const runs: { ms: number; longest: number }[] = [];
         for (let i = 0; i < SIGN_INS; i++)
           runs.push(await signIn(browser, site.url, user, password, home));
+        miss(`sign-in ${user} (ms)`, median(runs.map((r) => r.ms)), '<', 200);
+        miss(`sign-in ${user} longest task (ms)`, median(runs.map((r) => r.longest)), '<=', 100);
         report(
           `sign-in to the home list, ${user} (${SIGN_INS} runs, median): ` +
             `${median(runs.map((r) => r.ms)).toFixed(0)} ms (goal < 200), ` +
@@ -335,5 +349,7 @@ it('room lists at 200 and 2,000 rooms, and the sign-in of every role', async () 
     await browser.close();
     await site.stop();
   }
+  // Checked once every figure is printed: each goal the figures miss, with its figure.
+  expect(misses).toEqual([]);
   // a hang of the old list at 2,000 rooms takes minutes
 }, 900000);

@@ -242,23 +242,33 @@ it('web start-up against a blank Expo app', async () => {
     { url: blank.url, testId: 'blank-ready' },
   ];
   try {
+    /** Prints the profile's rounds and medians; returns the median of the rounds' own ratios. */
     const line = (name: string, [ours, theirs]: Series[], n: number, goal: number) => {
       const a = median(ours!.painted);
       const b = median(theirs!.painted);
       // Each round loads both in turn: its own ratio leaves out how the machine's speed drifts
       // from one round to the next.
-      const paired = median(ours!.painted.map((ms, i) => ms / theirs!.painted[i]!));
+      const rounds = ours!.painted.map((ms, i) => ms / theirs!.painted[i]!);
+      const paired = median(rounds);
+      report(
+        `${name}, each round (app ms / blank ms = ratio): ` +
+          ours!.painted
+            .map((ms, i) => `${ms.toFixed(0)}/${theirs!.painted[i]!.toFixed(0)}=${rounds[i]!.toFixed(2)}`)
+            .join(', '),
+      );
       report(
         `${name} (${n} cold loads each, medians): app ${a.toFixed(0)} ms to the sign-in screen, ` +
-          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (goal <= ${goal}); ` +
-          `the rounds' own ratios, median ${paired.toFixed(2)}; ` +
+          `blank ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}; ` +
+          `the rounds' own ratios, median ${paired.toFixed(2)} (goal <= ${goal}), ` +
+          `${rounds.filter((r) => r <= goal).length} of ${n} rounds within it; ` +
           `first contentful paint app ${median(ours!.contentful).toFixed(0)} ms, ` +
           `blank ${median(theirs!.contentful).toFixed(0)} ms; ` +
           `longest task app ${median(ours!.longest).toFixed(0)} ms, blank ${median(theirs!.longest).toFixed(0)} ms`,
       );
+      return paired;
     };
-    line('web start-up', await alternate(browser, sites, LOADS, FAST), LOADS, FAST_GOAL);
-    line(
+    const fast = line('web start-up', await alternate(browser, sites, LOADS, FAST), LOADS, FAST_GOAL);
+    const slow = line(
       'slow phone (CPU 4x, 150 ms RTT, 1.6 Mbps)',
       await alternate(browser, sites, SLOW_LOADS, SLOW_PHONE),
       SLOW_LOADS,
@@ -276,9 +286,20 @@ it('web start-up against a blank Expo app', async () => {
         `ratio ${(ours.first.gzip / theirs.first.gzip).toFixed(2)} gzip (goal <= 2)`,
     );
     report(`all code: app ${fmt(ours.all)}, blank ${fmt(theirs.all)}`);
-    // The bundle sizes do not depend on how busy the machine is: their goal is a hard check.
-    expect(ours.first.gzip / theirs.first.gzip).toBeLessThanOrEqual(2);
     report(`served ${COMPRESS ? 'compressed (brotli, gzip fallback)' : 'uncompressed'}`);
+    // Every goal is checked once all is printed. The start-up goals are the medians of the
+    // alternated rounds' own ratios, which a busy machine moves for both builds alike.
+    expect({
+      firstScreenGzipRatio: ours.first.gzip / theirs.first.gzip <= 2,
+      fastStartUp: fast <= FAST_GOAL,
+      slowPhoneStartUp: slow <= SLOW_GOAL,
+      signInToWorkspace: median(signIns) < 200,
+    }).toEqual({
+      firstScreenGzipRatio: true,
+      fastStartUp: true,
+      slowPhoneStartUp: true,
+      signInToWorkspace: true,
+    });
   } finally {
     await browser.close();
     await Promise.all([app.stop(), blank.stop(), tenant.stop()]);

@@ -50,6 +50,9 @@ async function until(probe: () => boolean | Promise<boolean>, timeout = 20000) {
   }
 }
 
+/** How many queued writes wait in the page's outbox. */
+const outboxSize = (page: Page) => page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
+
 /** The section titles and room cards of the shown list, top to bottom. */
 const cardsInOrder = (page: Page) =>
   page.evaluate(() =>
@@ -77,7 +80,7 @@ describe('room attendant and turn-down attendant', () => {
     expect(await timerText(page)).toBe('40:00');
 
     await pressScanned(page, 'cleaning-start', 'cleaning-pause');
-    await page.waitForTimeout(2500);
+    await until(async () => (await timerText(page)) !== '40:00');
     await pressScanned(page, 'cleaning-pause', 'cleaning-start');
     const paused = await timerText(page);
     expect(paused).toMatch(/^39:5\d$/);
@@ -143,14 +146,15 @@ describe('room attendant and turn-down attendant', () => {
     await shown(page, 'cleaning-start').click();
     // Counted and shown as running at once; nothing has reached the server.
     await shown(page, 'cleaning-pause').waitFor();
-    await page.waitForTimeout(1500);
+    await until(async () => (await outboxSize(page)) === 1);
     expect(sentTo('/maid/event')).toEqual([]);
 
     await context.setOffline(false);
     await until(() => sentTo('/maid/event').length >= 1);
     await shown(page, 'cleaning-pause').click();
     await until(() => sentTo('/maid/event').length >= 2);
-    await page.waitForTimeout(1000);
+    // Once the outbox is empty nothing is left that could be sent again.
+    await until(async () => (await outboxSize(page)) === 0);
     expect(
       sentTo('/maid/event').map((r) => [(r.params as unknown[])[0], (r.params as unknown[])[1]]),
     ).toEqual([

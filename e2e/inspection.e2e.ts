@@ -37,6 +37,18 @@ const posted = (path: string) =>
   e2e.server.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 /** Whether the room card stands in the section of the given header. */
+/** How many queued writes wait in the page's outbox. */
+const outboxSize = (page: Page) => page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
+
+/** Waits until `probe` gives true, or fails after `timeout` ms. */
+async function until(probe: () => Promise<boolean>, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!(await probe())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function sectionOf(page: Page, room: string): Promise<number | null> {
   return page.evaluate((number) => {
     const card = [...document.querySelectorAll(`[data-testid="room-card-${number}"]`)].find(
@@ -205,19 +217,17 @@ describe('supervisor inspection', () => {
 
     // The new attendant signs in on another device and gets the room in their list.
     const other = await e2e.newPage();
-    const lists: unknown[] = [];
-    other.page.on('response', (r) => {
-      if (r.url().endsWith('/api/9/maid') && r.request().method() === 'POST')
-        void r.json().then((body: unknown) => lists.push(body));
-    });
+    const firstList = other.page.waitForResponse(
+      (r) => r.url().endsWith('/api/9/maid') && r.request().method() === 'POST',
+    );
     await other.page.goto(e2e.site.url);
     await shown(other.page, 'client-id-input').fill('sandbox');
     await shown(other.page, 'client-id-save').click();
     await shown(other.page, 'login-username').fill('attendant2');
     await shown(other.page, 'login-password').fill('attendant2-pass');
     await shown(other.page, 'login-submit').click();
-    for (let i = 0; i < 100 && lists.length === 0; i += 1) await other.page.waitForTimeout(100);
-    const toClean = ((lists[0] as unknown[][])[1] ?? []) as unknown[][];
+    const list = (await (await firstList).json()) as unknown[][];
+    const toClean = (list[1] ?? []) as unknown[][];
     expect(toClean.map((row) => row[1])).toContain('305');
     await other.context.close();
     await context.close();
@@ -238,16 +248,19 @@ describe('supervisor inspection', () => {
     }
     await shown(page, 'result-pass').click();
     await shown(page, 'supervisor-list').waitFor();
-    await page.waitForTimeout(1500);
+    // The start, the end and the result wait in the outbox; none of them has reached the server.
+    await until(async () => (await outboxSize(page)) === 3);
     expect(posted('/room/result')).toHaveLength(0);
 
+    // The reloaded page holds all three again before the server can be reached.
     await page.reload();
     await shown(page, 'supervisor-list').waitFor();
-    await page.waitForTimeout(1500);
+    await until(async () => (await outboxSize(page)) === 3);
     await context.unroute('**/api/9/**');
     const result = await receivedOn(e2e, '/room/result', () => true, 30000);
     expect(result.params).toEqual([1211, 1, '', [], null]);
-    await page.waitForTimeout(2500);
+    // Once the outbox is empty nothing is left that could be sent again.
+    await until(async () => (await outboxSize(page)) === 0);
     expect(posted('/room/result')).toHaveLength(1);
     expect(
       e2e.server.requests

@@ -110,9 +110,21 @@ describe('the outbox in the browser', () => {
     await byTestId(page, 'alert-button-0').click();
     await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
 
-    await page.evaluate(() => window.postMessage('hello', '*'));
-    await page.evaluate(() => window.postMessage({ url: 'x' }, '*'));
-    await new Promise((r) => setTimeout(r, 1000));
+    // A listener added now hears each message after the app's own; once it has heard the last
+    // one, and the page has drawn twice since, the app has done all it would do with them.
+    await page.evaluate(
+      () =>
+        new Promise<void>((heard) => {
+          const last = 'the last message';
+          window.addEventListener('message', (event) => {
+            if (event.data === last)
+              requestAnimationFrame(() => requestAnimationFrame(() => heard()));
+          });
+          window.postMessage('hello', '*');
+          window.postMessage({ url: 'x' }, '*');
+          window.postMessage(last, '*');
+        }),
+    );
     expect(await byTestId(page, 'alert-dialog').count()).toBe(0);
     await context.close();
   });

@@ -8,8 +8,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { writeQrVideo } from './fakeCamera';
-import { withE2E } from './harness';
-import { byTestId, freshSignIn, pressAlertButton } from './steps';
+import { appUrl, withE2E } from './harness';
+import { byTestId, freshSignIn, pressAlertButton, setTenant, signIn } from './steps';
 
 // Request 7001 of the sandbox is for room 312 (id 1312), whose code is ROOM-312.
 const videoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'requests-camera-'));
@@ -42,6 +42,42 @@ async function clockSeconds(page: Page) {
   return seconds((await shown(page, 'timer-text').textContent()) ?? '');
 }
 
+/** Waits until the shown count satisfies `holds`, or fails after `timeout` ms. */
+async function untilClock(page: Page, holds: (seconds: number) => boolean, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!holds(await clockSeconds(page))) {
+    if (Date.now() > end) throw new Error('the count never got there');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+}
+
+/**
+ * A porter signed in on a page whose clock the test moves: a count that must stand still is
+ * checked after the test has run the page's time on, not after a wait of the test's own.
+ */
+async function porterOnMovedClock() {
+  const { context, page } = await e2e.newPage();
+  await page.clock.install();
+  await page.goto(appUrl(e2e));
+  await setTenant(page, 'sandbox');
+  await signIn(page, 'porter', 'porter-pass');
+  return { context, page };
+}
+
+/**
+ * Runs the page's clock on by `ms` (every tick due in that time fires), then lets the page draw
+ * what those ticks did: a tick reads the stored count before it steps it.
+ */
+async function runClock(page: Page, ms: number) {
+  await page.clock.runFor(ms);
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+      ),
+  );
+}
+
 /** Presses a step control that asks for the room's code; the camera reads it. */
 async function scannedStep(page: Page, control: string, after: string) {
   await shown(page, control).click();
@@ -51,18 +87,19 @@ async function scannedStep(page: Page, control: string, after: string) {
 
 describe('requests and baggage', () => {
   it('a porter starts a room request by its QR code, pauses, reloads, resumes and completes it', async () => {
-    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    const { context, page } = await porterOnMovedClock();
     await shown(page, 'work-card-7001').click();
     await shown(page, 'porter-detail-screen').waitFor();
     expect(await shown(page, 'timer-text').textContent()).toBe('00:00');
 
     await scannedStep(page, 'timer-start', 'timer-pause');
     expect(sentTo('/room/qr')).toEqual([[[1312, 'ROOM-312'], 200]]);
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
+    await untilClock(page, (s) => s >= 2);
     await scannedStep(page, 'timer-pause', 'timer-start');
     const paused = await clockSeconds(page);
     expect(paused).toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(1500);
+    await runClock(page, 3000);
     expect(await clockSeconds(page)).toBe(paused);
 
     // A reload keeps the stored count; the request goes on from it.
@@ -71,8 +108,8 @@ describe('requests and baggage', () => {
     await shown(page, 'porter-detail-screen').waitFor();
     expect(await clockSeconds(page)).toBe(paused);
     await scannedStep(page, 'timer-start', 'timer-pause');
-    await page.waitForTimeout(1500);
-    expect(await clockSeconds(page)).toBeGreaterThan(paused);
+    await page.clock.runFor(1500);
+    await untilClock(page, (s) => s > paused);
 
     await shown(page, 'step-complete').click();
     await shown(page, 'qr-scanner').waitFor();
@@ -88,7 +125,7 @@ describe('requests and baggage', () => {
   }, 150000);
 
   it('a porter whose code the server refuses sees the invalid-QR alert and the clock stays still', async () => {
-    const { context, page } = await freshSignIn(e2e, 'porter', 'porter-pass');
+    const { context, page } = await porterOnMovedClock();
     await shown(page, 'work-card-7001').click();
     await shown(page, 'porter-detail-screen').waitFor();
     e2e.server.failNext('/req/event', 403);
@@ -101,7 +138,7 @@ describe('requests and baggage', () => {
     await pressAlertButton(page, 'Close');
     expect(eventsOf('/req/event', 7001)).toEqual([[1, 'ROOM-312', 403]]);
     await shown(page, 'timer-start').waitFor();
-    await page.waitForTimeout(1500);
+    await runClock(page, 3000);
     expect(await shown(page, 'timer-text').textContent()).toBe('00:00');
     expect(await shown(page, 'timer-pause').count()).toBe(0);
     await context.close();
@@ -124,8 +161,7 @@ describe('requests and baggage', () => {
     await shown(page, 'concierge-detail-screen').waitFor();
     await shown(page, 'timer-start').click();
     await shown(page, 'timer-pause').waitFor();
-    await page.waitForTimeout(1200);
-    expect(await clockSeconds(page)).toBeGreaterThanOrEqual(1);
+    await untilClock(page, (s) => s >= 1);
     await shown(page, 'step-complete').click();
     await shown(page, 'concierge-list-screen').waitFor();
     await shown(page, 'baggage-card-9101').waitFor({ state: 'detached', timeout: 15000 });

@@ -2,6 +2,8 @@
 // `navigate` records what the route lookup opened (name and params).
 import type { NavigationAction } from '@react-navigation/native';
 
+import type { AppParams, AppRoute, ScreenProps } from '../src/navigation/routeParams';
+
 export function fakeNavigation(routeNames: readonly string[]) {
   const navigate = jest.fn();
   return {
@@ -16,4 +18,19 @@ export function fakeNavigation(routeNames: readonly string[]) {
       if (action.type === 'NAVIGATE' && payload?.name) navigate(payload.name, payload.params);
     }),
   };
+}
+
+/**
+ * A screen's props for route `name` with `params`, its navigation the given handle (a fake
+ * stack of that one route by default): the one place a test hands a fake as a typed navigation.
+ */
+export function screenProps<R extends AppRoute>(
+  name: R,
+  params: AppParams[R],
+  navigation: object = fakeNavigation([name]),
+): ScreenProps<R> {
+  return {
+    navigation,
+    route: { key: `${name}-test`, name, params },
+  } as unknown as ScreenProps<R>;
 }

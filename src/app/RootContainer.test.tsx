@@ -489,7 +489,9 @@ describe('expired session and connectivity', () => {
 
     await press(lastAlert(), 0);
     expect(paths()).toEqual(['sandbox:/user/logout']);
-    expect(navigate).toHaveBeenCalledWith('SignedOut');
+    // the sign-in stack replaces the expired workspace instead of covering it
+    expect(resetToSignedOut).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
     expect(expiredAlerts()).toHaveLength(1);
     expect(store.getState().Auth.token).toBe('');
     expect(store.getState().MyError.errorCode).toBeNull();

@@ -18,12 +18,7 @@ import {
   subscribeToNotifications,
   type NotificationData,
 } from '../core/push';
-import {
-  clearError,
-  clearErrorConnectInternet,
-  logout,
-  resetStore,
-} from '../core/session.operations';
+import { clearError, clearErrorConnectInternet } from '../core/session.operations';
 import { storage } from '../core/storage';
 import type { AppDispatch } from '../core/thunk';
 import { listActionHomeScreen } from '../data/modules/homeList';
@@ -31,8 +26,9 @@ import { getRequestList } from '../data/modules/modules.operations';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import { forgetLinkAddress } from './forgetLinkAddress';
-import { navigate } from './navigationService';
+import { resetToSignedOut } from './navigationService';
 import { screenPropsOf } from './rootScreenProps';
+import { signOutOnDevice } from './session';
 import { initialLink, subscribeToLinks } from './linkEvents';
 import { isSignInLink } from './signInLink';
 import { confirmUserSwitch, createSignInLinkHandler } from './signInLinkSequence';
@@ -80,11 +76,7 @@ export function startContainer(
   const endSession = async () => {
     endingSessions += 1;
     try {
-      const answer = await dispatch(logout());
-      // Whatever the server said, this session is over on the device.
-      if ((answer as { type?: unknown }).type !== T.LOGOUT_SUCCESS) dispatch(resetStore());
-      if (getState().MyError.errorCode === RESPONSE_CODES.UNAUTHORIZED) dispatch(clearError());
-      return answer;
+      return await dispatch(signOutOnDevice());
     } finally {
       endingSessions -= 1;
     }
@@ -93,7 +85,9 @@ export function startContainer(
   const handleExpiredToken = () => {
     endSession().catch(() => console.warn('Root: the sign-out of an expired session failed'));
     dispatch(clearError());
-    navigate('SignedOut');
+    // Nothing of the expired session's workspace keeps running (an open camera, a side menu):
+    // the sign-in stack replaces it rather than covering it.
+    resetToSignedOut();
   };
 
   const showExpiredAlert = () =>

@@ -4,6 +4,8 @@
 // never the session's to drop: the device wipe keeps the outbox, and each write waits there for
 // its own user's next session.
 import { actionTypes as T } from '../constants/actionTypes';
+import { RESPONSE_CODES } from '../constants/constants';
+import { isDroppedAnswer } from '../core/callApiMiddleware';
 import {
   deleteAll,
   getListNotifications,
@@ -12,7 +14,13 @@ import {
 } from '../core/message.operations';
 import type { OfflineApi } from '../core/offlineLayer';
 import { isSameStaff } from '../core/outbox';
-import { clearLogoutStatus, initStorage, logout, resetStore } from '../core/session.operations';
+import {
+  clearError,
+  clearLogoutStatus,
+  initStorage,
+  logout,
+  resetStore,
+} from '../core/session.operations';
 import { currentSession, sessionFingerprint } from '../core/sessionMirror';
 import type { AppDispatch, AppThunk } from '../core/thunk';
 import { listActionHomeScreen } from '../data/modules/homeList';
@@ -68,9 +76,26 @@ export async function closeSession(
   dispatch(clearLogoutStatus());
   if (options.signOut) return options.signOut();
   const answer = await dispatch(logout()).catch((error: unknown) => ({ error }));
-  if (typeOf(answer) !== T.LOGOUT_SUCCESS) dispatch(resetStore());
+  // A dropped answer came after another session began: that one is not ours to reset.
+  if (typeOf(answer) !== T.LOGOUT_SUCCESS && !isDroppedAnswer(answer)) dispatch(resetStore());
   return answer;
 }
+
+/**
+ * Posts the sign-out and ends the session on the device whatever the server said: a failed
+ * sign-out resets every slice too, as the stored session is gone by then and nothing of its user
+ * may be shown to the next one. An answer that comes once another session has begun is dropped
+ * and ends nothing.
+ */
+export const signOutOnDevice = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
+  const answer = await dispatch(logout());
+  if (isDroppedAnswer(answer)) return answer;
+  if (typeOf(answer) !== T.LOGOUT_SUCCESS) dispatch(resetStore());
+  if ((getState() as RootState).MyError.errorCode === RESPONSE_CODES.UNAUTHORIZED) {
+    dispatch(clearError());
+  }
+  return answer;
+};
 
 /** Loads what a workspace needs after a sign-in: configuration, messages, notifications, home list. */
 export const loadWorkspace = (): AppThunk<Promise<void>> => async (dispatch, getState) => {

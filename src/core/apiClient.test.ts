@@ -297,29 +297,41 @@ describe('time-outs', () => {
 
   const queued = { clientId: 'sandbox', token: 't' };
   const hung = () => new Promise<never>(() => undefined);
-  /** How a call ended and how long after `start`. */
-  const ending = (call: Promise<unknown>, start: number) =>
-    call.then(
-      () => ({ failure: undefined as unknown, ms: Date.now() - start }),
-      (failure: unknown) => ({ failure, ms: Date.now() - start }),
-    );
-
   // One timer serves every call in flight: each still fails at its own deadline, whichever
   // call started first, and one that hangs holds none of the others.
   it('calls in flight together each time out at their own deadline', async () => {
-    ApiClient.configure({ timeouts: { immediate: 40, queued: 150 }, transport: hung });
-    const start = Date.now();
-    const slow = ending(ApiClient.post('/maid', [], false, queued), start);
-    const fast = ending(ApiClient.post('/maid'), start);
-    const first = await fast;
-    expect(first.failure).toMatchObject({ timedOut: true });
-    expect(first.ms).toBeGreaterThanOrEqual(35);
-    expect(first.ms).toBeLessThan(140);
-    await new Promise((r) => setTimeout(r, 30));
-    const later = ending(ApiClient.post('/maid'), Date.now());
-    const second = await slow;
-    expect(second.ms).toBeGreaterThanOrEqual(145);
-    expect((await later).ms).toBeGreaterThanOrEqual(35);
+    jest.useFakeTimers();
+    try {
+      ApiClient.configure({ timeouts: { immediate: 40, queued: 150 }, transport: hung });
+      const ended: string[] = [];
+      const watch = (name: string, call: Promise<unknown>) =>
+        call.catch((failure: unknown) => {
+          ended.push(name);
+          return failure;
+        });
+      /** Moves the clock to `at` ms after the start and tells which calls had ended by then. */
+      let now = 0;
+      const endedBy = async (at: number) => {
+        await jest.advanceTimersByTimeAsync(at - now);
+        now = at;
+        return [...ended];
+      };
+      const slow = watch('slow', ApiClient.post('/maid', [], false, queued));
+      const fast = watch('fast', ApiClient.post('/maid'));
+      expect(await endedBy(39)).toEqual([]);
+      expect(await endedBy(40)).toEqual(['fast']);
+      expect(await fast).toMatchObject({ timedOut: true });
+      expect(await endedBy(70)).toEqual(['fast']);
+      const later = watch('later', ApiClient.post('/maid'));
+      expect(await endedBy(109)).toEqual(['fast']);
+      expect(await endedBy(110)).toEqual(['fast', 'later']);
+      expect(await endedBy(149)).toEqual(['fast', 'later']);
+      expect(await endedBy(150)).toEqual(['fast', 'later', 'slow']);
+      expect(await slow).toMatchObject({ timedOut: true });
+      expect(await later).toMatchObject({ timedOut: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a call answered in time is not failed by the time-out of another', async () => {

@@ -1,5 +1,5 @@
 import { makeStore } from '../../test/testStore';
-import { CALL_API, isFromEndedSession } from './callApiMiddleware';
+import { CALL_API, isDroppedAnswer, isFromEndedSession } from './callApiMiddleware';
 import { storage } from './storage';
 
 const T = ['X_REQUEST', 'X_SUCCESS', 'X_FAILURE'] as const;
@@ -129,15 +129,27 @@ describe('an answer that arrives after its session has ended', () => {
     },
   );
 
-  it('a call made before any session (the sign-in) lands whoever is stored by then', async () => {
-    await storage.removeItem('AUTH_TOKEN');
-    const { store } = makeStore();
-    let answer: () => void = () => undefined;
-    const service = () => new Promise((ok) => (answer = () => ok([['token-b']])));
-    const done = store.dispatch({ [CALL_API]: { types: T, service } } as never) as unknown;
-    await storage.setItem('AUTH_TOKEN', 'token-b');
-    answer();
-    await done;
-    expect(store.getState().log.map((a) => a.type)).toEqual(['X_REQUEST', 'X_SUCCESS']);
-  });
+  it.each([
+    ['is still on no one', null, ['X_REQUEST', 'X_FAILURE']],
+    ['has been begun by a sign-in', 'token-b', ['X_REQUEST']],
+    ['has been begun and ended again', 'token-b then none', ['X_REQUEST']],
+  ] as const)(
+    'a call made with no session (the sign-in, a sign-out after a wipe) lands only while no other session %s',
+    async (_n, after, folded) => {
+      await storage.removeItem('AUTH_TOKEN');
+      const { store } = makeStore();
+      let answer: () => void = () => undefined;
+      const service = Object.assign(
+        () => new Promise((_ok, fail) => (answer = () => fail({ status: 401 }))),
+        { outlivesSession: true },
+      );
+      const done = store.dispatch({ [CALL_API]: { types: T, service } } as never) as unknown;
+      if (after !== null) await storage.setItem('AUTH_TOKEN', 'token-b');
+      if (after === 'token-b then none') await storage.removeItem('AUTH_TOKEN');
+      answer();
+      const result = await done;
+      expect(store.getState().log.map((a) => a.type)).toEqual(folded);
+      expect(isDroppedAnswer(result)).toBe(folded.length === 1);
+    },
+  );
 });

@@ -3,7 +3,7 @@
 import type { Middleware } from 'redux';
 
 import type { Service } from './services';
-import { cancelledCall, currentSession } from './sessionMirror';
+import { cancelledCall, sessionIdentity, type SessionIdentity } from './sessionMirror';
 
 export const CALL_API = 'Call API';
 
@@ -56,16 +56,27 @@ export function isFromEndedSession(action: unknown): boolean {
 }
 
 /**
- * What becomes of an answer once the session its call was made under may have ended: it lands,
- * lands marked as of an ended session, or is dropped. A call made without a session (the sign-in,
- * the tenant check) always lands; a call of a session that has ended never reaches the user
- * signed in now, nor the screens of no one. The sign-out's own answer still lands once its
- * session is gone from storage, but not into the next user's session.
+ * Whether a dispatch's result is an answer that was dropped (its session is not the current
+ * one): nothing was folded, so nothing should follow from it either.
  */
-function fateOfAnswer(token: string, outlivesSession: boolean): 'land' | 'ended' | 'drop' {
-  const now = currentSession().token;
-  if (token === '' || now === token) return 'land';
-  return outlivesSession && now === '' ? 'ended' : 'drop';
+export function isDroppedAnswer(action: unknown): boolean {
+  const meta = (action as { meta?: unknown } | null)?.meta;
+  return isFromEndedSession(action) && (meta as { dropped?: unknown }).dropped === true;
+}
+
+/**
+ * What becomes of an answer once the session its call was made in may have ended: it lands,
+ * lands marked as of an ended session, or is dropped. An answer never folds into a session that
+ * began after its call was made, whether the call carried a token or not: a sign-out sent
+ * without one (its session already wiped) must not end the next user's. A call of a session that
+ * has ended never reaches the screens of no one either; only the sign-out's own answer still
+ * lands once its session is gone from storage.
+ */
+function fateOfAnswer(call: SessionIdentity, outlivesSession: boolean): 'land' | 'ended' | 'drop' {
+  const now = sessionIdentity();
+  if (now.begun !== call.begun) return 'drop';
+  if (call.id === 'none' || now.id === call.id) return 'land';
+  return outlivesSession ? 'ended' : 'drop';
 }
 
 export const callApiMiddleware: Middleware = () => (next) => (action) => {
@@ -84,14 +95,18 @@ export const callApiMiddleware: Middleware = () => (next) => (action) => {
   const withRest = (a: AppAction) => ({ ...rest, ...a });
 
   next(withRest({ type: requestType, payload }));
-  const token = currentSession().token;
+  const session = sessionIdentity();
   const outlives = (service as Partial<Service<never>>).outlivesSession === true;
   // What the caller is given for a dropped answer: a failure that is folded nowhere.
   const dropped = () =>
-    withRest({ type: failureType, error: cancelledCall(), meta: { ...ENDED_SESSION_META } });
+    withRest({
+      type: failureType,
+      error: cancelledCall(),
+      meta: { ...ENDED_SESSION_META, dropped: true },
+    });
 
   const fail = (failure: unknown) => {
-    const fate = fateOfAnswer(token, outlives);
+    const fate = fateOfAnswer(session, outlives);
     if (fate === 'drop') return dropped();
     return next(
       withRest({
@@ -104,7 +119,7 @@ export const callApiMiddleware: Middleware = () => (next) => (action) => {
 
   return (service as (p: unknown) => Promise<unknown>)(params).then(
     (answer) => {
-      if (fateOfAnswer(token, outlives) === 'drop') return dropped();
+      if (fateOfAnswer(session, outlives) === 'drop') return dropped();
       try {
         return next(withRest({ type: successType, payload: mergeAnswer(answer, payload) }));
       } catch (failure) {

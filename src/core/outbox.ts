@@ -20,6 +20,7 @@ import {
   currentSessionForCall,
   isCancelledCall,
   sessionFingerprint,
+  sessionIdentity,
   sessionSignal,
   type DeviceSession,
 } from './sessionMirror';
@@ -194,6 +195,8 @@ export function isSameStaff(bound: BoundSession, now: Readonly<DeviceSession>): 
 /** What a send found out on its way: the session it went with, and whether it was a read. */
 interface Sending {
   session?: CallSession;
+  /** Which session was on when the call went out. */
+  begun?: number;
   read?: boolean;
 }
 
@@ -206,6 +209,7 @@ function sendQueued(effect: QueuedEffect, sending: Sending = {}): Promise<unknow
     const session = sessionFor(effect.session, now);
     if (!session) return Promise.reject(new HeldForSession());
     sending.session = session;
+    sending.begun = sessionIdentity().begun;
     // cancelled when its session ends
     return service(effect.params, { ...session, signal: sessionSignal(session.token) });
   };
@@ -263,7 +267,8 @@ function failureAction(effect: QueuedEffect, error: unknown): AppAction {
  * to a session that has ended and is folded into nobody's state now.
  */
 const sentInEndedSession = (sending: Sending) =>
-  sending.session !== undefined && sending.session.token !== currentSession().token;
+  sending.session !== undefined &&
+  (sending.session.token !== currentSession().token || sending.begun !== sessionIdentity().begun);
 
 /** Ends a call whose answer came for an ended session: nothing is folded, no callback runs. */
 function dropped(effect: QueuedEffect): Outcome {

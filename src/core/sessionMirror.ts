@@ -24,8 +24,20 @@ let filled = false;
 /** Counts session writes, so a read can tell that a write overtook it. */
 let writes = 0;
 
+/** How many sessions have begun on this device since the process started. */
+let sessionsBegun = 0;
+
+/**
+ * A session begins when a token is written that is not the one held: a sign-in. Reading back
+ * the stored token (at start) only reveals the session that was already there.
+ */
+function followToken(value: string, written: boolean) {
+  if (written && value !== '' && value !== mirror.token) sessionsBegun += 1;
+  mirror.token = value;
+}
+
 storage.observe((key, value, written) => {
-  if (key === TOKEN_KEY) mirror.token = value ?? '';
+  if (key === TOKEN_KEY) followToken(value ?? '', written);
   else if (key === CLIENT_KEY) mirror.clientId = value ?? '';
   else if (key === USER_KEY) mirror.user = value ?? '';
   else if (key === PAYROLL_KEY) mirror.payrollId = value ?? '';
@@ -40,6 +52,20 @@ storage.observe((key, value, written) => {
  */
 export function currentSessionForCall(): Readonly<DeviceSession> | Promise<DeviceSession> {
   return filled ? mirror : currentSession.fromStorage();
+}
+
+/**
+ * Which session a call is made in: "none" without one, and the count of sessions begun so far,
+ * so an answer can tell that another session has begun since, even one with the same token or
+ * none at all.
+ */
+export interface SessionIdentity {
+  readonly id: string;
+  readonly begun: number;
+}
+
+export function sessionIdentity(): SessionIdentity {
+  return { id: mirror.token === '' ? 'none' : `session-${sessionsBegun}`, begun: sessionsBegun };
 }
 
 /** The session as last written to (or, with no write since, read from) storage. */

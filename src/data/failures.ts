@@ -3,6 +3,9 @@
 // reads a list's "no data" as its empty answer.
 import type { Draft, UnknownAction } from '@reduxjs/toolkit';
 
+import type { AppAction } from '../core/callApiMiddleware';
+import type { AppThunk } from '../core/thunk';
+
 import { actionTypes } from '../constants/actionTypes';
 import { isFromEndedSession } from '../core/callApiMiddleware';
 import { RESPONSE_CODES } from '../constants/constants';
@@ -65,3 +68,14 @@ export function emptyOnNoData<S>(foldAnswer: (state: S, payload: Payload) => S) 
   return (state: S | Draft<S>, action: UnknownAction): S | Draft<S> =>
     isNoData(action) ? foldEmpty(state, action) : state;
 }
+
+/**
+ * A read whose "no data" means a record without rows (an area without standards): on that answer
+ * the caller is given, and the slices fold, `empty`, the answer without rows, instead of a failure.
+ */
+export const emptyOnNoDataAnswer =
+  (read: AppThunk<Promise<AppAction>>, empty: AppAction): AppThunk<Promise<AppAction>> =>
+  async (dispatch, getState) => {
+    const answer = await read(dispatch, getState);
+    return isNoData(answer) && !isFromEndedSession(answer) ? dispatch(empty) : answer;
+  };

@@ -162,3 +162,54 @@ describe('an advanced search answered "no data"', () => {
     expect(next[slice]).toEqual(empty[slice]);
   });
 });
+
+describe('an area search answered "no data"', () => {
+  it.each<[SliceKey, string]>([
+    ['Manager', 'MANAGER_SEARCH_AREAS'],
+    ['Supervisor', 'SUP_SEARCH_AREAS'],
+    ['Maid', 'MAID_SEARCH_AREAS'],
+    ['TDA', 'TDA_SEARCH_AREAS'],
+    ['KeyMaid', 'KEYMAID_SEARCH_AREAS'],
+    ['Concierge', 'KEYMAID_SEARCH_AREAS'],
+    ['Porter', 'PORTER_SEARCH_AREAS'],
+    ['PublicArea', 'PUBLIC_SEARCH_AREAS'],
+  ])('%s (%s): no area matched, so none is listed', (slice, family) => {
+    const start = fresh();
+    const state = { ...start, [slice]: { ...start[slice], areas: [area], rooms: [room] } };
+    const next = rootReducer(state, noData(T[`${family}_FAILURE` as keyof typeof T]));
+    expect(next[slice]).toMatchObject({ areas: [], rooms: [room] });
+    const empty = rootReducer(state, { type: T[`${family}_SUCCESS` as keyof typeof T] });
+    expect(next[slice]).toEqual(empty[slice]);
+    const other = rootReducer(state, {
+      type: T[`${family}_FAILURE` as keyof typeof T],
+      error: { status: 404, text: 'Not found' },
+    });
+    expect(other[slice]).toBe(state[slice]);
+  });
+});
+
+describe('the standards of an area answered "no data"', () => {
+  const asked = (areaId: number) =>
+    rootReducer(
+      {
+        ...fresh(),
+        PublicArea: { ...fresh().PublicArea, detail: { standards: [{ standard: 'Old' }], id: 4 } },
+      } as RootState,
+      { type: T.PUBLIC_DETAIL_REQUEST, payload: { areaId } },
+    );
+
+  it('the area asked for has no standards', () => {
+    const next = rootReducer(asked(9), noData(T.PUBLIC_DETAIL_FAILURE));
+    expect(next.PublicArea.detail.standards).toEqual([]);
+    expect(String(next.PublicArea.detail.id)).toBe('9');
+  });
+
+  it('another failure leaves the standards of the area before', () => {
+    const state = asked(9);
+    const next = rootReducer(state, {
+      type: T.PUBLIC_DETAIL_FAILURE,
+      error: { status: 404, text: 'Not found' },
+    });
+    expect(next.PublicArea).toBe(state.PublicArea);
+  });
+});

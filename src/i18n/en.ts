@@ -58,6 +58,8 @@ export const en = {
   clientId: enAtStart.clientId,
   component: {
     AdjustmentBox: { decrease: 'Decrease', increase: 'Increase', remove: 'Remove' },
+    ItemRow: { details: 'Details of {{name}}', photo: 'Photo of {{name}}' },
+    Search: { clear: 'Clear the search' },
     DetailLoad: {
       failed: 'This could not be loaded. Check the connection and try again.',
       retry: 'Try again',

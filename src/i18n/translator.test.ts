@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 660, en],
-    ['zh', 498, zh],
-    ['ar/hu', 501, arhu],
+    ['en', 663, en],
+    ['zh', 501, zh],
+    ['ar/hu', 504, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

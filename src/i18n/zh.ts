@@ -74,6 +74,8 @@ export const zh = {
   },
   component: {
     AdjustmentBox: { decrease: '减少', increase: '增加', remove: '移除' },
+    ItemRow: { details: '{{name}}的详情', photo: '{{name}}的照片' },
+    Search: { clear: '清除搜索' },
     DetailLoad: { failed: '无法加载。请检查网络连接后重试。', retry: '重试' },
     advanceSearch: { selectBox: { confirmText: '完成' } },
     QualityAdditional: { status: { pass: '合格', fail: '不合格' } },

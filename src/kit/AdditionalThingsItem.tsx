@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from '../constants/constants';
+import { translate } from '../i18n/translator';
 import { BLOCK_WIDTH } from './roomDetailStyles';
 import { ROW_TEXT_SIZE } from './textSizes';
 
@@ -29,13 +30,19 @@ export function AdditionalThingsItem({
   onPressCheck,
   testID = 'additional-item',
 }: AdditionalThingsItemProps) {
+  const name = typeof shortDescription === 'string' ? shortDescription : '';
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.text} numberOfLines={2}>
-        {typeof shortDescription === 'string' ? shortDescription : ''}
+        {name}
       </Text>
       <View style={styles.buttons}>
-        <Pressable testID={`${testID}-detail`} onPress={() => onPressDetail?.()}>
+        <Pressable
+          testID={`${testID}-detail`}
+          onPress={() => onPressDetail?.()}
+          role="button"
+          aria-label={translate('component.ItemRow.details', { name })}
+        >
           {iconDetail !== undefined ? <Image source={iconDetail} /> : null}
         </Pressable>
         {isCheck ? (
@@ -43,6 +50,9 @@ export function AdditionalThingsItem({
             testID={`${testID}-check`}
             style={styles.check}
             onPress={() => onPressCheck?.()}
+            role="checkbox"
+            aria-label={name}
+            aria-checked={checked === true}
           >
             {(checked ? iconChecked : iconCheck) !== undefined ? (
               <Image

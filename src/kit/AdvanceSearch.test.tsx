@@ -16,7 +16,7 @@ import {
   advanceSearchResult,
   type OnSearch,
 } from './AdvanceSearch';
-import { fakeNavigation } from '../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../test/fakeNavigation';
 import { aMinuteLater, useFakeTimers } from '../../test/testStore';
 
 type Answer = { status?: number; body?: string };
@@ -58,13 +58,13 @@ async function signedIn(level: number | string) {
   store.dispatch({ type: T.ADD_SCREEN_PROPS, payload: { auth: level } });
   const navigation = fakeNavigation([
     'PorterMaintenanceRoomList',
-    'PublicAreaRoomList',
+    'PublicAreaRooms',
     'ConciergeRoomList',
   ]);
   render(
     <NavigationContainer>
       <Provider store={store}>
-        <AdvanceSearchModule navigation={navigation as never} />
+        <AdvanceSearchModule {...screenProps('AdvanceSearch', undefined, navigation)} />
       </Provider>
     </NavigationContainer>,
   );

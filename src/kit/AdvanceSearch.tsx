@@ -1,7 +1,6 @@
 // The advanced room search: the form (`AdvanceSearch`) and the screen every role stack mounts
 // under "AdvanceSearch" (`AdvanceSearchModule`), which picks the header and the result step by
 // the user's level.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,9 +15,13 @@ import { search, type ReservationChoice } from '../data/modules/modules.operatio
 import { roleRoutesOf } from '../data/records/roleRoutes';
 import { parseLevel } from '../data/records/workspace';
 import { translate } from '../i18n/translator';
-import { routeLookup } from '../navigation/routeLookup';
+import type { PlaceListParams } from '../navigation/params/areaParams';
+import type { ScreenProps } from '../navigation/routeParams';
+import { openRoute } from '../navigation/routeLookup';
+import { isRoomListRoute, type RoomListRoute } from './areaScreens';
 import { CheckBox } from './CheckBox';
 import { Header } from './Header';
+import type { HeaderProps } from './headerTypes';
 import { Loading } from './Loading';
 import { MultiCheckBox, type MultiCheckBoxOption } from './MultiCheckBox';
 import { QualityButton } from './QualityButton';
@@ -52,8 +55,8 @@ export interface AdvanceSearchProps {
   screenConfig: string;
   /** The signed-in user's level, passed on to the search. */
   level: unknown;
-  navigation?: unknown;
-  route?: RouteProp<ParamListBase>;
+  navigation?: HeaderProps['navigation'];
+  route?: HeaderProps['route'];
 }
 
 type Bit = 0 | 1;
@@ -286,27 +289,21 @@ export const advanceSearchHeaderKey = (level: unknown): string => roleRoutesOf(l
 /** Where the rooms found are shown: a result route by level, or back to the home list. */
 export function advanceSearchResult(
   level: unknown,
-): { route: string; params: Record<string, unknown> } | null {
+): { route: RoomListRoute; params: PlaceListParams } | null {
   const result = roleRoutesOf(level).searchResult;
-  return (
-    result && {
-      route: result.route,
-      params: {
-        tabBar: translate(result.tabBar),
-        headerTitle: translate('Searching.result.room'),
-        withoutSearch: true,
-      },
-    }
-  );
-}
-
-export interface AdvanceSearchModuleProps {
-  navigation: NavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase>;
+  if (!result || !isRoomListRoute(result.route)) return null;
+  return {
+    route: result.route,
+    params: {
+      tabBar: translate(result.tabBar),
+      headerTitle: translate('Searching.result.room'),
+      withoutSearch: true,
+    },
+  };
 }
 
 /** The screen of "AdvanceSearch" in every role stack. */
-export function AdvanceSearchModule({ navigation, route }: AdvanceSearchModuleProps) {
+export function AdvanceSearchModule({ navigation, route }: ScreenProps<'AdvanceSearch'>) {
   const dispatch = useAppDispatch();
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const roomSections = useAppSelector((s) => s.Meta.roomSections);
@@ -325,7 +322,7 @@ export function AdvanceSearchModule({ navigation, route }: AdvanceSearchModulePr
 
   const backToResult = useCallback(() => {
     const result = advanceSearchResult(level);
-    if (result) routeLookup(navigation, result.route, result.params);
+    if (result) openRoute(navigation, result.route, result.params);
     else navigation.goBack();
   }, [level, navigation]);
 

@@ -43,7 +43,13 @@ describe('AlertHost (web)', () => {
   ])('%s', (_name, cancelable, titleAfter) => {
     render(<AlertHost />);
     act(() => showAlert({ title: 'Error', buttons: [{ text: 'OK' }], cancelable }));
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    // The dialog is named by its title.
+    expect(screen.getByTestId('alert-dialog').props['aria-label']).toBe('Error');
+    // The backdrop is for the pointer only: no focus stop, hidden from screen readers.
+    const backdrop = screen.getByTestId('alert-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.focusable).toBe(false);
+    expect(screen.queryByTestId('alert-backdrop')).toBeNull();
+    fireEvent.press(backdrop);
     if (titleAfter === null) expect(screen.queryByTestId('alert-dialog')).toBeNull();
     else {
       expect(screen.getByTestId('alert-title')).toHaveTextContent(titleAfter);

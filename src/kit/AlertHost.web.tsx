@@ -35,13 +35,22 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={cancel}>
       <View style={styles.layer}>
+        {/* A tap outside closes a cancelable alert; the keyboard and screen readers close it
+            with Escape, so the backdrop is no stop of theirs. */}
         <Pressable
           testID="alert-backdrop"
-          accessibilityLabel="Close"
+          focusable={false}
+          aria-hidden
           style={StyleSheet.absoluteFill}
           onPress={cancel}
+          disabled={!alert.cancelable}
         />
-        <View testID="alert-dialog" accessibilityRole="alert" style={styles.dialog}>
+        <View
+          testID="alert-dialog"
+          role="alert"
+          aria-label={alert.title}
+          style={styles.dialog}
+        >
           <Text testID="alert-title" style={styles.title}>
             {alert.title}
           </Text>
@@ -55,7 +64,7 @@ export function AlertHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 testID={`alert-button-${index}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => press(button)}
                 style={styles.button}
               >

@@ -2,7 +2,6 @@
 // cleaned the area and when, its requests, its cleaning standards, an optional quality-check
 // button, and the room options drawer behind the header's menu button.
 import { MaterialIcons } from './vectorIcons';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,15 +11,17 @@ import { addBaggage } from '../data/concierge/concierge.operations';
 import { sameRows } from '../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { getAddedLinen } from '../data/linen/linen.operations';
+import type { StandardRecord } from '../data/records/records';
 import type { Sent } from '../data/records/rows';
 import { formatDateTimeToView } from '../data/timer/timer.time';
 import { translate } from '../i18n/translator';
 import { AdditionalThingsItem } from './AdditionalThingsItem';
-import { routeLookup } from '../navigation/routeLookup';
+import { routeLookup, type LookupNavigation } from '../navigation/routeLookup';
 import { CategoriesWrapper, showNotAvailable } from './CategoriesWrapper';
 import { DetailLoadFailed } from './DetailFrame';
 import { FadeInView } from './FadeInView';
 import { Header } from './Header';
+import type { HeaderProps } from './headerTypes';
 import { ItemWithDescription } from './ItemWithDescription';
 import { LabelWithIcon } from './LabelWithIcon';
 import { Loading } from './Loading';
@@ -34,15 +35,12 @@ export interface AreaInfo {
 }
 
 export interface AreaRequest {
-  task?: unknown;
-  note?: unknown;
+  task?: Sent;
+  note?: Sent;
 }
 
-export interface AreaStandard {
-  standard?: unknown;
-  detail?: unknown;
-  image?: unknown;
-}
+/** A standard as the slices keep it. */
+export type AreaStandard = StandardRecord;
 
 export interface AreaDetailProps {
   info: AreaInfo;
@@ -59,9 +57,9 @@ export interface AreaDetailProps {
   reservation?: Sent;
   screenConfig: string;
   areaName?: string;
-  // Each host types its own navigation; the template hands it to the bar and the drawer.
-  navigation?: any;
-  route?: RouteProp<ParamListBase>;
+  /** The host's navigation: the bar goes back with it and the drawer's options open through it. */
+  navigation?: LookupNavigation & HeaderProps['navigation'];
+  route?: HeaderProps['route'];
 }
 
 const HALF_WIDTH = Dimensions.get('window').width / 2;

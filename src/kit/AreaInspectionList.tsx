@@ -1,7 +1,6 @@
 // The body of every area list and of the room lists that show a room search: the header bar, an
 // optional search box, a pull-to-refresh list of cards and, for the manager, the list-view drawer.
 // The host owns the rows and the loading flag; the template owns only its box and drawer states.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
 } from './drawerItems';
 import { DrawerFrame } from './DrawerFrame';
 import { Header } from './Header';
+import type { HeaderProps } from './headerTypes';
 import { RoomItem } from './RoomItem';
 import { Search } from './Search';
 import { asNumber as num, asText as text } from '../data/payload';
@@ -52,9 +52,9 @@ export interface AreaInspectionListProps<R extends AreaListRow = AreaListRow> {
   areaName?: unknown;
   /** Drawn in place of the rows when there are none (a room search that matched nothing). */
   empty?: ComponentType;
-  // Each host types its own navigation; the template goes back and hands it to the bar.
-  navigation?: any;
-  route?: RouteProp<ParamListBase>;
+  /** The host's navigation: the manager's drawer goes back with it, and the bar. */
+  navigation?: HeaderProps['navigation'];
+  route?: HeaderProps['route'];
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -14,13 +14,18 @@ import {
   type DrawerOption,
   type ModuleOption,
 } from './drawerItems';
-import { chooseCategory, WARNING_TEXTS, type RoomOptionContext } from './roomOptions';
+import {
+  chooseCategory,
+  WARNING_TEXTS,
+  type RoomOptionContext,
+  type RoomOptionNavigate,
+} from './roomOptions';
 import { runDetached } from '../core/detached';
 
 export interface CategoriesWrapperProps extends RoomOptionContext {
   open: boolean;
   close: () => void;
-  navigate: (route: string, params?: object) => void;
+  navigate: RoomOptionNavigate;
   credentials: Credentials;
   getAddedLinen?: (roomId: Sent) => unknown;
   addBaggage?: (roomId: Sent | undefined, areaId: Sent | undefined) => Promise<unknown> | unknown;

@@ -26,7 +26,14 @@ export function CheckBox({ icon, label, onPress, checked, testID = 'check-box' }
         {icon !== undefined ? <Image source={icon} /> : null}
         <Text style={styles.checkLabel}>{label ?? ''}</Text>
       </View>
-      <TouchableOpacity testID={`${testID}-mark`} onPress={press} style={styles.markTarget}>
+      <TouchableOpacity
+        testID={`${testID}-mark`}
+        onPress={press}
+        style={styles.markTarget}
+        role="checkbox"
+        aria-label={label}
+        aria-checked={isChecked}
+      >
         {isChecked ? (
           <Image testID={`${testID}-on`} source={ICONS.CIRCLE_CHECK_MARK} />
         ) : (

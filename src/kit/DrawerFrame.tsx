@@ -2,6 +2,7 @@
 // window uncovered whose tap closes it. With one page of tiles a rightward drag closes it too;
 // with two pages horizontal drags page the menu instead.
 import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import type { DrawerOption } from './drawerItems';
@@ -20,12 +21,14 @@ export interface DrawerFrameProps {
 }
 
 export function DrawerFrame({ open, onClose, items, children }: DrawerFrameProps) {
+  // Sized from the window as it is, so a turned phone still leaves the strip that closes it.
+  const { width } = useWindowDimensions();
   return (
     <SideDrawer
       open={open}
       onClose={onClose}
       swipeEnabled={items.length < 7}
-      width={drawerWidth(DRAWER_OFFSET)}
+      width={drawerWidth(DRAWER_OFFSET, width)}
       backgroundColor={COLORS.COLOR_PRIMARY_DARK}
       renderDrawerContent={() => (
         <DrawerMenu items={items} color={COLORS.COLOR_PRIMARY_DARK} drawerOffset={DRAWER_OFFSET} />

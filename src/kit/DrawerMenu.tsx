@@ -2,7 +2,6 @@
 // second one, swiped horizontally, with one dot per page.
 import { memo, useRef, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Pressable,
@@ -10,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,10 +20,8 @@ import { translate } from '../i18n/translator';
 import type { DrawerOption } from './drawerItems';
 import { MIN_TOUCH } from './touchTarget';
 
-// Taken once, when the kit loads.
-const WINDOW = Dimensions.get('window');
-/** The vertical margin above and below each tile. */
-export const TILE_MARGIN = WINDOW.height > 650 ? 30 : 10;
+/** The vertical margin above and below each tile, for a window this tall. */
+export const tileMargin = (windowHeight: number) => (windowHeight > 650 ? 30 : 10);
 
 /** Page 1 holds items 1 to 6, page 2 all the others; there is never a third page. */
 export function pagesOf<T>(items: readonly T[]): T[][] {
@@ -31,11 +29,11 @@ export function pagesOf<T>(items: readonly T[]): T[][] {
 }
 
 /** Two tiles fill a row of the drawer. */
-export const tileWidth = (drawerOffset: number, windowWidth = WINDOW.width) =>
+export const tileWidth = (drawerOffset: number, windowWidth: number) =>
   Math.floor((windowWidth * (1 - drawerOffset)) / 2);
 
 /** The drawer's width: the window less the strip it leaves uncovered. */
-export const drawerWidth = (drawerOffset: number, windowWidth = WINDOW.width) =>
+export const drawerWidth = (drawerOffset: number, windowWidth: number) =>
   windowWidth * (1 - drawerOffset);
 
 export interface DrawerMenuItemProps extends DrawerOption {
@@ -53,6 +51,8 @@ function DrawerMenuItemView({
   inRows,
   testID,
 }: DrawerMenuItemProps) {
+  // The window as it is now: a phone turned on its side, a browser window resized.
+  const window = useWindowDimensions();
   return (
     <Pressable
       testID={testID}
@@ -60,7 +60,8 @@ function DrawerMenuItemView({
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
-        inRows ? { width: tileWidth(drawerOffset) } : null,
+        { marginVertical: tileMargin(window.height) },
+        inRows ? { width: tileWidth(drawerOffset, window.width) } : null,
         pressed ? styles.pressed : null,
       ]}
     >
@@ -84,7 +85,7 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
   // height to scroll within.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const onPagerLayout = (e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height);
-  const width = drawerWidth(drawerOffset);
+  const width = drawerWidth(drawerOffset, useWindowDimensions().width);
   const pages = pagesOf(items);
   const list = useRef<FlatList<unknown>>(null);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     paddingTop: 5,
   },
   column: { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
-  tile: { alignItems: 'center', marginVertical: TILE_MARGIN },
+  tile: { alignItems: 'center' },
   pressed: { opacity: 0.5 },
   label: { color: COLORS.WHITE, marginTop: 5, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', flexShrink: 0 },

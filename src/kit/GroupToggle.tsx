@@ -20,7 +20,14 @@ export function GroupToggle({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.label}>{label ?? ''}</Text>
-      <TouchableOpacity testID={`${testID}-toggle`} style={styles.toggle} onPress={onToggle}>
+      <TouchableOpacity
+        testID={`${testID}-toggle`}
+        style={styles.toggle}
+        onPress={onToggle}
+        role="button"
+        aria-label={label ?? ''}
+        aria-expanded={open}
+      >
         <Image
           testID={`${testID}-${open ? 'up' : 'down'}`}
           source={open ? ICONS.DROPDOWN_UP : ICONS.DROPDOWN_DOWN}

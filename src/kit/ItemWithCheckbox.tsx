@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ICONS } from '../constants/icons';
+import { translate } from '../i18n/translator';
 import { rowStyles as styles } from './AdditionalThingsItem';
 
 export interface ItemWithCheckboxProps {
@@ -60,7 +61,12 @@ export function CheckRow(
       </Text>
       <View style={styles.buttons}>
         {props.hideInfo ? null : (
-          <Pressable testID={`${idBase}-info`} onPress={() => onPress?.()}>
+          <Pressable
+            testID={`${idBase}-info`}
+            onPress={() => onPress?.()}
+            role="button"
+            aria-label={translate('component.ItemRow.details', { name: props.text ?? '' })}
+          >
             <Image source={ICONS.INFO} />
           </Pressable>
         )}
@@ -69,6 +75,9 @@ export function CheckRow(
             testID={`${idBase}-check`}
             style={styles.check}
             onPress={() => onCheck?.(flip())}
+            role="checkbox"
+            aria-label={props.text ?? ''}
+            aria-checked={shown}
           >
             <Image
               testID={`${idBase}-check-${shown ? 'on' : 'off'}`}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
+import { translate } from '../i18n/translator';
 import { CheckRow, type ItemWithCheckboxProps } from './ItemWithCheckbox';
 import { BLOCK_WIDTH } from './roomDetailStyles';
 import { ROW_TEXT_SIZE } from './textSizes';
@@ -23,7 +24,12 @@ export function ItemWithDescription(props: ItemWithDescriptionProps) {
           {description ?? ''}
         </Text>
         {showImage ? (
-          <Pressable testID={`${testID}-photo`} onPress={() => onPress?.()}>
+          <Pressable
+            testID={`${testID}-photo`}
+            onPress={() => onPress?.()}
+            role="button"
+            aria-label={translate('component.ItemRow.photo', { name: props.text ?? '' })}
+          >
             <Image source={ICONS.PHOTO} style={styles.photo} />
           </Pressable>
         ) : null}

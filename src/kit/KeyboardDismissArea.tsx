@@ -4,7 +4,8 @@ import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 
 export function KeyboardDismissArea({ children }: { children: ReactElement }) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // Not a control of its own: no focus stop and nothing for a screen reader.
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       {children}
     </TouchableWithoutFeedback>
   );

@@ -295,6 +295,7 @@ function SearchView(props: SearchProps) {
         <TextInput
           ref={inputRef}
           testID={props.inputTestID ?? 'search-input'}
+          aria-label={placeholder}
           value={keyword}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor ?? colors.GREY}
@@ -323,7 +324,7 @@ function SearchView(props: SearchProps) {
       </Animated.View>
       {props.iconSearch !== undefined ? (
         <Animated.View style={[styles.customIcon, { top: center - 5, left: iconOffset }]}>
-          <Pressable testID="search-icon" onPress={() => runFocus(true)}>
+          <Pressable testID="search-icon" onPress={() => runFocus(true)} {...FIELD_SHORTCUT}>
             {props.iconSearch}
           </Pressable>
         </Animated.View>
@@ -332,6 +333,7 @@ function SearchView(props: SearchProps) {
           testID="search-icon"
           style={[styles.icon, { top: center - 5, left: 20 }]}
           onPress={() => runFocus(true)}
+          {...FIELD_SHORTCUT}
         >
           <Ionicons name="search" size={15} color={tintColorSearch} />
         </Pressable>
@@ -345,7 +347,13 @@ function SearchView(props: SearchProps) {
           ]}
         >
           {/* Takes taps at every opacity, 0 included. */}
-          <Pressable testID="search-clear" onPress={runDelete} style={CLEAR_TARGET}>
+          <Pressable
+            testID="search-clear"
+            onPress={runDelete}
+            style={CLEAR_TARGET}
+            role="button"
+            aria-label={translate('component.Search.clear')}
+          >
             {props.iconDelete ?? <Ionicons name="close-circle" size={15} color={tintColorDelete} />}
           </Pressable>
         </Animated.View>
@@ -355,6 +363,13 @@ function SearchView(props: SearchProps) {
 }
 
 export const Search = memo(SearchView);
+
+// The magnifier only puts a pointer's focus in the field, which is the control itself: no
+// focus stop of its own and nothing for a screen reader.
+const FIELD_SHORTCUT = {
+  focusable: false,
+  'aria-hidden': true,
+} as const;
 
 // The clear glyph is 15 wide; its target reaches a finger's size around it.
 const CLEAR_TARGET = touchTarget(15, 16);

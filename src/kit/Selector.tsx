@@ -89,6 +89,9 @@ export function Selector({
       <Pressable
         testID={`${testID}-row`}
         style={styles.row}
+        role="button"
+        aria-label={title && shown !== title ? `${title}: ${shown}` : shown}
+        aria-expanded={open}
         onPress={() => {
           if (options.length > 0) setOpen((was) => !was);
         }}
@@ -107,6 +110,9 @@ export function Selector({
               key={`${String(option.value)}-${index}`}
               testID={`${testID}-option-${index}`}
               onPress={() => choose(index, option)}
+              role="button"
+              aria-label={option.label}
+              aria-selected={index === selected}
               style={[styles.entry, { backgroundColor: color ?? COLORS.GREY }]}
             >
               <Text

@@ -31,7 +31,14 @@ export function SizedCheckBox({
     setState(!state);
   };
   return (
-    <Pressable testID={testID} onPress={press} style={styles.row}>
+    <Pressable
+      testID={testID}
+      onPress={press}
+      style={styles.row}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={checked === true}
+    >
       <Image
         testID={`${testID}-${checked ? 'on' : 'off'}`}
         source={checked ? ICONS.CIRCLE_CHECK_MARK : ICONS.ROOM_CLEAN_LINES_NOT_DIRTY}

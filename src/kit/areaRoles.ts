@@ -10,23 +10,31 @@ import * as porter from '../data/porter/porter.operations';
 import * as publicArea from '../data/publicArea/publicArea.operations';
 import * as supervisor from '../data/supervisor/supervisor.operations';
 import * as tda from '../data/tda/tda.operations';
-import type { AreaListRow } from './AreaInspectionList';
+import type { Sent } from '../data/records/rows';
+import type { ScreenProps } from '../navigation/routeParams';
 import {
   areaDetailParams,
   makeAreaDetail,
   makeAreaList,
   makeRoomList,
+  recordIdIn,
+  type AreaDetailRoute,
   type AreaListMember,
-  type AreaScreenProps,
+  type AreaListRoute,
   type DetailMember,
+  type RoomDetailRoute,
   type RoomListMember,
+  type RoomListRoute,
 } from './areaScreens';
 
 type Search = (keyword?: unknown) => ReturnType<AreaListMember['search']>;
 
 const toDetail =
-  (route: string, tabBarKey: string, withQr = false) =>
-  (row: AreaListRow): [string, object] => [route, areaDetailParams(row, tabBarKey, withQr)];
+  (route: AreaDetailRoute, tabBarKey: string, withQr = false): AreaListMember['open'] =>
+  (row, go) => {
+    const params = areaDetailParams(row, tabBarKey, withQr);
+    if (params) go(route, params);
+  };
 
 /** A list whose full load is the search without a keyword ("/area/search" [null, null]). */
 const searchedList = (
@@ -40,6 +48,12 @@ const searchedList = (
   open,
   screenConfig: 'PorterAreaList',
 });
+
+// Each route of a table gets the screen its row makes, keeping the table's route names.
+const mapRows = <K extends string, M, C>(table: Record<K, M>, make: (member: M) => C) =>
+  Object.fromEntries(
+    Object.entries(table).map(([route, member]) => [route, make(member as M)]),
+  ) as Record<K, C>;
 
 export const AREA_LISTS = {
   ManagerAreaList: {
@@ -89,9 +103,12 @@ export const AREA_LISTS = {
   PublicAreaAreaSearching: searchedList(
     (s) => s.PublicArea.areas,
     publicArea.searchAreas,
-    (row) => ['PublicAreaCleaning', { areaId: row.id, areaName: row.name }],
+    (row, go) => {
+      const areaId = recordIdIn(row.id);
+      if (areaId !== undefined) go('PublicAreaCleaning', { areaId, areaName: row.name as Sent });
+    },
   ),
-} satisfies Record<string, AreaListMember>;
+} satisfies Record<AreaListRoute, AreaListMember>;
 
 export const ROOM_LISTS = {
   PorterMaintenanceRoomList: {
@@ -110,7 +127,7 @@ export const ROOM_LISTS = {
     screenConfig: 'PorterMaintenanceRoomList',
     backExits: true,
   },
-} satisfies Record<string, RoomListMember>;
+} satisfies Record<RoomListRoute, RoomListMember>;
 
 const publicAreaDetail = {
   load: publicArea.getDetail,
@@ -133,8 +150,8 @@ export const AREA_DETAILS = {
     load: manager.getAreaDetail,
     inspection: {
       details: (s) => s.Manager.areaDetail,
-      requestRoute: 'ManagerAdditional',
-      inspectRoute: 'ManagerAreaInspection',
+      openRequest: (go, request) => go('ManagerAdditional', request),
+      openInspection: (go, area) => go('ManagerAreaInspection', area),
       namesInspection: true,
     },
   },
@@ -144,8 +161,8 @@ export const AREA_DETAILS = {
     load: supervisor.getAreaDetail,
     inspection: {
       details: (s) => s.Supervisor.areaDetail,
-      requestRoute: 'SupervisorAdditionDetail',
-      inspectRoute: 'SupervisorAreaInspection',
+      openRequest: (go, request) => go('SupervisorAdditionDetail', request),
+      openInspection: (go, area) => go('SupervisorAreaInspection', area),
     },
   },
   RoomAttendantAreaDetail: {
@@ -167,17 +184,16 @@ export const AREA_DETAILS = {
   PorterMaintenaceRoomDetail: searchedRoom,
   PublicAreaRoomDetail: { ...searchedRoom, screenConfig: 'PublicAreaDetail' },
   ConciergeRoomDetail: searchedRoom,
-} satisfies Record<string, DetailMember>;
+} satisfies Record<AreaDetailRoute | RoomDetailRoute, DetailMember>;
 
-export type AreaScreenRoute =
-  keyof typeof AREA_LISTS | keyof typeof ROOM_LISTS | keyof typeof AREA_DETAILS;
+export type AreaScreenRoute = AreaListRoute | RoomListRoute | AreaDetailRoute | RoomDetailRoute;
 
-const build = <M>(table: Record<string, M>, make: (member: M) => ComponentType<AreaScreenProps>) =>
-  Object.fromEntries(Object.entries(table).map(([route, member]) => [route, make(member)]));
-
-/** The screen under each area and searched-room route of every role stack. */
+/**
+ * The screen under each area and searched-room route of every role stack. A maker's screen takes
+ * the props of any route of its table; each route's own props are one of those.
+ */
 export const AREA_SCREENS = {
-  ...build<AreaListMember>(AREA_LISTS, makeAreaList),
-  ...build<RoomListMember>(ROOM_LISTS, makeRoomList),
-  ...build<DetailMember>(AREA_DETAILS, makeAreaDetail),
-} as Readonly<Record<AreaScreenRoute, ComponentType<AreaScreenProps>>>;
+  ...mapRows(AREA_LISTS, makeAreaList),
+  ...mapRows(ROOM_LISTS, makeRoomList),
+  ...mapRows(AREA_DETAILS, makeAreaDetail),
+} as { readonly [R in AreaScreenRoute]: ComponentType<ScreenProps<R>> };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 import { FlatList } from 'react-native';
 
 import { actionTypes } from '../constants/actionTypes';
@@ -6,22 +7,22 @@ import { REHYDRATE } from '../core/persistence';
 import { getAreaDetail } from '../data/supervisor/supervisor.operations';
 import { pathOf, startApp } from '../screens/common/screenHarness';
 import { AmenityScreen } from '../screens/common/CountScreens';
-import { AREA_SCREENS } from './areaRoles';
+import type { AppParams, ScreenProps } from '../navigation/routeParams';
+import { screenProps } from '../../test/fakeNavigation';
+import { AREA_SCREENS, type AreaScreenRoute } from './areaRoles';
 
 jest.mock('./vectorIcons', () => jest.requireActual('../../test/vectorIconsMock'));
 // The drawer here only shows its content while open.
 jest.mock('./SideDrawer', () => jest.requireActual('../../test/drawerMock'));
 
-const {
-  ConciergeAreaDetail,
-  PorterMaintenaceRoomDetail,
-  PorterMaintenanceAreaList,
-  PorterMaintenanceRoomList,
-  PublicAreaAreaSearching,
-} = AREA_SCREENS;
-
 const AREA_ROWS = JSON.stringify([[501, 'Lobby', 1, 1, 'dora', '2025-06-01 09:15:00', 'dora']]);
-const route = (name: string, params: object = {}) => ({ key: name, name, params });
+type App = Awaited<ReturnType<typeof startApp>>;
+
+/** The screen of an area route as its stack mounts it, on the app's navigation. */
+function page<R extends AreaScreenRoute>(app: App, name: R, params: AppParams[R]) {
+  const Screen: ComponentType<ScreenProps<R>> = AREA_SCREENS[name];
+  return <Screen {...screenProps(name, params, app.navigation)} />;
+}
 
 async function open(answer: (path: string) => string = () => '[]') {
   const app = await startApp({
@@ -37,12 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('area search screens', () => {
   it('list every area on opening and the typed name on submit', async () => {
     const app = await open((p) => (p === '/area/search' ? AREA_ROWS : '[]'));
-    app.renderScreen(
-      <PorterMaintenanceAreaList
-        navigation={app.navigation}
-        route={route('PorterMaintenanceAreaList')}
-      />,
-    );
+    app.renderScreen(page(app, 'PorterMaintenanceAreaList', undefined));
     await screen.findByTestId('area-row-501');
     fireEvent.press(screen.getByTestId('header-search'));
     fireEvent.changeText(screen.getByTestId('search-input'), 'lob');
@@ -67,12 +63,7 @@ describe('area search screens', () => {
 
   it('opens the public-area cleaning with the area id and name alone', async () => {
     const app = await open((p) => (p === '/area/search' ? AREA_ROWS : '[]'));
-    app.renderScreen(
-      <PublicAreaAreaSearching
-        navigation={app.navigation}
-        route={route('PublicAreaAreaSearching')}
-      />,
-    );
+    app.renderScreen(page(app, 'PublicAreaAreaSearching', undefined));
     fireEvent.press(await screen.findByTestId('area-row-501'));
     expect(app.navigation.navigate).toHaveBeenCalledWith('PublicAreaCleaning', {
       areaId: 501,
@@ -86,12 +77,7 @@ describe('area search screens', () => {
       type: actionTypes.PORTER_SEARCH_SUCCESS,
       payload: { reservation: {}, '0': [12, '305', 1, 1, 3, 0, 0, 'Mr Smith'] },
     });
-    app.renderScreen(
-      <PorterMaintenanceRoomList
-        navigation={app.navigation}
-        route={route('PorterMaintenanceRoomList')}
-      />,
-    );
+    app.renderScreen(page(app, 'PorterMaintenanceRoomList', undefined));
     const rooms = app.store.getState().Porter.rooms;
     expect(rooms.length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId(`area-row-${String(rooms[0]?.id)}`));
@@ -105,19 +91,17 @@ describe('area search screens', () => {
   });
 
   it.each([
-    ['a room', PorterMaintenaceRoomDetail, '/maid/room', 'areaName'],
-    ['an area', ConciergeAreaDetail, '/pub/area', 'roomNumber'],
-  ])(
+    ['a room', 'PorterMaintenaceRoomDetail', '/maid/room', 'areaName'],
+    ['an area', 'ConciergeAreaDetail', '/pub/area', 'roomNumber'],
+  ] as const)(
     '%s detail loads its standards and opens one with the place name',
-    async (_n, Screen, path, key) => {
+    async (_n, name, path, key) => {
       const app = await open((p) =>
         p === '/maid/room'
           ? JSON.stringify([[], [], [[1, 'Bed made', 'Corners', '']]])
           : JSON.stringify([[1, 'Bed made', 'Corners', '']]),
       );
-      app.renderScreen(
-        <Screen navigation={app.navigation} route={route('Detail', { id: 12, name: '305' })} />,
-      );
+      app.renderScreen(page(app, name, { id: 12, name: '305' }));
       fireEvent.press(await screen.findByTestId('standard-0-info'));
       expect(app.params(path)).toEqual([[12]]);
       expect(screen.queryByTestId('area-last-cleaned')).toBeNull();
@@ -152,21 +136,75 @@ describe('an area or searched-room page shows only its own standards', () => {
         return { body: standardsOf(path, `Standard of ${String(id)}`) };
       },
     });
-    const Screen = AREA_SCREENS[name];
-    const page = (id: number) => (
-      <Screen navigation={app.navigation} route={route(name, { id, name: String(id) })} />
-    );
-    const view = app.renderScreen(page(first));
+    const placePage = (id: number) => page(app, name, { id, name: String(id) });
+    const view = app.renderScreen(placePage(first));
     expect(await screen.findByText(`Standard of ${first}`)).toBeTruthy();
     view.unmount();
 
-    app.renderScreen(page(second));
+    app.renderScreen(placePage(second));
     await screen.findByTestId('detail-load-failed');
     expect(screen.queryByText(`Standard of ${first}`)).toBeNull();
     down = false;
     fireEvent.press(screen.getByTestId('detail-reload'));
     expect(await screen.findByText(`Standard of ${second}`)).toBeTruthy();
   });
+});
+
+/** A mounted area page whose route the test gives another place's params, as the lookup does. */
+function mountedPage<R extends AreaScreenRoute>(app: App, name: R, first: AppParams[R]) {
+  let give: (next: AppParams[R]) => void = () => undefined;
+  function Host() {
+    const [params, setParams] = useState(first);
+    give = setParams;
+    return page(app, name, params);
+  }
+  app.renderScreen(<Host />);
+  return (next: AppParams[R]) => act(() => give(next));
+}
+
+describe("an area page given another place's params shows and acts for that place", () => {
+  it.each([
+    ['PorterMaintenanceAreaDetail', '/pub/area', 'roomNumber'],
+    ['KeyMaidAreaDetail', '/pub/area', 'roomNumber'],
+    ['PublicAreaRoomDetail', '/maid/room', 'areaName'],
+  ] as const)('%s loads and opens the standards of the new place', async (name, path, key) => {
+    const app = await startApp({
+      stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '7' },
+      answer: (p, req) => {
+        const rows = [[1, `Standard of ${String((req.params as unknown[])[0])}`, 'd', '']];
+        return { body: JSON.stringify(p === '/maid/room' ? [[], [], rows] : rows) };
+      },
+    });
+    const reenter = mountedPage(app, name, { id: 501, name: 'Lobby' });
+    expect(await screen.findByText('Standard of 501')).toBeTruthy();
+
+    reenter({ id: 777, name: 'Spa' });
+    fireEvent.press(await screen.findByTestId('standard-0-info'));
+    expect(screen.queryByText('Standard of 501')).toBeNull();
+    expect(app.sent.filter((r) => pathOf(r) === path).map((r) => r.params)).toEqual([[501], [777]]);
+    expect(app.navigation.navigate).toHaveBeenLastCalledWith(
+      'StandardTemplate',
+      expect.objectContaining({ standard: 'Standard of 777', [key]: 'Spa' }),
+    );
+  });
+
+  it.each(['ManagerAreaDetail', 'SupervisorAreaDetail'] as const)(
+    '%s loads the new area and checks it',
+    async (name) => {
+      const app = await open((p) => (p === '/sup/area' ? SUP_AREA : '[]'));
+      const reenter = mountedPage(app, name, AREA);
+      await screen.findByTestId('area-inspect');
+      await waitFor(() => expect(app.params('/sup/area')).toEqual([[501]]));
+
+      reenter({ ...AREA, id: 777, name: 'Spa' });
+      await waitFor(() => expect(app.params('/sup/area')).toEqual([[501], [777]]));
+      fireEvent.press(await screen.findByTestId('area-inspect'));
+      expect(app.navigation.navigate).toHaveBeenLastCalledWith(
+        name === 'ManagerAreaDetail' ? 'ManagerAreaInspection' : 'SupervisorAreaInspection',
+        expect.objectContaining({ id: 777, name: 'Spa' }),
+      );
+    },
+  );
 });
 
 /** Holds every answer back until the test lets it go. */
@@ -196,8 +234,7 @@ describe('every role area list', () => {
     async (name, path, sent, overlay) => {
       const held = heldAnswers((p) => (p === path ? AREA_ROWS : '[]'));
       const app = await startApp({ stored: { AUTH_TOKEN: 'tok' }, answer: held.answer });
-      const Screen = AREA_SCREENS[name];
-      app.renderScreen(<Screen navigation={app.navigation} route={route(name)} />);
+      app.renderScreen(page(app, name, undefined));
       expect(refreshing()).toBe(true);
       expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
       await waitFor(() => expect(app.sent.map(pathOf)).toContain(path));
@@ -214,8 +251,7 @@ describe('every role area list', () => {
     ['SupervisorAreaList', 'SupervisorAreaDetail', 'Inspection'],
   ] as const)('%s opens %s with the QR flag and its tab label', async (name, detail, tabBar) => {
     const app = await open((p) => (p === '/area' ? AREA_ROWS : '[]'));
-    const Screen = AREA_SCREENS[name];
-    app.renderScreen(<Screen navigation={app.navigation} route={route(name)} />);
+    app.renderScreen(page(app, name, undefined));
     fireEvent.press(await screen.findByTestId('area-row-501'));
     expect(app.navigation.navigate).toHaveBeenCalledWith(detail, {
       id: 501,
@@ -235,18 +271,12 @@ describe('every role area list', () => {
       type: REHYDRATE,
       payload: { Meta: { credentials: { canSeeRoomSearch: 1 } } },
     });
-    const { ManagerAreaList } = AREA_SCREENS;
-    const view = app.renderScreen(
-      <ManagerAreaList navigation={app.navigation} route={route('ManagerAreaList')} />,
-    );
+    const view = app.renderScreen(page(app, 'ManagerAreaList', undefined));
     fireEvent.press(await screen.findByTestId('header-menu'));
     fireEvent.press(within(screen.getByTestId('drawer-open')).getByText('Room'));
     expect(app.navigation.navigate).toHaveBeenCalledWith('AdvanceSearch', undefined);
     view.unmount();
-    const { SupervisorAreaList } = AREA_SCREENS;
-    app.renderScreen(
-      <SupervisorAreaList navigation={app.navigation} route={route('SupervisorAreaList')} />,
-    );
+    app.renderScreen(page(app, 'SupervisorAreaList', undefined));
     await screen.findByTestId('area-list');
     expect(screen.queryByTestId('header-menu')).toBeNull();
   });
@@ -269,8 +299,7 @@ describe('the inspecting roles area detail', () => {
     async (name, requestRoute, inspectRoute, extra) => {
       const held = heldAnswers((p) => (p === '/sup/area' ? SUP_AREA : '[]'));
       const app = await startApp({ stored: { AUTH_TOKEN: 'tok' }, answer: held.answer });
-      const Screen = AREA_SCREENS[name];
-      app.renderScreen(<Screen navigation={app.navigation} route={route(name, AREA)} />);
+      app.renderScreen(page(app, name, AREA));
       await screen.findByTestId('loading-overlay');
       await act(async () => held.release());
       fireEvent.press(await screen.findByTestId('area-request-0-detail'));
@@ -297,13 +326,7 @@ describe('the inspecting roles area detail', () => {
     // Stored by an earlier visit or by the offline-area picker.
     await app.store.dispatch(getAreaDetail(501));
     app.setOnline(false);
-    const { SupervisorAreaDetail } = AREA_SCREENS;
-    app.renderScreen(
-      <SupervisorAreaDetail
-        navigation={app.navigation}
-        route={route('SupervisorAreaDetail', AREA)}
-      />,
-    );
+    app.renderScreen(page(app, 'SupervisorAreaDetail', AREA));
     expect(await screen.findByText('Floor mopped')).toBeTruthy();
     expect(screen.getByTestId('area-inspect')).toBeTruthy();
     expect(app.params('/sup/area')).toEqual([[501]]);
@@ -311,11 +334,19 @@ describe('the inspecting roles area detail', () => {
 });
 
 describe('the options drawer of an area page', () => {
-  async function openDrawer(name: keyof typeof AREA_SCREENS, credentials: object) {
+  async function openDrawer(
+    name:
+      | 'RoomAttendantAreaDetail'
+      | 'TurnDownAttendantAreaDetail'
+      | 'KeyMaidAreaDetail'
+      | 'SupervisorAreaDetail'
+      | 'ManagerAreaDetail'
+      | 'PorterMaintenanceAreaDetail',
+    credentials: object,
+  ) {
     const app = await open();
     app.store.dispatch({ type: REHYDRATE, payload: { Meta: { credentials } } });
-    const Screen = AREA_SCREENS[name];
-    app.renderScreen(<Screen navigation={app.navigation} route={route(name, AREA)} />);
+    app.renderScreen(page(app, name, AREA));
     fireEvent.press(await screen.findByTestId('header-menu'));
     return { app, drawer: screen.getByTestId('drawer-open') };
   }
@@ -348,8 +379,11 @@ describe('the options drawer of an area page', () => {
     const app = await open();
     app.renderScreen(
       <AmenityScreen
-        navigation={app.navigation}
-        route={route('Amenity', { roomId: false, areaId: 501, roomNumber: 'Lobby' })}
+        {...screenProps(
+          'Amenity',
+          { roomId: false, areaId: 501, roomNumber: 'Lobby' },
+          app.navigation,
+        )}
       />,
     );
     fireEvent.press(await screen.findByTestId('amenity-report'));

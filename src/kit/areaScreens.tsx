@@ -1,8 +1,7 @@
 // The thin area and room-search screens of every role: each binds a slice, its operations, a
 // header key, a user type and the routes it opens to the area templates. What each role changes
 // is a row of the table in areaRoles.ts; these makers are the one body behind every row.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEY } from '../constants/constants';
@@ -15,8 +14,15 @@ import { useAppDispatch, useAppSelector } from '../data/hooks';
 import type { Sent } from '../data/records/rows';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
-import { routeLookup } from '../navigation/routeLookup';
-import { AreaDetail, type AreaInfo, type AreaRequest, type AreaStandard } from './AreaDetail';
+import type { AreaDetailParams } from '../navigation/params/areaParams';
+import type { AppRoute, RecordId, RouteArgs, ScreenProps } from '../navigation/routeParams';
+import {
+  openRoute,
+  routeLookup,
+  type LookupNavigation,
+  type OpenRoute,
+} from '../navigation/routeLookup';
+import { AreaDetail, type AreaRequest, type AreaStandard } from './AreaDetail';
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { Loading } from './Loading';
 import { NoSearchMatch } from './NoSearchMatch';
@@ -25,18 +31,56 @@ import { closeAppOnBack, goBackOnBack, useBackClosesApp } from './useBackGoesBac
 import { useHardwareBack } from './useHardwareBack';
 import { useLiveScreen } from './useLiveScreen';
 
-export interface AreaScreenProps {
-  // The stack's own navigation: back, and handed to the templates.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
+/** The area lists of every role, the public area's area search among them. */
+export type AreaListRoute =
+  | 'ManagerAreaList'
+  | 'SupervisorAreaList'
+  | 'RoomAttendantAreaList'
+  | 'TurnDownAttendantAreaList'
+  | 'PorterMaintenanceAreaList'
+  | 'KeyMaidAreaList'
+  | 'ConciergeAreaList'
+  | 'PublicAreaAreaSearching';
+
+/** The lists of a room search's answer. */
+export const ROOM_LIST_ROUTES = [
+  'PorterMaintenanceRoomList',
+  'PublicAreaRooms',
+  'ConciergeRoomList',
+] as const satisfies readonly AppRoute[];
+
+export type RoomListRoute = (typeof ROOM_LIST_ROUTES)[number];
+
+export const isRoomListRoute = (name: string): name is RoomListRoute =>
+  (ROOM_LIST_ROUTES as readonly string[]).includes(name);
+
+/** The pages of one searched room. */
+export type RoomDetailRoute =
+  'PorterMaintenaceRoomDetail' | 'PublicAreaRoomDetail' | 'ConciergeRoomDetail';
+
+/** The pages of one area, by role. */
+export type AreaDetailRoute =
+  | 'ManagerAreaDetail'
+  | 'SupervisorAreaDetail'
+  | 'RoomAttendantAreaDetail'
+  | 'TurnDownAttendantAreaDetail'
+  | 'PorterMaintenanceAreaDetail'
+  | 'KeyMaidAreaDetail'
+  | 'ConciergeAreaDetail';
+
+/** The typed route opener bound to a screen's own navigation (the one its stack hands it). */
+export function useOpenRoute(navigation: LookupNavigation): OpenRoute {
+  return useCallback(
+    <R extends AppRoute>(...args: RouteArgs<R>) => openRoute<R>(navigation, ...args),
+    [navigation],
+  );
 }
 
-type Call = AppThunk<Promise<AppAction>>;
+/** A row's id as a route carries it; a row without one opens nothing. */
+export const recordIdIn = (value: unknown): RecordId | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-const paramsOf = (route: AreaScreenProps['route']): Record<string, unknown> => {
-  const params = route.params;
-  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-};
+type Call = AppThunk<Promise<AppAction>>;
 
 /** A loading flag that an answer arriving after the screen has gone leaves alone. */
 function useLoadingFlag(initial: boolean) {
@@ -53,8 +97,8 @@ export interface AreaListMember {
   /** The full load, on opening, on pull-to-refresh and when the search box is cleared. */
   load: () => Call;
   search: (keyword: string) => Call;
-  /** The route a tap opens and its params from the row. */
-  open: (row: AreaListRow) => [string, object];
+  /** Opens the page a tap on the row leads to. */
+  open: (row: AreaListRow, go: OpenRoute) => void;
   screenConfig: string;
   /** The list-view drawer of the manager's home list behind the header's menu. */
   managerDrawer?: boolean;
@@ -64,9 +108,9 @@ export interface AreaListMember {
 
 /** An area list: every area on opening, the server's search on submit; back leaves the app. */
 export function makeAreaList(member: AreaListMember) {
-  return function AreaListScreen({ navigation, route }: AreaScreenProps) {
+  return function AreaListScreen({ navigation, route }: ScreenProps<AreaListRoute>) {
     const dispatch = useAppDispatch();
-    const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+    const go = useOpenRoute(navigation);
     const areas = useAppSelector(member.rows);
     const credentials = useAppSelector((s) => s.Meta.credentials);
     const level = useAppSelector((s) => s.Auth.level);
@@ -96,10 +140,11 @@ export function makeAreaList(member: AreaListMember) {
           loadData={loadData}
           onLoad={() => setLoading((on) => !on)}
           onSearch={(keyword) => dispatch(member.search(keyword))}
-          onPressArea={(row) => lookup(...member.open(row))}
+          onPressArea={(row) => member.open(row, go)}
           isManager={member.managerDrawer}
           credentials={credentials}
-          props={{ navigate: lookup, userLevel: level }}
+          // The drawer's items name their routes in its own table.
+          props={{ navigate: (name, p) => routeLookup(navigation, name, p), userLevel: level }}
           screenConfig={member.screenConfig}
           navigation={navigation}
           route={route}
@@ -110,14 +155,20 @@ export function makeAreaList(member: AreaListMember) {
   };
 }
 
-/** The detail params of an area row, with the list's tab label. */
-export const areaDetailParams = (row: AreaListRow, tabBarKey: string, withQr = false) => {
-  const r = row as AreaListRow & Record<string, unknown>;
+/** The detail params of an area row, with the list's tab label; none for a row without an id. */
+export const areaDetailParams = (
+  row: AreaListRow,
+  tabBarKey: string,
+  withQr = false,
+): AreaDetailParams | undefined => {
+  const r = row as AreaListRow & Partial<Record<keyof AreaDetailParams, Sent>>;
+  const id = recordIdIn(r.id);
+  if (id === undefined) return undefined;
   return {
-    id: r.id,
+    id,
     name: r.name,
     type: r.type,
-    ...(withQr ? { qrRequired: r.qrRequired } : {}),
+    ...(withQr ? { qrRequired: r.qrRequired === true } : {}),
     cleanedBy: r.cleanedBy,
     cleanedAt: r.cleanedAt,
     assignedTo: r.assignedTo,
@@ -127,7 +178,7 @@ export const areaDetailParams = (row: AreaListRow, tabBarKey: string, withQr = f
 
 export interface RoomListMember {
   rows: (state: RootState) => readonly AreaListRow[];
-  detailRoute: string;
+  detailRoute: RoomDetailRoute;
   screenConfig: string;
   /** Back leaves the app instead of going back. */
   backExits?: boolean;
@@ -135,17 +186,18 @@ export interface RoomListMember {
 
 /** A room list: the last answered room search; a row opens the room's detail. */
 export function makeRoomList(member: RoomListMember) {
-  return function RoomListScreen({ navigation, route }: AreaScreenProps) {
-    const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
+  return function RoomListScreen({ navigation, route }: ScreenProps<RoomListRoute>) {
     const rooms = useAppSelector(member.rows);
     const [loading, setLoading] = useState(false);
     useHardwareBack(member.backExits ? closeAppOnBack : goBackOnBack(navigation));
 
     const open = async (row: AreaListRow) => {
+      const id = recordIdIn(row.id);
+      if (id === undefined) return;
       const level = await storage.getItem(STORAGE_KEY.AUTH_LEVEL);
-      lookup(member.detailRoute, {
-        id: row.id,
-        name: row.number,
+      openRoute(navigation, member.detailRoute, {
+        id,
+        name: row.number as Sent,
         tabBar: getLabel(Number.parseInt(String(level), 10)),
       });
     };
@@ -165,14 +217,25 @@ export function makeRoomList(member: RoomListMember) {
   };
 }
 
+/** What an inspecting role's page hands the request it opens. */
+export interface AreaRequestParams {
+  roomNumber?: string;
+  task: AreaRequest['task'];
+  note: AreaRequest['note'];
+}
+
 /** The inspecting roles' detail: requests, the quality check, details kept for offline use. */
 export interface InspectionDetail {
   /** The role's stored details, by area id. */
   details: (
     state: RootState,
   ) => Readonly<Record<string, { requests?: AreaRequest[]; standards?: AreaStandard[] }>>;
-  requestRoute: string;
-  inspectRoute: string;
+  openRequest: (go: OpenRoute, request: AreaRequestParams) => void;
+  /** Opens the quality check of the area the page shows, with its standards. */
+  openInspection: (
+    go: OpenRoute,
+    area: AreaDetailParams & { standards: readonly AreaStandard[]; areaName?: string },
+  ) => void;
   /** The inspection's header reads the area's name from `areaName`. */
   namesInspection?: boolean;
 }
@@ -196,15 +259,16 @@ type DetailBodyProps = Omit<
   'info' | 'onPressStandard' | 'isRoom' | 'userType' | 'screenConfig' | 'areaName'
 >;
 
+type PlaceProps = ScreenProps<AreaDetailRoute | RoomDetailRoute>;
+
 /** The route's place and the template bound to it: what every area page draws alike. */
-function usePlaceBody(member: DetailMember, { navigation, route }: AreaScreenProps) {
-  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  // Read once: a route of another place is another screen (the stack keys its details by id).
-  const [params] = useState(() => paramsOf(route));
-  const info = params as AreaInfo;
+function usePlaceBody(member: DetailMember, { navigation, route }: PlaceProps) {
+  const go = useOpenRoute(navigation);
+  // Read on every drawing: a route given another place's params shows and acts for that place.
+  const info = route.params;
   const name = typeof info.name === 'string' ? info.name : undefined;
   const openStandard = (s: AreaStandard) =>
-    lookup('StandardTemplate', {
+    go('StandardTemplate', {
       standard: s.standard,
       description: s.detail,
       image: s.image,
@@ -224,7 +288,7 @@ function usePlaceBody(member: DetailMember, { navigation, route }: AreaScreenPro
       {...props}
     />
   );
-  return { params, info, name, lookup, body };
+  return { info, name, go, body };
 }
 
 /**
@@ -232,10 +296,10 @@ function usePlaceBody(member: DetailMember, { navigation, route }: AreaScreenPro
  * answered on this opening; a failed load offers "Reload" instead of another place's standards.
  */
 function makeSharedDetail(member: DetailMember) {
-  return function AreaDetailScreen(props: AreaScreenProps) {
+  return function AreaDetailScreen(props: PlaceProps) {
     const { info, body } = usePlaceBody(member, props);
     const detail = useAppSelector((s) => s.PublicArea.detail);
-    const load = useDetailLoad({ id: info.id ?? null, load: member.load, loadedId: detail.id });
+    const load = useDetailLoad({ id: info.id, load: member.load, loadedId: detail.id });
     const loading = load.state === 'loading';
     return body({
       standards: load.ours ? detail.standards : NO_STANDARDS,
@@ -247,9 +311,9 @@ function makeSharedDetail(member: DetailMember) {
 
 /** The inspecting roles' page: its requests and the quality check, from details kept by id. */
 function makeInspectionDetail(member: DetailMember, inspection: InspectionDetail) {
-  return function AreaDetailScreen(props: AreaScreenProps) {
+  return function AreaDetailScreen(props: PlaceProps) {
     const dispatch = useAppDispatch();
-    const { params, info, name, lookup, body } = usePlaceBody(member, props);
+    const { info, name, go, body } = usePlaceBody(member, props);
     const stored = useAppSelector(inspection.details);
     const [isLoading, setLoading] = useLoadingFlag(false);
 
@@ -260,7 +324,7 @@ function makeInspectionDetail(member: DetailMember, inspection: InspectionDetail
         if (net === null || isOffline(net)) return;
         setLoading(true);
         try {
-          await dispatch(member.load(info.id ?? null));
+          await dispatch(member.load(info.id));
         } finally {
           setLoading(false);
         }
@@ -277,10 +341,10 @@ function makeInspectionDetail(member: DetailMember, inspection: InspectionDetail
           standards,
           requests: detail?.requests,
           onPressRequest: (r) =>
-            lookup(inspection.requestRoute, { roomNumber: name, task: r.task, note: r.note }),
+            inspection.openRequest(go, { roomNumber: name, task: r.task, note: r.note }),
           onInspect: () =>
-            lookup(inspection.inspectRoute, {
-              ...params,
+            inspection.openInspection(go, {
+              ...props.route.params,
               standards,
               ...(inspection.namesInspection ? { areaName: name } : {}),
             }),
@@ -294,10 +358,14 @@ function makeInspectionDetail(member: DetailMember, inspection: InspectionDetail
 const NO_STANDARDS: AreaStandard[] = [];
 
 /** An area's or a searched room's page, with the options drawer of the place. */
-export function makeAreaDetail(member: DetailMember) {
-  return member.inspection
+export function makeAreaDetail(member: DetailMember): ComponentType<PlaceProps> {
+  const Body = member.inspection
     ? makeInspectionDetail(member, member.inspection)
     : makeSharedDetail(member);
+  // The route given another place's params is that place's opening: its own load and steps.
+  return function PlacePage(props: PlaceProps) {
+    return <Body key={String(props.route.params.id)} {...props} />;
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -150,7 +150,7 @@ async function mountDetail(props: Partial<AreaDetailProps> = {}) {
     userType: USER_TYPE.PUBLIC_AREA,
     screenConfig: 'PorterAreaDetail',
     navigation,
-    route: { key: 'd', name: 'PorterMaintenanceAreaDetail', params: { name: 'Lobby' } },
+    route: { name: 'PorterMaintenanceAreaDetail', params: { name: 'Lobby' } },
     ...props,
   };
   const view = kit.renderKit(<AreaDetail {...base} />);

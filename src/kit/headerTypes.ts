@@ -1,5 +1,4 @@
 // The inputs of the header bar and what an entry of the header option table gives it to draw.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 /** Callbacks without arguments, named by the header entry that binds them to buttons. */
@@ -17,9 +16,13 @@ export interface HeaderProps {
   screen: string;
   handleEvent?: HeaderEvents;
   handleEventPressIcon?: HeaderEvents;
-  // Each screen types its own navigation; the bar only goes back, pops and navigates by name.
-  navigation?: any;
-  route?: RouteProp<ParamListBase>;
+  // The bar only goes back, pops to the first screen and opens the contacts.
+  navigation?: {
+    goBack?: () => void;
+    popToTop?: () => void;
+    navigate?: (name: 'Contacts') => void;
+  };
+  route?: { name: string; params?: object };
   screenProps?: unknown;
   roomNumber?: string | number;
   headerTitle?: string;

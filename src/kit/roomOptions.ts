@@ -7,6 +7,7 @@ import { getLabel } from '../core/tabLabels';
 import type { Sent } from '../data/records/rows';
 import { parseLevel } from '../data/records/workspace';
 import { translate } from '../i18n/translator';
+import type { AppParams, RecordId } from '../navigation/routeParams';
 
 /** What the host tells the options drawer about its room or area. */
 export interface RoomOptionContext {
@@ -20,13 +21,40 @@ export interface RoomOptionContext {
   qrCode?: string | null;
 }
 
+/** The routes the options open. */
+export type RoomOptionRoute =
+  | 'RoomAttendantAddLinen'
+  | 'TurnDownAttendantAddLinen'
+  | 'KeyMaidAddLinen'
+  | 'SupervisorAddLinen'
+  | 'ListIssue'
+  | 'RequestIssue'
+  | 'Minibar'
+  | 'Amenity'
+  | 'AddNote'
+  | 'AddServiceRecovery'
+  | 'PpmInspectionDetail'
+  | 'SupTurnDownCheck'
+  | 'ManTurnDownCheck';
+
+/** An option's route with the params of that route. */
+export type RoomOptionOpening = {
+  [R in RoomOptionRoute]: { kind: 'navigate'; route: R; params: AppParams[R]; loadLinenOf?: Sent };
+}[RoomOptionRoute];
+
+/** How a host opens what its options chose: its route lookup. */
+export type RoomOptionNavigate = (
+  route: RoomOptionRoute,
+  params: AppParams[RoomOptionRoute],
+) => unknown;
+
 export type RoomOptionOutcome =
-  | { kind: 'navigate'; route: string; params: Record<string, unknown>; loadLinenOf?: Sent }
+  | RoomOptionOpening
   | { kind: 'warning' }
   | { kind: 'callSupervisor'; roomId: Sent | undefined }
   | { kind: 'addBaggage'; roomId: Sent | undefined; areaId: Sent | undefined };
 
-const LINEN_ROUTES = new Map<number, string>([
+const LINEN_ROUTES = new Map<number, RoomOptionRoute & `${string}AddLinen`>([
   [USER_TYPE.ROOMATTENDANT, 'RoomAttendantAddLinen'],
   [USER_TYPE.TURNDOWNATTENDANT, 'TurnDownAttendantAddLinen'],
   [USER_TYPE.KEYMAID, 'KeyMaidAddLinen'],
@@ -37,20 +65,24 @@ const isSet = (value: Sent | undefined) =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** Parameters whose input is absent stay absent. */
-function defined(params: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
+function defined<P extends object>(params: P): P {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as P;
 }
+
+/** A room's id as a route keys it; none for a host without a room. */
+const recordIdOf = (value: Sent | undefined): RecordId | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
+const qrCodeOf = (value: string | null | undefined) => value ?? undefined;
 
 export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOptionOutcome {
   const level = parseLevel(ctx.type);
   const { roomId, areaId, roomNumber, reservation, isPublic, qrRequired, qrCode } = ctx;
   const hasArea = isSet(areaId);
-  const go = (route: string, params: Record<string, unknown>): RoomOptionOutcome => ({
-    kind: 'navigate',
-    route,
-    params: defined(params),
-  });
-  const issue = (route: string, category: number, withReservation: boolean) =>
+  const go = <R extends RoomOptionRoute>(route: R, params: AppParams[R]): RoomOptionOutcome =>
+    ({ kind: 'navigate', route, params: defined(params) }) as RoomOptionOpening;
+  const room = recordIdOf(roomId);
+  const issue = (route: 'ListIssue' | 'RequestIssue', category: number, withReservation: boolean) =>
     go(route, {
       roomId,
       areaId,
@@ -70,7 +102,7 @@ export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOpti
       return {
         kind: 'navigate',
         route,
-        params: defined({ id: roomId, roomNumber, qrRequired, qrCode }),
+        params: defined({ id: room, roomNumber, qrRequired, qrCode }),
         loadLinenOf: isSet(roomId) ? roomId : undefined,
       };
     }
@@ -83,13 +115,20 @@ export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOpti
     case T.MINIBAR:
       return hasArea
         ? { kind: 'warning' }
-        : go('Minibar', { id: roomId, roomNumber, qrRequired, qrCode });
+        : go('Minibar', { id: room, roomNumber, qrRequired, qrCode });
     case T.AMENITY:
-      return go('Amenity', { roomId, areaId, roomNumber, qrRequired, qrCode });
+      return go('Amenity', {
+        roomId: roomId === false ? false : room,
+        areaId: recordIdOf(areaId),
+        roomNumber,
+        qrRequired,
+        qrCode,
+      });
     case T.ADD_NOTE:
-      if (hasArea) return { kind: 'warning' };
+      // A note is for a room: a host with an area, or with no room, has none to add.
+      if (hasArea || room === undefined) return { kind: 'warning' };
       return go('AddNote', {
-        id: roomId,
+        id: room,
         roomNumber,
         screenConfig:
           level === USER_TYPE.MANAGER
@@ -127,14 +166,16 @@ export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOpti
       };
     case T.TURNDOWN_CHECK:
     case T.TURNDOWN_CHECK_FOR_MANAGER:
+      // The check is of a room.
+      if (room === undefined) return { kind: 'warning' };
       return go(option === T.TURNDOWN_CHECK ? 'SupTurnDownCheck' : 'ManTurnDownCheck', {
         tabBar: translate('DrawerMenu.TurnDownCheck'),
         headerTitle: translate('DrawerMenu.TurnDownCheck'),
-        id: roomId,
+        id: room,
         roomNumber,
         startTime: dayjs().format(FORMAT.DATETIME),
         qrRequired,
-        qrCode,
+        qrCode: qrCodeOf(qrCode),
       });
     default:
       return issue('RequestIssue', option, true);

@@ -1,7 +1,8 @@
 // The load a detail screen makes when it opens: its own record and, for a room, today's guest
 // requests after it. What the slices hold is shown and acted on only when it is the record of the
 // route's own id and was loaded on this opening: a failed load never shows the record opened
-// before, and the screen offers to load it again.
+// before, and the screen offers to load it again. A screen that has closed sends nothing more: its
+// late reads would take the one-record slices from the screen opened since.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppAction } from '../core/callApiMiddleware';
@@ -52,19 +53,22 @@ export function useDetailLoad(options: DetailLoadOptions): DetailLoad {
   const run = useCallback(async () => {
     const mine = ++round.current;
     const detail = await dispatch(load(id));
+    if (!isMounted()) return;
     if (withRequests) await dispatch(getTodayRequests(id));
     if (isMounted() && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
   }, [dispatch, load, id, withRequests, isMounted]);
 
+  // A step's answer may come after the screen closed: then it reloads nothing.
   const reloadDetail = useCallback(async () => {
+    if (!isMounted()) return;
     const mine = round.current;
     const detail = await dispatch(load(id));
     if (isMounted() && mine === round.current) setState(succeeded(detail) ? 'ready' : 'failed');
   }, [dispatch, load, id, isMounted]);
 
   const reloadRequests = useCallback(async () => {
-    await dispatch(getTodayRequests(id));
-  }, [dispatch, id]);
+    if (isMounted()) await dispatch(getTodayRequests(id));
+  }, [dispatch, id, isMounted]);
 
   useEffect(() => {
     void run();

@@ -8,7 +8,7 @@ import { getAddedLinen } from '../data/linen/linen.operations';
 import type { Sent } from '../data/records/rows';
 import { CategoriesWrapper } from './CategoriesWrapper';
 import type { ModuleOption } from './drawerItems';
-import type { RoomOptionContext } from './roomOptions';
+import type { RoomOptionContext, RoomOptionNavigate } from './roomOptions';
 
 export interface RoomOptions {
   toggleDrawer: () => void;
@@ -20,11 +20,12 @@ export interface RoomOptions {
 const someId = (id: Sent | undefined) => (id === 0 || id === '' || id === null ? undefined : id);
 
 /**
- * `navigate` opens a route by name (the host's route lookup); `context` is read at each tap;
+ * `navigate` opens an option's route with its params (the host's route lookup, typed or not);
+ * `context` is read at each tap;
  * `additionalDrawerItem`, the host's own option, is read when the drawer is first drawn.
  */
 export function useRoomOptions(
-  navigate: (name: string, params?: object) => unknown,
+  navigate: RoomOptionNavigate,
   context: RoomOptionContext,
   additionalDrawerItem?: ModuleOption,
 ): RoomOptions {
@@ -40,7 +41,7 @@ export function useRoomOptions(
       areaId={someId(context.areaId)}
       open={open}
       close={close}
-      navigate={(name, params) => void navigate(name, params)}
+      navigate={(route, params) => void navigate(route, params)}
       credentials={credentials}
       getAddedLinen={(id: Sent) => dispatch(getAddedLinen(id))}
       addBaggage={(roomId, areaId) => dispatch(addBaggage(roomId, areaId))}

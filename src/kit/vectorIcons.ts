@@ -3,7 +3,6 @@
 // carry a handful, on the same font files. A name missing here does not compile.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-
 export const Entypo = createIconSet(
   {
     'chevron-down': 0xf141,
@@ -70,6 +69,13 @@ export const Octicons = createIconSet(
   'octicons',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
 );
+
+// Every icon the app draws is a picture beside a named control or text: its glyph, a character
+// of the font's private range, is nothing a screen reader should read out.
+for (const set of [Entypo, Foundation, Ionicons, MaterialIcons, MaterialCommunityIcons, Octicons]) {
+  const icon = set as unknown as { defaultProps?: object };
+  icon.defaultProps = { ...icon.defaultProps, 'aria-hidden': true };
+}
 
 /** The sets that every home list draws at once: its header's buttons and its cards. */
 const HOME_LIST_ICONS = [Ionicons, Entypo];

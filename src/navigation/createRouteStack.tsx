@@ -4,57 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import type { RouteScreen } from './entryScreens';
+import { recordIdOf, type AppRoute } from './routeParams';
 import { registerStack } from './stackRegistry';
 
 const Stack = createNativeStackNavigator();
 
-// The param that names the record a detail screen shows. These screens read their params once,
-// so a route of another record is another screen: the route lookup returns to a detail only
-// when it shows the same record, and opens a new one above for any other.
-const RECORD_PARAM: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(
-    [
-      'SupervisorDetail',
-      'ManagerDetail',
-      'RoomAttendantDetail',
-      'RoomAttendantCleaning',
-      'TurnDownAttendantDetail',
-      'TurnDownAttendantCleaning',
-      'KeyMaidDetail',
-      'KeyMaidCleaningRoom',
-      'PpmInspectionDetail',
-      'ManagerAreaDetail',
-      'SupervisorAreaDetail',
-      'RoomAttendantAreaDetail',
-      'TurnDownAttendantAreaDetail',
-      'PorterMaintenanceAreaDetail',
-      'KeyMaidAreaDetail',
-      'ConciergeAreaDetail',
-      'PorterMaintenaceRoomDetail',
-      'PublicAreaRoomDetail',
-      'ConciergeRoomDetail',
-    ].map((route) => [route, 'id']),
-  ),
-  RequestDetail: 'requestId',
-  PorterMaintenanceDetail: 'requestId',
-  ConciergeDetail: 'requestId',
-  SupervisorWorkListOfARoomAttendant: 'maidId',
-  SupervisorWorkListOfATDA: 'maidId',
-};
-
-/** The id of the record a route shows; none for a route that shows no one record. */
-export function recordIdOf(route: string, params: unknown): string | undefined {
-  const key = RECORD_PARAM[route];
-  const value =
-    key && typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>)[key]
-      : undefined;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
-
-export function createRouteStack<R extends string>(
+export function createRouteStack<R extends AppRoute>(
   stack: { initialRoute: R; routes: readonly R[] },
-  screenOf: (route: R) => RouteScreen,
+  screenOf: <N extends R>(route: N) => RouteScreen<N>,
 ): ComponentType<{ route?: { key: string } }> {
   function RouteStack({ route }: { route?: { key: string } }) {
     const holderKey = route?.key;
@@ -66,7 +23,11 @@ export function createRouteStack<R extends string>(
           <Stack.Screen
             key={name}
             name={name}
-            component={screenOf(name)}
+            // The stack mounts each screen under its own route only, so the props it hands it
+            // are that route's: the typed table is checked where the screens are listed.
+            component={screenOf(name) as ComponentType<object>}
+            // A route of another record is another screen: the route lookup returns to a
+            // screen only when it shows the same record, and opens a new one above otherwise.
             getId={({ params }) => recordIdOf(name, params)}
           />
         ))}

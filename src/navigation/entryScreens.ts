@@ -1,25 +1,26 @@
 // The screens of the sign-in and sign-in-link stacks, apart from the full screen map: the
 // first screen's bundle carries these and none of the workspaces' screens.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { ClientIdScreen } from '../screens/common/ClientIdScreen';
 import { DeepLinkingScreen } from '../screens/common/DeepLinkingScreen';
 import { LoginScreen } from '../screens/common/LoginScreen';
+import type { AppRoute, ScreenProps } from './routeParams';
 
-/** A component a navigator can mount: with the route and navigation props, or with none. */
-export type RouteScreen =
-  // navigation is typed per navigator by each screen; the navigators themselves type it as any
-  ComponentType<{ route: RouteProp<ParamListBase>; navigation: any }> | ComponentType<object>;
+/** The component mounted under route `R`: one that takes that route's screen props, or none. */
+export type RouteScreen<R extends AppRoute> = ComponentType<ScreenProps<R>> | ComponentType<object>;
+
+/** The component of any one route. */
+export type AnyRouteScreen = { [R in AppRoute]: RouteScreen<R> }[AppRoute];
 
 export const ENTRY_SCREENS = {
   ClientId: ClientIdScreen,
   Login: LoginScreen,
   DeepLink: DeepLinkingScreen,
-} as const;
+} as const satisfies { [R in 'ClientId' | 'Login' | 'DeepLink']: RouteScreen<R> };
 
 export type EntryRoute = keyof typeof ENTRY_SCREENS;
 
-export function entryScreenOf(route: EntryRoute): RouteScreen {
-  return ENTRY_SCREENS[route];
+export function entryScreenOf<R extends EntryRoute>(route: R): RouteScreen<R> {
+  return ENTRY_SCREENS[route] as RouteScreen<R>;
 }

@@ -3,17 +3,25 @@
 import {
   CommonActions,
   useNavigation,
-  type NavigationProp,
+  type NavigationAction,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { AppRoute, RouteArgs } from './routeParams';
 import { createdStackRoutes } from './stackRegistry';
 
-type Nav = NavigationProp<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** What the lookup uses of a navigation: any screen's, whatever its params, or the root's. */
+export interface LookupNavigation {
+  dispatch(action: NavigationAction): void;
+  getState?: () => AnyState | undefined;
+  getParent?: () => LookupNavigation | undefined;
+}
+
+type Nav = LookupNavigation;
 
 // A nested target ({screen, params}) goes back to its route at every level instead of stacking a
 // second copy, and keeps the params of a route it returns to, adding the new ones.
@@ -62,6 +70,7 @@ function rootStateOf(root: Nav): AnyState | undefined {
 /**
  * Opens `name` with `params` by the lookup order: the caller's own stack, a tab of its role
  * navigator, the root stack, a sibling stack that has been created; false when none holds it.
+ * The name is any route's, as a link or a notification gives it; `openRoute` is the typed form.
  */
 export function routeLookup(navigation: Nav, name: string, params?: object): boolean {
   // 1. The caller's own navigator.
@@ -93,8 +102,19 @@ export function routeLookup(navigation: Nav, name: string, params?: object): boo
   return false;
 }
 
-/** `routeLookup` bound to the calling screen's navigation. */
-export function useRouteLookup(): (name: string, params?: object) => boolean {
+/** Opens one of the app's routes with the params its type asks for. */
+export function openRoute<R extends AppRoute>(navigation: Nav, ...[name, params]: RouteArgs<R>) {
+  return routeLookup(navigation, name, params);
+}
+
+/** A typed route opener, as `openRoute` bound to one navigation. */
+export type OpenRoute = <R extends AppRoute>(...args: RouteArgs<R>) => boolean;
+
+/** `openRoute` bound to the calling screen's navigation. */
+export function useRouteLookup(): OpenRoute {
   const navigation = useNavigation<Nav>();
-  return useCallback((name, params) => routeLookup(navigation, name, params), [navigation]);
+  return useCallback(
+    <R extends AppRoute>(...args: RouteArgs<R>) => openRoute<R>(navigation, ...args),
+    [navigation],
+  );
 }

@@ -93,8 +93,9 @@ import { PublicAreaCleaning } from '../screens/publicarea/PublicAreaCleaning';
 import { PublicAreaList } from '../screens/publicarea/PublicAreaList';
 import { CommentResult } from '../screens/inspection/CommentResult';
 import { ENTRY_SCREENS, type RouteScreen } from './entryScreens';
+import type { AppRoute } from './routeParams';
 
-export type { RouteScreen } from './entryScreens';
+export type { AnyRouteScreen, RouteScreen } from './entryScreens';
 
 const SCREENS = {
   ...ENTRY_SCREENS,
@@ -212,11 +213,12 @@ const SCREENS = {
   PublicAreaCleaning,
   TaskOfTheDay,
   TaskDetail,
-} as const satisfies Record<string, RouteScreen>;
+  // Every route has its screen, and each screen takes the params of the routes it is under.
+} as const satisfies { [R in AppRoute]: RouteScreen<R> };
 
 /** A route name the app registers; every one has its screen. */
-export type ScreenRoute = keyof typeof SCREENS;
+export type ScreenRoute = AppRoute;
 
-export function screenOf(route: ScreenRoute): RouteScreen {
-  return SCREENS[route];
+export function screenOf<R extends ScreenRoute>(route: R): RouteScreen<R> {
+  return SCREENS[route] as RouteScreen<R>;
 }

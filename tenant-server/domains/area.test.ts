@@ -5,7 +5,7 @@ const hotel = hotelClient();
 describe('/area and /area/search', () => {
   it('answers every area as [id, name, type, qr, cleaned by, cleaned at, assigned to]', async () => {
     const rows = await hotel.answer('supervisor', '/area');
-    expect(idsOf(rows)).toEqual([501, 502, 503, 504, 505]);
+    expect(idsOf(rows)).toEqual([501, 502, 503, 504, 505, 506]);
     expect(rowOf(rows, 501)).toEqual([501, 'Lobby', 1, 1, 'publicarea', at(9, 15), 'publicarea']);
     expect(rowOf(rows, 505)).toEqual([505, 'Spa reception', 4, 0, '', '', '']);
     expect(idsOf(await hotel.answer('anna', '/area'))).toEqual([601]);
@@ -14,7 +14,7 @@ describe('/area and /area/search', () => {
   it.each([
     ['a keyword', [null, 'floor'], [502, 503]],
     ['a keyword in another case', [null, 'LOBBY'], [501]],
-    ['no keyword', [null, null], [501, 502, 503, 504, 505]],
+    ['no keyword', [null, null], [501, 502, 503, 504, 505, 506]],
   ])('searches by %s', async (_, params, ids) => {
     expect(idsOf(await hotel.answer('attendant', '/area/search', params))).toEqual(ids);
   });

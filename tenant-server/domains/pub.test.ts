@@ -27,6 +27,10 @@ describe('/pub/area', () => {
     ]);
     expect((await hotel.post('publicarea', '/pub/area', [999])).status).toBe(404);
   });
+
+  it('answers 500 (no data) for an area without standards', async () => {
+    expect((await hotel.post('publicarea', '/pub/area', [506])).json).toEqual({ error: 'NODATA' });
+  });
 });
 
 describe('/pub/event', () => {

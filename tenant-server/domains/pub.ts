@@ -1,7 +1,7 @@
 // The public-area attendant's day: the areas to clean and cleaned with the shift's progress, an
 // area's standards, and the cleaning events that move a task through it and mark the area.
 import { code, id, optionalId } from '../params';
-import { BadRequest, defineDomain, noData, ok, Refused } from '../router';
+import { BadRequest, defineDomain, noData, ok, Refused, rowsOrNoData } from '../router';
 import { HOTEL, RECORD, shiftOf, type Area, type HotelState } from './hotel';
 import { areaParam, begin, checkCode, end, eventTime, halt } from './hotelWork';
 import type { PublicTask } from './hotelServices';
@@ -60,12 +60,14 @@ export const pubDomain = defineDomain<HotelState>({
         return list ? ok(list) : noData();
       },
     },
-    // [areaId] -> standards [id, standard, detail, image]; none is an empty list, so the app
-    // does not keep the standards of the area opened before.
+    // [areaId] -> standards [id, standard, detail, image]; an area without standards is answered
+    // 500 (no data), as the hotel server answers every empty list.
     '/pub/area': {
       auth: true,
       handle: ({ state, params }) =>
-        ok(areaParam(state, params).standards.map((s) => [s.id, s.standard, s.detail, s.image])),
+        rowsOrNoData(
+          areaParam(state, params).standards.map((s) => [s.id, s.standard, s.detail, s.image]),
+        ),
     },
     // [uid, event, time, QR code]: START puts the attendant on the area, STOP marks it cleaned.
     '/pub/event': {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AdvanceSearchModule } from '../../src/kit/AdvanceSearch';
 import { signedInStore, withTenantServer } from './harness';
-import { fakeNavigation } from '../fakeNavigation';
+import { fakeNavigation, screenProps } from '../fakeNavigation';
 
 const ctx = withTenantServer();
 
@@ -20,7 +20,7 @@ async function openSearch(username: string, password: string) {
   render(
     <NavigationContainer>
       <Provider store={store}>
-        <AdvanceSearchModule navigation={navigation as never} />
+        <AdvanceSearchModule {...screenProps('AdvanceSearch', undefined, navigation)} />
       </Provider>
     </NavigationContainer>,
   );

@@ -2,7 +2,7 @@
 // reload, never the record of the room (or area) opened before.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { actionTypes as T } from '../../src/constants/actionTypes';
@@ -16,7 +16,7 @@ import {
   RoomAttendantDetail,
   TurnDownAttendantDetail,
 } from '../../src/screens/cleaning/RoomDetailScreen';
-import { startApp } from '../../src/screens/common/screenHarness';
+import { pathOf, startApp } from '../../src/screens/common/screenHarness';
 import { ManagerDetailScreen } from '../../src/screens/inspection/ManagerScreens';
 import { SupervisorDetailScreen } from '../../src/screens/inspection/SupervisorDetailScreen';
 import { KeyMaidCleaningRoom } from '../../src/screens/keymaid/KeyMaidCleaningRoom';
@@ -42,6 +42,10 @@ interface Family {
   /** The answer for the room opened before, folded into the slice before this one opens. */
   before: { type: string; payload: object };
   answer: string;
+  /** The answer for the room opened before. */
+  oldAnswer: string;
+  /** The page loads the room's guest requests after its detail. */
+  requests: boolean;
   /** The texts of the record opened before and of this one. */
   old: string;
   fresh: string;
@@ -60,6 +64,7 @@ const FAMILIES: [string, Family][] = [
         RoomAttendantDetail,
         '/maid/room',
         T.MAID_ROOM_DETAIL_SUCCESS,
+        true,
       ],
       [
         'room attendant cleaning',
@@ -67,6 +72,7 @@ const FAMILIES: [string, Family][] = [
         CleaningRoomScreen,
         '/maid/room',
         T.MAID_ROOM_DETAIL_SUCCESS,
+        false,
       ],
       [
         'turn-down detail',
@@ -74,6 +80,7 @@ const FAMILIES: [string, Family][] = [
         TurnDownAttendantDetail,
         '/td/room',
         T.TDA_ROOM_DETAIL_SUCCESS,
+        true,
       ],
       [
         'turn-down cleaning',
@@ -81,9 +88,10 @@ const FAMILIES: [string, Family][] = [
         TurnDownCleaningRoom,
         '/td/room',
         T.TDA_ROOM_DETAIL_SUCCESS,
+        false,
       ],
     ] as const
-  ).map(([name, route, screen, path, type]): [string, Family] => [
+  ).map(([name, route, screen, path, type, requests]): [string, Family] => [
     name,
     {
       route,
@@ -91,23 +99,32 @@ const FAMILIES: [string, Family][] = [
       path,
       before: { type, payload: oldCleaning },
       answer: cleaning('New task'),
+      oldAnswer: cleaning('Old task'),
+      requests,
       old: 'Old task',
       fresh: 'New task',
     },
   ]),
   ...(
     [
-      ['key maid detail', 'KeyMaidDetail', KeyMaidDetail, T.KEYMAID_GET_ROOM_DETAIL_SUCCESS],
+      ['key maid detail', 'KeyMaidDetail', KeyMaidDetail, T.KEYMAID_GET_ROOM_DETAIL_SUCCESS, true],
       [
         'key maid cleaning',
         'KeyMaidCleaningRoom',
         KeyMaidCleaningRoom,
         T.KEYMAID_GET_ROOM_DETAIL_SUCCESS,
+        false,
       ],
-      ['supervisor detail', 'SupervisorDetail', SupervisorDetailScreen, T.SUP_ROOM_DETAIL_SUCCESS],
-      ['manager detail', 'ManagerDetail', ManagerDetailScreen, T.MANAGER_ROOM_DETAIL_SUCCESS],
+      [
+        'supervisor detail',
+        'SupervisorDetail',
+        SupervisorDetailScreen,
+        T.SUP_ROOM_DETAIL_SUCCESS,
+        true,
+      ],
+      ['manager detail', 'ManagerDetail', ManagerDetailScreen, T.MANAGER_ROOM_DETAIL_SUCCESS, true],
     ] as const
-  ).map(([name, route, screen, type]): [string, Family] => [
+  ).map(([name, route, screen, type, requests]): [string, Family] => [
     name,
     {
       route,
@@ -115,6 +132,8 @@ const FAMILIES: [string, Family][] = [
       path: '/sup/room',
       before: { type, payload: oldInspection },
       answer: inspection('New task'),
+      oldAnswer: inspection('Old task'),
+      requests,
       old: 'Old task',
       fresh: 'New task',
     },
@@ -127,6 +146,8 @@ const FAMILIES: [string, Family][] = [
       path: '/pub/area',
       before: { type: T.PUBLIC_DETAIL_SUCCESS, payload: { 0: [1, 'Old standard'] } },
       answer: JSON.stringify([[2, 'New standard']]),
+      oldAnswer: JSON.stringify([[1, 'Old standard']]),
+      requests: false,
       old: 'Old standard',
       fresh: 'New standard',
     },
@@ -145,8 +166,9 @@ describe.each(FAMILIES)('%s', (_name, family) => {
     const app = await startApp({
       stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '5' },
       answer: (path) => {
+        // Not 500: that is the server's "no data", an answer (a place without standards has none).
         if (failing && (path === family.path || path === '/sup/todayrequests'))
-          return { status: 500, body: '' };
+          return { status: 503, body: '' };
         if (path === family.path) return { body: family.answer };
         return { body: '[]' };
       },
@@ -181,6 +203,81 @@ describe.each(FAMILIES)('%s', (_name, family) => {
     expect(await screen.findByText(family.fresh)).toBeTruthy();
     expect(screen.queryByTestId('detail-load-failed')).toBeNull();
     expect(screen.queryByText(family.old)).toBeNull();
+  });
+});
+
+// Drains the promise jobs an answer sets off (its folds and whatever a screen sends after it).
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe.each(FAMILIES)('%s opened after another room was left loading', (_name, family) => {
+  it("keeps its own record and guest requests when the left room's answer comes late", async () => {
+    let answerOld: () => void = () => undefined;
+    const oldHeld = new Promise<void>((resolve) => {
+      answerOld = resolve;
+    });
+    const app = await startApp({
+      stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '5' },
+      answer: async (path, req) => {
+        const isOld = String((req.params as unknown[] | null)?.[0]) === '101';
+        if (path === family.path) {
+          if (!isOld) return { body: family.answer };
+          await oldHeld;
+          return { body: family.oldAnswer };
+        }
+        if (path === '/sup/todayrequests')
+          return {
+            body: JSON.stringify([
+              isOld ? [31, 1, 'Old request', 'Old request'] : [32, 1, 'Baby cot', 'Baby cot'],
+            ]),
+          };
+        return { body: '[]' };
+      },
+    });
+    current = app;
+    app.store.dispatch({
+      type: REHYDRATE,
+      payload: { Meta: { options: { showCleaningInspectingTime: 1 }, credentials: {} } },
+    });
+    const open = (params: object) =>
+      app.renderScreen(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={family.route} component={family.screen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+    const left = open({ ...room, id: 101, roomNumber: '101', uid: 4, areaId: 101 });
+    await waitFor(() => expect(app.log).toContain(`sent ${family.path}`));
+    left.unmount();
+
+    open({ ...room, uid: 5, areaId: 102, areaName: 'Lobby' });
+    expect(await screen.findByText(family.fresh)).toBeTruthy();
+    if (family.requests) expect(await screen.findByText('Baby cot')).toBeTruthy();
+
+    const oldAnswered = new Promise<void>((resolve) => {
+      const stop = app.store.subscribe(() => {
+        if (app.log.filter((line) => line === `answered ${family.path}`).length < 2) return;
+        stop();
+        resolve();
+      });
+    });
+    await act(async () => {
+      answerOld();
+      await oldAnswered;
+      await settle();
+    });
+
+    // The page left sends nothing more, and its answer changes nothing on this one.
+    const leftRequests = app.sent.filter(
+      (req) =>
+        pathOf(req) === '/sup/todayrequests' && String((req.params as unknown[])[0]) === '101',
+    );
+    expect(leftRequests).toHaveLength(0);
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    expect(screen.getByText(family.fresh)).toBeTruthy();
+    expect(screen.queryByText(family.old)).toBeNull();
+    if (family.requests) expect(screen.getByText('Baby cot')).toBeTruthy();
+    expect(screen.queryByText('Old request')).toBeNull();
   });
 });
 

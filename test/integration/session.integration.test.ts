@@ -2,10 +2,21 @@
 import { ApiClient } from '../../src/core/apiClient';
 import { readNotification } from '../../src/core/message.endpoints';
 import { getListNotifications, getMetas } from '../../src/core/message.operations';
-import { closeSession, loadWorkspace, restoreSession } from '../../src/app/session';
+import {
+  closeSession,
+  loadWorkspace,
+  restoreSession,
+  signOutOnDevice,
+} from '../../src/app/session';
 import { wipeDeviceSession } from '../../src/data/session/deviceWipe';
 import { dispatchValues, forgetProcessMemory } from '../../src/core/outbox';
-import { login, loginWihDeepLinking, logout, setClientId } from '../../src/core/session.operations';
+import {
+  clearError,
+  login,
+  loginWihDeepLinking,
+  logout,
+  setClientId,
+} from '../../src/core/session.operations';
 import { storage } from '../../src/core/storage';
 import { actionTypes as T } from '../../src/constants/actionTypes';
 import { getCleaningList } from '../../src/data/maid/maid.operations';
@@ -270,6 +281,35 @@ describe('a late answer of a session that has ended', () => {
       expect(app.store.getState().Auth.level).toBe(level);
     },
   );
+
+  it("an expired session's sign-out, answered after the next user has signed in, leaves that user's session alone", async () => {
+    const app = appStore();
+    await app.store.ready;
+    await app.store.dispatch(login('attendant', 'attendant-pass'));
+    ctx.server.expireSessions();
+    await app.store.dispatch(getListNotifications());
+    await eventually(async () => expect(await storage.getItem('AUTH_TOKEN')).toBeNull());
+
+    // the expired-session alert's OK: the sign-out goes without a token and nobody waits for it
+    const slow = holdFirstAnswer('/user/logout');
+    const signingOut = app.store.dispatch(signOutOnDevice());
+    app.store.dispatch(clearError());
+    await slow.arrived;
+    await app.store.dispatch(login('keymaid', 'keymaid-pass'));
+    await app.store.dispatch(listActionHomeScreen(app.store.getState().Auth.level)());
+    const { Auth, KeyMaid } = app.store.getState();
+    expect(Auth.token).not.toBe('');
+    expect(KeyMaid.rooms.length).toBeGreaterThan(0);
+
+    slow.release();
+    await signingOut;
+    expect(ctx.server.requests.find((r) => r.path === '/user/logout')?.status).toBe(401);
+    const after = app.store.getState();
+    expect(after.Auth).toBe(Auth);
+    expect(after.KeyMaid).toBe(KeyMaid);
+    expect(after.MyError.errorCode).toBeNull();
+    expect(await storage.getItem('AUTH_TOKEN')).toBe(Auth.token);
+  });
 
   it('the sign-out answered once the session is gone from storage still lands', async () => {
     const app = appStore();

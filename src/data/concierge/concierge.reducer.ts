@@ -126,6 +126,11 @@ export const RESETS: ResetRules = {
 const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
+const withAreas = (state: ConciergeState, payload: Payload): ConciergeState => ({
+  ...state,
+  areas: payloadRows(payload).map(parseArea),
+});
+
 export const Concierge = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.CONCIERGE_LIST_SUCCESS, (state, action) => {
@@ -157,9 +162,8 @@ export const Concierge = createReducer(initialState, (builder) => {
     // A search that matched nothing is answered "no data": its result is empty.
     .addCase(actionTypes.CONCIERGE_SEARCH_FAILURE, emptyOnNoData(withSearchRooms<ConciergeState>))
     // The concierge's area list searches through the key maid's operation.
-    .addCase(actionTypes.KEYMAID_SEARCH_AREAS_SUCCESS, (state, action) => ({
-      ...state,
-      areas: payloadRows(payloadOf(action)).map(parseArea),
-    }))
+    .addCase(actionTypes.KEYMAID_SEARCH_AREAS_SUCCESS, onPayload(withAreas))
+    // A search that matched no area is answered "no data": it found none.
+    .addCase(actionTypes.KEYMAID_SEARCH_AREAS_FAILURE, emptyOnNoData(withAreas))
     .addMatcher(resets, () => initialState);
 });

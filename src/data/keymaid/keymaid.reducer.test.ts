@@ -129,7 +129,6 @@ describe('work events change the slice only when the server has accepted them', 
     ],
     ['a DND change', act(T.KEYMAID_CHANGE_ROOM_DND_REQUEST, { roomId: 12, dndType: 1 })],
     ['an inspection event', act(T.KEYMAID_EVENT_REQUEST, { id: 12, eventType: 1 })],
-    ['a detail request', act(T.KEYMAID_GET_ROOM_DETAIL_REQUEST, { roomId: 13 })],
     ['a note', act(T.MODULES_ADD_NOTE_REQUEST, { id: 12, comment: 'towels' })],
     [
       'the work event of another role',

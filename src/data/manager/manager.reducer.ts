@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS, SUP_TYPE_ROOM } from '../../constants/constants';
+import { ifAsked, noteAsked, type Asked } from '../askedRecord';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByNumber } from '../helpers/lists';
 import { addAreaCases, addRoomChangeCases } from '../records/roomChangeFolds';
@@ -32,6 +33,8 @@ export interface ManagerState {
   areaDetail: Record<string, AreaDetailRecord>;
   /** `rooms` holds an advanced search's result rather than the day's list. */
   search: boolean;
+  /** The room whose detail was asked for last: only its answer is folded. */
+  asked: Asked;
 }
 
 export const initialState: ManagerState = {
@@ -48,6 +51,7 @@ export const initialState: ManagerState = {
   areas: [],
   areaDetail: {},
   search: false,
+  asked: null,
 };
 
 /** When this slice returns to its initial state. */
@@ -188,13 +192,19 @@ function foldNote(state: ManagerState, payload: Payload): ManagerState {
 
 const on = onPayload<ManagerState>;
 
+const DETAIL = 'MANAGER_ROOM_DETAIL';
+
 export const Manager = createReducer(initialState, (builder) => {
   addRoomChangeCases(builder, 'MANAGER', changeFullList);
   addAreaCases(builder, 'MANAGER');
   builder
     .addCase(actionTypes.MANAGER_GET_ROOMS_SUCCESS, on(foldList))
     .addCase(actionTypes.MANAGER_GET_ROOMS_FAILURE, emptyOnNoData(foldList))
-    .addCase(actionTypes.MANAGER_ROOM_DETAIL_SUCCESS, on(withDetail(readManagerDetail)))
+    .addCase(actionTypes.MANAGER_ROOM_DETAIL_REQUEST, noteAsked<ManagerState>(DETAIL, 'roomId'))
+    .addCase(
+      actionTypes.MANAGER_ROOM_DETAIL_SUCCESS,
+      on(ifAsked(DETAIL, 'roomId', withDetail(readManagerDetail))),
+    )
     .addCase(actionTypes.MANAGER_QUALITY_CHECK_RESULT_REQUEST, on(foldQualityCheck))
     .addCase(actionTypes.MANAGER_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.MANAGER_SEARCH_SUCCESS, on(foldSearch))

@@ -32,7 +32,7 @@ describe('calls sent at once, even while the device is offline', () => {
         '/req',
         [null, null, null],
         'PORTER_GET_ROOMS',
-        { types: [] },
+        { types: [], place: 'work list' },
       ],
       [
         'the porter list, level as text',
@@ -40,7 +40,7 @@ describe('calls sent at once, even while the device is offline', () => {
         '/req',
         [null, null, null],
         'PORTER_GET_ROOMS',
-        { types: [] },
+        { types: [], place: 'work list' },
       ],
       [
         'the maintenance list',
@@ -48,7 +48,7 @@ describe('calls sent at once, even while the device is offline', () => {
         '/mt',
         [null, null, null],
         'PORTER_GET_ROOMS',
-        { types: [] },
+        { types: [], place: 'work list' },
       ],
       [
         "a room's issues",
@@ -56,7 +56,7 @@ describe('calls sent at once, even while the device is offline', () => {
         '/mt',
         [12, null, 0],
         'PORTER_GET_ROOMS',
-        { types: [] },
+        { types: [], place: 'room 12' },
       ],
       [
         'an issue report',
@@ -64,7 +64,7 @@ describe('calls sent at once, even while the device is offline', () => {
         '/mt',
         [null, 4, 3],
         'PORTER_GET_ROOMS',
-        { types: [] },
+        { types: [], place: 'area 4' },
       ],
       [
         'a request detail',
@@ -135,9 +135,9 @@ describe('calls sent at once, even while the device is offline', () => {
       (d) => (d as Record<string, { payload: unknown }>)['Call API']?.payload,
     );
     expect(payloads).toEqual([
-      { types: Meta.requestTypes },
-      { types: Meta.maintenanceTypes },
-      { types: Meta.maintenanceTypes },
+      { types: Meta.requestTypes, place: 'work list' },
+      { types: Meta.maintenanceTypes, place: 'work list' },
+      { types: Meta.maintenanceTypes, place: 'work list' },
     ]);
   });
 

@@ -12,6 +12,7 @@ import { areaSearchOperation, dndOperation, orNull } from '../records/roleOperat
 import type { ConsumptionRow } from '../stock/stock.reducer';
 import * as services from './porter.endpoints';
 import { isPorterLevel, type LevelParams } from './porter.endpoints';
+import { issuePlace } from './porter.reducer';
 
 const LIST = [
   T.PORTER_GET_ROOMS_REQUEST,
@@ -55,7 +56,7 @@ export const getRoomsToDoList =
         types: LIST,
         service: services.getToDoListRooms,
         params,
-        payload: { types: typesFor(getState(), level) },
+        payload: { types: typesFor(getState(), level), place: issuePlace(roomId, areaId) },
       },
     });
   };

@@ -98,6 +98,35 @@ describe('work list answer', () => {
   });
 });
 
+describe('whose issues the slice holds', () => {
+  const room101 = answer([row(1, { room: 101 })], { types: REQUEST_TYPES, place: 'room 101' });
+
+  it.each<[string, unknown[], string | null]>([
+    ["a room's list", [success(T.PORTER_GET_ROOMS_SUCCESS, room101)], 'room 101'],
+    [
+      "an area's list after it",
+      [
+        success(T.PORTER_GET_ROOMS_SUCCESS, room101),
+        success(T.PORTER_GET_ROOMS_SUCCESS, answer([], { place: 'area 101' })),
+      ],
+      'area 101',
+    ],
+    [
+      'an emptied list (500)',
+      [success(T.PORTER_GET_ROOMS_SUCCESS, room101), failure(T.PORTER_GET_ROOMS_FAILURE, 500)],
+      null,
+    ],
+    [
+      'a failed load of another room',
+      [success(T.PORTER_GET_ROOMS_SUCCESS, room101), failure(T.PORTER_GET_ROOMS_FAILURE, 0)],
+      'room 101',
+    ],
+  ])('%s', (_name, actions, place) => {
+    const state = (actions as Parameters<typeof Porter>[1][]).reduce(Porter, initialState);
+    expect(state.issuesOf).toBe(place);
+  });
+});
+
 it('the detail answer keeps the asked id, the fields and the history rows', () => {
   const payload = answer(['Leaking tap', 'img.jpg', [['2024-01-02', 'Ann', 1, 'new'], ['x']]], {
     requestId: 9,
@@ -520,6 +549,7 @@ describe('resets', () => {
     expect(Porter(state, failure(T.PORTER_GET_ROOMS_FAILURE, 500))).toEqual({
       ...state,
       issues: [],
+      issuesOf: null,
       countItems: 0,
     });
   });

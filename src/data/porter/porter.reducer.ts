@@ -56,6 +56,8 @@ export interface PorterFilters {
 
 export interface PorterState {
   issues: RequestRecord[];
+  /** Whose list `issues` is, as `issuePlace` writes it; null before an answer or after a 500. */
+  issuesOf: string | null;
   filters: PorterFilters;
   roomDetail: RequestDetail;
   countItems: number;
@@ -70,6 +72,7 @@ export interface PorterState {
 
 export const initialState: PorterState = {
   issues: [],
+  issuesOf: null,
   filters: { maintenanceCategories: [], requestCategories: [], statuses: [] },
   roomDetail: emptyRequestDetail,
   countItems: 0,
@@ -248,12 +251,26 @@ function readDndType(value: unknown): number | null {
   return Number.isNaN(dnd) ? null : dnd;
 }
 
+const isSomeId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/**
+ * Whose list the issues are: a room's, an area's (a room and an area may share a number), or the
+ * user's own work list when neither is given.
+ */
+export const issuePlace = (roomId: unknown, areaId: unknown): string =>
+  isSomeId(roomId)
+    ? `room ${String(roomId)}`
+    : isSomeId(areaId)
+      ? `area ${String(areaId)}`
+      : 'work list';
+
 /** A work-list answer; the caller's `types` field is read beside the rows, never counted as one. */
 function withIssues(state: PorterState, payload: Payload): PorterState {
   const issues = sortByPriority(
     payloadRows(payload).map((row) => parseIssue(row, payload.types, PARSE_TYPES.PORTER)),
   );
-  return { ...state, issues, countItems: issues.length };
+  const issuesOf = typeof payload.place === 'string' ? payload.place : null;
+  return { ...state, issues, issuesOf, countItems: issues.length };
 }
 
 /** The advanced room search's answer: the rows of the chosen reservations, priority first. */
@@ -338,6 +355,11 @@ export const Porter = createReducer(initialState, (builder) => {
     .addCase(T.PORTER_SEARCH_AREAS_SUCCESS, (state, action) => ({
       ...state,
       areas: payloadRows(payloadOf(action)).map(parseArea),
-    }));
+    }))
+    // A search that matched no area is answered "no data": it found none.
+    .addCase(
+      T.PORTER_SEARCH_AREAS_FAILURE,
+      emptyOnNoData((state: PorterState) => ({ ...state, areas: [] })),
+    );
   builder.addMatcher(resets, () => initialState);
 });

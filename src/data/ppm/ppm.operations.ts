@@ -11,6 +11,7 @@ import { immediate, queued } from '../../core/operations';
 import { publicAreaEndpoints } from '../publicArea/publicArea.endpoints';
 import type { Sent } from '../records/rows';
 import { ppmEndpoints as services } from './ppm.endpoints';
+import { emptyOnNoDataAnswer } from '../failures';
 import { checkStepRow } from '../records/sentRows';
 
 const isSomeId = (id: unknown) => id !== null && id !== undefined && id !== '';
@@ -117,11 +118,14 @@ export const getRoomDetail = (roomId: Sent) =>
     { roomId },
   );
 
-/** An area's standards, read from the public-area service. */
+/** An area's standards, read from the public-area service; "no data" is an area without any. */
 export const getAreaDetail = (areaId: Sent) =>
-  immediate(
-    [T.PPM_GET_AREA_DETAIL_REQUEST, T.PPM_GET_AREA_DETAIL_SUCCESS, T.PPM_GET_AREA_DETAIL_FAILURE],
-    publicAreaEndpoints.getDetail,
-    [areaId],
-    { areaId },
+  emptyOnNoDataAnswer(
+    immediate(
+      [T.PPM_GET_AREA_DETAIL_REQUEST, T.PPM_GET_AREA_DETAIL_SUCCESS, T.PPM_GET_AREA_DETAIL_FAILURE],
+      publicAreaEndpoints.getDetail,
+      [areaId],
+      { areaId },
+    ),
+    { type: T.PPM_GET_AREA_DETAIL_SUCCESS, payload: { areaId } },
   );

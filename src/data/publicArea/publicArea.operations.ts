@@ -2,6 +2,7 @@
 // area search are sent at once; cleaning events are queued in the outbox.
 import { actionTypes as T } from '../../constants/actionTypes';
 import type { QueuedCallback } from '../../core/outbox';
+import { emptyOnNoDataAnswer } from '../failures';
 import { maidEndpoints } from '../maid/maid.endpoints';
 import { eventTime, immediate, queued } from '../../core/operations';
 import type { Sent } from '../records/records';
@@ -14,13 +15,19 @@ export const getList = () =>
     publicAreaEndpoints.getList,
   );
 
-/** The cleaning standards of an area. */
+/**
+ * The cleaning standards of an area. An area without standards is answered "no data": the caller
+ * is given, and the slice folds, the answer without standards, so the area's page still opens.
+ */
 export const getDetail = (areaId: Sent) =>
-  immediate(
-    [T.PUBLIC_DETAIL_REQUEST, T.PUBLIC_DETAIL_SUCCESS, T.PUBLIC_DETAIL_FAILURE],
-    publicAreaEndpoints.getDetail,
-    [areaId],
-    { areaId },
+  emptyOnNoDataAnswer(
+    immediate(
+      [T.PUBLIC_DETAIL_REQUEST, T.PUBLIC_DETAIL_SUCCESS, T.PUBLIC_DETAIL_FAILURE],
+      publicAreaEndpoints.getDetail,
+      [areaId],
+      { areaId },
+    ),
+    { type: T.PUBLIC_DETAIL_SUCCESS, payload: { areaId } },
   );
 
 /**

@@ -185,8 +185,6 @@ describe('cleaning events, folded when the server has accepted them', () => {
     [T.PUBLIC_SET_CLEANING_EVENT_REQUEST, false],
     [T.PUBLIC_SET_CLEANING_EVENT_SUCCESS, true],
     [T.PUBLIC_LIST_REQUEST, false],
-    [T.PUBLIC_DETAIL_REQUEST, false],
-    [T.PUBLIC_AREA_GET_ROOM_DETAIL_REQUEST, false],
     [T.PUBLIC_SEARCH_ROOMS_REQUEST, false],
     [T.PUBLIC_SEARCH_AREAS_REQUEST, false],
   ])('%s changes the slice: %s', (type, changes) => {

@@ -5,7 +5,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
-import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
+import { ifAsked, noteAsked, type Asked } from '../askedRecord';
+import { emptyOnNoData, isNoData, resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
 import { mergeWithHeaders, withSearchRooms } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
@@ -54,6 +55,8 @@ export interface PublicAreaState {
   codeTaskRunning: Sent;
   rooms: SearchResultRecord[];
   areas: AreaRecord[];
+  /** The area or room whose standards were asked for last: only its answer is folded. */
+  asked: Asked;
 }
 
 export const initialState: PublicAreaState = {
@@ -68,6 +71,7 @@ export const initialState: PublicAreaState = {
   codeTaskRunning: null,
   rooms: [],
   areas: [],
+  asked: null,
 };
 
 const CLEANING_TYPE_KEYS: ReadonlyMap<unknown, string> = new Map([
@@ -193,6 +197,24 @@ export const RESETS: ResetRules = {
 };
 const resets = resetOn(RESETS);
 
+const AREA = 'PUBLIC_DETAIL';
+const ROOM = 'PUBLIC_AREA_GET_ROOM_DETAIL';
+
+const areaStandards = ifAsked<PublicAreaState>(AREA, 'areaId', (state, payload) => ({
+  ...state,
+  detail: readStandards(payloadRows(payload), payload.areaId),
+}));
+
+/** The area asked for last has no standards. A failure does not name its area: the ask does. */
+function withoutStandards(state: PublicAreaState): PublicAreaState {
+  return { ...state, detail: readStandards([], state.asked?.id) };
+}
+
+const withAreas = (state: PublicAreaState, payload: Payload): PublicAreaState => ({
+  ...state,
+  areas: payloadRows(payload).map(parseArea),
+});
+
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const PublicArea = createReducer(initialState, (builder) => {
   builder
@@ -203,23 +225,35 @@ export const PublicArea = createReducer(initialState, (builder) => {
     .addCase(actionTypes.PUBLIC_SET_CLEANING_EVENT_SUCCESS, (state, action) =>
       cleaningEvent(state as PublicAreaState, payloadOf(action)),
     )
-    // The standards of whichever area or room was answered last, by any role.
-    .addCase(actionTypes.PUBLIC_DETAIL_SUCCESS, (state, action) => ({
-      ...state,
-      detail: readStandards(payloadRows(payloadOf(action)), payloadOf(action).areaId),
-    }))
-    .addCase(actionTypes.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS, (state, action) => ({
-      ...state,
-      detail: readStandards(rowsOf(payloadOf(action), 2), payloadOf(action).roomId),
-    }))
+    // The standards of the area or room asked for last, by any role.
+    .addCase(actionTypes.PUBLIC_DETAIL_REQUEST, noteAsked<PublicAreaState>(AREA, 'areaId'))
+    .addCase(actionTypes.PUBLIC_DETAIL_SUCCESS, onPayload(areaStandards))
+    // An area without standards is answered "no data": it has none.
+    .addCase(actionTypes.PUBLIC_DETAIL_FAILURE, (state, action) =>
+      isNoData(action) && state.asked?.read === AREA
+        ? onPayload(withoutStandards)(state, action)
+        : state,
+    )
+    .addCase(
+      actionTypes.PUBLIC_AREA_GET_ROOM_DETAIL_REQUEST,
+      noteAsked<PublicAreaState>(ROOM, 'roomId'),
+    )
+    .addCase(
+      actionTypes.PUBLIC_AREA_GET_ROOM_DETAIL_SUCCESS,
+      onPayload(
+        ifAsked<PublicAreaState>(ROOM, 'roomId', (state, payload) => ({
+          ...state,
+          detail: readStandards(rowsOf(payload, 2), payload.roomId),
+        })),
+      ),
+    )
     .addCase(actionTypes.PUBLIC_SEARCH_ROOMS_SUCCESS, onPayload(withSearchRooms<PublicAreaState>))
     .addCase(
       actionTypes.PUBLIC_SEARCH_ROOMS_FAILURE,
       emptyOnNoData(withSearchRooms<PublicAreaState>),
     )
-    .addCase(actionTypes.PUBLIC_SEARCH_AREAS_SUCCESS, (state, action) => ({
-      ...state,
-      areas: payloadRows(payloadOf(action)).map(parseArea),
-    }))
+    .addCase(actionTypes.PUBLIC_SEARCH_AREAS_SUCCESS, onPayload(withAreas))
+    // A search that matched no area is answered "no data": it found none.
+    .addCase(actionTypes.PUBLIC_SEARCH_AREAS_FAILURE, emptyOnNoData(withAreas))
     .addMatcher(resets, () => initialState);
 });

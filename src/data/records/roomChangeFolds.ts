@@ -9,6 +9,7 @@ import {
   updateARoomStatusInListRoom,
   updateDNDInListRoom,
 } from '../helpers/lists';
+import { emptyOnNoData } from '../failures';
 import { onPayload } from '../onPayload';
 import { payloadRows, type Payload } from '../payload';
 import { readAreaDetail, readInteger } from '../supervisor/supervisor.parsers';
@@ -83,9 +84,17 @@ export function addAreaCases<S extends AreaState>(
   prefix: string,
 ): ActionReducerMapBuilder<S> {
   const on = onPayload<S>;
-  const areas = on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) }));
-  return builder
-    .addCase(actionType(`${prefix}_GET_AREAS_SUCCESS`), areas)
-    .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), areas)
-    .addCase(actionType(`${prefix}_GET_AREA_DETAIL_SUCCESS`), on(withAreaDetail));
+  const withAreas = (state: S, payload: Payload): S => ({
+    ...state,
+    areas: payloadRows(payload).map(parseArea),
+  });
+  const areas = on(withAreas);
+  return (
+    builder
+      .addCase(actionType(`${prefix}_GET_AREAS_SUCCESS`), areas)
+      .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), areas)
+      // A search that matched no area is answered "no data": it found none.
+      .addCase(actionType(`${prefix}_SEARCH_AREAS_FAILURE`), emptyOnNoData(withAreas))
+      .addCase(actionType(`${prefix}_GET_AREA_DETAIL_SUCCESS`), on(withAreaDetail))
+  );
 }

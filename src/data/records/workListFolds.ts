@@ -8,6 +8,7 @@ import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxj
 import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
+import { askedFor, ifAsked, noteAsked, type Asked } from '../askedRecord';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
 import { onPayload } from '../onPayload';
@@ -246,6 +247,8 @@ export interface WorkListState<
   areas: AreaRecord[];
   /** `rooms` holds an advanced search's result rather than the work list. */
   search: boolean;
+  /** The room whose detail was asked for last: only its answer is folded. */
+  asked: Asked;
 }
 
 export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkListState<R, D> {
@@ -261,6 +264,7 @@ export function initialWorkList<R extends RoomBaseRecord, D>(detail: D): WorkLis
     codeTaskRunning: null,
     areas: [],
     search: false,
+    asked: null,
   };
 }
 
@@ -386,6 +390,10 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     ...withSearchRooms(state, payload),
     search: true,
   });
+  const withAreas = (state: S, payload: Payload): S => ({
+    ...state,
+    areas: payloadRows(payload).map(parseArea),
+  });
   return createReducer(shape.initialState, (builder) => {
     builder
       .addCase(actionType(shape.listType), on(foldList))
@@ -393,17 +401,24 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
         actionType(shape.listType.replace(/_SUCCESS$/, '_FAILURE')),
         emptyOnNoData(foldList),
       );
+    const { base } = shape.detail;
     if (shape.detail.markAsked === true) {
       builder.addCase(
-        actionType(`${shape.detail.base}_REQUEST`),
+        actionType(`${base}_REQUEST`),
         on((state, payload) => ({
           ...state,
           detail: { ...state.detail, id: sent(payload.roomId) },
+          asked: askedFor(base, payload.roomId),
         })),
       );
+    } else {
+      builder.addCase(actionType(`${base}_REQUEST`), noteAsked<S>(base, 'roomId'));
     }
     builder
-      .addCase(actionType(`${shape.detail.base}_SUCCESS`), on(withDetail(shape.detail.read)))
+      .addCase(
+        actionType(`${base}_SUCCESS`),
+        on(ifAsked<S>(base, 'roomId', withDetail(shape.detail.read))),
+      )
       .addCase(
         actionType(`${prefix}_CHANGE_ROOM_DND_SUCCESS`),
         on((state, payload) => {
@@ -434,10 +449,9 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
       .addCase(actionType(`${prefix}_SEARCH_SUCCESS`), on(foldSearch))
       // A search that matched nothing is answered "no data": its result is empty.
       .addCase(actionType(`${prefix}_SEARCH_FAILURE`), emptyOnNoData(foldSearch))
-      .addCase(
-        actionType(`${prefix}_SEARCH_AREAS_SUCCESS`),
-        on((state, payload) => ({ ...state, areas: payloadRows(payload).map(parseArea) })),
-      );
+      .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), on(withAreas))
+      // A search that matched no area is answered "no data": it found none.
+      .addCase(actionType(`${prefix}_SEARCH_AREAS_FAILURE`), emptyOnNoData(withAreas));
     shape.more?.(builder);
     builder.addMatcher(resetOn(shape.resets), () => shape.initialState as Draft<S>);
   });

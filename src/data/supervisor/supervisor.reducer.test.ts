@@ -198,16 +198,13 @@ describe('when each action changes the slice', () => {
     expect(atSuccess !== base).toBe(when === 'SUCCESS');
   });
 
-  it.each([
-    'SUP_GET_LIST_ROOM',
-    'SUP_ROOM_DETAIL',
-    'SUP_GET_LIST_MAID',
-    'SUP_GET_AREAS',
-    'SUP_SEARCH_KEYWORD',
-  ])('ignores the REQUEST of the read %s', (family) => {
-    const base = loaded();
-    expect(Supervisor(base, { type: `${family}_REQUEST`, payload: { roomId: 101 } })).toBe(base);
-  });
+  it.each(['SUP_GET_LIST_ROOM', 'SUP_GET_LIST_MAID', 'SUP_GET_AREAS', 'SUP_SEARCH_KEYWORD'])(
+    'ignores the REQUEST of the read %s',
+    (family) => {
+      const base = loaded();
+      expect(Supervisor(base, { type: `${family}_REQUEST`, payload: { roomId: 101 } })).toBe(base);
+    },
+  );
 });
 
 describe('check results', () => {

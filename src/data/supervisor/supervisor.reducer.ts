@@ -12,6 +12,7 @@ import {
   SUP_TYPE_ROOM,
   TDA_TYPE_ROOM,
 } from '../../constants/constants';
+import { ifAsked, noteAsked, type Asked } from '../askedRecord';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { readFlagMask } from '../helpers/flags';
 
@@ -96,6 +97,8 @@ export interface SupervisorState {
   filters: Record<string, unknown[]>;
   areas: AreaRecord[];
   areaDetail: Record<string, AreaDetailRecord>;
+  /** The room whose detail was asked for last: only its answer is folded. */
+  asked: Asked;
 }
 
 export const initialState: SupervisorState = {
@@ -127,6 +130,7 @@ export const initialState: SupervisorState = {
   },
   areas: [],
   areaDetail: {},
+  asked: null,
 };
 
 /** When this slice returns to its initial state. */
@@ -402,6 +406,7 @@ function foldFilter(
 }
 
 const on = onPayload<SupervisorState>;
+const DETAIL = 'SUP_ROOM_DETAIL';
 
 export const Supervisor = createReducer(initialState, (builder) => {
   addRoomChangeCases(builder, 'SUP', changeRoom);
@@ -409,7 +414,11 @@ export const Supervisor = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.SUP_GET_LIST_ROOM_SUCCESS, on(foldList))
     .addCase(actionTypes.SUP_GET_LIST_ROOM_FAILURE, emptyOnNoData(foldList))
-    .addCase(actionTypes.SUP_ROOM_DETAIL_SUCCESS, on(withDetail(readSupervisorDetail)))
+    .addCase(actionTypes.SUP_ROOM_DETAIL_REQUEST, noteAsked<SupervisorState>(DETAIL, 'roomId'))
+    .addCase(
+      actionTypes.SUP_ROOM_DETAIL_SUCCESS,
+      on(ifAsked(DETAIL, 'roomId', withDetail(readSupervisorDetail))),
+    )
     .addCase(actionTypes.SUP_EVENT_SUCCESS, on(foldEvent))
     .addCase(actionTypes.SUP_SHORT_QUALITY_REQUEST, on(foldResult))
     .addCase(actionTypes.SUP_QUALITY_CHECK_RESULT_REQUEST, on(foldResult))

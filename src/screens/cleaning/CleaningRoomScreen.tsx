@@ -2,7 +2,7 @@
 // the app's one work timer, the stop gate (mandatory linen and amenity counts), the room's QR
 // gate, and the room's to-dos with their check-offs.
 import { StackActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ScrollView, View } from 'react-native';
 
@@ -39,35 +39,42 @@ import { useRoomOptions } from '../../kit/useRoomOptions';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { paramsOf, type CleaningScreenProps } from '../common/roomScreenProps';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from '../common/recordScreen';
 import { asNumber, asText, isOn, listOf } from '../common/roomRowReaders';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';
 
 interface ToDoRow {
-  id?: unknown;
-  task?: unknown;
-  note?: unknown;
-  image?: unknown;
-  status?: unknown;
-  checked?: unknown;
+  id?: Sent;
+  task?: Sent;
+  note?: Sent;
+  image?: Sent;
+  status?: Sent;
+  checked?: Sent;
 }
 interface StandardRow {
-  standard?: unknown;
-  detail?: unknown;
-  image?: unknown;
+  standard?: Sent;
+  detail?: Sent;
+  image?: Sent;
 }
+
+type CleaningRoute = CleaningRole['routes']['cleaning'];
 
 const STOP_RETURN_DELAY = 800;
 
-function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
+function CleaningRoom({
+  role,
+  navigation,
+  route,
+}: ScreenProps<CleaningRoute> & { role: CleaningRole }) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const { isLive } = useLiveScreen();
-  const [created] = useState(() => paramsOf(route));
-  const { id, roomNumber, flag, dnd, qrRequired, reservation } = created;
-  const roomId = id as Sent;
-  const cleanTime = created[role.timeField];
+  const params = route.params;
+  const { id, roomNumber, flag, dnd, qrRequired, reservation } = params;
+  const roomId = id;
+  const cleanTime = params[role.timeField];
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const detail = useAppSelector((s) => role.slice(s).detail);
   // The room's requests as its detail page loaded them; this screen loads none itself.
@@ -81,17 +88,17 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
     key: workTimerKey.room(asText(roomNumber)),
     mode: 'countdown',
     cleanTime,
-    opened: { minute: created.minute, second: created.second },
+    opened: { minute: params.minute, second: params.second },
     rememberCleanTime: true,
   });
-  const pendingCheck = useRef<{ id: unknown; checked: boolean }>({ id: null, checked: false });
+  const pendingCheck = useRef<{ id: Sent; checked: boolean }>({ id: null, checked: false });
   const runningCode = useAppSelector((s) => role.slice(s).codeTaskRunning);
   const drawer = useRoomOptions(lookup, {
     type: role.level,
-    roomId: id as Sent,
-    roomNumber: roomNumber as Sent,
-    qrRequired: qrRequired as Sent,
-    reservation: reservation as Sent,
+    roomId: id,
+    roomNumber,
+    qrRequired,
+    reservation,
     // The running room's code may come after the screen opened: the drawer reads it at the tap.
     qrCode: role.pausesOther && typeof runningCode === 'string' ? runningCode : null,
   });
@@ -120,18 +127,18 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
         ),
       );
     }
-    dispatch(role.recordWorking(roomId, RECORD.START, roomNumber as Sent, scanned));
+    dispatch(role.recordWorking(roomId, RECORD.START, roomNumber ?? null, scanned));
     await timer.run();
   };
 
   const pauseCounter = (scanned: string | null) => {
     timer.halt();
-    dispatch(role.recordWorking(roomId, RECORD.PAUSE, roomNumber as Sent, scanned, reloadList));
+    dispatch(role.recordWorking(roomId, RECORD.PAUSE, roomNumber ?? null, scanned, reloadList));
     dispatch(role.stopTaskRunning());
   };
 
   const stopCounter = async (scanned: string | null) => {
-    dispatch(role.recordWorking(roomId, RECORD.STOP, roomNumber as Sent, scanned, reloadList));
+    dispatch(role.recordWorking(roomId, RECORD.STOP, roomNumber ?? null, scanned, reloadList));
     timer.halt();
     dispatch(role.stopTaskRunning());
     await new Promise((resolve) => setTimeout(resolve, STOP_RETURN_DELAY));
@@ -140,14 +147,14 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
 
   const resolveRequestNow = (scanned: string | null) => {
     const { id: requestId, checked } = pendingCheck.current;
-    dispatch(resolveGuestRequest(requestId as Sent, checked, scanned));
+    dispatch(resolveGuestRequest(requestId, checked, scanned));
   };
 
   const resolveTaskNow = (scanned: string | null) => {
     const { id: taskId, checked } = pendingCheck.current;
     dispatch(
       setEventTaskOfTheDay(
-        taskId as Sent,
+        taskId,
         checked ? EVENT_TASK_OF_THE_DAY.ON_FINISH : EVENT_TASK_OF_THE_DAY.ON_PAUSE,
         null,
         scanned,
@@ -209,7 +216,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
     } else askFor(RECORD.STOP);
   };
 
-  const handleCheck = (kind: 'REQUEST' | 'TASK', rowId: unknown, checked: boolean) => {
+  const handleCheck = (kind: 'REQUEST' | 'TASK', rowId: Sent, checked: boolean) => {
     pendingCheck.current = { id: rowId, checked };
     // A task of the day asks for the room's code whenever the room has one, whatever the option.
     const option = kind === 'TASK' ? true : qrOption;
@@ -261,7 +268,7 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
             onCheck={(checked) => {
               // Runs on a press, not while drawing.
               // eslint-disable-next-line react-hooks/refs
-              if (kind !== null) handleCheck(kind, row.id, checked);
+              if (kind !== null) handleCheck(kind, row.id ?? null, checked);
             }}
             testID={`${testID}-${i}`}
           />
@@ -358,9 +365,13 @@ function CleaningRoom({ role, navigation, route }: CleaningScreenProps & { role:
   );
 }
 
-export const CleaningRoomScreen = (props: CleaningScreenProps) => (
+const MaidCleaningRoom = (props: ScreenProps<'RoomAttendantCleaning'>) => (
   <CleaningRoom role={MAID_ROLE} {...props} />
 );
-export const TurnDownCleaningRoom = (props: CleaningScreenProps) => (
+const TurnDownRoomCleaning = (props: ScreenProps<'TurnDownAttendantCleaning'>) => (
   <CleaningRoom role={TDA_ROLE} {...props} />
 );
+
+// Each room's cleaning is its own screen: a merge for another room starts it anew.
+export const CleaningRoomScreen = byRecord(MaidCleaningRoom);
+export const TurnDownCleaningRoom = byRecord(TurnDownRoomCleaning);

@@ -1,6 +1,5 @@
 // An attendant's room page (room attendant and turn-down attendant): what to know before
 // cleaning, the options drawer, the do-not-disturb setting, and "OK" into the count-down.
-import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { COLORS, STORAGE_KEY } from '../../constants/constants';
@@ -26,27 +25,34 @@ import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, listOf } from '../common/roomRowReaders';
-import { paramsOf, type CleaningScreenProps } from '../common/roomScreenProps';
+import { byRecord } from '../common/recordScreen';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 interface ToDoRow {
-  id?: unknown;
-  task?: unknown;
-  note?: unknown;
-  image?: unknown;
+  id?: Sent;
+  task?: Sent;
+  note?: Sent;
+  image?: Sent;
 }
 
-function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
+type DetailRoute = CleaningRole['routes']['detail'];
+
+function RoomDetail({
+  role,
+  navigation,
+  route,
+}: ScreenProps<DetailRoute> & { role: CleaningRole }) {
   const lookup = useRouteLookup();
-  const [created] = useState(() => paramsOf(route));
-  const { id, roomNumber, flag, qrRequired, reservation } = created;
+  const params = route.params;
+  const { id, roomNumber, flag, qrRequired, reservation } = params;
   // The do-not-disturb setting returns here with a new `dnd`, which the page follows.
-  const dnd = paramsOf(route).dnd;
+  const dnd = params.dnd;
   const detail = useAppSelector((s) => role.slice(s).detail);
   const guestRequests = useRoomRequests(id);
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const load = useDetailLoad({
-    id: id as Sent,
+    id,
     load: role.getRoomDetail,
     loadedId: detail.id,
     withRequests: true,
@@ -54,10 +60,10 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
   const { isMounted } = useLiveScreen();
   const options = useRoomOptions(lookup, {
     type: role.level,
-    roomId: id as Sent,
-    roomNumber: roomNumber as Sent,
-    qrRequired: qrRequired as Sent,
-    reservation: reservation as Sent,
+    roomId: id,
+    roomNumber,
+    qrRequired,
+    reservation,
   });
 
   useBackGoesBack(navigation);
@@ -71,7 +77,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     });
 
   const handleGoRoomDetail = async () => {
-    if (Number(created.roomType) !== 1) {
+    if (Number(params.roomType) !== 1) {
       navigation.goBack();
       return;
     }
@@ -79,7 +85,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     const stored = await storage.getItem(`${STORAGE_KEY.CLEANTIME}${key}`).catch(() => null);
     let minute: string | undefined;
     let second: string | undefined;
-    if (stored !== null && Number.parseInt(stored, 10) === asNumber(created[role.timeField])) {
+    if (stored !== null && Number.parseInt(stored, 10) === asNumber(params[role.timeField])) {
       minute =
         (await storage.getItem(`${STORAGE_KEY.COUNTDOWN_MINUTE}${key}`).catch(() => null)) ??
         undefined;
@@ -91,8 +97,8 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     lookup(role.routes.cleaning, {
       id,
       roomNumber,
-      occupation: created.occupation,
-      [role.timeField]: created[role.timeField],
+      occupation: params.occupation,
+      [role.timeField]: params[role.timeField],
       reservation,
       flag,
       qrRequired,
@@ -114,8 +120,8 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
 
   const block = (
     title: string,
-    rows: ToDoRow[],
-    text: (r: ToDoRow) => unknown,
+    rows: readonly ToDoRow[],
+    text: (r: ToDoRow) => Sent | undefined,
     open: (r: ToDoRow) => void,
     testID: string,
     icon = ICONS.LIST,
@@ -137,7 +143,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
     );
 
   const t = role.texts.detail;
-  const notes = listOf<unknown>(detail.comments).map((note) => ({ note }));
+  const notes = listOf<Sent>(detail.comments).map((note) => ({ note }));
   const isDnd = dnd !== undefined && dnd !== null && Number(dnd) !== 0;
   return (
     <View style={workListStyles.safeArea} testID="room-detail-screen">
@@ -157,7 +163,7 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
               <RoomStatusBar flag={asNumber(flag)} dnd={asNumber(dnd)} />
               {isDnd ? (
                 <Text style={[workListStyles.text, { margin: 10 }]} testID="service-status">
-                  {`${translate('DND.statusTitle')} ${convertServiceStatus(created.dnd)}`}
+                  {`${translate('DND.statusTitle')} ${convertServiceStatus(params.dnd)}`}
                 </Text>
               ) : null}
               {/* The status and "OK" need only the route's room: they stay when the load failed. */}
@@ -223,9 +229,13 @@ function RoomDetail({ role, navigation, route }: CleaningScreenProps & { role: C
   );
 }
 
-export const RoomAttendantDetail = (props: CleaningScreenProps) => (
+const MaidRoomDetail = (props: ScreenProps<'RoomAttendantDetail'>) => (
   <RoomDetail role={MAID_ROLE} {...props} />
 );
-export const TurnDownAttendantDetail = (props: CleaningScreenProps) => (
+const TurnDownRoomDetail = (props: ScreenProps<'TurnDownAttendantDetail'>) => (
   <RoomDetail role={TDA_ROLE} {...props} />
 );
+
+// Each room's page is its own screen: a merge for another room loads and draws it anew.
+export const RoomAttendantDetail = byRecord(MaidRoomDetail);
+export const TurnDownAttendantDetail = byRecord(TurnDownRoomDetail);

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
 import { insertStickies, searchRooms } from '../../data/helpers/lists';
+import type { Sent } from '../../data/records/rows';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { useSameRows } from '../../data/useSameRows';
 import { callSupervisor } from '../../data/modules/modules.operations';
@@ -22,14 +23,19 @@ import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import { workListStyles } from '../../kit/workListStyles';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
-import { asNumber, asText, isHeaderRow, typeName, type Row } from '../common/roomRowReaders';
-import type { CleaningScreenProps } from '../common/roomScreenProps';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { asNumber, asText, isHeaderRow, isRecordId, typeName } from '../common/roomRowReaders';
 import { useHomeList } from '../common/useWorkList';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
-function WorkList({ role, navigation, route }: CleaningScreenProps & { role: CleaningRole }) {
+/** A row of either attendant's list: a section header or a room, read by field name. */
+type Row = Readonly<Record<string, Sent | undefined>>;
+
+type ListRoute = CleaningRole['routes']['list'];
+
+function WorkList({ role, navigation, route }: ScreenProps<ListRoute> & { role: CleaningRole }) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const slice = useAppSelector(role.slice);
@@ -47,7 +53,8 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   const setSearchStr = list.setSearchText;
 
   const toggleDrawer = () => setShownDrawer((open) => !open);
-  const navigate = (name: string, params?: object) => lookup(name, params);
+  // The drawer's items name their routes as its table gives them.
+  const navigate = (name: string, params?: object) => routeLookup(navigation, name, params);
 
   // Built once: later changes of the permissions do not change the menu.
   const [drawerItems] = useState(() => [
@@ -55,7 +62,7 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
       credentials,
       () => setShownDrawer(false),
       () =>
-        navigate(role.routes.areaList, {
+        lookup(role.routes.areaList, {
           tabBar: translate(role.texts.tabBar),
           headerTitle: translate('Searching.result.area'),
         }),
@@ -94,7 +101,8 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   }, [allRows]);
 
   const openRoom = (room: Row) =>
-    navigate(role.routes.detail, {
+    isRecordId(room.id) &&
+    lookup(role.routes.detail, {
       id: room.id,
       roomNumber: room.number,
       occupation: room.occupation,
@@ -200,9 +208,9 @@ function WorkList({ role, navigation, route }: CleaningScreenProps & { role: Cle
   );
 }
 
-export const CleaningList = (props: CleaningScreenProps) => (
+export const CleaningList = (props: ScreenProps<'RoomAttendantList'>) => (
   <WorkList role={MAID_ROLE} {...props} />
 );
-export const TurnDownAttendantList = (props: CleaningScreenProps) => (
+export const TurnDownAttendantList = (props: ScreenProps<'TurnDownAttendantList'>) => (
   <WorkList role={TDA_ROLE} {...props} />
 );

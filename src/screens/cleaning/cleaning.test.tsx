@@ -18,11 +18,12 @@ import { AddLinenItems } from '../common/LinenScreens';
 import { RoomAttendantDetail } from './RoomDetailScreen';
 import { searchRooms } from '../../data/helpers/lists';
 import { CleaningList } from './WorkListScreen';
+import type { AppParams } from '../../navigation/routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParams>();
 
 // [id, number, type, section, occupation, cleanliness, reservation, cleanTime, dnd, flag, guest,
 //  supervisor, guestInfo, todoInfo, standard, notes, qr]
@@ -77,7 +78,7 @@ async function openApp(
       Auth: { level: '6', summary: [] },
     },
   });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const ref = createNavigationContainerRef<AppParams>();
   app.renderScreen(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -4,8 +4,15 @@ import { USER_TYPE } from '../../constants/constants';
 import * as maid from '../../data/maid/maid.operations';
 import type { RootState } from '../../data/rootReducer';
 import * as tda from '../../data/tda/tda.operations';
+import type { AppRoute } from '../../navigation/routeParams';
 
 export type CleaningRoleName = 'maid' | 'tda';
+
+/** The route of either attendant role whose name ends in `S`. */
+type RoleRoute<S extends string> = Extract<
+  AppRoute,
+  `${'RoomAttendant' | 'TurnDownAttendant'}${S}`
+>;
 
 export interface CleaningRole {
   name: CleaningRoleName;
@@ -23,17 +30,17 @@ export interface CleaningRole {
   /** The room row's count-down minutes. */
   timeField: 'cleanTime' | 'turndownTime';
   routes: {
-    list: string;
-    detail: string;
-    additional: string;
-    note: string;
-    cleaning: string;
-    addLinen: string;
-    listLinen: string;
-    setLinen: string;
-    areaList: string;
-    areaDetail: string;
-    dnd: string;
+    list: RoleRoute<'List'>;
+    detail: RoleRoute<'Detail'>;
+    additional: RoleRoute<'AdditionalDetail'>;
+    note: RoleRoute<'NoteDetail'>;
+    cleaning: RoleRoute<'Cleaning'>;
+    addLinen: RoleRoute<'AddLinen'>;
+    listLinen: RoleRoute<'ListLinen'>;
+    setLinen: RoleRoute<'SetLinen'>;
+    areaList: RoleRoute<'AreaList'>;
+    areaDetail: RoleRoute<'AreaDetail'>;
+    dnd: RoleRoute<'DNDSetting'>;
   };
   texts: {
     tabBar: string;

@@ -18,7 +18,7 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { SignInPage } from '../../kit/SignInPage';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import type { ScreenNavigation } from './screenNavigation';
+import type { NavigationAction } from '@react-navigation/native';
 import { runDetached } from '../../core/detached';
 import { useMounted } from '../../kit/useMounted';
 
@@ -26,7 +26,18 @@ const RELEASE_DATE = '12.07.2023';
 const TOAST_MS = 2000;
 const UNREACHABLE = 'login.toast.serverUnreachable';
 
-export function ClientIdScreen({ navigation }: { navigation: ScreenNavigation }) {
+/**
+ * What the two sign-in screens use of their navigation. Beside the sign-in stack's, the web
+ * build's first drawing hands them its own, before any navigator exists: so not a stack's props.
+ */
+export interface SignInNavigation {
+  dispatch(action: NavigationAction): void;
+  navigate(name: 'ClientId' | 'Login'): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+export function ClientIdScreen({ navigation }: { navigation: SignInNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore<RootState>;
   const [clientId, setClientIdText] = useState<string | undefined>(undefined);

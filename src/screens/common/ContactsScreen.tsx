@@ -30,7 +30,9 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
+import { isRecordId } from './roomRowReaders';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
@@ -42,13 +44,7 @@ function ContactIcon({ level }: { level: unknown }) {
   return icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />;
 }
 
-export function ContactsScreen({
-  navigation,
-  route,
-}: {
-  navigation: CommonNavigation;
-  route?: CommonRoute;
-}) {
+export function ContactsScreen({ navigation, route }: ScreenProps<'Contacts'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isShownSearchBox, setShownSearchBox] = useState(false);
@@ -109,7 +105,12 @@ export function ContactsScreen({
     await dispatch(getConversationDetail(contact.userid));
     if (!isMounted()) return;
     setLoading(false);
-    openRoute(navigation, 'ConversationDetail', { userid: contact.userid, name: contact.name });
+    const { userid } = contact;
+    if (!isRecordId(userid)) return;
+    openRoute(navigation, 'ConversationDetail', {
+      userid,
+      name: typeof contact.name === 'string' ? contact.name : undefined,
+    });
   };
 
   const moveToCorrectGroup = (index: number) =>
@@ -120,7 +121,7 @@ export function ContactsScreen({
       <Header
         screen="Contacts"
         navigation={navigation}
-        route={route as never}
+        route={route}
         handleEvent={{ toggleSearchBox }}
       />
       {isShownSearchBox ? (

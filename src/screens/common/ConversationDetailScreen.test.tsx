@@ -5,6 +5,7 @@ import { ContactsScreen } from './ContactsScreen';
 import { ConversationDetailScreen } from './ConversationDetailScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
 import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
+import { screenProps } from '../../../test/fakeNavigation';
 
 const THREAD = JSON.stringify([[0, 'Hello there', '2024-05-01 09:00:00']]);
 
@@ -18,8 +19,11 @@ async function openThread(send: () => Answer = () => ({ body: '[]' })) {
     },
   });
   await app.store.dispatch(getConversationDetail(7));
-  const route = { key: 'c', name: 'ConversationDetail', params: { userid: 7, name: 'Bea' } };
-  app.renderScreen(<ConversationDetailScreen navigation={app.navigation} route={route} />);
+  app.renderScreen(
+    <ConversationDetailScreen
+      {...screenProps('ConversationDetail', { userid: 7, name: 'Bea' }, app.navigation)}
+    />,
+  );
   await screen.findByText('Hello there');
   app.sent.length = 0;
   return app;
@@ -86,7 +90,7 @@ describe('ContactsScreen', () => {
             }
           : { body: '[]' },
     });
-    app.renderScreen(<ContactsScreen navigation={app.navigation} />);
+    app.renderScreen(<ContactsScreen {...screenProps('Contacts', undefined, app.navigation)} />);
     await screen.findByTestId('contact-3');
     expect(screen.getAllByTestId(/^contacts-letter-/).map((e) => e.props.testID)).toEqual([
       'contacts-letter-A',

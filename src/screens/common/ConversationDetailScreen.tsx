@@ -24,29 +24,23 @@ import { formatDateTimeToView } from '../../data/timer/timer.time';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { paramsOf, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
 const SCROLL_DELAY_MS = 100;
 
-export function ConversationDetailScreen({
-  navigation,
-  route,
-}: {
-  navigation: CommonNavigation;
-  route: CommonRoute;
-}) {
+export function ConversationDetailScreen({ navigation, route }: ScreenProps<'ConversationDetail'>) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.Message.list);
   const auth = useAppSelector((s) => s.ScreenProps.auth);
-  const [params] = useState(() => paramsOf(route));
-  const userid = params.userid;
-  const [avatar, setAvatar] = useState<ImageSourcePropType | undefined>(() =>
-    typeof params.avatar === 'string' && params.avatar !== ''
-      ? { uri: params.avatar }
-      : getIcon(auth),
-  );
+  const { userid, name, avatar: picture } = route.params;
+  // A picture that fails to load gives way to the role's icon; another picture is tried again.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const avatar: ImageSourcePropType | undefined =
+    picture !== undefined && picture !== '' && picture !== failedPicture
+      ? { uri: picture }
+      : getIcon(auth);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -97,12 +91,7 @@ export function ConversationDetailScreen({
 
   return (
     <View style={styles.page} testID="conversation-screen">
-      <Header
-        screen="MessageDetail"
-        navigation={navigation}
-        route={route as never}
-        headerTitle={typeof params.name === 'string' ? params.name : undefined}
-      />
+      <Header screen="MessageDetail" navigation={navigation} route={route} headerTitle={name} />
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -124,7 +113,7 @@ export function ConversationDetailScreen({
                       <Image
                         source={avatar}
                         style={styles.avatar}
-                        onError={() => setAvatar(getIcon(auth))}
+                        onError={() => setFailedPicture(picture ?? null)}
                       />
                     ) : (
                       <View style={styles.avatar} />

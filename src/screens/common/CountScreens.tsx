@@ -28,6 +28,7 @@ import {
 import type { AppAction } from '../../core/callApiMiddleware';
 import type { AppThunk } from '../../core/thunk';
 import type { Sent } from '../../data/records/rows';
+import type { AppNavigation, RecordId, ScreenProps } from '../../navigation/routeParams';
 import type { RootState } from '../../data/rootReducer';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
@@ -35,107 +36,121 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { useRouteLookup, type OpenRoute } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
 import { CataloguePicker, type PickerKind } from './CataloguePicker';
 import { linenStyles } from './LinenScreens';
-import { paramsOf, type CleaningScreenProps } from './roomScreenProps';
 import { asText, callSucceeded, shownByRoot } from './roomRowReaders';
 
 const WIDTH = Dimensions.get('window').width;
 
-interface CountKind {
+/** The room (or area) whose counts a screen shows and reports. */
+type AmenityPlace = Readonly<{ roomId?: RecordId | false; areaId?: RecordId }>;
+type MinibarPlace = Readonly<{ id?: RecordId }>;
+
+interface CountKind<Place> {
   name: 'amenity' | 'minibar';
   headerKey: string;
-  pickerRoute: string;
   addEvent: string;
   title: string;
   reportLabel: string;
   items: (s: RootState) => ItemCountRecord[];
-  /** The place of the report, from the route. */
-  place: (params: Record<string, unknown>) => { roomId: unknown; areaId?: unknown };
-  load: (place: { roomId: unknown; areaId?: unknown }) => AppThunk<unknown>;
+  /** Opens the catalogue picker of this place. */
+  openPicker: (open: OpenRoute, place: Place, roomNumber: Sent | undefined) => void;
+  load: (place: Place) => AppThunk<unknown>;
   loadCatalogue: () => AppThunk<unknown>;
   update: (list: readonly ItemCountRecord[]) => AppThunk<unknown>;
   report:
     | {
         /** Sent at once: the screen waits for the answer and stays on a refusal. */
-        sent: (
-          place: { roomId: unknown; areaId?: unknown },
-          list: readonly ItemCountRecord[],
-        ) => AppThunk<Promise<AppAction>>;
+        sent: (place: Place, list: readonly ItemCountRecord[]) => AppThunk<Promise<AppAction>>;
       }
     | {
         /** Queued: the report counts as made at once, whatever the server answers later. */
-        queued: (
-          place: { roomId: unknown; areaId?: unknown },
-          list: readonly ItemCountRecord[],
-        ) => AppThunk<unknown>;
-        recorded: (
-          place: { roomId: unknown },
-          list: readonly ItemCountRecord[],
-        ) => AppThunk<unknown>;
+        queued: (place: Place, list: readonly ItemCountRecord[]) => AppThunk<unknown>;
+        recorded: (place: Place, list: readonly ItemCountRecord[]) => AppThunk<unknown>;
       };
 }
 
-const AMENITY: CountKind = {
+const AMENITY: CountKind<AmenityPlace> = {
   name: 'amenity',
   headerKey: 'AddAmenity',
-  pickerRoute: 'ListAmenity',
   addEvent: 'handleShowListAmenities',
   title: 'maid.cleaningList.addAmenityItems.title',
   reportLabel: 'maid.cleaningList.addAmenityItems.button.report',
   items: (s) => s.Amenity.addedAmenity,
-  place: (p) => ({ roomId: p.roomId, areaId: p.areaId }),
-  load: (p) => getListAmenity(p.roomId as Sent, p.areaId as Sent),
+  openPicker: (open, place, roomNumber) =>
+    open('ListAmenity', { ...place, roomNumber, activeButton: false }),
+  load: (p) => getListAmenity(p.roomId ?? null, p.areaId ?? null),
   loadCatalogue: () => getAllItemsAmenity(),
   update: (list) => updateAmenityItems(list),
   report: {
-    queued: (p, list) => addItemsAmenity(p.roomId as Sent, p.areaId as Sent, itemCountRows(list)),
-    recorded: (p, list) => saveAddedAmenitiesAfterReport(p.roomId as Sent, itemCountRows(list)),
+    queued: (p, list) => addItemsAmenity(p.roomId ?? null, p.areaId ?? null, itemCountRows(list)),
+    recorded: (p, list) => saveAddedAmenitiesAfterReport(p.roomId ?? null, itemCountRows(list)),
   },
 };
 
-const MINIBAR: CountKind = {
+const MINIBAR: CountKind<MinibarPlace> = {
   name: 'minibar',
   headerKey: 'AddLinen',
-  pickerRoute: 'ListMinibar',
   addEvent: 'handleShowListLinen',
   title: 'maid.cleaningList.addMinibarItems.title',
   reportLabel: 'maid.cleaningList.addMinibarItems.button.report',
   items: (s) => s.Minibar.addedMinibar,
-  place: (p) => ({ roomId: p.id }),
-  load: (p) => getListMinibar(p.roomId as Sent),
+  openPicker: (open, place, roomNumber) =>
+    open('ListMinibar', { ...place, roomNumber, activeButton: false }),
+  load: (p) => getListMinibar(p.id ?? null),
   loadCatalogue: () => getAllItemsMinibar(),
   update: (list) => updateMinibarItems(list),
-  report: { sent: (p, list) => addCountMinibar(p.roomId as Sent, itemCountRows(list)) },
+  report: { sent: (p, list) => addCountMinibar(p.id ?? null, itemCountRows(list)) },
 };
 
-function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: CountKind }) {
+interface CountScreenProps<Place> {
+  kind: CountKind<Place>;
+  /** The place of the route's params as they are now. */
+  place: Place;
+  roomNumber: Sent | undefined;
+  navigation: AppNavigation;
+  route: { name: string; params?: object };
+}
+
+function CountScreen<Place>({
+  kind,
+  place,
+  roomNumber,
+  navigation,
+  route,
+}: CountScreenProps<Place>) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const { isLive, isMounted } = useLiveScreen();
-  const [created] = useState(() => paramsOf(route));
-  const place = kind.place(created);
+  // Another place given to this screen (the route lookup merging its params) loads that one.
+  const placeKey = JSON.stringify(place);
   const items = useAppSelector(kind.items);
-  const [isLoading, setLoading] = useState(true);
+  // Loading until this place's list has answered, and while a report waits for its answer.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [isReporting, setReporting] = useState(false);
+  const isLoading = loadedFor !== placeKey || isReporting;
   const sending = useRef(false);
 
   useBackGoesBack(navigation);
 
   useEffect(() => {
+    let current = true;
     void (async () => {
       await dispatch(kind.load(place));
-      if (!isMounted()) return;
-      setLoading(false);
+      if (!current || !isMounted()) return;
+      setLoadedFor(placeKey);
       void dispatch(kind.loadCatalogue());
     })();
     return () => {
+      current = false;
       // Unreported steps are not kept for the next opening.
       dispatch(kind.update([]));
     };
+    // The place is read through its key: a new object of the same place loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [placeKey]);
 
   const adjust = (index: number, value: number) =>
     dispatch(kind.update(items.map((row, i) => (i === index ? { ...row, count: value } : row))));
@@ -153,10 +168,10 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
       return;
     }
     // A report sent at once leaves the screen only once the server has taken it.
-    setLoading(true);
+    setReporting(true);
     const outcome = await dispatch(report.sent(place, list));
     sending.current = false;
-    if (isMounted()) setLoading(false);
+    if (isMounted()) setReporting(false);
     if (callSucceeded(outcome)) {
       if (isLive()) navigation.goBack();
     } else if (!shownByRoot(outcome)) {
@@ -174,10 +189,7 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
         screen={kind.headerKey}
         navigation={navigation}
         route={route}
-        handleEvent={{
-          [kind.addEvent]: () =>
-            lookup(kind.pickerRoute, { activeButton: false, roomNumber: created.roomNumber }),
-        }}
+        handleEvent={{ [kind.addEvent]: () => kind.openPicker(lookup, place, roomNumber) }}
       />
       <Image source={ICONS.LINEN} style={linenStyles.icon} />
       <Text style={linenStyles.title}>{translate(kind.title)}</Text>
@@ -213,7 +225,11 @@ function CountScreen({ kind, navigation, route }: CleaningScreenProps & { kind: 
   );
 }
 
-function PickerScreen({ kind, navigation, route }: CleaningScreenProps & { kind: PickerKind }) {
+function PickerScreen({
+  kind,
+  navigation,
+  route,
+}: ScreenProps<'ListAmenity' | 'ListMinibar'> & { kind: PickerKind }) {
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector((s) =>
     kind === 'amenity' ? s.Amenity.amenities : s.Minibar.minibars,
@@ -222,7 +238,7 @@ function PickerScreen({ kind, navigation, route }: CleaningScreenProps & { kind:
     kind === 'amenity' ? s.Amenity.addedAmenity : s.Minibar.addedMinibar,
   );
   const choice = useRef<CatalogueItemRecord[]>([]);
-  const active = paramsOf(route).activeButton === true;
+  const active = route.params.activeButton === true;
   return (
     <View style={linenStyles.page} testID={`${kind}-picker-screen`}>
       <Header
@@ -256,7 +272,7 @@ function PickerScreen({ kind, navigation, route }: CleaningScreenProps & { kind:
         )}
         onChoice={(on, chosen) => {
           choice.current = chosen as CatalogueItemRecord[];
-          navigation.setParams?.({ activeButton: on });
+          navigation.setParams({ activeButton: on });
         }}
       />
     </View>
@@ -268,15 +284,32 @@ const styles = StyleSheet.create({
   name: { color: COLORS.WHITE, fontSize: 15, alignSelf: 'flex-start' },
 });
 
-export const AmenityScreen = (props: CleaningScreenProps) => (
-  <CountScreen kind={AMENITY} {...props} />
-);
-export const MinibarScreen = (props: CleaningScreenProps) => (
-  <CountScreen kind={MINIBAR} {...props} />
-);
-export const AmenityList = (props: CleaningScreenProps) => (
+export function AmenityScreen({ navigation, route }: ScreenProps<'Amenity'>) {
+  const { roomId, areaId, roomNumber } = route.params;
+  return (
+    <CountScreen
+      kind={AMENITY}
+      place={{ roomId, areaId }}
+      roomNumber={roomNumber}
+      navigation={navigation}
+      route={route}
+    />
+  );
+}
+export function MinibarScreen({ navigation, route }: ScreenProps<'Minibar'>) {
+  return (
+    <CountScreen
+      kind={MINIBAR}
+      place={{ id: route.params.id }}
+      roomNumber={route.params.roomNumber}
+      navigation={navigation}
+      route={route}
+    />
+  );
+}
+export const AmenityList = (props: ScreenProps<'ListAmenity'>) => (
   <PickerScreen kind="amenity" {...props} />
 );
-export const MinibarList = (props: CleaningScreenProps) => (
+export const MinibarList = (props: ScreenProps<'ListMinibar'>) => (
   <PickerScreen kind="minibar" {...props} />
 );

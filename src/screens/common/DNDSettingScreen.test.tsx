@@ -3,11 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DNDSettingScreen, DND_LEAVE_MS } from './DNDSettingScreen';
 import { pathOf, startApp } from './screenHarness';
+import { screenProps } from '../../../test/fakeNavigation';
+import type { DndSettingParams } from '../../navigation/params/commonParams';
 
-async function open(params: Record<string, unknown>) {
+async function open(params: DndSettingParams) {
   const app = await startApp({ stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox' } });
-  const route = { key: 'dnd', name: 'RoomAttendantDNDSetting', params };
-  const view = app.renderScreen(<DNDSettingScreen navigation={app.navigation} route={route} />);
+  const view = app.renderScreen(
+    <DNDSettingScreen {...screenProps('RoomAttendantDNDSetting', params, app.navigation)} />,
+  );
   return { ...app, view };
 }
 

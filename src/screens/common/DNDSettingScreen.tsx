@@ -16,39 +16,41 @@ import {
   type DndFlags,
   type DndStatusName,
 } from '../../data/modules/dndSetting';
-import type { Sent } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { MIN_TOUCH } from '../../kit/touchTarget';
-import {
-  openRoute,
-  paramsOf,
-  stillShown,
-  type CommonNavigation,
-  type CommonRoute,
-} from './commonNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { routeLookup } from '../../navigation/routeLookup';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
 /** How long the overlay stays after a change before the screen leaves. */
 export const DND_LEAVE_MS = 3000;
 
-export function DNDSettingScreen({
-  navigation,
-  route,
-}: {
-  navigation: CommonNavigation;
-  route: CommonRoute;
-}) {
+/** Every role's do-not-disturb route. */
+export type DndSettingRoute =
+  | 'ManagerDNDSetting'
+  | 'SupervisorDNDSetting'
+  | 'RoomAttendantDNDSetting'
+  | 'TurnDownAttendantDNDSetting'
+  | 'PorterMaintenanceDNDSetting'
+  | 'KeyMaidDNDSetting'
+  | 'PublicAreaDNDSetting'
+  | 'ConciergeDNDSetting';
+
+export function DNDSettingScreen({ navigation, route }: ScreenProps<DndSettingRoute>) {
   const dispatch = useAppDispatch();
-  // Read once: later changes of the caller's params do not move this screen's switches.
-  const [params] = useState(() => paramsOf(route));
-  const [flags, setFlags] = useState<DndFlags>(() => flagsOf(params.dnd));
+  const params = route.params;
+  // The switches start from the room's status, and start again when the route names another room.
+  const [shown, setShown] = useState(() => ({ room: params.id, flags: flagsOf(params.dnd) }));
+  if (shown.room !== params.id) setShown({ room: params.id, flags: flagsOf(params.dnd) });
+  const flags = shown.room === params.id ? shown.flags : flagsOf(params.dnd);
+  const setFlags = (next: DndFlags) => setShown({ room: params.id, flags: next });
   const [minutes, setMinutes] = useState(0);
   const [isLoading, setLoading] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { isMounted } = useLiveScreen();
+  const { isMounted, isLive } = useLiveScreen();
   const changing = useRef(false);
 
   useEffect(() => {
@@ -66,8 +68,11 @@ export function DNDSettingScreen({
     const { status, named } = chosenStatus(next);
     setLoading(true);
     const operation = dndOperationOf(params.userLevel);
+    // The caller's return, as the params are at the change.
+    const back = { dnd: 0, roomNumber: params.roomNumber };
+    const { routeName } = params;
     runDetached(
-      dispatch(operation.change(params.id as Sent, status, getTimeExpirre(minutes))),
+      dispatch(operation.change(params.id, status, getTimeExpirre(minutes))),
       'change the do-not-disturb setting',
     );
     leave.current = setTimeout(() => {
@@ -75,14 +80,14 @@ export function DNDSettingScreen({
       if (!isMounted()) return;
       setLoading(false);
       if (named) {
-        if (stillShown(navigation, isMounted())) navigation.dispatch(StackActions.popToTop());
+        if (isLive()) navigation.dispatch(StackActions.popToTop());
         return;
       }
       runDetached(dispatch(operation.reload()), 'reload the list');
-      if (!stillShown(navigation, isMounted())) return;
-      const back = { dnd: 0, roomNumber: params.roomNumber };
-      if (typeof params.routeName === 'string' && params.routeName !== '')
-        openRoute(navigation, params.routeName, back);
+      if (!isLive()) return;
+      // The caller's route is in the stack: going back to it adds the cleared status to its
+      // params, so any route name the caller gave is taken.
+      if (routeName !== undefined && routeName !== '') routeLookup(navigation, routeName, back);
       else if (navigation.canGoBack()) navigation.goBack();
     }, DND_LEAVE_MS);
   };
@@ -97,7 +102,7 @@ export function DNDSettingScreen({
 
   return (
     <View style={styles.page} testID="dnd-screen">
-      <Header screen="DNDSetting" navigation={navigation} route={route as never} />
+      <Header screen="DNDSetting" navigation={navigation} route={route} />
       {DND_STATUS_NAMES.map((name) => (
         <View key={name} style={styles.row}>
           {/* The whole line toggles: the switch alone is smaller than a finger. */}

@@ -5,6 +5,7 @@ import { storage } from '../../core/storage';
 import { DeepLinkingScreen, parseSignInLink } from './DeepLinkingScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
 import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
+import { screenProps } from '../../../test/fakeNavigation';
 
 jest.mock('../../app/bootstrap', () => ({
   bootstrapStart: jest.fn(async () => undefined),
@@ -31,7 +32,7 @@ async function open(
     stored: link === null ? SIGNED_IN : { ...SIGNED_IN, DEEP_LINKING_URL: link },
     answer: (path) => (path === '/user/payroll' ? payroll : { body: '[]' }),
   });
-  app.renderScreen(<DeepLinkingScreen navigation={app.navigation} />);
+  app.renderScreen(<DeepLinkingScreen {...screenProps('DeepLink', undefined, app.navigation)} />);
   await waitFor(() => expect(bootstrapStart).toHaveBeenCalledWith(app.navigation));
   return app;
 }
@@ -76,7 +77,7 @@ describe('DeepLinkingScreen', () => {
 
   it('a refused sign-in leads to the sign-in stack', async () => {
     const { navigation } = await open(linkFor('grandhotel'), { status: 403 });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignedOut'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SignedOut', undefined));
     expect(bootstrapAuthorize).not.toHaveBeenCalled();
     await waitFor(async () => expect(await storage.getItem('DEEP_LINKING_URL')).toBeNull());
   });

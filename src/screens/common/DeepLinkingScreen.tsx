@@ -1,5 +1,6 @@
 // The sign-in-link screen: signs a user in from a sign-in link kept in device storage and opens
 // the role's workspace. The link and its credential are secrets: nothing here logs them.
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,7 +21,7 @@ import { wipeDeviceSession } from '../../data/session/deviceWipe';
 import { translate } from '../../i18n/translator';
 import { Loading } from '../../kit/Loading';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import type { ScreenNavigation } from './screenNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
@@ -41,7 +42,7 @@ export function parseSignInLink(link: string): SignInLink | null {
   return checked === null || isRefusal(checked) ? null : checked;
 }
 
-export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation }) {
+export function DeepLinkingScreen({ navigation }: ScreenProps<'DeepLink'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isLoading, setLoading] = useState(false);
@@ -86,7 +87,8 @@ export function DeepLinkingScreen({ navigation }: { navigation: ScreenNavigation
           type?: string;
         };
         if (outcome?.type !== T.AUTH_SUCCESS) {
-          navigation.navigate('SignedOut');
+          // The sign-in stack is a root route, beside the screens' own.
+          navigation.dispatch(CommonActions.navigate('SignedOut'));
         } else {
           await dispatch(loadWorkspace()).catch(() => undefined);
           await bootstrapAuthorize(navigation);

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { USER_TYPE } from '../../constants/constants';
 import type { RequestRecord } from '../../data/records/records';
@@ -29,8 +29,7 @@ async function mount() {
   const calls: string[] = [];
   kit.renderKit(
     <IssueList
-      navigation={fakeNavigation([]) as never}
-      route={{ key: 'r', name: 'RequestListModule' }}
+      {...screenProps('RequestListModule', undefined)}
       list={ROWS}
       loading={false}
       type={USER_TYPE.MANAGER}

@@ -12,9 +12,11 @@ import { Loading } from '../../kit/Loading';
 import { porterDetailStyles } from './countUpParts';
 import { RoomToDoItem, workCardProps } from './RoomToDoItem';
 import { SearchableCardList } from './SearchableCardList';
-import type { RequestScreenProps } from './screenTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export interface IssueListProps extends RequestScreenProps {
+export interface IssueListProps {
+  navigation: ScreenProps<'RequestListModule' | 'MaintenanceList'>['navigation'];
+  route: ScreenProps<'RequestListModule' | 'MaintenanceList'>['route'];
   list: readonly RequestRecord[];
   loading: boolean;
   type: number;

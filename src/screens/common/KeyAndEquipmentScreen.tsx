@@ -1,45 +1,30 @@
 // The keys and equipment the user holds; a row opens its return, the header's add button the
 // items that can be taken.
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListKey, getListKeyAvail } from '../../data/keyEquip/keyEquip.operations';
-import type { KeyEquipmentRecord } from '../../data/keyEquip/keyEquip.reducer';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { Loading } from '../../kit/Loading';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
-import type { ScreenNavigation } from './screenNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
-export interface KeyRouteParams {
-  tabLabel?: string;
-  countItems?: number;
-  keyEquip?: KeyEquipmentRecord;
-}
-
-export interface KeyScreenProps {
-  navigation: ScreenNavigation;
-  route: RouteProp<ParamListBase>;
-}
-
-export const keyParams = (route: RouteProp<ParamListBase>) =>
-  (route.params ?? {}) as KeyRouteParams;
-
-export function KeyAndEquipmentScreen({ navigation, route }: KeyScreenProps) {
+export function KeyAndEquipmentScreen({ navigation, route }: ScreenProps<'KeyAndEquipment'>) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const listKey = useAppSelector((s) => s.KeyEquip.listKey);
   // Loading from the first drawing: the list is read when the screen mounts.
   const [isLoading, setLoading] = useState(true);
   const { isMounted } = useLiveScreen();
-  const { tabLabel, countItems } = keyParams(route);
+  const { tabLabel, countItems } = route.params ?? {};
 
   useBackGoesBack(navigation);
 

@@ -16,7 +16,7 @@ import {
 } from '../../data/linen/linen.operations';
 import type { LinenCountRecord } from '../../data/linen/linen.reducer';
 import type { CatalogueItemRecord } from '../../data/records/countLists';
-import type { Sent } from '../../data/records/rows';
+import type { RecordId } from '../../navigation/routeTypes';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
@@ -24,10 +24,10 @@ import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
 import { CataloguePicker } from './CataloguePicker';
-import { paramsOf, type CleaningScreenProps } from './roomScreenProps';
 import { asText, isOn } from './roomRowReaders';
 
 const WIDTH = Dimensions.get('window').width;
@@ -37,9 +37,16 @@ const DARK = `${COLORS.BLACK}33`;
 const tileColor = (field: (typeof FIELDS)[number]) =>
   field === 'out' || field === 'in' ? LIGHT : DARK;
 
+type LinenRole = 'RoomAttendant' | 'TurnDownAttendant' | 'Supervisor' | 'KeyMaid' | 'PublicArea';
+
+/** The linen report routes of every role. */
+export type LinenReportRoute = `${LinenRole}AddLinen`;
+export type LinenPickerRoute = `${LinenRole}ListLinen`;
+export type LinenCountRoute = `${LinenRole}SetLinen`;
+
 /** The three linen routes of a role, their header keys and the hotel's room-code option. */
 export function linenFamily(routeName: string) {
-  const prefix = routeName.startsWith('TurnDown')
+  const prefix: LinenRole = routeName.startsWith('TurnDown')
     ? 'TurnDownAttendant'
     : routeName.startsWith('Supervisor')
       ? 'Supervisor'
@@ -51,9 +58,9 @@ export function linenFamily(routeName: string) {
   const keyMaid = prefix === 'KeyMaid';
   const publicArea = prefix === 'PublicArea';
   return {
-    add: `${prefix}AddLinen`,
-    list: `${prefix}ListLinen`,
-    set: `${prefix}SetLinen`,
+    add: `${prefix}AddLinen` as const,
+    list: `${prefix}ListLinen` as const,
+    set: `${prefix}SetLinen` as const,
     headers: keyMaid
       ? { add: 'KeyMaidAddLinen', list: 'KeyMaidListLinen', set: 'KeyMaidSetLinen' }
       : { add: 'AddLinen', list: 'ListLinen', set: 'SetLinenOptions' },
@@ -65,10 +72,6 @@ export function linenFamily(routeName: string) {
         : ('mandatoryRoomQRByMaidKeyMaid' as const),
     keepsReport: !publicArea,
   };
-}
-
-function useBack(navigation: CleaningScreenProps['navigation']) {
-  useBackGoesBack(navigation);
 }
 
 function CounterItem({
@@ -118,36 +121,40 @@ function LinenItem({
 }
 
 /** The report screen of a room's linen. */
-export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
+export function AddLinenItems({ navigation, route }: ScreenProps<LinenReportRoute>) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const family = linenFamily(route.name);
-  const [created] = useState(() => paramsOf(route));
-  const { id, roomNumber, qrRequired, qrCode } = created;
+  // Read as the route holds them now: a report reached again for another room is for that room.
+  const { id, roomNumber, qrRequired, qrCode } = route.params;
+  const roomId = id ?? null;
   const added = useAppSelector((s) => s.Linen.addedLinens);
   const option = useAppSelector((s) =>
     family.qrOption === null ? false : s.Meta.options[family.qrOption],
   );
   // The working list is this room's only once this room's load has answered.
-  const [loaded, setLoaded] = useState(false);
+  const [loadedFor, setLoadedFor] = useState<RecordId | null | undefined>(undefined);
+  const loaded = loadedFor === roomId;
   const reporting = useRef(false);
-  useBack(navigation);
+  useBackGoesBack(navigation);
+
+  useEffect(() => {
+    void dispatch(getAllLinen());
+  }, [dispatch]);
 
   useEffect(() => {
     let live = true;
-    void dispatch(getAllLinen());
-    void dispatch(getAddedLinen(id as Sent)).finally(() => {
-      if (live) setLoaded(true);
+    void dispatch(getAddedLinen(roomId)).finally(() => {
+      if (live) setLoadedFor(roomId);
     });
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, roomId]);
 
-  const report = (code: unknown) => {
-    dispatch(addLinenCount(id as Sent, added, code as Sent));
-    if (family.keepsReport) dispatch(saveAddedLinensAfterReport(id as Sent, added));
+  const report = (code: string | null) => {
+    dispatch(addLinenCount(roomId, added, code));
+    if (family.keepsReport) dispatch(saveAddedLinensAfterReport(roomId, added));
     navigation.goBack();
   };
   const gate = useQrGate<'report'>({ perform: (_step, code) => report(code ?? qrCode ?? null) });
@@ -160,7 +167,7 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
       report(qrCode ?? null);
       return;
     }
-    gate.request('report', { qrRequired: true, option: isOn(option), roomId: id as Sent });
+    gate.request('report', { qrRequired: true, option: isOn(option), roomId });
   };
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
@@ -171,7 +178,7 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
         navigation={navigation}
         route={route}
         handleEvent={{
-          handleShowListLinen: () => lookup(family.list, { activeButton: false, roomNumber }),
+          handleShowListLinen: () => lookup(family.list, { id, activeButton: false, roomNumber }),
         }}
       />
       <Image source={ICONS.LINEN} style={styles.icon} />
@@ -182,7 +189,7 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
         renderItem={({ item, index }) => (
           <LinenItem
             item={item}
-            onPress={() => lookup(family.set, { indexItem: index, roomNumber })}
+            onPress={() => lookup(family.set, { id, indexItem: index, roomNumber })}
             testID={`linen-item-${index}`}
           />
         )}
@@ -204,14 +211,14 @@ export function AddLinenItems({ navigation, route }: CleaningScreenProps) {
 }
 
 /** The linen catalogue picker. */
-export function ListLinen({ navigation, route }: CleaningScreenProps) {
+export function ListLinen({ navigation, route }: ScreenProps<LinenPickerRoute>) {
   const dispatch = useAppDispatch();
   const family = linenFamily(route.name);
   const linens = useAppSelector((s) => s.Linen.linens);
   const added = useAppSelector((s) => s.Linen.addedLinens);
   const choice = useRef<CatalogueItemRecord[]>([]);
-  const active = paramsOf(route).activeButton === true;
-  useBack(navigation);
+  const active = route.params.activeButton === true;
+  useBackGoesBack(navigation);
   return (
     <View style={styles.page} testID="linen-picker-screen">
       <Header
@@ -237,7 +244,7 @@ export function ListLinen({ navigation, route }: CleaningScreenProps) {
         title={translate('maid.cleaningList.listLinen.title')}
         onChoice={(on, chosen) => {
           choice.current = chosen as CatalogueItemRecord[];
-          navigation.setParams?.({ activeButton: on });
+          navigation.setParams({ activeButton: on });
         }}
       />
     </View>
@@ -245,15 +252,20 @@ export function ListLinen({ navigation, route }: CleaningScreenProps) {
 }
 
 /** The editor of the four counts of one added item, with previous and next. */
-export function SetNumberLinenItem({ navigation, route }: CleaningScreenProps) {
+export function SetNumberLinenItem({ navigation, route }: ScreenProps<LinenCountRoute>) {
   const dispatch = useAppDispatch();
-  const [list, setList] = useState<LinenCountRecord[]>(useAppSelector((s) => s.Linen.addedLinens));
-  const [index, setIndex] = useState(() => Number(paramsOf(route).indexItem) || 0);
-  useBack(navigation);
+  // Every step replaces the added items at once: they are the working list.
+  const list = useAppSelector((s) => s.Linen.addedLinens);
+  // The item stepped to, until the route asks for another one.
+  const asked = Number(route.params.indexItem) || 0;
+  const [step, setStep] = useState({ asked, index: asked });
+  if (step.asked !== asked) setStep({ asked, index: asked });
+  const index = step.asked === asked ? step.index : asked;
+  const setIndex = (next: number) => setStep({ asked, index: next });
+  useBackGoesBack(navigation);
   const item = list[index];
   const adjust = (field: (typeof FIELDS)[number], value: number) => {
     const next = list.map((row, i) => (i === index ? { ...row, [field]: value } : row));
-    setList(next);
     dispatch(updateLinencount(next));
   };
   const canPrevious = index > 0;

@@ -1,48 +1,67 @@
 // The maintenance issues of one room or area, reloaded on every return, with the way to report a
 // new one. A porter leaving through the header reloads the porter's own work list.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
+import { runDetached } from '../../core/detached';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRoomsToDoList } from '../../data/porter/porter.operations';
+import { issuePlace } from '../../data/porter/porter.reducer';
 import { translate } from '../../i18n/translator';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { Header } from '../../kit/Header';
-import { Loading } from '../../kit/Loading';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { useDetailLoad } from '../../kit/useDetailLoad';
+import { openRoute } from '../../navigation/routeLookup';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { porterDetailStyles as styles } from './countUpParts';
+import { byRecord } from './recordScreen';
 import { RoomToDoItem } from './RoomToDoItem';
-import { paramsOf, type RequestScreenProps } from './screenTypes';
-import { runDetached } from '../../core/detached';
 
-export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
+function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
-  const [p] = useState(() => paramsOf(route));
+  const p = route.params;
+  const { roomId, areaId } = p;
   const issues = useAppSelector((s) => s.Porter.issues);
+  const issuesOf = useAppSelector((s) => s.Porter.issuesOf);
   const auth = useAppSelector((s) => s.ScreenProps.auth);
-  const [isLoading, setLoading] = useState(true);
 
   useBackGoesBack(navigation);
 
-  const load = useCallback(
-    () =>
-      dispatch(getRoomsToDoList(USER_TYPE.MAINTENANCE, p.roomId as never, p.areaId as never, 0)),
-    [dispatch, p],
-  );
+  // The slice holds one list at a time (the work list, or another room's): this room's issues
+  // show only once they are what it holds.
+  const list = useDetailLoad({
+    id: issuePlace(roomId, areaId),
+    load: useCallback(
+      () => getRoomsToDoList(USER_TYPE.MAINTENANCE, roomId, areaId, 0),
+      [roomId, areaId],
+    ),
+    loadedId: issuesOf,
+  });
+  // The first showing is the load above. Every return loads again behind the list on show (a
+  // failure leaves it there), or in place of the failed frame.
+  const shownOnce = useRef(false);
+  const again = useRef(() => Promise.resolve());
+  const { state, reloadDetail } = list;
+  useEffect(() => {
+    again.current = () =>
+      state === 'ready'
+        ? dispatch(getRoomsToDoList(USER_TYPE.MAINTENANCE, roomId, areaId, 0)).then(() => undefined)
+        : reloadDetail();
+  });
   useFocusEffect(
     useCallback(() => {
-      runDetached(
-        load().finally(() => setLoading(false)),
-        'load the issues',
-      );
-    }, [load]),
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        return;
+      }
+      runDetached(again.current(), 'load the issues');
+    }, []),
   );
 
-  if (isLoading) return <Loading />;
   return (
     <View style={styles.safe} testID="list-issue-screen">
       <Header
@@ -59,9 +78,9 @@ export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
           testID="report-new-issue"
           style={{ height: 80, alignItems: 'center', justifyContent: 'center' }}
           onPress={() =>
-            lookup('RequestIssue', {
-              roomId: p.roomId,
-              areaId: p.areaId,
+            openRoute(navigation, 'RequestIssue', {
+              roomId,
+              areaId,
               reservation: p.reservation,
               roomNumber: p.roomNumber,
               tabLabel: p.tabLabel,
@@ -76,38 +95,37 @@ export function ListIssueScreen({ navigation, route }: RequestScreenProps) {
             {translate('ModulesOptions.ListIssue.buttonLabel.newissue')}
           </Text>
         </TouchableOpacity>
-        <FlatList
-          data={issues}
-          keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => {
-                setLoading(true);
-                runDetached(
-                  load().finally(() => setLoading(false)),
-                  'load the issues',
-                );
-              }}
-              tintColor={COLORS.LOADING}
-            />
-          }
-          renderItem={({ item, index }) => (
-            <RoomToDoItem
-              testID={`issue-card-${String(item.requestId)}`}
-              roomNumber={item.name}
-              flag={item.flag}
-              guest={item.guestName}
-              reservation={item.reservation}
-              description={item.shortDescription}
-              requestStatus={item.requestStatus}
-              requestType={item.requestType}
-              userLevel={USER_TYPE.MAINTENANCE}
-              isLast={index === issues.length - 1}
-            />
-          )}
-        />
+        <DetailFrame load={list}>
+          <FlatList
+            data={issues}
+            keyExtractor={(item, i) => `${String(item.requestId)}${i}`}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={list.reload}
+                tintColor={COLORS.LOADING}
+              />
+            }
+            renderItem={({ item, index }) => (
+              <RoomToDoItem
+                testID={`issue-card-${String(item.requestId)}`}
+                roomNumber={item.name}
+                flag={item.flag}
+                guest={item.guestName}
+                reservation={item.reservation}
+                description={item.shortDescription}
+                requestStatus={item.requestStatus}
+                requestType={item.requestType}
+                userLevel={USER_TYPE.MAINTENANCE}
+                isLast={index === issues.length - 1}
+              />
+            )}
+          />
+        </DetailFrame>
       </View>
     </View>
   );
 }
+
+/** The issues of the room or area its route names. */
+export const ListIssueScreen = byRecord(ListIssueBody);

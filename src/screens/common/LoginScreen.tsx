@@ -24,7 +24,7 @@ import { SignInPage } from '../../kit/SignInPage';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
 import { useMounted } from '../../kit/useMounted';
 import { notEmpty } from '../../kit/validators';
-import type { ScreenNavigation } from './screenNavigation';
+import type { SignInNavigation } from './ClientIdScreen';
 
 export { email, notEmpty, regexEmoji } from '../../kit/validators';
 
@@ -40,7 +40,7 @@ const isOfflineFailure = ({ actionTypes: T }: ShellModule, outcome: SignInOutcom
   outcome?.type === T.AUTH_FAILURE &&
   (outcome.error as { statusInternet?: unknown } | undefined)?.statusInternet === false;
 
-export function LoginScreen({ navigation }: { navigation: ScreenNavigation }) {
+export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore<RootState>;
   const [username, setUsername] = useState<string | undefined>(undefined);

@@ -11,6 +11,7 @@ import { storage } from '../../core/storage';
 import { LogoutScreen } from './LogoutScreen';
 import { startApp, type Answer } from './screenHarness';
 import { aMinuteLater, timersAhead, useFakeTimers } from '../../../test/testStore';
+import { screenProps } from '../../../test/fakeNavigation';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),
@@ -56,7 +57,7 @@ async function signedIn(
     app.log.push('wipe');
     await removeAllExcept(keep);
   });
-  app.renderScreen(<LogoutScreen navigation={app.navigation} />);
+  app.renderScreen(<LogoutScreen {...screenProps('Logout', undefined, app.navigation)} />);
   await waitFor(() =>
     expect(app.log.some((e) => e.endsWith(' /equip') && !e.startsWith('sent'))).toBe(true),
   );
@@ -184,7 +185,7 @@ describe('LogoutScreen', () => {
         path === '/equip' ? new Promise<Answer>((r) => (release = r)) : { body: '[]' },
     });
     await app.store.dispatch(initStorage());
-    app.renderScreen(<LogoutScreen navigation={app.navigation} />);
+    app.renderScreen(<LogoutScreen {...screenProps('Logout', undefined, app.navigation)} />);
     await waitFor(() => expect(app.log).toContain('sent /equip'));
     fireEvent.press(screen.getByTestId('logout-confirm'));
     // well within the key list's time-out

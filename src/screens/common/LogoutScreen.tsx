@@ -22,7 +22,7 @@ import { Loading } from '../../kit/Loading';
 import { waitForOutbox } from '../../kit/outboxDrain';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import type { ScreenNavigation } from './screenNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
@@ -63,7 +63,7 @@ function confirmUnsent(count: number): Promise<boolean> {
   });
 }
 
-export function LogoutScreen({ navigation }: { navigation: ScreenNavigation }) {
+export function LogoutScreen({ navigation }: ScreenProps<'Logout'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const authName = useAppSelector((s) => s.Auth.username);

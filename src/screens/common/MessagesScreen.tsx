@@ -12,17 +12,13 @@ import { newHistoryFromNow } from '../../data/timer/timer.time';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import { openRoute, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
+import { isRecordId } from './roomRowReaders';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
-export function MessagesScreen({
-  navigation,
-  route,
-}: {
-  navigation: CommonNavigation;
-  route?: CommonRoute;
-}) {
+export function MessagesScreen({ navigation, route }: ScreenProps<'ListConversations'>) {
   const dispatch = useAppDispatch();
   const conversations = useAppSelector((s) => s.Message.conversations);
   // The spinner shows from the start: the list loads as the screen mounts.
@@ -54,8 +50,11 @@ export function MessagesScreen({
     await dispatch(getConversationDetail(row.userId));
     if (!isMounted()) return;
     setSubmitting(false);
+    const { userId } = row;
+    // A row without a colleague's id has no thread to open.
+    if (!isRecordId(userId)) return;
     openRoute(navigation, 'ConversationDetail', {
-      userid: row.userId,
+      userid: userId,
       name: row.name,
       avatar: row.avatar,
     });
@@ -63,7 +62,7 @@ export function MessagesScreen({
 
   return (
     <View style={styles.page} testID="messages-screen">
-      <Header screen="Message" navigation={navigation} route={route as never} />
+      <Header screen="Message" navigation={navigation} route={route} />
       <FlatList
         data={conversations}
         keyExtractor={(item, index) => `${index}${String(item.userId)}`}

@@ -10,36 +10,38 @@ import { AdditionDetail } from '../../kit/AdditionDetail';
 import { Header } from '../../kit/Header';
 import { LinkText } from '../../kit/LinkText';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import type { CleaningScreenProps } from './roomScreenProps';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { asText } from './roomRowReaders';
 
-const paramsOf = (route: CleaningScreenProps['route']) =>
-  (route.params ?? {}) as Record<string, unknown>;
+type NoteDetailRoute =
+  'KeyMaidNoteDetail' | 'RoomAttendantNoteDetail' | 'TurnDownAttendantNoteDetail';
+type AdditionalDetailRoute = 'RoomAttendantAdditionalDetail' | 'TurnDownAttendantAdditionalDetail';
 
-function useBack(navigation: CleaningScreenProps['navigation']) {
+export function NoteDetailScreen({ navigation, route }: ScreenProps<NoteDetailRoute>) {
   useBackGoesBack(navigation);
-}
-
-export function NoteDetailScreen({ navigation, route }: CleaningScreenProps) {
-  useBack(navigation);
-  const note = asText(paramsOf(route).note);
+  const note = asText(route.params.note);
   return (
     <View style={styles.page} testID="note-detail-screen">
       <Header screen="NoteDetail" navigation={navigation} route={route} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.title}>{translate('templates.noteDetail.title')}</Text>
         <Text style={styles.label}>{translate('templates.noteDetail.description')}</Text>
-        <LinkText text={note} style={styles.text} onOpenLink={openExternalLink} testID="note-text" />
+        <LinkText
+          text={note}
+          style={styles.text}
+          onOpenLink={openExternalLink}
+          testID="note-text"
+        />
       </ScrollView>
     </View>
   );
 }
 
-const additionScreen = (screenConfig: string) =>
-  function AdditionDetailScreen({ navigation, route }: CleaningScreenProps) {
-    useBack(navigation);
+const additionScreen = (screenConfig: AdditionalDetailRoute) =>
+  function AdditionDetailScreen({ navigation, route }: ScreenProps<AdditionalDetailRoute>) {
+    useBackGoesBack(navigation);
     const { token, apiOrigin } = usePhotoAccess();
-    const params = paramsOf(route);
+    const params = route.params;
     return (
       <View style={styles.page} testID="addition-detail-screen">
         <AdditionDetail

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { NotificationsScreen } from './NotificationsScreen';
 import { pathOf, startApp } from './screenHarness';
 import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
+import { screenProps } from '../../../test/fakeNavigation';
 
 // Listed oldest first by the server; the screen shows the later one on top.
 const NOTIFICATIONS = JSON.stringify([
@@ -36,7 +37,9 @@ async function open(level: string, stored: Record<string, string> = {}) {
       return () => undefined;
     }),
   });
-  app.renderScreen(<NotificationsScreen navigation={navigation} />);
+  app.renderScreen(
+    <NotificationsScreen {...screenProps('Notifications', undefined, navigation)} />,
+  );
   await screen.findByTestId('notification-1');
   // the mount load: the list, the request list, and (for the roles that look requests up) the rows
   const loads = ['5', '6', '7', '9', '13'].includes(level) ? 2 : 1;

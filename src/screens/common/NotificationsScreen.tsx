@@ -29,7 +29,8 @@ import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import { openRoute, stillShown, type CommonNavigation, type CommonRoute } from './commonNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { routeLookup } from '../../navigation/routeLookup';
 import { ItemNotify } from './ItemNotify';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
@@ -51,13 +52,7 @@ export function accessDenied(): void {
   });
 }
 
-export function NotificationsScreen({
-  navigation,
-  route,
-}: {
-  navigation: CommonNavigation;
-  route?: CommonRoute;
-}) {
+export function NotificationsScreen({ navigation, route }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const list = useAppSelector((s) => s.Notifications.listNotifications);
@@ -66,7 +61,7 @@ export function NotificationsScreen({
   const [refreshing, setRefreshing] = useState(false);
   const roomList = useRef<unknown[]>([]);
   const level = useRef<number | undefined>(undefined);
-  const { isMounted } = useLiveScreen();
+  const { isMounted, isLive } = useLiveScreen();
   const inFlight = useRef<Promise<void> | null>(null);
 
   useBackClosesApp();
@@ -98,7 +93,7 @@ export function NotificationsScreen({
   }, [dispatch, getRequests, isMounted]);
 
   useEffect(() => {
-    const unsubscribe = navigation.addListener?.('focus', () =>
+    const unsubscribe = navigation.addListener('focus', () =>
       runDetached(onRefresh(), 'load the notifications'),
     );
     runDetached(
@@ -110,16 +105,17 @@ export function NotificationsScreen({
       'load the notifications',
     );
     return () => {
-      unsubscribe?.();
+      unsubscribe();
     };
     // Read once, when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The server names the route a notification opens: the lookup takes it as it comes.
   const handleNavigate = (name: string, params: object, notifId: unknown) => {
     setLoading(true);
     runDetached(dispatch(readNotification(notifId)), 'mark the notification read');
-    openRoute(navigation, name, params);
+    routeLookup(navigation, name, params);
     setLoading(false);
   };
 
@@ -145,14 +141,14 @@ export function NotificationsScreen({
       params = { ...params, ...timerParams(stored, target.timer.zeroWhenUnstored) };
     }
     // The lookups take a while: a user who has moved on is not pulled back.
-    if (!stillShown(navigation, isMounted())) return;
+    if (!isLive()) return;
     if (target.markRead) handleNavigate(target.route, params, notification.id);
-    else openRoute(navigation, target.route, params);
+    else routeLookup(navigation, target.route, params);
   };
 
   return (
     <View style={styles.page} testID="notifications-screen">
-      <Header screen="Notifications" navigation={navigation} route={route as never} />
+      <Header screen="Notifications" navigation={navigation} route={route} />
       <FlatList
         data={shown}
         keyExtractor={(item, index) => `${index}${String(item.id)}`}

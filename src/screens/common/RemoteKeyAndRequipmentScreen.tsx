@@ -13,11 +13,15 @@ import { ItemKeyEquip } from '../../kit/ItemKeyEquip';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
-import { keyScreenStyles as styles, type KeyScreenProps } from './KeyAndEquipmentScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { keyScreenStyles as styles } from './KeyAndEquipmentScreen';
 import { qrOptionFor, tapTakes } from './keyEquipRules';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
-export function RemoteKeyAndRequipmentScreen({ navigation, route }: KeyScreenProps) {
+export function RemoteKeyAndRequipmentScreen({
+  navigation,
+  route,
+}: ScreenProps<'RemoteKeyAndRequipment'>) {
   const dispatch = useAppDispatch();
   const available = useAppSelector((s) => s.KeyEquip.listKeyAvail);
   const options = useAppSelector((s) => s.Meta.options);

@@ -9,7 +9,9 @@ import { useAppDispatch } from '../../data/hooks';
 import { getRequestList, setEventGuestRequest } from '../../data/modules/modules.operations';
 import { translate } from '../../i18n/translator';
 import { COUNT_UP_SCREENS, RequestCountUpScreen, useRequestDetail } from './countUpParts';
-import { isOn, type RequestScreenProps } from './screenTypes';
+import { isOn } from '../../data/records/rows';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from './recordScreen';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 
 /** Reminds that a delay needs its reason; true when one was given. */
@@ -27,11 +29,11 @@ export function hasDelayReason(comment: string | null): boolean {
 export const stepComment = (step: WorkStep, comment: string | null) =>
   step === 'start' ? '' : step === 'complete' ? comment : (comment ?? '');
 
-export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
+function RequestDetailBody({ navigation, route }: ScreenProps<'RequestDetail'>) {
   const dispatch = useAppDispatch();
   const base = useRequestDetail(COUNT_UP_SCREENS.request, navigation, route);
-  const { params, comment, setLoading, isLive } = base;
-  const { requestId, roomId } = params;
+  const { comment, setLoading, isLive } = base;
+  const { requestId, roomId } = route.params;
   const [mandatoryQR] = useState(() =>
     isOn(roomId ? base.options?.mandatoryRoomQRByPorter : base.options?.mandatoryAreaQRByPorter),
   );
@@ -43,7 +45,7 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
       if (step === 'start') base.pauseOther(time);
       if (step === 'delay' || step === 'complete') setLoading(true);
       const text = stepComment(step, comment);
-      dispatch(setEventGuestRequest(requestId as never, STEP_EVENT[step], time, text, code, done));
+      dispatch(setEventGuestRequest(requestId, STEP_EVENT[step], time, text, code, done));
     },
     accepted: async (step) => {
       if (step === 'start') await task.timer.run();
@@ -64,3 +66,6 @@ export function RequestDetailScreen({ navigation, route }: RequestScreenProps) {
 
   return <RequestCountUpScreen {...base.frame} task={task} press={press} />;
 }
+
+/** A guest request's page: another request's params are that request's opening. */
+export const RequestDetailScreen = byRecord(RequestDetailBody);

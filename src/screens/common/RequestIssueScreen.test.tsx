@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { camera } from '../../../test/cameraMock';
+import { screenProps } from '../../../test/fakeNavigation';
 import { pressAlert } from '../../../test/kitHarness';
 import { metaPayload } from '../../../test/metaAnswer';
 import { actionTypes as T } from '../../constants/actionTypes';
@@ -38,8 +39,7 @@ describe('RequestIssueScreen', () => {
     });
     app.renderScreen(
       <RequestIssueScreen
-        navigation={app.navigation as never}
-        route={{ key: 'r', name: 'RequestIssue', params: { category: 1, roomId: 5 } }}
+        {...screenProps('RequestIssue', { category: 1, roomId: 5 }, app.navigation)}
       />,
     );
     fireEvent.press(await screen.findByTestId('issue-type-row'));
@@ -68,8 +68,7 @@ describe('RequestIssueScreen', () => {
     const asked = camera.requests;
     app.renderScreen(
       <RequestIssueScreen
-        navigation={app.navigation as never}
-        route={{ key: 'r', name: 'RequestIssue', params: { category: 1, roomId: 5 } }}
+        {...screenProps('RequestIssue', { category: 1, roomId: 5 }, app.navigation)}
       />,
     );
     fireEvent.press(await screen.findByTestId('take-photo'));

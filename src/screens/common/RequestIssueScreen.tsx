@@ -34,57 +34,73 @@ import { porterDetailStyles } from './countUpParts';
 import { pictureAddress, type Picture } from '../../kit/photoCapture';
 import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { matchPhrases, showsPhrases, type Phrase } from './requestRules';
-import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
+import { isOn, type Sent } from '../../data/records/rows';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from './recordScreen';
 import { runDetached } from '../../core/detached';
 
 const A = 'ModulesOptions.RequestIssue';
 const KIND = { MAINTENANCE: 1, GUEST_REQUEST: 2, LOST_AND_FOUND: 3 };
 const GUEST_IN = [RESERVATIONS.CAME, RESERVATIONS.STAY, RESERVATIONS.GOING] as readonly number[];
 
-export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
+type KindRow = readonly [
+  types: readonly { id?: unknown; name?: unknown }[],
+  phrases: readonly Phrase[],
+  photoOption: string,
+  labelKey: string,
+  priorityOption: string | null,
+];
+
+/** What the form of one kind of report offers: its types, phrases, photo rule and priority. */
+function useReportKind(kind: number, reservation: unknown) {
+  const meta = useAppSelector((s) => s.Meta);
+  const options = meta.options as Record<string, unknown> | undefined;
+  const byKind: Record<number, KindRow> = {
+    [KIND.MAINTENANCE]: [
+      meta.maintenanceTypes,
+      meta.maintenanceSuggestions as readonly Phrase[],
+      'mandatoryPictureNewIssue',
+      'maintenance',
+      'mtPriority',
+    ],
+    [KIND.GUEST_REQUEST]: [
+      meta.requestTypes,
+      meta.requestSuggestions as readonly Phrase[],
+      'mandatoryPictureNewRequest',
+      'guestrequest',
+      'grPriority',
+    ],
+    [KIND.LOST_AND_FOUND]: [
+      meta.lostPropertyTypes,
+      meta.lostPropertySuggestions as readonly Phrase[],
+      'mandatoryPictureLostProperty',
+      'lostandfound',
+      null,
+    ],
+  };
+  const chosen = byKind[kind];
+  return {
+    types: chosen?.[0] ?? [],
+    phrases: chosen?.[1] ?? [],
+    photoRequired: chosen ? isOn(options?.[chosen[2]]) : false,
+    label: chosen ? translate(`${A}.Button.submit.label.${chosen[3]}`) : '',
+    hasPriority: kind === KIND.MAINTENANCE || kind === KIND.GUEST_REQUEST,
+    presetPriority: chosen?.[4]
+      ? isOn(options?.[chosen[4]]) && GUEST_IN.includes(Number(reservation))
+      : false,
+  };
+}
+
+function RequestIssueBody({ navigation, route }: ScreenProps<'RequestIssue'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { isLive } = useLiveScreen();
-  const [p] = useState(() => paramsOf(route));
-  const kind = Number(p.category);
-  const meta = useAppSelector((s) => s.Meta);
-  const options = meta.options as Record<string, unknown> | undefined;
-  const [{ types, phrases, photoRequired, label, hasPriority, presetPriority }] = useState(() => {
-    const byKind = {
-      [KIND.MAINTENANCE]: [
-        meta.maintenanceTypes,
-        meta.maintenanceSuggestions,
-        'mandatoryPictureNewIssue',
-        'maintenance',
-        'mtPriority',
-      ],
-      [KIND.GUEST_REQUEST]: [
-        meta.requestTypes,
-        meta.requestSuggestions,
-        'mandatoryPictureNewRequest',
-        'guestrequest',
-        'grPriority',
-      ],
-      [KIND.LOST_AND_FOUND]: [
-        meta.lostPropertyTypes,
-        meta.lostPropertySuggestions,
-        'mandatoryPictureLostProperty',
-        'lostandfound',
-        null,
-      ],
-    } as const;
-    const chosen = byKind[kind as 1 | 2 | 3] as (typeof byKind)[1] | (typeof byKind)[3] | undefined;
-    return {
-      types: chosen?.[0] ?? [],
-      phrases: (chosen?.[1] ?? []) as readonly Phrase[],
-      photoRequired: chosen ? isOn(options?.[chosen[2]]) : false,
-      label: chosen ? translate(`${A}.Button.submit.label.${chosen[3]}`) : '',
-      hasPriority: kind === KIND.MAINTENANCE || kind === KIND.GUEST_REQUEST,
-      presetPriority: chosen?.[4]
-        ? isOn(options?.[chosen[4]]) && GUEST_IN.includes(Number(p.reservation))
-        : false,
-    };
-  });
+  const { roomId, areaId, category, reservation } = route.params;
+  const kind = Number(category);
+  const { types, phrases, photoRequired, label, hasPriority, presetPriority } = useReportKind(
+    kind,
+    reservation,
+  );
   const [query, setQuery] = useState('');
   const [suggestions, setSuggestions] = useState<readonly Phrase[]>([]);
   const [description, setDescription] = useState<Phrase | null>(null);
@@ -112,9 +128,9 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
     const result = await dispatch(
       requestIssues(
         kind,
-        p.roomId as never,
-        p.areaId as never,
-        selectedCategory as never,
+        roomId,
+        areaId,
+        selectedCategory as Sent,
         description?.id,
         query,
         photo?.base64 ?? null,
@@ -129,7 +145,7 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
       remind('failed');
       return;
     }
-    await dispatch(getRoomsToDoList(8, p.roomId as never, p.areaId as never, kind));
+    await dispatch(getRoomsToDoList(8, roomId, areaId, kind));
     if (!isLive()) return;
     setLoading(false);
     const newId = store.getState().Modules.latestId;
@@ -235,6 +251,9 @@ export function RequestIssueScreen({ navigation, route }: RequestScreenProps) {
     </View>
   );
 }
+
+/** The report form of the room or area its route names. */
+export const RequestIssueScreen = byRecord(RequestIssueBody);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

@@ -8,10 +8,11 @@ import { getMaintenanceList, getRequestList } from '../../data/modules/modules.o
 import type { RequestRecord } from '../../data/records/records';
 import { readStoredCount } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
+import { recordIdIn } from '../../kit/areaScreens';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { IssueList } from './IssueList';
-import type { RequestScreenProps } from './screenTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 
 /** Loads once on mount, with the overlay. */
@@ -50,7 +51,7 @@ export async function openerParams(row: RequestRecord) {
   };
 }
 
-export function RequestListModule({ navigation, route }: RequestScreenProps) {
+export function RequestListModule({ navigation, route }: ScreenProps<'RequestListModule'>) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const list = useAppSelector((s) => s.Modules.requestList) ?? [];
@@ -58,7 +59,9 @@ export function RequestListModule({ navigation, route }: RequestScreenProps) {
   const loading = useFirstLoad(load);
   useBackGoesBack(navigation);
   const open = async (row: RequestRecord) => {
-    lookup('RequestDetail', await openerParams(row));
+    const requestId = recordIdIn(row.requestId);
+    if (requestId === undefined) return;
+    lookup('RequestDetail', { ...(await openerParams(row)), requestId });
   };
   return (
     <IssueList
@@ -74,7 +77,7 @@ export function RequestListModule({ navigation, route }: RequestScreenProps) {
   );
 }
 
-export function MaintenanceList({ navigation, route }: RequestScreenProps) {
+export function MaintenanceList({ navigation, route }: ScreenProps<'MaintenanceList'>) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((s) => s.Modules.maintenanceList) ?? [];
   const load = () => dispatch(getMaintenanceList());

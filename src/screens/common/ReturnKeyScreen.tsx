@@ -16,15 +16,16 @@ import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
-import { keyParams, keyScreenStyles, type KeyScreenProps } from './KeyAndEquipmentScreen';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { keyScreenStyles } from './KeyAndEquipmentScreen';
 import { qrOptionFor } from './keyEquipRules';
 
-export function ReturnKeyScreen({ navigation, route }: KeyScreenProps) {
+export function ReturnKeyScreen({ navigation, route }: ScreenProps<'ReturnKey'>) {
   const dispatch = useAppDispatch();
   const options = useAppSelector((s) => s.Meta.options);
   const [isLoading, setLoading] = useState(false);
   const { isMounted, isLive } = useLiveScreen();
-  const item = keyParams(route).keyEquip;
+  const item = route.params.keyEquip;
 
   useBackGoesBack(navigation);
 

@@ -19,7 +19,6 @@ import { openExternalLink } from '../../core/externalLink';
 import { dayFields, parseDay } from '../../data/helpers/days';
 import { useAppDispatch } from '../../data/hooks';
 import { addNote } from '../../data/modules/modules.operations';
-import type { Sent } from '../../data/records/rows';
 import { usePhotoAccess } from '../../data/session/photoAccess';
 import { translate } from '../../i18n/translator';
 import { DateField } from '../../kit/DateField';
@@ -31,18 +30,15 @@ import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { notEmpty } from '../../kit/validators';
-import { paramsOf, type CleaningScreenProps } from './roomScreenProps';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { asText } from './roomRowReaders';
 
 const WIDTH = Dimensions.get('window').width;
 
-function useBack(navigation: CleaningScreenProps['navigation']) {
+export function StandardTemplate({ navigation, route }: ScreenProps<'StandardTemplate'>) {
   useBackGoesBack(navigation);
-}
-
-export function StandardTemplate({ navigation, route }: CleaningScreenProps) {
-  useBack(navigation);
-  const [params] = useState(() => paramsOf(route));
+  // The route lookup may bring this page back with another standard: it shows the one asked now.
+  const params = route.params;
   const { token, apiOrigin } = usePhotoAccess();
   const name =
     params.roomNumber !== undefined && params.roomNumber !== null
@@ -82,11 +78,11 @@ export function StandardTemplate({ navigation, route }: CleaningScreenProps) {
   );
 }
 
-export function AddNoteScreen({ navigation, route }: CleaningScreenProps) {
+export function AddNoteScreen({ navigation, route }: ScreenProps<'AddNote'>) {
   const dispatch = useAppDispatch();
   const { isLive } = useLiveScreen();
-  useBack(navigation);
-  const [params] = useState(() => paramsOf(route));
+  useBackGoesBack(navigation);
+  const params = route.params;
   const [active, setActive] = useState<number | boolean>(1);
   const [expiry, setExpiry] = useState(() => dayjs());
   const [note, setNote] = useState<string | null>(null);
@@ -103,7 +99,7 @@ export function AddNoteScreen({ navigation, route }: CleaningScreenProps) {
     sending.current = true;
     setLoading(true);
     dispatch(
-      addNote(params.id as Sent, active, note, expiry.format(FORMAT.DATE), () => {
+      addNote(params.id, active, note, expiry.format(FORMAT.DATE), () => {
         sending.current = false;
         if (!isLive()) return;
         setLoading(false);

@@ -1,6 +1,5 @@
 // The rooms of one task of the day, filtered by section; ticking or unticking a room records its
 // new status, behind the room's QR code when the row asks for one.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,8 @@ import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from './recordScreen';
 
 /**
  * The rows of the chosen sections (all rows for none), by room number: text order first, then,
@@ -41,19 +42,14 @@ interface Pending {
   checked: boolean;
 }
 
-export function TaskDetail({
-  navigation,
-  route,
-}: {
-  // The stack's own navigation: back.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
-}) {
-  const params = (route.params ?? {}) as { taskName?: unknown; data?: TaskOfTheDayRecord[] };
+function TaskDetailBody({ navigation, route }: ScreenProps<'TaskDetail'>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const roomSections = useAppSelector((s) => s.Meta.roomSections);
   const [filters, setFilters] = useState<Sent[]>([]);
-  const [data, setData] = useState<TaskOfTheDayRecord[]>(() => [...(params.data ?? [])]);
+  // The rooms recorded here leave the list at once, before the task's rooms are loaded again.
+  const [recorded, setRecorded] = useState<readonly TaskOfTheDayRecord[]>([]);
+  const data = params.data.filter((r) => !recorded.includes(r));
   // Redrawn from `data` after a cancelled scan, so a row shows its former tick.
   const [drawing, setDrawing] = useState(0);
 
@@ -68,7 +64,7 @@ export function TaskDetail({
         if (!gate.checkRefused(error)) void dispatch(getTaskOfTheDay());
       }),
     );
-    setData((rows) => rows.filter((r) => r !== row));
+    setRecorded((rows) => [...rows, row]);
   };
 
   const gate = useQrGate<Pending>({ perform: record });
@@ -125,6 +121,9 @@ export function TaskDetail({
     </View>
   );
 }
+
+/** The rooms of the task its route names. */
+export const TaskDetail = byRecord(TaskDetailBody);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },

@@ -1,5 +1,4 @@
 // The tasks of the day, one card per task in order of their start; a card opens the task's rooms.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,9 @@ import type { TaskOfTheDayGroup } from '../../data/modules/modules.reducer';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { routeLookup } from '../../navigation/routeLookup';
+import { recordIdIn } from '../../kit/areaScreens';
+import { openRoute } from '../../navigation/routeLookup';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { RoomToDoItem } from './RoomToDoItem';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
@@ -25,14 +26,7 @@ export function sortGroups(groups: readonly TaskOfTheDayGroup[] | undefined): Ta
   );
 }
 
-export function TaskOfTheDay({
-  navigation,
-  route,
-}: {
-  // The stack's own navigation: back and the route lookup.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
-}) {
+export function TaskOfTheDay({ navigation, route }: ScreenProps<'TaskOfTheDay'>) {
   const dispatch = useAppDispatch();
   const taskList = useAppSelector((s) => s.Modules.taskList);
   const [isLoading, setLoading] = useState(true);
@@ -80,13 +74,11 @@ export function TaskOfTheDay({
               sup={item.daysLeft}
               note={item.data[0]?.note}
               isLast={index === groups.length - 1}
-              onPress={() =>
-                routeLookup(navigation, 'TaskDetail', {
-                  taskName: item.task,
-                  data: item.data,
-                  id: item.id,
-                })
-              }
+              onPress={() => {
+                const id = recordIdIn(item.id);
+                if (id !== undefined)
+                  openRoute(navigation, 'TaskDetail', { taskName: item.task, data: item.data, id });
+              }}
             />
           )}
         />

@@ -1,7 +1,7 @@
 // The home work list of the key maid, the public-area attendant and the porter and maintenance
 // worker: the header's search box, the shift strip, the rows under sticky section headers with
 // pull to refresh, and the list-view drawer; each role's differences come from its table entry.
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -19,8 +19,14 @@ import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
-import { routeLookup } from '../../navigation/routeLookup';
-import { useHomeList } from './useWorkList';
+import {
+  openRoute,
+  routeLookup,
+  type LookupNavigation,
+  type OpenRoute,
+} from '../../navigation/routeLookup';
+import type { AppRoute, RouteArgs } from '../../navigation/routeParams';
+import { useHomeList, type HomeNavigation } from './useWorkList';
 import { rowKeyOf, type WorkListRole } from './workListRoles';
 import { asNumber as num, asText as text } from '../../data/payload';
 
@@ -33,15 +39,15 @@ export interface RowPlace {
   isLast: boolean;
   /** Closes the drawer, and the search box where the role closes it with every move. */
   closeAll: () => void;
-  navigate: (name: string, params?: object) => void;
+  navigate: OpenRoute;
   level: number;
 }
 
 export interface WorkListBodyProps<T> {
   role: WorkListRole;
-  // The stack's own navigation: its params and the route lookup.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
+  /** The home list's own navigation: the header's moves, its params and the route lookup. */
+  navigation: LookupNavigation & HomeNavigation & { goBack(): void };
+  route: { name: string; params?: object };
   /** Narrows the searched rows further (the porter's categories, statuses and priority). */
   narrow?: (rows: readonly T[], level: number) => T[];
   /** A row that is not a section header. */
@@ -75,12 +81,13 @@ export function WorkListBody<T>({
   const [isShownDrawer, setShownDrawer] = useState(false);
   const [showSearchBox, setShowSearchBox] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const navigate = useCallback(
-    (name: string, params?: object) => void routeLookup(navigation, name, params),
+  const navigate: OpenRoute = useCallback(
+    <R extends AppRoute>(...args: RouteArgs<R>) => openRoute<R>(navigation, ...args),
     [navigation],
   );
 
-  // Built once, with the permissions held when the list is created.
+  // Built once, with the permissions held when the list is created. The drawer's tiles name
+  // their routes as its table gives them.
   const [drawerItems] = useState(() =>
     checkCredentials(
       credentials,
@@ -90,7 +97,7 @@ export function WorkListBody<T>({
           tabBar: translate(role.areas.tabBarKey),
           headerTitle: translate('Searching.result.area'),
         }),
-      { navigate, userLevel: level },
+      { navigate: (name, params) => routeLookup(navigation, name, params), userLevel: level },
     ),
   );
 

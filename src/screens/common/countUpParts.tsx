@@ -1,7 +1,6 @@
 // The count-up detail screens' one body (a request's, an issue's and a baggage's): the clock row
 // with its start or pause control, the description, the request's picture, history and comment,
 // the delay and complete buttons, the frame that holds them and what each screen sets in it.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -33,10 +32,11 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { routeLookup } from '../../navigation/routeLookup';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getRoomDetail } from '../../data/porter/porter.operations';
 import { checkRequestStatus, dndRouteOf } from './requestRules';
-import { isOn, paramsOf, type RequestScreenProps } from './screenTypes';
+import { isOn } from '../../data/records/rows';
 import {
   pauseOtherTask,
   recordOtherPause,
@@ -45,6 +45,7 @@ import {
   type WorkStep,
 } from './useCountUpTask';
 import { BODY_SIZE, SMALL_SIZE } from '../../kit/textSizes';
+import { asText as text } from '../../data/payload';
 
 export function ClockRow(props: {
   text: string;
@@ -195,7 +196,7 @@ export interface CountUpScreenRole {
   /** The route the header's room-status tag opens, by level; none for a screen without the tag. */
   statusRoute?: (level: number) => string;
   /** The route name the status screen comes back to. */
-  routeName: string;
+  routeName: CountUpRoute;
   /** The service status follows the route (the status screen hands a new one back). */
   followsRouteDnd?: boolean;
   /** The level whose endpoint loads a request's detail. */
@@ -226,15 +227,26 @@ export const COUNT_UP_SCREENS = {
   },
 } satisfies Record<string, CountUpScreenRole>;
 
+/** The routes a count-up detail is mounted under. */
+export type CountUpRoute = 'RequestDetail' | 'PorterMaintenanceDetail' | 'ConciergeDetail';
+
+/** The routes of a request's or issue's detail. */
+export type RequestDetailRoute = 'RequestDetail' | 'PorterMaintenanceDetail';
+
 export interface CountUpScreenProps {
   role: CountUpScreenRole;
-  // The stack's own navigation: the header and the route lookup.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
+  navigation: ScreenProps<CountUpRoute>['navigation'];
+  route: ScreenProps<CountUpRoute>['route'];
   /** The room options drawer around the body. */
   drawer: Pick<ReturnType<typeof useRoomOptions>, 'toggleDrawer' | 'wrap'>;
   /** The room or area shown in the header, with what its status tag hands the status screen. */
-  place?: { roomNumber: unknown; id: unknown; dnd: number; level: number; screenProps: unknown };
+  place?: {
+    roomNumber: Sent | undefined;
+    id: Sent | undefined;
+    dnd: number;
+    level: number;
+    screenProps: unknown;
+  };
   /** The screen's own record: the body shows only once it is in, else the failed frame. */
   detailLoad: Pick<DetailLoad, 'state' | 'ours' | 'reload'>;
   /** A step is on its way: a spinner instead of the body. */
@@ -264,12 +276,13 @@ export function CountUpScreen(props: CountUpScreenProps) {
         screen={role.headerKey}
         navigation={navigation}
         route={props.route}
-        roomNumber={place ? (place.roomNumber as string) : undefined}
-        screenProps={place?.screenProps as never}
+        roomNumber={place ? text(place.roomNumber) : undefined}
+        screenProps={place?.screenProps}
         handleEvent={{
           openDrawer: props.drawer.toggleDrawer,
           ...(statusRoute && place
             ? {
+                // The level's own do-not-disturb route, known by its name only.
                 handleShowStatusRoom: () =>
                   routeLookup(navigation, statusRoute(place.level), {
                     id: place.id,
@@ -351,21 +364,23 @@ export function RequestCountUpScreen(props: RequestCountUpProps) {
 }
 
 /**
- * What a request's and an issue's detail share: the route's inputs read once, the request and the
- * task running before it, the room options drawer, the comment and the detail's load; `frame`
- * holds what `RequestCountUpScreen` draws of them.
+ * What a request's and an issue's detail share: the route's inputs, the request and the task
+ * running before it, the room options drawer, the comment and the detail's load; `frame` holds
+ * what `RequestCountUpScreen` draws of them. The route's own request is the screen's for as long
+ * as it is mounted (its screen is mounted anew for another one).
  */
 export function useRequestDetail(
   role: CountUpScreenRole,
-  navigation: RequestScreenProps['navigation'],
-  route: RequestScreenProps['route'],
+  navigation: ScreenProps<RequestDetailRoute>['navigation'],
+  route: ScreenProps<RequestDetailRoute>['route'],
 ) {
   const dispatch = useAppDispatch();
-  // Read once: later changes of the route do not move the task.
-  const [params] = useState(() => paramsOf(route));
+  const params = route.params;
   const { requestId, roomId, areaId, roomNumber } = params;
+  // A request keeps the service status it was opened with: the status screen's return only sets
+  // `dnd` in the route, which the issue's detail follows and the request's does not.
   const [openedDnd] = useState(() => Number(params.dnd));
-  const dnd = role.followsRouteDnd ? Number(paramsOf(route).dnd) : openedDnd;
+  const dnd = role.followsRouteDnd ? Number(params.dnd) : openedDnd;
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown> | undefined;
   const screenProps = useAppSelector((s) => s.ScreenProps);
   const [level] = useState(() => Number(screenProps.auth));
@@ -376,15 +391,15 @@ export function useRequestDetail(
   const [comment, setComment] = useState<string | null>(null);
   const drawer = useRoomOptions((name, p) => routeLookup(navigation, name, p), {
     type: level,
-    roomId: roomId as never,
-    areaId: areaId as never,
-    roomNumber: roomNumber as never,
-    reservation: params.reservation as never,
+    roomId,
+    areaId,
+    roomNumber,
+    reservation: params.reservation,
     isPublic: !roomId,
     qrRequired: isOn(params.qrRequired),
   });
   const loading = useCountUpDetail(navigation, {
-    id: requestId as Sent,
+    id: requestId,
     load: useCallback((id: Sent) => getRoomDetail(loadLevel, id), [loadLevel]),
     loadedId: detail.id,
   });

@@ -14,11 +14,12 @@ import { tapTakes, qrOptionFor } from './keyEquipRules';
 import { RemoteKeyAndRequipmentScreen } from './RemoteKeyAndRequipmentScreen';
 import { ReturnKeyScreen } from './ReturnKeyScreen';
 import { pathOf, startApp, type Answer } from './screenHarness';
+import type { AppParams } from '../../navigation/routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParams>();
 const HELD = '[[4,2,"Trolley T-1"]]';
 const AVAILABLE = '[[3,1,"Floor key FK-1"],[5,2,"Radio R-1"]]';
 
@@ -36,7 +37,7 @@ async function openKeys(
     },
   });
   app.store.dispatch({ type: REHYDRATE, payload: { Meta: { options } } });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const ref = createNavigationContainerRef<AppParams>();
   app.renderScreen(
     // The harness's own container stands around this one; the keys stack runs on its own.
     <NavigationIndependentTree>

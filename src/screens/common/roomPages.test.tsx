@@ -11,8 +11,11 @@ import { RoomAttendantDetail } from '../cleaning/RoomDetailScreen';
 import { AddNoteScreen, StandardTemplate } from './RoomPages';
 import { CleaningList } from '../cleaning/WorkListScreen';
 import { aMinuteLater, useFakeTimers } from '../../../test/testStore';
+import type { AppParams } from '../../navigation/routeParams';
 
-const Stack = createNativeStackNavigator();
+// The stack's first screen stands for whichever screen opened the room's pages.
+type TestParams = AppParams & { Home: undefined };
+const Stack = createNativeStackNavigator<TestParams>();
 
 async function openStack(
   meta: object = {},
@@ -32,7 +35,7 @@ async function openStack(
     type: REHYDRATE,
     payload: { Meta: { credentials: {}, ...meta }, Auth: { level: '6', summary: ['Key 1'] } },
   });
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const ref = createNavigationContainerRef<TestParams>();
   const Empty = () => null;
   app.renderScreen(
     <NavigationContainer ref={ref}>
@@ -40,7 +43,10 @@ async function openStack(
         <Stack.Screen name="Home" component={Empty} />
         <Stack.Screen name="AddNote" component={AddNoteScreen} />
         <Stack.Screen name="StandardTemplate" component={StandardTemplate} />
-        <Stack.Screen name="RoomAttendantAreaDetail" component={AREA_SCREENS.RoomAttendantAreaDetail} />
+        <Stack.Screen
+          name="RoomAttendantAreaDetail"
+          component={AREA_SCREENS.RoomAttendantAreaDetail}
+        />
         <Stack.Screen name="RoomAttendantList" component={CleaningList} />
         <Stack.Screen name="KeyAndEquipment" component={Empty} />
         <Stack.Screen name="RoomAttendantDetail" component={RoomAttendantDetail} />

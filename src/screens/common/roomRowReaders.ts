@@ -1,6 +1,7 @@
 // Reading the loosely typed rows and answers these screens get from the slices.
 import type { AppAction } from '../../core/callApiMiddleware';
 import { asNumber, asText } from '../../data/payload';
+import type { RecordId } from '../../navigation/routeTypes';
 
 /** A work-list row: a section header or a room record, read by field name. */
 export type Row = Record<string, unknown>;
@@ -9,6 +10,10 @@ export const isHeaderRow = (row: unknown): boolean =>
   typeof row === 'object' && row !== null && (row as Row).isHeader === true;
 
 export { asNumber, asText };
+
+/** A value that can name a record in a route: the server's number or text. */
+export const isRecordId = (value: unknown): value is RecordId =>
+  typeof value === 'string' || typeof value === 'number';
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

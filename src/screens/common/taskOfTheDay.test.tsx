@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { showCode } from '../../../test/cameraMock';
 import { parseTaskOfTheDay } from '../../data/records/parsers';
 import type { TaskOfTheDayRecord } from '../../data/records/records';
+import { screenProps } from '../../../test/fakeNavigation';
 import { pathOf, startApp } from './screenHarness';
 import { roomsShown, TaskDetail } from './TaskDetail';
 import { sortGroups, TaskOfTheDay } from './TaskOfTheDay';
@@ -51,9 +52,7 @@ describe('TaskOfTheDay cards', () => {
       stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '5' },
       answer: (path) => ({ body: path === '/task' ? answer : '[]' }),
     });
-    app.renderScreen(
-      <TaskOfTheDay navigation={app.navigation} route={{ key: 't', name: 'TaskOfTheDay' }} />,
-    );
+    app.renderScreen(<TaskOfTheDay {...screenProps('TaskOfTheDay', undefined, app.navigation)} />);
     const flip = await screen.findByTestId('task-7');
     const paint = screen.getByTestId('task-8');
     expect(within(flip).getByText('2025-06-02')).toBeTruthy();
@@ -71,8 +70,7 @@ describe('TaskDetail', () => {
     const data = [row(1, '309', 1, 99, 1), row(2, '310', 1, 4, 0)];
     app.renderScreen(
       <TaskDetail
-        navigation={app.navigation}
-        route={{ key: 't', name: 'TaskDetail', params: { taskName: 'Flip', data } }}
+        {...screenProps('TaskDetail', { id: 7, taskName: 'Flip', data }, app.navigation)}
       />,
     );
     fireEvent.press(screen.getByTestId('task-room-309-check'));
@@ -94,8 +92,7 @@ describe('TaskDetail', () => {
     const app = await startApp({ stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '5' } });
     app.renderScreen(
       <TaskDetail
-        navigation={app.navigation}
-        route={{ key: 't', name: 'TaskDetail', params: { data: [row(1, '309', 1, 99, 1)] } }}
+        {...screenProps('TaskDetail', { id: 7, data: [row(1, '309', 1, 99, 1)] }, app.navigation)}
       />,
     );
     fireEvent.press(screen.getByTestId('task-room-309-check'));

@@ -14,7 +14,7 @@ import { translate } from '../../i18n/translator';
 import type { QrStepRequest } from '../../kit/qrGate';
 import { useQrGate, type QrGate } from '../../kit/useQrGate';
 import { stepOutcome } from './requestRules';
-import { isOn } from './screenTypes';
+import { isOn, type Sent } from '../../data/records/rows';
 import { runDetached } from '../../core/detached';
 
 export type WorkStep = 'start' | 'pause' | 'delay' | 'complete';
@@ -58,11 +58,11 @@ export function recordOtherPause(
   return (runningId: TaskId) =>
     dispatch(
       recordWorking(
-        runningId as never,
+        runningId,
         EVENT.ON_TIMER_PAUSE,
         task.time,
         translate('Porter.Detail.comment'),
-        task.runningCode as never,
+        task.runningCode,
         null,
         task.level,
         REQUEST_STATUS.PAUSING,
@@ -72,10 +72,10 @@ export function recordOtherPause(
 
 /** The gate of a request or issue: the row's own flag, the hotel's option, the room to check. */
 export const rowQr =
-  (qrRequired: unknown, option: boolean, roomId: unknown) => (): QrStepRequest => ({
+  (qrRequired: unknown, option: boolean, roomId: Sent | undefined) => (): QrStepRequest => ({
     qrRequired: isOn(qrRequired),
     option,
-    roomId: roomId as never,
+    roomId,
   });
 
 export interface CountUpOptions {

@@ -2,7 +2,6 @@
 // porter's and maintenance worker's, the manager's and the supervisor's): which rows it shows for
 // its search text, and what it does when it opens (the hardware back leaves the app, the tab
 // label, the key reminder).
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { STORAGE_KEY } from '../../constants/constants';
@@ -13,7 +12,7 @@ import { useAppSelector } from '../../data/hooks';
 import { getKeyMandatory, showKeyEquipment } from '../../data/records/keyReminder';
 import { parseLevel } from '../../data/records/workspace';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import { routeLookup } from '../../navigation/routeLookup';
+import { routeLookup, type LookupNavigation } from '../../navigation/routeLookup';
 import { rootShowsAlready } from '../../navigation/showsAlready';
 
 /**
@@ -44,8 +43,8 @@ function useShownRows<T>(
 }
 
 /** What a home list hands the hook of its stack's navigation and route. */
-export interface HomeNavigation {
-  setParams?: (params: object) => void;
+export interface HomeNavigation extends LookupNavigation {
+  setParams?(params: { tabLabel?: string }): void;
 }
 
 export interface HomeListOptions<T> {
@@ -86,9 +85,9 @@ export function useHomeList<T>(
 
   useEffect(() => {
     let mounted = true;
-    const nav = navigation as unknown as NavigationProp<ParamListBase>;
+    // The reminder names the routes it opens as the server's settings and the root give them.
     const navigate = (name: string, params?: object) => {
-      if (!rootShowsAlready(nav, name, params)) routeLookup(nav, name, params);
+      if (!rootShowsAlready(navigation, name, params)) routeLookup(navigation, name, params);
     };
     void (async () => {
       const stored = parseLevel(await storage.getItem(STORAGE_KEY.AUTH_LEVEL).catch(() => null));

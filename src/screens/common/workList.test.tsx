@@ -94,7 +94,7 @@ describe('a home list: the rows it shows', () => {
     const wrapper = withStore(store);
     const hook = renderHook(
       (props: Props) => {
-        const list = useHomeList({}, undefined, {
+        const list = useHomeList(fakeNavigation([]), undefined, {
           rows: props.rows,
           search: searchRooms,
           changeKey: props.changeKey,

@@ -9,6 +9,7 @@ import { getList } from '../../data/publicArea/publicArea.operations';
 import { translate } from '../../i18n/translator';
 import { newestFirst } from './requestRules';
 import { asText as text } from '../../data/payload';
+import type { AppRoute } from '../../navigation/routeParams';
 
 /** The shift strip's four values. */
 export interface StripValues {
@@ -18,9 +19,13 @@ export interface StripValues {
   actual: unknown;
 }
 
+/** The area lists a home list's drawer opens. */
+export type AreaListRoute =
+  'KeyMaidAreaList' | 'PublicAreaAreaSearching' | 'PorterMaintenanceAreaList';
+
 export interface WorkListRole {
   /** The header option table's key, which is also the route name. */
-  headerKey: string;
+  headerKey: AppRoute;
   testID: string;
   /** The rows as the slice holds them, section headers included. */
   rows: (state: RootState) => readonly unknown[];
@@ -38,9 +43,9 @@ export interface WorkListRole {
   /** The list's own load, run by a pull. */
   load: (dispatch: AppDispatch, level: number) => Promise<unknown>;
   /** The drawer's area item. */
-  areas: { route: string; tabBarKey: string };
+  areas: { route: AreaListRoute; tabBarKey: string };
   /** The header's filter icon opens this route. */
-  filterRoute?: string;
+  filterRoute?: 'PorterMaintenanceFilter';
   /** The search box closes with every move: the drawer, a card, the filter, a reload. */
   searchClosesOnMove: boolean;
   /** Every showing of the list reloads it, its first included. */

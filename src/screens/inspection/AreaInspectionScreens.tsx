@@ -1,7 +1,7 @@
 // Area inspection by the manager and the supervisor: the swipe inspection over an area's
 // standards and the result, queued for the server; and the offline-area picker that downloads up
 // to 10 areas' details for use without a connection.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,7 +14,7 @@ import {
   chooseOfflineArea,
   getOfflineAreas,
 } from '../../data/modules/modules.operations';
-import type { CheckItemRecord, StandardRecord } from '../../data/records/records';
+import type { CheckItemRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import * as supervisor from '../../data/supervisor/supervisor.operations';
@@ -29,12 +29,8 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
-import {
-  headerRoute,
-  openRoute,
-  paramsOf,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute, type LookupNavigation } from '../../navigation/routeLookup';
 import { QualityAdditional } from './QualityAdditional';
 import { useSwipeCollector } from './ShortCheckScreens';
 import { asText as text } from '../../data/payload';
@@ -44,45 +40,51 @@ import { asText as text } from '../../data/payload';
 interface AreaRole {
   send: typeof supervisor.sendAreaInspectionResult;
   inspectionKey: string;
-  routes: { list: string; result: string };
-  listParams: () => object;
+  result: 'ManagerAreaResult' | 'SupervisorAreaResult';
+  /** Back to the role's area list once a result is queued. */
+  toList: (navigation: LookupNavigation) => void;
 }
 
 const MANAGER: AreaRole = {
   send: manager.sendAreaInspectionResult as typeof supervisor.sendAreaInspectionResult,
   inspectionKey: 'ManagerAreaInspectionOptions',
-  routes: { list: 'ManagerAreaList', result: 'ManagerAreaResult' },
-  listParams: () => ({ tabBar: translate('navigator.config.manager.areas') }),
+  result: 'ManagerAreaResult',
+  toList: (navigation) =>
+    openRoute(navigation, 'ManagerAreaList', {
+      tabBar: translate('navigator.config.manager.areas'),
+    }),
 };
 
 const SUPERVISOR: AreaRole = {
   send: supervisor.sendAreaInspectionResult,
   inspectionKey: 'SupervisorAreaInspection',
-  routes: { list: 'SupervisorAreaList', result: 'SupervisorAreaResult' },
-  listParams: () => ({
-    tabBar: translate('navigator.config.supervisor.tabBar'),
-    headerTitle: translate('Searching.result.area'),
-  }),
+  result: 'SupervisorAreaResult',
+  toList: (navigation) =>
+    openRoute(navigation, 'SupervisorAreaList', {
+      tabBar: translate('navigator.config.supervisor.tabBar'),
+      headerTitle: translate('Searching.result.area'),
+    }),
 };
 
 // ---- inspection -----------------------------------------------------------------------------
 
-function AreaInspectionFor({
-  navigation,
-  route,
-  role,
-}: InspectionScreenProps & { role: AreaRole }) {
-  const [params] = useState(() => paramsOf(route));
-  const [cards] = useState<CheckItemRecord[]>(() =>
-    (Array.isArray(params.standards) ? (params.standards as StandardRecord[]) : []).map((s) => ({
-      id: s.id ?? null,
-      task: s.standard,
-      note: s.detail,
-    })),
+type InspectionProps = ScreenProps<'ManagerAreaInspection' | 'SupervisorAreaInspection'>;
+
+function AreaInspectionFor({ navigation, route, role }: InspectionProps & { role: AreaRole }) {
+  const params = route.params;
+  const standards = params.standards;
+  const cards = useMemo<CheckItemRecord[]>(
+    () =>
+      (Array.isArray(standards) ? standards : []).map((s) => ({
+        id: s.id ?? null,
+        task: s.standard,
+        note: s.detail,
+      })),
+    [standards],
   );
   useBackGoesBack(navigation);
   const handle = useSwipeCollector(cards.length, (outcome) =>
-    openRoute(navigation, role.routes.result, {
+    openRoute(navigation, role.result, {
       name: params.name,
       ...outcome,
       id: params.id,
@@ -94,7 +96,7 @@ function AreaInspectionFor({
       <Header
         screen={role.inspectionKey}
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
         headerTitle={text(params.areaName)}
       />
       <View style={roomScreenStyles.contentContainer}>
@@ -115,14 +117,17 @@ interface Verdict {
   comment: string;
 }
 
-function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { role: AreaRole }) {
+type ResultProps = ScreenProps<'ManagerAreaResult' | 'SupervisorAreaResult'>;
+
+function AreaResultFor({ navigation, route, role }: ResultProps & { role: AreaRole }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const live = useLiveScreen();
-  const [params] = useState(() => paramsOf(route));
+  const params = route.params;
   const [isLoading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const itemFail = (Array.isArray(params.itemFail) ? params.itemFail : []) as CheckItemRecord[];
+  // One verdict for each area the page is shown for.
+  const sentFor = useRef<string | null>(null);
+  const itemFail = Array.isArray(params.itemFail) ? params.itemFail : [];
   useBackGoesBack(navigation);
 
   const send = (verdict: Verdict, code: string | null) => {
@@ -142,14 +147,14 @@ function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { ro
         },
       ),
     );
-    openRoute(navigation, role.routes.list, role.listParams());
+    role.toList(navigation);
   };
   const gate = useQrGate<Verdict>({ perform: (v, code) => send(v, code) });
 
   const onSubmit = (result: 0 | 1, comment: string) => {
-    if (sending.current) return;
+    if (sentFor.current === String(params.id)) return;
     const option = Boolean(Number(store.getState().Meta.options.mandatoryAreaQRBySupMan));
-    if (!(params.qrRequired === true && option)) sending.current = true;
+    if (!(params.qrRequired === true && option)) sentFor.current = String(params.id);
     // The code goes with the result; the server refuses a wrong one.
     gate.request({ result, comment }, { qrRequired: params.qrRequired === true, option });
   };
@@ -171,16 +176,16 @@ function AreaResultFor({ navigation, route, role }: InspectionScreenProps & { ro
   );
 }
 
-export const ManagerAreaInspection = (p: InspectionScreenProps) => (
+export const ManagerAreaInspection = (p: ScreenProps<'ManagerAreaInspection'>) => (
   <AreaInspectionFor {...p} role={MANAGER} />
 );
-export const SupAreaInspection = (p: InspectionScreenProps) => (
+export const SupAreaInspection = (p: ScreenProps<'SupervisorAreaInspection'>) => (
   <AreaInspectionFor {...p} role={SUPERVISOR} />
 );
-export const ManagerAreaResult = (p: InspectionScreenProps) => (
+export const ManagerAreaResult = (p: ScreenProps<'ManagerAreaResult'>) => (
   <AreaResultFor {...p} role={MANAGER} />
 );
-export const SupAreaResult = (p: InspectionScreenProps) => (
+export const SupAreaResult = (p: ScreenProps<'SupervisorAreaResult'>) => (
   <AreaResultFor {...p} role={SUPERVISOR} />
 );
 
@@ -190,7 +195,7 @@ function OfflineAreaFor({
   navigation,
   route,
   manager: isManager,
-}: InspectionScreenProps & { manager: boolean }) {
+}: ScreenProps<'OfflineArea'> & { manager: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const areas = useAppSelector((s) => s.Modules.offlineAreas) ?? [];
@@ -217,11 +222,11 @@ function OfflineAreaFor({
       return;
     }
     const chosen = checkedAreaCount(store.getState().Modules.offlineAreas ?? []);
-    navigation.setParams?.({ activeButton: chosen > 0 });
+    navigation.setParams({ activeButton: chosen > 0 });
   };
 
   const handleGetDetailOfflineArea = () => {
-    if (paramsOf(route).activeButton !== true) return;
+    if (route.params?.activeButton !== true) return;
     if (isManager) dispatch(manager.cleanOfflineAresDetail());
     for (const area of areas.filter((a) => a.checked))
       void dispatch(isManager ? manager.getAreaDetail(area.id) : supervisor.getAreaDetail(area.id));
@@ -233,7 +238,7 @@ function OfflineAreaFor({
       <Header
         screen="OfflineArea"
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
         handleEvent={{ handleGetDetailOfflineArea }}
       />
       {isLoading ? (
@@ -256,8 +261,10 @@ function OfflineAreaFor({
   );
 }
 
-export const ManagerOfflineArea = (p: InspectionScreenProps) => <OfflineAreaFor {...p} manager />;
-export const SupOfflineArea = (p: InspectionScreenProps) => (
+export const ManagerOfflineArea = (p: ScreenProps<'OfflineArea'>) => (
+  <OfflineAreaFor {...p} manager />
+);
+export const SupOfflineArea = (p: ScreenProps<'OfflineArea'>) => (
   <OfflineAreaFor {...p} manager={false} />
 );
 
@@ -270,7 +277,7 @@ const styles = StyleSheet.create({
 });
 
 /** "OfflineArea" lies in both the manager's and the supervisor's stack: the level picks the twin. */
-export function OfflineAreaScreen(props: InspectionScreenProps) {
+export function OfflineAreaScreen(props: ScreenProps<'OfflineArea'>) {
   const level = useAppSelector((s) => s.ScreenProps.auth ?? s.Auth.level);
   return roleOfLevel(level) === 'supervisor' ? (
     <SupOfflineArea {...props} />

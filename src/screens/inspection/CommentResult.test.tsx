@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { screenOf, type ScreenRoute } from '../../navigation/screens';
 import { CommentResult } from './CommentResult';
+import type { CheckStepResult } from './fullCheckMemory';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
@@ -11,14 +12,14 @@ describe('CommentResult', () => {
   it('opens the result with the steps it was handed and the typed comment', async () => {
     const { renderKit } = await startKit();
     const navigation = fakeNavigation(['ManagerCommentResult', 'ManagerQualityCheckResult']);
-    const steps = [[1, 0, 'Dusty', '']];
+    const steps: CheckStepResult[] = [[1, 0, 'Dusty', '', 1, 'Shelf']];
     renderKit(
       <CommentResult
-        navigation={navigation}
-        route={{
-          name: 'ManagerCommentResult',
-          params: { roomNumber: '305', resultSteps: steps, startTime: 't0', roomId: 1305 },
-        }}
+        {...screenProps(
+          'ManagerCommentResult',
+          { roomNumber: '305', resultSteps: steps, startTime: 't0', roomId: 1305 },
+          navigation,
+        )}
       />,
     );
     fireEvent.changeText(screen.getByTestId('comment-result-input'), 'Check the shelf');

@@ -9,15 +9,11 @@ import { Header } from '../../kit/Header';
 import { QualityButton } from '../../kit/QualityButton';
 import { resultCommentStyle as styles } from '../../kit/roomScreenStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import {
-  headerRoute,
-  openRoute,
-  paramsOf,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
 
-export function CommentResult({ navigation, route }: InspectionScreenProps) {
-  const params = paramsOf(route);
+export function CommentResult({ navigation, route }: ScreenProps<'ManagerCommentResult'>) {
+  const params = route.params;
   const [comment, setComment] = useState('');
   useBackGoesBack(navigation);
   const seeResult = () =>
@@ -30,7 +26,7 @@ export function CommentResult({ navigation, route }: InspectionScreenProps) {
     });
   return (
     <View style={{ flex: 1, backgroundColor: COLORS.COLOR_PRIMARY }} testID="comment-result-screen">
-      <Header screen="ManagerCommentResult" navigation={navigation} route={headerRoute(route)} />
+      <Header screen="ManagerCommentResult" navigation={navigation} route={route} />
       <View style={styles.container}>
         <View>
           <Text style={styles.label}>{translate('Manager.CommentResult.input.label')}</Text>

@@ -33,6 +33,7 @@ import {
   sendQualityCheckResult as sendSupervisorCheck,
   setEvent,
 } from '../../data/supervisor/supervisor.operations';
+import { asText } from '../../data/payload';
 import { translate } from '../../i18n/translator';
 import { CameraScreen } from '../../kit/CameraScreen';
 import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
@@ -56,14 +57,9 @@ import {
   type CheckStepResult,
 } from './fullCheckMemory';
 import { InspectionResult } from './InspectionResult';
-import {
-  backToList,
-  headerRoute,
-  openRoute,
-  paramsOf,
-  type InspectionNavigation,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute, type LookupNavigation } from '../../navigation/routeLookup';
+import { backToList, namedOpener } from './inspectionNavigation';
 
 const WIDTH = Dimensions.get('window').width;
 const BUTTON_WIDTH = WIDTH / 3 + 20;
@@ -72,10 +68,10 @@ const qrOptionOf = (state: RootState) =>
   Boolean(Number(state.Meta.options.mandatoryRoomQRBySupMan));
 
 function useRoomDrawer(
-  roomId: Sent,
-  roomNumber: Sent,
+  roomId: Sent | undefined,
+  roomNumber: Sent | undefined,
   type: number,
-  navigation: InspectionNavigation,
+  navigation: LookupNavigation,
 ) {
   const dispatch = useAppDispatch();
   const credentials = useAppSelector((s) => s.Meta.credentials);
@@ -88,7 +84,7 @@ function useRoomDrawer(
       roomId={roomId}
       roomNumber={roomNumber}
       type={type}
-      navigate={(name, p) => openRoute(navigation, name, p)}
+      navigate={namedOpener(navigation)}
       getAddedLinen={(id) => dispatch(getAddedLinen(id))}
       addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
       credentials={credentials}
@@ -101,18 +97,23 @@ function useRoomDrawer(
 
 // ---- the start screen ---------------------------------------------------------------------
 
-export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps) {
+export function ConfirmQualityCheck({
+  navigation,
+  route,
+}: ScreenProps<'SupervisorConfirmQualityCheck'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [params] = useState(() => paramsOf(route));
-  const code = useRef<string | null>(typeof params.code === 'string' ? params.code : null);
+  const params = route.params;
+  // The code scanned on this page for its room, else the one its room detail passed.
+  const scannedHere = useRef<{ roomId: string; code: string } | null>(null);
+  const codeOf = (): string | null =>
+    scannedHere.current?.roomId === String(params.id)
+      ? scannedHere.current.code
+      : typeof params.code === 'string'
+        ? params.code
+        : null;
   const inFlight = useRef(false);
-  const drawer = useRoomDrawer(
-    params.id as Sent,
-    params.roomNumber as Sent,
-    USER_TYPE.SUPERVISOR,
-    navigation,
-  );
+  const drawer = useRoomDrawer(params.id, params.roomNumber, USER_TYPE.SUPERVISOR, navigation);
   useBackGoesBack(navigation);
 
   useEffect(
@@ -124,8 +125,8 @@ export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps
   );
 
   const start = (full: boolean, scanned: string | null) => {
-    if (scanned !== null) code.current = scanned;
-    dispatch(setEvent(params.id, RECORD.START, eventTime(), code.current));
+    if (scanned !== null) scannedHere.current = { roomId: String(params.id), code: scanned };
+    dispatch(setEvent(params.id, RECORD.START, eventTime(), codeOf()));
     openRoute(navigation, full ? 'SupervisorFullQualityCheck' : 'SupervisorShortQualityCheck', {
       id: params.id,
       roomNumber: params.roomNumber,
@@ -144,14 +145,14 @@ export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps
     // One press, one START.
     if (inFlight.current) return;
     inFlight.current = true;
-    if (code.current !== null) {
+    if (codeOf() !== null) {
       start(full, null);
       return;
     }
     gate.request(full, {
       qrRequired: Boolean(params.qrRequired),
       option: qrOptionOf(store.getState()),
-      roomId: params.id as Sent,
+      roomId: params.id,
     });
   };
 
@@ -161,7 +162,7 @@ export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps
       <Header
         screen="SupervisorConfirmQualityCheck"
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
         handleEvent={{ openDrawer: drawer.toggle }}
       />
       {drawer.wrap(
@@ -200,7 +201,7 @@ export function ConfirmQualityCheck({ navigation, route }: InspectionScreenProps
 interface Role {
   type: number;
   header: string;
-  result: string;
+  result: 'SupervisorFullCheckResult' | 'ManagerQualityCheckResult';
   comment: string;
   photo: string;
   /** The photo sheet's texts: `.title`, `.options.select`, `.options.take`, `.options.cancel`. */
@@ -252,26 +253,38 @@ const previewOf = (picture: Picture): Photo | null => {
   return { base64: picture.base64, width, height };
 };
 
-function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps & { role: Role }) {
-  const [params] = useState(() => paramsOf(route));
+type ChecklistProps = ScreenProps<'SupervisorFullQualityCheck' | 'ManagerQualityCheck'>;
+
+function RoomQualityCheckFor({ navigation, route, role }: ChecklistProps & { role: Role }) {
+  const params = route.params;
+  const room = String(params.id);
   const checklist = useAppSelector((s) => s.Meta.checklist);
-  const [checkKey] = useState(newCheckKey);
+  const [opening, setOpening] = useState(() => ({ room, key: newCheckKey() }));
+  const checkKey = opening.key;
   const [step, setStep] = useState(0);
   const [resultSteps, setResultSteps] = useState<CheckStepResult[]>([]);
   const [comment, setComment] = useState('');
   const [photo, setPhoto] = useState<Photo | null>(null);
+  // Another room's check starts from its first item, with nothing answered or held.
+  if (opening.room !== room) {
+    setOpening({ room, key: newCheckKey() });
+    setStep(0);
+    setResultSteps([]);
+    setComment('');
+    setPhoto(null);
+  }
   // A new photo replaces the one held; a picture without its bytes keeps it.
   const photoSheet = usePhotoSheet(role.sheet, (picture) =>
     setPhoto((held) => previewOf(picture) ?? held),
   );
-  const drawer = useRoomDrawer(params.id as Sent, params.roomNumber as Sent, role.type, navigation);
+  const drawer = useRoomDrawer(params.id, params.roomNumber, role.type, navigation);
   useBackGoesBack(navigation);
 
   useEffect(() => {
-    navigation.setParams?.({ step: 1, total: checklist.length });
-    // The progress starts once, when the checklist opens.
+    navigation.setParams({ step: 1, total: checklist.length });
+    // The progress starts when the checklist of a room opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [room]);
   // Leaving the check drops its photos.
   useEffect(() => () => releasePhotos(checkKey), [checkKey]);
 
@@ -313,19 +326,18 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
     setStep(step + 1);
     setPhoto(null);
     setComment('');
-    navigation.setParams?.({ step: step + 2 });
+    navigation.setParams({ step: step + 2 });
   };
 
-  const routeParams = paramsOf(route);
   return (
     <View style={roomScreenStyles.safeAreaView} testID="full-check">
       <Header
         screen={role.header}
         navigation={navigation}
-        route={headerRoute(route)}
-        roomNumber={params.roomNumber as string}
-        step={Number(routeParams.step) || undefined}
-        total={Number(routeParams.total) || 0}
+        route={route}
+        roomNumber={asText(params.roomNumber)}
+        step={Number(params.step) || undefined}
+        total={Number(params.total) || 0}
         handleEvent={{ openDrawer: drawer.toggle }}
       />
       {drawer.wrap(
@@ -402,10 +414,10 @@ function RoomQualityCheckFor({ navigation, route, role }: InspectionScreenProps 
   );
 }
 
-export const RoomQualityCheck = (props: InspectionScreenProps) => (
+export const RoomQualityCheck = (props: ScreenProps<'SupervisorFullQualityCheck'>) => (
   <RoomQualityCheckFor {...props} role={SUPERVISOR} />
 );
-export const ManagerRoomQualityCheck = (props: InspectionScreenProps) => (
+export const ManagerRoomQualityCheck = (props: ScreenProps<'ManagerQualityCheck'>) => (
   <RoomQualityCheckFor {...props} role={MANAGER} />
 );
 
@@ -416,26 +428,32 @@ interface Verdict {
   comment: string;
 }
 
+type FullResultProps = ScreenProps<'SupervisorFullCheckResult' | 'ManagerQualityCheckResult'>;
+
 function ResultQualityCheckFor({
   navigation,
   route,
   manager,
-}: InspectionScreenProps & { manager: boolean }) {
+}: FullResultProps & { manager: boolean }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const live = useLiveScreen();
-  const [params] = useState(() => paramsOf(route));
+  const params = route.params;
+  // The comment page names the room `roomId`.
+  const roomId = 'id' in params ? params.id : params.roomId;
+  const checkKey = 'checkKey' in params ? String(params.checkKey ?? '') : '';
+  const qrRequired = 'qrRequired' in params ? Boolean(params.qrRequired) : false;
   const auth = useAppSelector((s) => s.ScreenProps.auth);
-  const steps = (Array.isArray(params.resultSteps) ? params.resultSteps : []) as CheckStepResult[];
+  const steps = Array.isArray(params.resultSteps) ? params.resultSteps : [];
   const [waiting, setWaiting] = useState(false);
-  const sending = useRef(false);
+  // One verdict for each room the page is shown for.
+  const sentFor = useRef<string | null>(null);
   useBackGoesBack(navigation);
 
   const failedNames = steps.filter((s) => Number(s[1]) === 0).map((s) => String(s[5] ?? ''));
 
   const send = (verdict: Verdict, code: string | null) => {
-    const roomId = params.id as Sent;
-    const full = withPhotos(String(params.checkKey ?? ''), steps);
+    const full = withPhotos(checkKey, steps);
     const sendCheck = manager ? sendManagerCheck : sendSupervisorCheck;
     dispatch(setEvent(roomId, RECORD.STOP, eventTime(), code));
     const afterSent = manager
@@ -461,7 +479,7 @@ function ResultQualityCheckFor({
         afterSent,
       ),
     );
-    releasePhotos(String(params.checkKey ?? ''));
+    releasePhotos(checkKey);
     if (manager) setWaiting(true);
     else backToList(navigation);
   };
@@ -469,13 +487,10 @@ function ResultQualityCheckFor({
   const gate = useQrGate<Verdict>({ perform: (verdict, code) => send(verdict, code) });
 
   const handleSendResult = (result: 0 | 1, comment: string) => {
-    if (sending.current) return;
+    if (sentFor.current === String(roomId)) return;
     const option = qrOptionOf(store.getState());
-    if (!(Boolean(params.qrRequired) && option)) sending.current = true;
-    gate.request(
-      { result, comment },
-      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id as Sent },
-    );
+    if (!(qrRequired && option)) sentFor.current = String(roomId);
+    gate.request({ result, comment }, { qrRequired, option, roomId });
   };
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
@@ -494,8 +509,8 @@ function ResultQualityCheckFor({
       backgroundColor={COLORS.COLOR_PRIMARY}
       onSubmit={handleSendResult}
       isLoading={!manager && gate.isBusy}
-      roomId={params.id as Sent}
-      roomName={params.roomNumber as Sent}
+      roomId={roomId}
+      roomName={params.roomNumber}
       userType={auth}
       navigation={navigation}
       route={manager ? undefined : route}
@@ -504,10 +519,10 @@ function ResultQualityCheckFor({
   );
 }
 
-export const ResultQualityCheck = (props: InspectionScreenProps) => (
+export const ResultQualityCheck = (props: ScreenProps<'SupervisorFullCheckResult'>) => (
   <ResultQualityCheckFor {...props} manager={false} />
 );
-export const ManagerResultQualityCheck = (props: InspectionScreenProps) => (
+export const ManagerResultQualityCheck = (props: ScreenProps<'ManagerQualityCheckResult'>) => (
   <ResultQualityCheckFor {...props} manager />
 );
 

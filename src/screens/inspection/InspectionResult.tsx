@@ -25,7 +25,9 @@ import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
-import { headerRoute, openRoute, type InspectionScreenProps } from './inspectionNavigation';
+import type { HeaderProps } from '../../kit/headerTypes';
+import type { LookupNavigation } from '../../navigation/routeLookup';
+import { namedOpener } from './inspectionNavigation';
 import { stylesBorder } from './inspectionRules';
 
 export interface SummaryQualityProps {
@@ -82,7 +84,10 @@ export function SummaryQuality({
   );
 }
 
-export interface InspectionResultProps extends Partial<InspectionScreenProps> {
+export interface InspectionResultProps {
+  /** The host screen's: the header goes back with it, the options drawer opens its routes. */
+  navigation?: LookupNavigation & NonNullable<HeaderProps['navigation']>;
+  route?: HeaderProps['route'];
   failedItems: readonly string[];
   total: number;
   numberOfFail: number;
@@ -184,7 +189,7 @@ export function InspectionResult(props: InspectionResultProps) {
       <Header
         screen={props.screenConfig ?? 'SupervisorShortCheckResult'}
         navigation={props.navigation}
-        route={headerRoute(props.route)}
+        route={props.route}
         handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
       />
       <CategoriesWrapper
@@ -193,7 +198,7 @@ export function InspectionResult(props: InspectionResultProps) {
         roomId={props.roomId}
         roomNumber={props.roomName}
         type={props.userType}
-        navigate={(name, p) => props.navigation && openRoute(props.navigation, name, p)}
+        navigate={(name, p) => props.navigation && namedOpener(props.navigation)(name, p)}
         getAddedLinen={(id) => dispatch(getAddedLinen(id))}
         addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
         credentials={credentials}

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { setEventTaskOfTheDay } from '../../data/modules/modules.operations';
 import { resolveGuestRequest } from '../../data/porter/porter.operations';
 import type { InspectionDetailRecord } from '../../data/records/records';
+import { asText } from '../../data/payload';
 import type { Sent } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import type { ModuleOptionType } from '../../kit/drawerItems';
@@ -25,23 +26,22 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { RoomDetailBody, RoomDetailRows, type RowStep } from './detailPanels';
-import {
-  headerRoute,
-  openRoute,
-  paramsOf,
-  type InspectionNavigation,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import type { SupervisorDetailParams } from '../../navigation/params/inspectionParams';
+import type { RecordId, ScreenProps } from '../../navigation/routeParams';
+import { routeOpener } from './inspectionNavigation';
 import { serviceStatusOf } from './inspectionRules';
 import { useDetailOptions } from './useDetailOptions';
 
+type DetailProps = ScreenProps<'SupervisorDetail' | 'ManagerDetail'>;
+export type DetailNavigation = DetailProps['navigation'];
+
 /** What a role's panels and action see of the screen. */
 export interface InspectionDetailContext {
-  navigation: InspectionNavigation;
+  navigation: DetailNavigation;
   dispatch: ReturnType<typeof useAppDispatch>;
-  /** The route's params as they were when the screen was built. */
-  params: Record<string, unknown>;
-  roomId: Sent;
+  /** The route's params as they are now (the manager's list passes fewer of them). */
+  params: SupervisorDetailParams;
+  roomId: RecordId;
   roomNumber: Sent;
   qrRequired: boolean;
   /** The local service status, following the route's `dnd`. */
@@ -70,7 +70,7 @@ export interface InspectionDetailRole {
   turnDownCheck: ModuleOptionType;
   getRoomDetail: (roomId: Sent) => AppThunk<Promise<AppAction>>;
   detailOf: (s: RootState) => InspectionDetailRecord;
-  additionRoute: string;
+  additionRoute: 'SupervisorAdditionDetail' | 'ManagerRoomAdditionDetail';
   alwaysShowNotes?: boolean;
   notesLast?: boolean;
   /** The room's QR column as the role's list hands it. */
@@ -81,11 +81,12 @@ export interface InspectionDetailRole {
   afterRequest: 'refusal' | 'reloadRequests';
   /** The header passes the room number it was built with. */
   headerRoomNumber?: boolean;
-  /** The do-not-disturb screen's route and params for the room and its current status. */
+  /** Opens the do-not-disturb screen of the role for the room and its current status. */
   dndSetting: (
+    navigation: DetailNavigation,
     room: Pick<InspectionDetailContext, 'roomId' | 'roomNumber' | 'dnd'>,
-    userLevel: unknown,
-  ) => [string, object];
+    userLevel: Sent | undefined,
+  ) => void;
   /** The quality check once its code (or none) is known. */
   check: (c: InspectionDetailContext, code: string | null) => void;
   Panels: ComponentType<{ c: InspectionDetailContext }>;
@@ -98,14 +99,14 @@ export function InspectionRoomDetail({
   role,
   navigation,
   route,
-}: InspectionScreenProps & { role: InspectionDetailRole }) {
+}: DetailProps & { role: InspectionDetailRole }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const live = useLiveScreen();
-  // Read once, when the screen is built.
-  const [params] = useState(() => paramsOf(route));
-  const roomId = params.id as Sent;
-  const roomNumber = params.roomNumber as Sent;
+  // Read at every draw: a return to this screen may name another room.
+  const params: SupervisorDetailParams = route.params;
+  const roomId = params.id;
+  const roomNumber = params.roomNumber ?? null;
   const qrRequired = role.qrRequired(params.qrRequired);
   const detail = useAppSelector(role.detailOf);
   const guestRequests = useRoomRequests(roomId);
@@ -116,14 +117,24 @@ export function InspectionRoomDetail({
     loadedId: detail.id,
     withRequests: true,
   });
-  const [priorityChecked, setPriorityChecked] = useState(() =>
-    Boolean(readFlagMask(params.flag) & 2),
-  );
-  const [isLoading, setLoading] = useState(false);
   // The local service status follows the route's `dnd`, which the do-not-disturb screen sets on
   // its way back; nothing else changes it.
-  const dnd = serviceStatusOf(paramsOf(route).dnd);
-  const [serviceStatus] = useState(() => convertServiceStatus(dnd));
+  const dnd = serviceStatusOf(params.dnd);
+  // The priority mark and the status text start from the room's row, for each room shown.
+  const initial = () => ({
+    room: String(roomId),
+    priority: Boolean(readFlagMask(params.flag) & 2),
+    serviceStatus: convertServiceStatus(dnd),
+  });
+  const [opened, setOpened] = useState(initial);
+  if (opened.room !== String(roomId)) setOpened(initial());
+  const priorityChecked = opened.priority;
+  const setPriorityChecked = useCallback(
+    (on: boolean) => setOpened((o) => ({ ...o, priority: on })),
+    [],
+  );
+  const serviceStatus = opened.serviceStatus;
+  const [isLoading, setLoading] = useState(false);
   const inFlight = useRef(false);
   // The gate's refusal alert, for callbacks built before the gate.
   const refused = useRef<(error: unknown) => void>(() => undefined);
@@ -141,7 +152,7 @@ export function InspectionRoomDetail({
 
   const drawer = useDetailOptions(
     navigation,
-    { type: role.level, roomId, roomNumber, reservation: params.reservation as Sent },
+    { type: role.level, roomId, roomNumber, reservation: params.reservation },
     role.turnDownCheck,
   );
 
@@ -223,10 +234,10 @@ export function InspectionRoomDetail({
   });
 
   const userLevel = screenProps.auth;
-  const settingDND = useCallback(() => {
-    const [name, p] = role.dndSetting({ roomId, roomNumber, dnd }, userLevel);
-    openRoute(navigation, name, p);
-  }, [role, roomId, roomNumber, dnd, userLevel, navigation]);
+  const settingDND = useCallback(
+    () => role.dndSetting(navigation, { roomId, roomNumber, dnd }, userLevel),
+    [role, roomId, roomNumber, dnd, userLevel, navigation],
+  );
   const openDrawer = drawer.toggleDrawer;
   // The two roles' header entries name the do-not-disturb handler each in their own way.
   const handleEvent = useMemo(
@@ -241,8 +252,8 @@ export function InspectionRoomDetail({
       <Header
         screen={role.header}
         navigation={navigation}
-        route={headerRoute(route)}
-        roomNumber={role.headerRoomNumber ? (roomNumber as string) : undefined}
+        route={route}
+        roomNumber={role.headerRoomNumber ? asText(roomNumber) : undefined}
         screenProps={screenProps}
         handleEvent={handleEvent}
       />
@@ -259,9 +270,10 @@ export function InspectionRoomDetail({
           <RoomDetailRows
             detail={detail}
             guestRequests={guestRequests}
+            roomId={roomId}
             roomNumber={roomNumber}
             additionRoute={role.additionRoute}
-            navigate={(name, p) => openRoute(navigation, name, p)}
+            open={routeOpener(navigation)}
             alwaysShowNotes={role.alwaysShowNotes}
             notesLast={role.notesLast}
             onStep={(step) =>
@@ -279,5 +291,3 @@ export function InspectionRoomDetail({
     </View>
   );
 }
-
-

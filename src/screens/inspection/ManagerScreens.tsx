@@ -25,13 +25,15 @@ import {
   type InspectionDetailContext,
   type InspectionDetailRole,
 } from './InspectionRoomDetail';
-import { openRoute, type InspectionScreenProps } from './inspectionNavigation';
-import { managerCheckShown } from './inspectionRules';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
+import { idOf, namedOpener } from './inspectionNavigation';
+import { managerCheckShown, statusValue } from './inspectionRules';
 import { MANAGER_LIST, roomCardProps, RoomListPage, useRoomList } from './RoomListBody';
 
 // ---- the list -------------------------------------------------------------------------------
 
-export function ManagerListScreen({ navigation, route }: InspectionScreenProps) {
+export function ManagerListScreen({ navigation, route }: ScreenProps<'ManagerList'>) {
   const dispatch = useAppDispatch();
   const rooms = useAppSelector((s) => s.Manager.rooms) as readonly ManagerRoomRecord[];
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
@@ -48,9 +50,12 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
     checkCredentials(
       credentials,
       list.closeDrawer,
+      // The areas are a tab of the role's navigator, not a route of this stack.
       () =>
-        openRoute(navigation, 'AreasTab', { tabBar: translate('navigator.config.manager.areas') }),
-      { navigate: (name, p) => openRoute(navigation, name, p), userLevel: auth.level },
+        namedOpener(navigation)('AreasTab', {
+          tabBar: translate('navigator.config.manager.areas'),
+        }),
+      { navigate: namedOpener(navigation), userLevel: auth.level },
     ),
   );
 
@@ -64,7 +69,7 @@ export function ManagerListScreen({ navigation, route }: InspectionScreenProps) 
         isLast={index === last}
         onPress={() =>
           openRoute(navigation, 'ManagerDetail', {
-            id: item.id,
+            id: idOf(item.id),
             roomNumber: item.number,
             cleanliness: item.cleanliness,
             occupation: item.occupation,
@@ -111,8 +116,8 @@ function Panels({ c }: { c: InspectionDetailContext }) {
       title={translate('Manager.RoomDetail.title.roomstatus')}
       priorityLabel={translate('Manager.RoomDetail.label.priority')}
       priorityChecked={c.priorityChecked}
-      occupation={c.params.occupation as number}
-      cleanliness={c.params.cleanliness as number}
+      occupation={statusValue(c.params.occupation)}
+      cleanliness={statusValue(c.params.cleanliness)}
       handleChangeRoomPriority={handleChangeRoomPriority}
       handleSelectRoomStatus={handleSelectRoomStatus}
     />
@@ -149,15 +154,13 @@ export const MANAGER_DETAIL: InspectionDetailRole = {
   remembersCode: false,
   afterRequest: 'reloadRequests',
   // Without a level the do-not-disturb screen uses the manager's operation.
-  dndSetting: (c) => [
-    'ManagerDNDSetting',
-    {
+  dndSetting: (navigation, c) =>
+    openRoute(navigation, 'ManagerDNDSetting', {
       id: c.roomId,
       tabBar: translate('navigator.config.manager.tabBar'),
       dnd: c.dnd,
       routeName: 'ManagerDetail',
-    },
-  ],
+    }),
   check: (c, code) => {
     c.dispatch(setEvent(c.roomId, RECORD.START, eventTime(), code));
     openRoute(c.navigation, 'ManagerQualityCheck', {
@@ -171,7 +174,7 @@ export const MANAGER_DETAIL: InspectionDetailRole = {
   Action,
 };
 
-export const ManagerDetailScreen = (props: InspectionScreenProps) => (
+export const ManagerDetailScreen = (props: ScreenProps<'ManagerDetail'>) => (
   <InspectionRoomDetail role={MANAGER_DETAIL} {...props} />
 );
 

@@ -5,8 +5,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { ReactElement } from 'react';
+
+import { screenProps } from '../../../test/fakeNavigation';
 import { currentApiOrigin } from '../../core/apiOrigin';
 import { rootReducer } from '../../data/rootReducer';
+import type { AdditionDetailParams } from '../../navigation/params/inspectionParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { screenOf, type ScreenRoute } from '../../navigation/screens';
 import { RoomAdditionDetail } from './RoomAdditionDetail';
 
@@ -17,12 +22,14 @@ jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vecto
 
 const Stack = createNativeStackNavigator();
 
+type AdditionRoute = 'ManagerRoomAdditionDetail' | 'SupervisorAdditionDetail';
+
 const mount = (
-  params: Record<string, unknown>,
+  params: AdditionDetailParams,
   token: string | null,
-  name: ScreenRoute = 'ManagerRoomAdditionDetail',
+  name: AdditionRoute = 'ManagerRoomAdditionDetail',
 ) => {
-  const Page = screenOf(name) as typeof RoomAdditionDetail;
+  const Page = screenOf(name) as (props: ScreenProps<AdditionRoute>) => ReactElement;
   const base = rootReducer(undefined, { type: '@@init' });
   const store = configureStore({
     reducer: rootReducer,
@@ -46,7 +53,7 @@ const mount = (
         {/* inside a stack, so the screen is focused and its back handler applies */}
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name}>
-            {() => <Page navigation={navigation} route={{ key: 'k', name, params }} />}
+            {() => <Page {...screenProps(name, params, navigation)} />}
           </Stack.Screen>
         </Stack.Navigator>
       </Provider>
@@ -90,7 +97,7 @@ describe('RoomAdditionDetail', () => {
     },
   );
 
-  it.each<[ScreenRoute, string, number]>([
+  it.each<[AdditionRoute, string, number]>([
     ['ManagerRoomAdditionDetail', 'ManagerAddionalDetail', 1],
     ['SupervisorAdditionDetail', 'SupAddionalDetail', 0],
   ])('under %s draws the header %s, with %d menu button', (route, header, menus) => {

@@ -1,20 +1,18 @@
 // The manager's and the supervisor's page of one additional thing of a room or a request of an
 // area: one page, each role's own header. The sign-in token and the tenant's API origin come from
 // the store for its photo; back returns to the opener.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../constants/constants';
 import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import type { ScreenNavigation } from '../common/screenNavigation';
 import { asText as text } from '../../data/payload';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-interface AdditionDetailScreenProps {
-  navigation: ScreenNavigation;
-  route: RouteProp<ParamListBase>;
-}
+type AdditionDetailScreenProps = ScreenProps<
+  'ManagerRoomAdditionDetail' | 'ManagerAdditional' | 'SupervisorAdditionDetail'
+>;
 
 function AdditionDetailPage({
   navigation,
@@ -22,7 +20,7 @@ function AdditionDetailPage({
   header,
 }: AdditionDetailScreenProps & { header: string }) {
   const { token, apiOrigin } = usePhotoAccess();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = route.params;
   useBackGoesBack(navigation);
   return (
     <View style={styles.frame}>
@@ -41,12 +39,12 @@ function AdditionDetailPage({
 }
 
 /** The manager's: back and the room-options menu. */
-export const RoomAdditionDetail = (props: AdditionDetailScreenProps) => (
-  <AdditionDetailPage {...props} header="ManagerAddionalDetail" />
-);
+export const RoomAdditionDetail = (
+  props: ScreenProps<'ManagerRoomAdditionDetail' | 'ManagerAdditional'>,
+) => <AdditionDetailPage {...props} header="ManagerAddionalDetail" />;
 
 /** The supervisor's: back only. */
-export const SupervisorAdditionDetail = (props: AdditionDetailScreenProps) => (
+export const SupervisorAdditionDetail = (props: ScreenProps<'SupervisorAdditionDetail'>) => (
   <AdditionDetailPage {...props} header="SupAddionalDetail" />
 );
 

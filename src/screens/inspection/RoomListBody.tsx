@@ -24,11 +24,9 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { useHomeList } from '../common/useWorkList';
-import {
-  headerRoute,
-  type InspectionNavigation,
-  type InspectionRoute,
-} from './inspectionNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+
+type ListProps = ScreenProps<'ManagerList' | 'SupervisorList'>;
 
 export interface RoomListOptions<T> {
   rooms: readonly T[];
@@ -56,8 +54,8 @@ export interface RoomList<T> {
 }
 
 export function useRoomList<T>(
-  navigation: InspectionNavigation,
-  route: InspectionRoute | undefined,
+  navigation: ListProps['navigation'],
+  route: ListProps['route'],
   options: RoomListOptions<T>,
 ): RoomList<T> {
   const { rooms, changeKey, load, loadOnOpen = false, grow = false } = options;
@@ -225,8 +223,8 @@ export const SUPERVISOR_LIST: RoomListKind = {
 
 export interface RoomListPageProps<R> extends Omit<RoomListBodyProps<R>, 'placeholder' | 'testID'> {
   kind: RoomListKind;
-  navigation: InspectionNavigation;
-  route?: InspectionRoute;
+  navigation: ListProps['navigation'];
+  route: ListProps['route'];
 }
 
 /**
@@ -252,7 +250,7 @@ export function RoomListPage<R>(props: RoomListPageProps<R>) {
       <Header
         screen={kind.screen}
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
         handleEvent={handleEvent}
       />
       <RoomListBody

@@ -28,13 +28,9 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
-import {
-  backToList,
-  headerRoute,
-  openRoute,
-  paramsOf,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
+import { backToList, namedOpener } from './inspectionNavigation';
 import { QualityAdditional } from './QualityAdditional';
 
 /** What the result page of a swipe check receives. */
@@ -99,7 +95,7 @@ const SWIPE: Record<
     role: number;
     items: (s: RootState) => unknown;
     detailId: (s: RootState) => unknown;
-    result: string;
+    result: 'SupervisorShortCheckResult' | 'SupTdaCheckResult' | 'ManTdaCheckResult';
   }
 > = {
   short: {
@@ -122,31 +118,41 @@ const SWIPE: Record<
   },
 };
 
-function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { kind: SwipeKind }) {
+type SwipePageProps = ScreenProps<
+  'SupervisorShortQualityCheck' | 'SupTurnDownCheck' | 'ManTurnDownCheck'
+>;
+
+/** The number of cards of a room, fixed when its check opens: a new room's check counts anew. */
+function useFixedTotal(roomId: string, count: number): number {
+  const [fixed, setFixed] = useState({ roomId, total: count });
+  if (fixed.roomId !== roomId) {
+    setFixed({ roomId, total: count });
+    return count;
+  }
+  return fixed.total;
+}
+
+function SwipeCheckPage({ navigation, route, kind }: SwipePageProps & { kind: SwipeKind }) {
   const dispatch = useAppDispatch();
   const config = SWIPE[kind];
-  const [params] = useState(() => paramsOf(route));
+  const { id, roomNumber, qrRequired } = route.params;
   const credentials = useAppSelector((s) => s.Meta.credentials);
-  const items = useShortItems(params.id as Sent, config.items, config.detailId);
-  // N is fixed when the page is created.
-  const [total] = useState(items.length);
+  const items = useShortItems(id, config.items, config.detailId);
+  // N is fixed when the check of a room opens.
+  const total = useFixedTotal(String(id), items.length);
   const [isShownDrawer, setShownDrawer] = useState(false);
   useBackGoesBack(navigation);
 
-  // A turn-down check records its opening instead of a START.
+  // A turn-down check records its opening instead of a START, once for each room it opens for.
+  const opened = useRef<string | null>(null);
   useEffect(() => {
-    if (kind !== 'short') dispatch(recordTdEvent(params.id as Sent, 4, params.roomNumber as Sent));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (kind === 'short' || opened.current === String(id)) return;
+    opened.current = String(id);
+    dispatch(recordTdEvent(id, 4, roomNumber ?? null));
+  }, [dispatch, kind, id, roomNumber]);
 
   const handle = useSwipeCollector(total, (outcome) =>
-    openRoute(navigation, config.result, {
-      roomNumber: params.roomNumber,
-      ...outcome,
-      id: params.id,
-      qrRequired: params.qrRequired,
-    }),
+    openRoute(navigation, config.result, { roomNumber, ...outcome, id, qrRequired }),
   );
 
   return (
@@ -157,16 +163,16 @@ function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { k
       <Header
         screen="SupervisorShortCheckResult"
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
         handleEvent={{ openDrawer: () => setShownDrawer((open) => !open) }}
       />
       <CategoriesWrapper
         open={isShownDrawer}
         close={() => setShownDrawer(false)}
-        roomId={params.id as Sent}
-        roomNumber={params.roomNumber as Sent}
+        roomId={id}
+        roomNumber={roomNumber}
         type={config.role}
-        navigate={(name, p) => openRoute(navigation, name, p)}
+        navigate={namedOpener(navigation)}
         getAddedLinen={(id) => dispatch(getAddedLinen(id))}
         addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
         credentials={credentials}
@@ -183,13 +189,13 @@ function SwipeCheckPage({ navigation, route, kind }: InspectionScreenProps & { k
   );
 }
 
-export const SupQualityAdditional = (props: InspectionScreenProps) => (
+export const SupQualityAdditional = (props: ScreenProps<'SupervisorShortQualityCheck'>) => (
   <SwipeCheckPage {...props} kind="short" />
 );
-export const SupTurnDownCheck = (props: InspectionScreenProps) => (
+export const SupTurnDownCheck = (props: ScreenProps<'SupTurnDownCheck'>) => (
   <SwipeCheckPage {...props} kind="supTd" />
 );
-export const ManTurnDownCheck = (props: InspectionScreenProps) => (
+export const ManTurnDownCheck = (props: ScreenProps<'ManTurnDownCheck'>) => (
   <SwipeCheckPage {...props} kind="manTd" />
 );
 
@@ -198,17 +204,22 @@ interface Verdict {
   comment: string;
 }
 
-function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { kind: SwipeKind }) {
+type SwipeResultProps = ScreenProps<
+  'SupervisorShortCheckResult' | 'SupTdaCheckResult' | 'ManTdaCheckResult'
+>;
+
+function SwipeResultPage({ navigation, route, kind }: SwipeResultProps & { kind: SwipeKind }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [params] = useState(() => paramsOf(route));
+  const params = route.params;
   const auth = useAppSelector((s) => s.ScreenProps.auth);
-  const itemFail = (Array.isArray(params.itemFail) ? params.itemFail : []) as CheckItemRecord[];
-  const sending = useRef(false);
+  const itemFail = Array.isArray(params.itemFail) ? params.itemFail : [];
+  // One verdict for each room the page is shown for.
+  const sentFor = useRef<string | null>(null);
   useBackGoesBack(navigation);
 
   const send = (verdict: Verdict, code: string | null) => {
-    const roomId = params.id as Sent;
+    const roomId = params.id;
     const failedIds = itemFail.map((item) => item.id);
     const reload = () => void dispatch(kind === 'manTd' ? getRooms() : getListRooms());
     if (kind === 'short') {
@@ -228,13 +239,13 @@ function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { 
 
   const handleSendQualityResult = (result: 0 | 1, comment: string) => {
     // One press, one result: a second tap before the page leaves queues nothing.
-    if (sending.current) return;
+    if (sentFor.current === String(params.id)) return;
     const option = Boolean(Number(store.getState().Meta.options.mandatoryRoomQRBySupMan));
     const needsScan = Boolean(params.qrRequired) && option;
-    if (!needsScan) sending.current = true;
+    if (!needsScan) sentFor.current = String(params.id);
     gate.request(
       { result, comment },
-      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id as Sent },
+      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id },
     );
   };
 
@@ -248,8 +259,8 @@ function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { 
       backgroundColor={COLORS.COLOR_PRIMARY}
       onSubmit={handleSendQualityResult}
       isLoading={gate.isBusy}
-      roomId={params.id as Sent}
-      roomName={params.roomNumber as Sent}
+      roomId={params.id}
+      roomName={params.roomNumber}
       userType={auth}
       navigation={navigation}
       route={route}
@@ -258,12 +269,12 @@ function SwipeResultPage({ navigation, route, kind }: InspectionScreenProps & { 
   );
 }
 
-export const SupervisorShortCheckResult = (props: InspectionScreenProps) => (
+export const SupervisorShortCheckResult = (props: ScreenProps<'SupervisorShortCheckResult'>) => (
   <SwipeResultPage {...props} kind="short" />
 );
-export const SupTdaCheckResult = (props: InspectionScreenProps) => (
+export const SupTdaCheckResult = (props: ScreenProps<'SupTdaCheckResult'>) => (
   <SwipeResultPage {...props} kind="supTd" />
 );
-export const ManTdaCheckResult = (props: InspectionScreenProps) => (
+export const ManTdaCheckResult = (props: ScreenProps<'ManTdaCheckResult'>) => (
   <SwipeResultPage {...props} kind="manTd" />
 );

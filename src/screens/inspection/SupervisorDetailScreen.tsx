@@ -20,8 +20,9 @@ import {
   type InspectionDetailContext,
   type InspectionDetailRole,
 } from './InspectionRoomDetail';
-import { openRoute, type InspectionScreenProps } from './inspectionNavigation';
-import { supervisorAction } from './inspectionRules';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
+import { statusValue, supervisorAction } from './inspectionRules';
 
 function qualityCheck(c: InspectionDetailContext, code: string | null) {
   const { navigation, params, roomId, roomNumber } = c;
@@ -38,7 +39,7 @@ function qualityCheck(c: InspectionDetailContext, code: string | null) {
       dnd: c.dnd,
       startTime: eventTime(),
       qrRequired: params.qrRequired,
-      code: code ?? undefined,
+      ...(code === null ? {} : { code }),
     });
     return;
   }
@@ -78,8 +79,8 @@ function Panels({ c }: { c: InspectionDetailContext }) {
       <Productivity {...productivityOf(c.detail.cleaningInfo)} />
       <RoomStatus
         priorityChecked={c.priorityChecked}
-        occupation={c.params.occupation as number}
-        cleanliness={c.params.cleanliness as number}
+        occupation={statusValue(c.params.occupation)}
+        cleanliness={statusValue(c.params.cleanliness)}
         handleChangeRoomPriority={handleChangeRoomPriority}
         handleMoveRoomTo={() =>
           openRoute(c.navigation, 'SupervisorMoveRoomTo', {
@@ -127,23 +128,21 @@ export const SUPERVISOR_DETAIL: InspectionDetailRole = {
   qrRequired: (value) => Boolean(value),
   remembersCode: true,
   afterRequest: 'refusal',
-  dndSetting: (c, userLevel) => [
-    'SupervisorDNDSetting',
-    {
+  dndSetting: (navigation, c, userLevel) =>
+    openRoute(navigation, 'SupervisorDNDSetting', {
       id: c.roomId,
       tabBar: translate('navigator.config.supervisor.tabBar'),
       dnd: c.dnd,
       routeName: 'SupervisorDetail',
       roomNumber: c.roomNumber,
       userLevel,
-    },
-  ],
+    }),
   check: qualityCheck,
   Panels,
   Action,
 };
 
-export const SupervisorDetailScreen = (props: InspectionScreenProps) => (
+export const SupervisorDetailScreen = (props: ScreenProps<'SupervisorDetail'>) => (
   <InspectionRoomDetail role={SUPERVISOR_DETAIL} {...props} />
 );
 

@@ -15,11 +15,10 @@ import { checkCredentials, type DrawerOption } from '../../kit/drawerItems';
 import { filterGroup, MultipleSelectList } from '../../kit/MultipleSelectList';
 import { RoomItem } from '../../kit/RoomItem';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
-import {
-  openRoute,
-  type InspectionNavigation,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import type { SupervisorDetailParams } from '../../navigation/params/inspectionParams';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute, type LookupNavigation } from '../../navigation/routeLookup';
+import { idOf, namedOpener } from './inspectionNavigation';
 import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
 import { roomCardProps, RoomListPage, SUPERVISOR_LIST, useRoomList } from './RoomListBody';
 
@@ -45,10 +44,10 @@ const options = (rows: readonly (readonly [number, string])[]) =>
   rows.map(([id, key]) => ({ id, label: translate(key) }));
 
 /** The parameters of the supervisor's room detail, from a row of any of the supervisor's lists. */
-export function detailParams(room: Partial<InspectionRoomRecord>) {
+export function detailParams(room: Partial<InspectionRoomRecord>): SupervisorDetailParams {
   return {
     roomNumber: room.number,
-    id: room.id,
+    id: idOf(room.id),
     occupation: room.occupation,
     roomType: room.type,
     reservation: room.reservation,
@@ -66,27 +65,30 @@ export function detailParams(room: Partial<InspectionRoomRecord>) {
 export function supervisorDrawerItems(
   credentials: Parameters<typeof checkCredentials>[0],
   close: () => void,
-  navigation: InspectionNavigation,
+  navigation: LookupNavigation,
   userLevel: unknown,
 ): DrawerOption[] {
-  const go = (route: string, params?: object) => openRoute(navigation, route, params);
   const modules = checkCredentials(
     credentials,
     close,
     () =>
-      go('SupervisorAreaList', {
+      openRoute(navigation, 'SupervisorAreaList', {
         tabBar: translate('navigator.config.supervisor.tabBar'),
         headerTitle: translate('Searching.result.area'),
       }),
     // The level decides the "Offline Areas" tile (levels 4 and 5).
-    { navigate: go, userLevel },
+    { navigate: namedOpener(navigation), userLevel },
   );
-  const team = (name: string, icon: DrawerOption['icon'], route: string): DrawerOption => ({
+  const team = (
+    name: string,
+    icon: DrawerOption['icon'],
+    route: 'SupervisorListRoomAttendants' | 'SupervisorListTDA',
+  ): DrawerOption => ({
     name: translate(name),
     icon,
     onPress: () => {
       close();
-      go(route);
+      openRoute(navigation, route);
     },
   });
   return [
@@ -98,7 +100,7 @@ export function supervisorDrawerItems(
 
 type Row = ReturnType<typeof searchRooms<unknown>>[number];
 
-export function SupervisorListScreen({ navigation, route }: InspectionScreenProps) {
+export function SupervisorListScreen({ navigation, route }: ScreenProps<'SupervisorList'>) {
   const dispatch = useAppDispatch();
   const rooms = useAppSelector((s) => s.Supervisor.rooms) as readonly unknown[];
   const sizes = useAppSelector(

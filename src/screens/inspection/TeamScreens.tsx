@@ -39,12 +39,10 @@ import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { touchTarget } from '../../kit/touchTarget';
-import {
-  headerRoute,
-  openRoute,
-  paramsOf,
-  type InspectionScreenProps,
-} from './inspectionNavigation';
+import { workListStyles } from '../../kit/workListStyles';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { openRoute } from '../../navigation/routeLookup';
+import { idOf } from './inspectionNavigation';
 import { isHeaderRow, stickyPositions } from './inspectionRules';
 
 const WIDTH = Dimensions.get('window').width;
@@ -156,14 +154,16 @@ function AttendantList({
   );
 }
 
-function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda: boolean }) {
+type AttendantsProps = ScreenProps<'SupervisorListRoomAttendants' | 'SupervisorListTDA'>;
+
+function AttendantsFor({ navigation, route, tda }: AttendantsProps & { tda: boolean }) {
   useBackGoesBack(navigation);
   return (
     <View style={styles.page} testID={tda ? 'tda-list' : 'attendant-list'}>
       <Header
         screen={tda ? 'SupervisorListTDA' : 'SupervisorListRoomAttendants'}
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
       />
       <AttendantList
         tda={tda}
@@ -176,7 +176,7 @@ function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda
               openRoute(
                 navigation,
                 tda ? 'SupervisorWorkListOfATDA' : 'SupervisorWorkListOfARoomAttendant',
-                { maidId: item.maidId, header: item.maidName },
+                { maidId: idOf(item.maidId), header: item.maidName },
               )
             }
           />
@@ -186,18 +186,20 @@ function AttendantsFor({ navigation, route, tda }: InspectionScreenProps & { tda
   );
 }
 
-export const ListRoomAttendants = (props: InspectionScreenProps) => (
+export const ListRoomAttendants = (props: ScreenProps<'SupervisorListRoomAttendants'>) => (
   <AttendantsFor {...props} tda={false} />
 );
-export const ListTurnDownAttendantsOfSupervisor = (props: InspectionScreenProps) => (
+export const ListTurnDownAttendantsOfSupervisor = (props: ScreenProps<'SupervisorListTDA'>) => (
   <AttendantsFor {...props} tda />
 );
 
 // ---- one attendant's work list --------------------------------------------------------------
 
-function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: boolean }) {
+type WorkListProps = ScreenProps<'SupervisorWorkListOfARoomAttendant' | 'SupervisorWorkListOfATDA'>;
+
+function WorkListFor({ navigation, route, tda }: WorkListProps & { tda: boolean }) {
   const dispatch = useAppDispatch();
-  const [params] = useState(() => paramsOf(route));
+  const { maidId } = route.params;
   const rows = useAppSelector(
     (s: RootState) =>
       ((tda ? s.Supervisor.listAssingedToTDA : s.Supervisor.listAssingedToMaid) ??
@@ -216,8 +218,8 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
   useBackGoesBack(navigation);
 
   const load = useCallback(
-    () => dispatch(tda ? getListRoomTDA(params.maidId) : getListRoomMaid(params.maidId)),
-    [dispatch, params.maidId, tda],
+    () => dispatch(tda ? getListRoomTDA(maidId) : getListRoomMaid(maidId)),
+    [dispatch, maidId, tda],
   );
 
   useEffect(() => {
@@ -262,8 +264,10 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
   const renderItem = ({ item, index }: { item: unknown; index: number }) => {
     if (isHeaderRow(item))
       return (
-        <View style={styles.sectionHeader}>
-          <Text style={styles.sectionTitle}>{translate(item.title)}</Text>
+        <View style={workListStyles.headerWrapper} testID="work-list-section">
+          <Text style={workListStyles.header} testID="work-list-section-title">
+            {translate(item.title)}
+          </Text>
         </View>
       );
     const room = item as Record<string, Sent>;
@@ -271,7 +275,7 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
     const open = () =>
       openRoute(navigation, 'SupervisorDetail', {
         roomNumber: room.number,
-        id: room.id,
+        id: idOf(room.id),
         occupation: room.occupation,
         cleanliness: room.cleanliness,
         roomType: SUP_TYPE_ROOM.ROOM_TO_CLEAN,
@@ -318,7 +322,7 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
       <Header
         screen={tda ? 'SupervisorWorkListOfATDA' : 'SupervisorWorkListOfARoomAttendant'}
         navigation={navigation}
-        route={headerRoute(route)}
+        route={route}
         handleEvent={{ handleToggleSearchBox }}
       />
       {showSearchBox ? (
@@ -365,39 +369,50 @@ function WorkListFor({ navigation, route, tda }: InspectionScreenProps & { tda: 
   );
 }
 
-export const ListRoomMaid = (props: InspectionScreenProps) => (
+export const ListRoomMaid = (props: ScreenProps<'SupervisorWorkListOfARoomAttendant'>) => (
   <WorkListFor {...props} tda={false} />
 );
-export const ListTurnDownAttendants = (props: InspectionScreenProps) => (
+export const ListTurnDownAttendants = (props: ScreenProps<'SupervisorWorkListOfATDA'>) => (
   <WorkListFor {...props} tda />
 );
 
 // ---- moving a room --------------------------------------------------------------------------
 
+type MoveRoomProps = ScreenProps<
+  'SupervisorMoveRoomTo' | 'SupervisorMoveRoomToTDA' | 'MoveRoomToSup'
+>;
+
 /**
  * The move of a room to a room attendant. The room and its current attendant are the ones the
- * opener passed in the route, never whichever detail the slice holds by now.
+ * route names now, never whichever detail the slice holds, nor the room the page first showed.
  */
-export function MoveRoomTo({ navigation, route }: InspectionScreenProps) {
+export function MoveRoomTo({ navigation, route }: MoveRoomProps) {
   const dispatch = useAppDispatch();
-  const [params] = useState(() => paramsOf(route));
-  const [checked, setChecked] = useState(false);
-  const sent = useRef(false);
+  const { id: roomId, maidId: passed } = route.params;
+  const room = String(roomId);
+  // The attendant the opener passed, else the loaded detail's when it is this room's.
+  const loaded = useAppSelector((s) =>
+    String(s.Supervisor.detail.id) === room ? s.Supervisor.detail.maidId : undefined,
+  );
+  const current = passed ?? loaded;
+  // The check flag and the one move a press sends belong to the room the route names now.
+  const [checkedFor, setCheckedFor] = useState<string | null>(null);
+  const checked = checkedFor === room;
+  const sentFor = useRef<string | null>(null);
   useBackGoesBack(navigation);
 
-  const roomId = params.id as Sent | undefined;
   const handleCheck = (maidName: Sent, maidId: Sent) => {
     // One press, one move; a room unknown to this screen is not moved.
-    if (sent.current || roomId === undefined || roomId === null) return;
-    sent.current = true;
-    setChecked((c) => !c);
+    if (sentFor.current === room || roomId === '') return;
+    sentFor.current = room;
+    setCheckedFor(checked ? null : room);
     dispatch(assignMaid(maidName, roomId, maidId));
     navigation.goBack();
   };
 
   return (
     <View style={styles.page} testID="move-room-to-screen">
-      <Header screen="SupervisorMoveRoomTo" navigation={navigation} route={headerRoute(route)} />
+      <Header screen="SupervisorMoveRoomTo" navigation={navigation} route={route} />
       <AttendantList
         tda={false}
         row={(item) => (
@@ -407,7 +422,7 @@ export function MoveRoomTo({ navigation, route }: InspectionScreenProps) {
             isCheck
             iconCheck={ICONS.GRAY_CIRCLE}
             iconChecked={ICONS.CIRCLE_CHECK_MARK}
-            checked={String(item.maidId) === String(params.maidId) ? true : checked}
+            checked={String(item.maidId) === String(current) ? true : checked}
             onPressCheck={() => handleCheck(item.maidName, item.maidId)}
           />
         )}
@@ -451,6 +466,4 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF59' },
   tick: { position: 'absolute', top: -5, width: 1, height: 30, backgroundColor: COLORS.WHITE },
   count: { color: COLORS.WHITE, fontSize: 12, textAlign: 'right', marginRight: 8 },
-  sectionHeader: { backgroundColor: '#FFFFFF33', paddingVertical: 6, alignItems: 'center' },
-  sectionTitle: { color: COLORS.WHITE, fontSize: 16, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@
 // plus the role's own turn-down check, shown only with its permission.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { REHYDRATE } from '../../core/persistence';
 import { ManagerDetailScreen } from './ManagerScreens';
@@ -19,21 +19,28 @@ jest.mock('../../kit/SideDrawer', () => jest.requireActual('../../../test/drawer
 const ROUTES = ['ManagerDetail', 'SupervisorDetail', 'ManTurnDownCheck', 'SupTurnDownCheck'];
 
 describe('room detail options', () => {
+  const ROOM = { id: 7, roomNumber: '107' };
   it.each([
-    ['manager', ManagerDetailScreen, 'ManagerDetail', 'ManTurnDownCheck'],
-    ['supervisor', SupervisorDetailScreen, 'SupervisorDetail', 'SupTurnDownCheck'],
+    [
+      'manager',
+      (nav: object) => <ManagerDetailScreen {...screenProps('ManagerDetail', ROOM, nav)} />,
+      'ManTurnDownCheck',
+    ],
+    [
+      'supervisor',
+      (nav: object) => <SupervisorDetailScreen {...screenProps('SupervisorDetail', ROOM, nav)} />,
+      'SupTurnDownCheck',
+    ],
   ] as const)(
     "the %s's drawer opens its own turn-down check for the room",
-    async (_role, Screen, name, target) => {
+    async (_role, detail, target) => {
       const { store, renderKit } = await startKit();
       store.dispatch({
         type: REHYDRATE,
         payload: { Meta: { credentials: { canSeeTurndownCheck: true } } },
       });
       const navigation = fakeNavigation(ROUTES);
-      renderKit(
-        <Screen navigation={navigation} route={{ name, params: { id: 7, roomNumber: '107' } }} />,
-      );
+      renderKit(detail(navigation));
       expect(screen.queryByTestId('drawer-open')).toBeNull();
       fireEvent.press(screen.getByTestId('header-menu'));
       fireEvent.press(await screen.findByText('Turn Down Check'));
@@ -48,8 +55,7 @@ describe('room detail options', () => {
     const { renderKit } = await startKit();
     renderKit(
       <SupervisorDetailScreen
-        navigation={fakeNavigation(ROUTES)}
-        route={{ name: 'SupervisorDetail', params: { id: 7, roomNumber: '107' } }}
+        {...screenProps('SupervisorDetail', { id: 7, roomNumber: '107' }, fakeNavigation(ROUTES))}
       />,
     );
     fireEvent.press(screen.getByTestId('header-menu'));

@@ -10,10 +10,14 @@ import { ICONS } from '../../constants/icons';
 import type { GuestRequestRecord } from '../../data/room/room.reducer';
 import type {
   AdditionalThingRecord,
+  GuestInfoRecord,
   InspectionDetailRecord,
   StandardRecord,
 } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
+import { asText } from '../../data/payload';
+import type { RecordId } from '../../navigation/routeParams';
+import type { OpenRoute } from '../../navigation/routeLookup';
 import { translate } from '../../i18n/translator';
 import { AdditionalThingsItem } from '../../kit/AdditionalThingsItem';
 import { DetailFrame, type DetailFrameProps } from '../../kit/DetailFrame';
@@ -22,7 +26,7 @@ import { GuestInfo } from '../../kit/GuestInfo';
 import { ItemWithCheckbox } from '../../kit/ItemWithCheckbox';
 import { ItemWithDescription } from '../../kit/ItemWithDescription';
 import { PriorityMark } from '../../kit/PriorityMark';
-import { LabelWithIcon } from '../../kit/LabelWithIcon';
+import { LabelWithIcon, type LabelWithIconProps } from '../../kit/LabelWithIcon';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { RoomStatusSelector } from '../../kit/RoomStatusSelector';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
@@ -142,14 +146,14 @@ export interface DetailRowsProps {
   alwaysShowNotes?: boolean;
   /** Notes come after the to-do blocks on the manager's detail. */
   notesLast?: boolean;
-  openDetail: (params: { task: unknown; note: unknown; image?: unknown }) => void;
+  openDetail: (params: { task: Sent; note: Sent; image?: Sent }) => void;
   openStandard: (standard: StandardRecord) => void;
   onCheckRequest: (checked: boolean, id: unknown) => void;
   onCheckTask: (checked: boolean, id: unknown, kind?: string) => void;
 }
 
-const Title = ({ icon, text }: { icon: unknown; text: string }) => (
-  <LabelWithIcon icon={icon as never} text={translate(text)} />
+const Title = ({ icon, text }: { icon: LabelWithIconProps['icon']; text: string }) => (
+  <LabelWithIcon icon={icon} text={translate(text)} />
 );
 
 export function DetailRows(props: DetailRowsProps) {
@@ -276,17 +280,18 @@ export interface RoomDetailRowsProps extends Pick<
   detail: InspectionDetailRecord;
   /** Today's guest requests of the room, once they have loaded. */
   guestRequests: readonly GuestRequestRecord[];
+  roomId: RecordId;
   roomNumber: Sent;
   /** The route that shows a note or a to-do in full. */
-  additionRoute: string;
-  navigate: (name: string, params?: object) => void;
+  additionRoute: 'SupervisorAdditionDetail' | 'ManagerRoomAdditionDetail';
+  open: OpenRoute;
   /** A guest request or a task of the day checked; other to-do rows have no check. */
   onStep: (step: RowStep) => void;
 }
 
 /** The rows of an inspection room detail, each opening its own detail or standard. */
 export function RoomDetailRows(props: RoomDetailRowsProps) {
-  const { detail, roomNumber, navigate, onStep } = props;
+  const { detail, roomId, roomNumber, open, onStep } = props;
   return (
     <DetailRows
       comments={detail.comments}
@@ -297,9 +302,17 @@ export function RoomDetailRows(props: RoomDetailRowsProps) {
       standards={listOf(detail.standards)}
       alwaysShowNotes={props.alwaysShowNotes}
       notesLast={props.notesLast}
-      openDetail={(p) => navigate(props.additionRoute, { roomNumber, ...p })}
+      openDetail={(p) =>
+        open(props.additionRoute, {
+          roomNumber,
+          task: p.task,
+          note: p.note,
+          ...(p.image === undefined ? {} : { image: p.image }),
+        })
+      }
       openStandard={(s) =>
-        navigate('StandardTemplate', {
+        open('StandardTemplate', {
+          roomId,
           roomNumber,
           standard: s.standard,
           description: s.detail,
@@ -323,9 +336,19 @@ export interface RoomDetailBodyProps {
   dnd: number | undefined;
   /** The do-not-disturb status's text, shown while the room is not in plain service. */
   serviceStatus: string;
-  guestInfo: unknown;
+  guestInfo: readonly GuestInfoRecord[] | undefined;
   children?: ReactNode;
 }
+
+// The guest block shows texts and numbers; other values show as nothing.
+const guestShown = (guest: GuestInfoRecord) => ({
+  name: asText(guest.name),
+  status: asText(guest.status),
+  checkin: asText(guest.checkin),
+  checkout: asText(guest.checkout),
+  numberOfAdults: asText(guest.numberOfAdults),
+  numberOfChildren: asText(guest.numberOfChildren),
+});
 
 /** A room detail's body: the status bar, service status and guests above the host's panels. */
 export function RoomDetailBody(props: RoomDetailBodyProps) {
@@ -340,8 +363,8 @@ export function RoomDetailBody(props: RoomDetailBodyProps) {
               {`${translate('DND.statusTitle')} ${props.serviceStatus}`}
             </Text>
           ) : null}
-          {Array.isArray(guestInfo) && guestInfo.length > 0 ? (
-            <GuestInfo data={guestInfo as never} />
+          {guestInfo !== undefined && guestInfo.length > 0 ? (
+            <GuestInfo data={guestInfo.map(guestShown)} />
           ) : null}
           {props.children}
         </ScrollView>

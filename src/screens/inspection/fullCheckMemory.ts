@@ -1,9 +1,9 @@
 // The photos of a full check in progress, held in memory between the checklist and its result
 // page: route parameters carry the step results without their photos.
 import type { Sent } from '../../data/records/rows';
+import type { CheckStepResult } from '../../navigation/params/inspectionParams';
 
-/** [item id, pass 1 or fail 0, comment, photo base64 or "", score, name]. */
-export type CheckStepResult = [Sent, 0 | 1, string, string, Sent, Sent];
+export type { CheckStepResult };
 
 const photos = new Map<string, Map<string, string>>();
 let next = 0;

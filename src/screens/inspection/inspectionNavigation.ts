@@ -1,41 +1,32 @@
-// What the inspection screens use of the navigation their stack hands them.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-
-import { routeLookup } from '../../navigation/routeLookup';
-
-export interface InspectionNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  popToTop?: () => void;
-  setParams?: (params: object) => void;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  isFocused?: () => boolean;
-}
-
-export type InspectionRoute = RouteProp<ParamListBase> | { name: string; params?: object };
-
-export interface InspectionScreenProps {
-  navigation: InspectionNavigation;
-  route?: InspectionRoute;
-}
-
-/** The route's params as a record; absent params read as empty. */
-export function paramsOf(route: InspectionRoute | undefined): Record<string, unknown> {
-  const params = route?.params;
-  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-}
-
-/** Opens a route by name through the app's lookup. */
-export function openRoute(navigation: InspectionNavigation, name: string, params?: object): void {
-  routeLookup(navigation as unknown as NavigationProp<ParamListBase>, name, params);
-}
+// The moves the inspection screens share: back to the role's list, and the route lookup for the
+// options drawers, whose tables name their routes as text.
+import type { Sent } from '../../data/records/rows';
+import type { AppRoute, RecordId, RouteArgs } from '../../navigation/routeParams';
+import {
+  openRoute,
+  routeLookup,
+  type LookupNavigation,
+  type OpenRoute,
+} from '../../navigation/routeLookup';
 
 /** Back to the first screen of the stack (the role's list). */
-export function backToList(navigation: InspectionNavigation): void {
+export function backToList(navigation: { popToTop?: () => void; goBack: () => void }): void {
   if (navigation.popToTop) navigation.popToTop();
   else navigation.goBack();
 }
 
-/** The route as the header takes it. */
-export const headerRoute = (route: InspectionRoute | undefined) =>
-  route as RouteProp<ParamListBase> | undefined;
+/** A row's id as a route carries it; a row without a readable one gives the empty text. */
+export const idOf = (value: Sent | undefined): RecordId =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
+/** The opener the options drawers take: their routes come from a table, by name. */
+export const namedOpener =
+  (navigation: LookupNavigation) =>
+  (name: string, params?: object): void =>
+    void routeLookup(navigation, name, params);
+
+/** `openRoute` bound to a screen's own navigation, for the blocks it hands its openers to. */
+export const routeOpener =
+  (navigation: LookupNavigation): OpenRoute =>
+  <R extends AppRoute>(...args: RouteArgs<R>) =>
+    openRoute<R>(navigation, ...args);

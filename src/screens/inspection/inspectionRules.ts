@@ -88,3 +88,7 @@ export function signedDiff(diff: unknown): string {
   if (diff === undefined || diff === null || diff === '') return '';
   return Number(diff) > 0 ? `+${String(diff)}` : String(diff);
 }
+
+/** A status column as the room's row passed it: a number or its text, else none. */
+export const statusValue = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { showAlert } from '../../core/alert';
@@ -20,9 +20,7 @@ describe('offline areas', () => {
     );
     store.dispatch({ type: T.ADD_SCREEN_PROPS, payload: { auth: 5 } });
     const navigation = fakeNavigation(['SupervisorList', 'OfflineArea']);
-    const view = renderKit(
-      <OfflineAreaScreen navigation={navigation} route={{ name: 'OfflineArea', params: {} }} />,
-    );
+    const view = renderKit(<OfflineAreaScreen {...screenProps('OfflineArea', {}, navigation)} />);
     await screen.findByTestId('offline-area-100');
     for (let i = 0; i < 10; i += 1)
       fireEvent.press(screen.getByTestId(`offline-area-${100 + i}-check`));
@@ -40,10 +38,7 @@ describe('offline areas', () => {
     view.rerender(
       <Provider store={store}>
         <NavigationContainer>
-          <OfflineAreaScreen
-            navigation={navigation}
-            route={{ name: 'OfflineArea', params: { activeButton: true } }}
-          />
+          <OfflineAreaScreen {...screenProps('OfflineArea', { activeButton: true }, navigation)} />
         </NavigationContainer>
       </Provider>,
     );

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showCode } from '../../../test/cameraMock';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { pressAlert, startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
 import { holdPhoto, type CheckStepResult } from './fullCheckMemory';
 import { ManagerRoomQualityCheck, ResultQualityCheck, RoomQualityCheck } from './FullCheckScreens';
+import type { SupervisorDetailParams } from '../../navigation/params/inspectionParams';
 import { SupervisorDetailScreen } from './SupervisorDetailScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -44,8 +45,8 @@ const detailAnswer = JSON.stringify([
   [],
 ]);
 
-const open = (params: object) =>
-  ({ name: 'SupervisorDetail', params }) as { name: string; params: object };
+const open = (params: SupervisorDetailParams, navigation: object = fakeNavigation(ROUTES)) =>
+  screenProps('SupervisorDetail', params, navigation);
 
 describe('supervisor room detail', () => {
   it('a room waiting for inspection queues START and opens the short check', async () => {
@@ -55,8 +56,7 @@ describe('supervisor room detail', () => {
     const navigation = fakeNavigation(ROUTES);
     renderKit(
       <SupervisorDetailScreen
-        navigation={navigation}
-        route={open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0, flag: 2 })}
+        {...open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0, flag: 2 }, navigation)}
       />,
     );
     await screen.findByTestId('detail-quality-check');
@@ -83,12 +83,7 @@ describe('supervisor room detail', () => {
     const { renderKit } = await startKit((path) =>
       path === '/sup/room' ? { body: detailAnswer } : { body: '[]' },
     );
-    renderKit(
-      <SupervisorDetailScreen
-        navigation={fakeNavigation(ROUTES)}
-        route={open({ id: 7, roomNumber: '107', ...extra })}
-      />,
-    );
+    renderKit(<SupervisorDetailScreen {...open({ id: 7, roomNumber: '107', ...extra })} />);
     expect(await screen.findByTestId(button)).toBeTruthy();
   });
 
@@ -109,8 +104,7 @@ describe('supervisor room detail', () => {
     const navigation = fakeNavigation(ROUTES);
     renderKit(
       <SupervisorDetailScreen
-        navigation={navigation}
-        route={open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0, qrRequired: true })}
+        {...open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0, qrRequired: true }, navigation)}
       />,
     );
     fireEvent.press(await screen.findByTestId('detail-quality-check'));
@@ -136,10 +130,7 @@ describe('supervisor room detail', () => {
     );
     store.dispatch({ type: T.SUP_ROOM_DETAIL_SUCCESS, payload: { roomId: 3, 5: ['Old note'] } });
     renderKit(
-      <SupervisorDetailScreen
-        navigation={fakeNavigation(ROUTES)}
-        route={open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0 })}
-      />,
+      <SupervisorDetailScreen {...open({ id: 7, roomNumber: '107', roomType: 2, dnd: 0 })} />,
     );
     expect(await screen.findByTestId('detail-load-failed')).toBeTruthy();
     expect(screen.queryByText('Old note')).toBeNull();
@@ -158,17 +149,17 @@ describe('full check result', () => {
     ];
     renderKit(
       <ResultQualityCheck
-        navigation={navigation}
-        route={{
-          name: 'SupervisorFullCheckResult',
-          params: {
+        {...screenProps(
+          'SupervisorFullCheckResult',
+          {
             id: 7,
             roomNumber: '107',
             resultSteps: steps,
             checkKey: 'k1',
             startTime: '2026-01-01 09:00:00',
           },
-        }}
+          navigation,
+        )}
       />,
     );
     expect(screen.getAllByTestId('failed-item')).toHaveLength(1);
@@ -188,12 +179,22 @@ describe('full check result', () => {
 });
 
 describe('the full checklist', () => {
+  const ROOM = { id: 7, roomNumber: '107' };
+  const nav = () => fakeNavigation(['SupervisorFullQualityCheck', 'ManagerQualityCheck']);
   it.each([
-    ['supervisor', RoomQualityCheck, 'Select from library'],
-    ['manager', ManagerRoomQualityCheck, 'Select from Library'],
+    [
+      'supervisor',
+      () => <RoomQualityCheck {...screenProps('SupervisorFullQualityCheck', ROOM, nav())} />,
+      'Select from library',
+    ],
+    [
+      'manager',
+      () => <ManagerRoomQualityCheck {...screenProps('ManagerQualityCheck', ROOM, nav())} />,
+      'Select from Library',
+    ],
   ])(
     'the %s\'s photo control opens the photo sheet, whose "Take a photo" opens the camera screen',
-    async (_role, Screen, select) => {
+    async (_role, checklist, select) => {
       const { store, alerts, renderKit } = await startKit();
       store.dispatch({
         type: REHYDRATE,
@@ -201,12 +202,7 @@ describe('the full checklist', () => {
           Meta: { checklist: [{ id: 1, section: 'Bed', name: 'Linen', note: '', score: 1 }] },
         },
       });
-      renderKit(
-        <Screen
-          navigation={fakeNavigation(['SupervisorFullQualityCheck', 'ManagerQualityCheck'])}
-          route={{ name: 'SupervisorFullQualityCheck', params: { id: 7, roomNumber: '107' } }}
-        />,
-      );
+      renderKit(checklist());
       fireEvent.press(await screen.findByTestId('check-take-photo'));
       const [title, , buttons] = alerts.mock.calls.at(-1) ?? [];
       expect([title, (buttons as { text: string }[]).map((b) => b.text)]).toEqual([

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { getListRooms } from '../../data/supervisor/supervisor.operations';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
@@ -20,21 +20,29 @@ const DEEP = `${'['.repeat(200000)}1${']'.repeat(200000)}`;
 const SUP_ROW = '[1210,"210",1,2,1,1,5,10,0,0,"","attendant",[],0,"08:00:00",0]';
 const MAN_ROW = '[1211,"211",1,2,1,1,5,30,0,0,"","supervisor",[],0]';
 
+const lists = () => fakeNavigation(['SupervisorList', 'ManagerList']);
+
 describe('a home-list answer nested 200,000 levels deep', () => {
   it.each([
     [
       'supervisor',
       '/sup',
       `[["07:00:00","15:00:00",240,0],[[${DEEP}],${SUP_ROW}],[${DEEP}],[]]`,
-      SupervisorListScreen,
+      () => <SupervisorListScreen {...screenProps('SupervisorList', undefined, lists())} />,
       'room-card-210',
     ],
-    ['manager', '/man', `[[${DEEP}],${MAN_ROW}]`, ManagerListScreen, 'room-card-211'],
+    [
+      'manager',
+      '/man',
+      `[[${DEEP}],${MAN_ROW}]`,
+      () => <ManagerListScreen {...screenProps('ManagerList', undefined, lists())} />,
+      'room-card-211',
+    ],
   ])(
     'leaves the %s list drawn with the rooms it could read',
-    async (_role, path, body, Screen, card) => {
+    async (_role, path, body, list, card) => {
       const { store, renderKit } = await startKit((p) => (p === path ? { body } : { body: '[]' }));
-      renderKit(<Screen navigation={fakeNavigation(['SupervisorList', 'ManagerList'])} />);
+      renderKit(list());
       if (path === '/sup') await act(() => store.dispatch(getListRooms()));
       expect(await screen.findByTestId(card)).toBeTruthy();
       expect(() => JSON.stringify(store.getState())).not.toThrow();
@@ -48,7 +56,7 @@ describe("the manager's room screens", () => {
     const { renderKit } = await startKit((p) =>
       p === '/man' ? { body: `[${MAN_ROW}]` } : { body: '[]' },
     );
-    renderKit(<ManagerListScreen navigation={fakeNavigation(['ManagerList'])} />);
+    renderKit(<ManagerListScreen {...screenProps('ManagerList', undefined)} />);
     await screen.findByTestId('room-card-211');
     expect(StyleSheet.flatten(screen.getByTestId('manager-list').props.style)).toEqual(
       roomScreenStyles.safeAreaView,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
+import type { CheckItemRecord } from '../../data/records/records';
 import { QualityAdditional } from './QualityAdditional';
 import {
   ManTdaCheckResult,
@@ -17,7 +18,7 @@ jest.mock('../../kit/SideDrawer', () => {
   return { SideDrawer: (props: { children?: React.ReactNode }) => <View>{props.children}</View> };
 });
 
-const ITEMS = [
+const ITEMS: [CheckItemRecord, CheckItemRecord, CheckItemRecord] = [
   { id: 1, task: 'Bed made', note: '' },
   { id: 2, task: 'Bathroom dry', note: '' },
   { id: 3, task: 'Towels', note: '' },
@@ -84,8 +85,7 @@ describe('short check', () => {
     const navigation = nav();
     renderKit(
       <SupQualityAdditional
-        navigation={navigation}
-        route={{ name: 'SupervisorShortQualityCheck', params: { id: 7, roomNumber: '107' } }}
+        {...screenProps('SupervisorShortQualityCheck', { id: 7, roomNumber: '107' }, navigation)}
       />,
     );
     press('swipe-pass', 1);
@@ -112,8 +112,7 @@ describe('short check', () => {
     });
     renderKit(
       <SupQualityAdditional
-        navigation={nav()}
-        route={{ name: 'SupervisorShortQualityCheck', params: { id: 7, roomNumber: '107' } }}
+        {...screenProps('SupervisorShortQualityCheck', { id: 7, roomNumber: '107' }, nav())}
       />,
     );
     expect(screen.queryByTestId('swipe-card-0')).toBeNull();
@@ -124,10 +123,9 @@ describe('short check', () => {
     const navigation = nav();
     renderKit(
       <SupervisorShortCheckResult
-        navigation={navigation}
-        route={{
-          name: 'SupervisorShortCheckResult',
-          params: {
+        {...screenProps(
+          'SupervisorShortCheckResult',
+          {
             id: 7,
             roomNumber: '107',
             itemFail: [ITEMS[1]],
@@ -135,7 +133,8 @@ describe('short check', () => {
             numberOfPass: 2,
             numberTotal: 3,
           },
-        }}
+          navigation,
+        )}
       />,
     );
     expect(screen.getAllByTestId('failed-item')).toHaveLength(1);
@@ -168,8 +167,7 @@ describe('turn-down check', () => {
     const navigation = fakeNavigation(['ManagerList', 'ManTurnDownCheck', 'ManTdaCheckResult']);
     const view = renderKit(
       <ManTurnDownCheck
-        navigation={navigation}
-        route={{ name: 'ManTurnDownCheck', params: { id: 9, roomNumber: '109' } }}
+        {...screenProps('ManTurnDownCheck', { id: 9, roomNumber: '109' }, navigation)}
       />,
     );
     await waitFor(() => expect(paths()).toEqual(['/td/event']));
@@ -179,18 +177,18 @@ describe('turn-down check', () => {
 
     renderKit(
       <ManTdaCheckResult
-        navigation={navigation}
-        route={{
-          name: 'ManTdaCheckResult',
-          params: {
+        {...screenProps(
+          'ManTdaCheckResult',
+          {
             id: 9,
             roomNumber: '109',
-            itemFail: [{ id: 5, task: 'Bed turned down' }],
+            itemFail: [{ id: 5, task: 'Bed turned down', note: '' }],
             numberOfFail: 1,
             numberOfPass: 1,
             numberTotal: 2,
           },
-        }}
+          navigation,
+        )}
       />,
     );
     fireEvent.press(screen.getByTestId('result-fail'));

@@ -8,11 +8,12 @@ import { translate } from '../../i18n/translator';
 import type { ModuleOption, ModuleOptionType } from '../../kit/drawerItems';
 import type { RoomOptionContext } from '../../kit/roomOptions';
 import { useRoomOptions, type RoomOptions } from '../../kit/useRoomOptions';
-import { openRoute, type InspectionNavigation } from './inspectionNavigation';
+import type { LookupNavigation } from '../../navigation/routeLookup';
+import { namedOpener } from './inspectionNavigation';
 
 /** `turnDownCheck` is the option type of the role's turn-down check tile. */
 export function useDetailOptions(
-  navigation: InspectionNavigation,
+  navigation: LookupNavigation,
   context: RoomOptionContext,
   turnDownCheck: ModuleOptionType,
 ): RoomOptions {
@@ -27,5 +28,5 @@ export function useDetailOptions(
         }
       : undefined,
   );
-  return useRoomOptions((name, p) => openRoute(navigation, name, p), context, turnDown);
+  return useRoomOptions(namedOpener(navigation), context, turnDown);
 }

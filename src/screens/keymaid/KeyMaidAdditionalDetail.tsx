@@ -7,11 +7,15 @@ import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { workListStyles } from '../../kit/workListStyles';
-import { asText, paramsOf, type KeyMaidScreenProps } from './keyMaidScreen';
+import { asText } from '../../data/payload';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export function KeyMaidAdditionalDetail({ navigation, route }: KeyMaidScreenProps) {
+export function KeyMaidAdditionalDetail({
+  navigation,
+  route,
+}: ScreenProps<'KeyMaidAdditionalDetail'>) {
   const { token, apiOrigin } = usePhotoAccess();
-  const params = paramsOf(route);
+  const params = route.params;
   useBackGoesBack(navigation);
   return (
     <View style={workListStyles.safeArea} testID="keymaid-additional-detail">

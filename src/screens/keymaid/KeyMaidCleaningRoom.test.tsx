@@ -11,11 +11,12 @@ import { saveAddedLinensAfterReport } from '../../data/linen/linen.operations';
 import { stopTick } from '../../data/timer/timer.operations';
 import { pathOf, startApp } from '../common/screenHarness';
 import { KeyMaidCleaningRoom } from './KeyMaidCleaningRoom';
+import type { AppParams } from '../../navigation/routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParams>();
 const Recheck = () => <Text testID="recheck-opened">recheck</Text>;
 
 const ROOM = { id: 1212, roomNumber: '212', cleanTime: 5, qrRequired: false, dnd: 0, flag: 0 };

@@ -3,7 +3,6 @@
 // the mandatory linen and amenity counts are made, which then opens the recheck at once. Guest
 // requests and tasks of the day are ticked off here; the to-dos and standards are listed.
 import { ScrollView, View } from 'react-native';
-import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { EVENT_TASK_OF_THE_DAY, RECORD, USER_TYPE } from '../../constants/constants';
@@ -11,6 +10,8 @@ import { ICONS } from '../../constants/icons';
 import { showAlert } from '../../core/alert';
 import { hasAmenityReport } from '../../data/amenity/amenity.reducer';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
+import { asNumber, asText } from '../../data/payload';
+import { isOn, type Sent } from '../../data/records/rows';
 import { stopGate } from '../../data/records/stopGate';
 import type { RootState } from '../../data/rootReducer';
 import {
@@ -43,23 +44,31 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useQrGate } from '../../kit/useQrGate';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
-import {
-  asList,
-  asNumber,
-  asText,
-  isOn,
-  paramsOf,
-  useNavigateByName,
-  type KeyMaidScreenProps,
-} from './keyMaidScreen';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from '../common/recordScreen';
+import { listOf } from '../common/roomRowReaders';
 
 /** A step that may wait for the room's code. */
 type Step =
   | { kind: 'start' }
-  | { kind: 'request'; id: unknown; checked: boolean }
-  | { kind: 'task'; id: unknown; checked: boolean };
+  | { kind: 'request'; id: Sent; checked: boolean }
+  | { kind: 'task'; id: Sent; checked: boolean };
 
-type Row = Record<string, unknown>;
+/** A row of the room's lists: to-dos, guest requests, failed items, tasks and standards. */
+interface Row {
+  id?: Sent;
+  task?: Sent;
+  note?: Sent;
+  image?: Sent;
+  status?: Sent;
+  checked?: Sent;
+  standard?: Sent;
+  detail?: Sent;
+}
+
+/** The code a cleaning's start was sent with, as the slice keeps it; none unless a text. */
+const codeOf = (value: Sent): string | null => (typeof value === 'string' ? value : null);
 
 const REMINDERS = {
   both: 'keyMaid.cleaningRoom.alertAmenitiesAndLinen',
@@ -67,37 +76,37 @@ const REMINDERS = {
   linen: 'keyMaid.cleaningRoom.alertAddLinen',
 } as const;
 
-export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
+function CleaningRoom({ navigation, route }: ScreenProps<'KeyMaidCleaningRoom'>) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigateByName();
+  const navigate = useRouteLookup();
   const live = useLiveScreen();
-  const [input] = useState(() => paramsOf(route));
-  const roomId = input.id as number;
-  const roomNumber = asText(input.roomNumber);
-  const qrRequired = isOn(input.qrRequired);
+  const params = route.params;
+  const roomId = params.id;
+  const roomNumber = asText(params.roomNumber);
+  const qrRequired = isOn(params.qrRequired);
 
   const keyMaid = useAppSelector((s) => s.KeyMaid);
   const drawer = useRoomOptions(navigate, {
     roomId,
     roomNumber,
-    reservation: input.reservation as number,
+    reservation: params.reservation,
     type: USER_TYPE.KEYMAID,
     qrRequired,
-    qrCode: (keyMaid.codeTaskRunning as string | null) ?? null,
+    qrCode: codeOf(keyMaid.codeTaskRunning),
   });
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const linenReported = useAppSelector((s) => hasLinenReport(s.Linen, roomId));
   const amenityReported = useAppSelector((s) => hasAmenityReport(s.Amenity, roomId));
   // The room's requests as its detail page loaded them; this screen loads none itself.
-  const guestRequests = useRoomRequests(roomId) as unknown as Row[];
+  const guestRequests = useRoomRequests(roomId);
   const screenProps = useAppSelector((s) => s.ScreenProps);
-  const detail = keyMaid.detail as unknown as Row;
+  const detail = keyMaid.detail;
 
   const timer = useWorkTimer({
     key: roomNumber === '' ? null : workTimerKey.room(roomNumber),
     mode: 'countdown',
-    cleanTime: input.cleanTime,
-    opened: { minute: input.minute, second: input.second },
+    cleanTime: params.cleanTime,
+    opened: { minute: params.minute, second: params.second },
   });
 
   // The slice as it is when a step runs (after a scan, or an answer that came meanwhile).
@@ -155,10 +164,10 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
       dispatch(recordWorking(roomId, RECORD.PAUSE, roomNumber, latest.current.codeTaskRunning));
     });
 
-  const stopCounter = (stopCode: unknown) => {
+  const stopCounter = (stopCode: string | null) => {
     timer.halt();
     dispatch(
-      recordWorking(roomId, RECORD.STOP, roomNumber, stopCode as string | null, () => {
+      recordWorking(roomId, RECORD.STOP, roomNumber, stopCode, () => {
         void dispatch(getListRooms());
       }),
     );
@@ -166,26 +175,26 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     dispatch(stopTaskRunning());
     navigate('KeyMaidRecheckTodoList', {
       id: roomId,
-      roomNumber: input.roomNumber,
-      qrRequired: input.qrRequired,
-      qrCode: stopCode ?? null,
+      roomNumber: params.roomNumber,
+      qrRequired: params.qrRequired,
+      qrCode: stopCode,
     });
   };
 
   const openLinen = () =>
     navigate('KeyMaidAddLinen', {
       id: roomId,
-      roomNumber: input.roomNumber,
-      qrRequired: input.qrRequired,
-      qrCode: latest.current.codeTaskRunning ?? null,
+      roomNumber: params.roomNumber,
+      qrRequired: params.qrRequired,
+      qrCode: codeOf(latest.current.codeTaskRunning),
     });
   const openAmenity = () =>
     navigate('Amenity', {
       roomId,
       areaId: 0,
-      roomNumber: input.roomNumber,
-      qrRequired: input.qrRequired,
-      qrCode: latest.current.codeTaskRunning ?? null,
+      roomNumber: params.roomNumber,
+      qrRequired: params.qrRequired,
+      qrCode: codeOf(latest.current.codeTaskRunning),
     });
 
   const handleStop = () =>
@@ -193,7 +202,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
       if (!playing()) return;
       const outcome = stopGate({ role: 'keymaid', options, linenReported, amenityReported });
       if (outcome === 'stop') {
-        stopCounter(latest.current.codeTaskRunning);
+        stopCounter(codeOf(latest.current.codeTaskRunning));
         return;
       }
       if (outcome !== 'amenity') void dispatch(getAddedLinen(roomId));
@@ -215,13 +224,13 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
       });
     });
 
-  const sendRequest = (requestId: unknown, checked: boolean, used: string | null) =>
-    dispatch(resolveGuestRequest(requestId as number, checked, used));
+  const sendRequest = (requestId: Sent, checked: boolean, used: string | null) =>
+    dispatch(resolveGuestRequest(requestId, checked, used));
 
-  const sendTask = (taskId: unknown, checked: boolean, used: string | null) =>
+  const sendTask = (taskId: Sent, checked: boolean, used: string | null) =>
     dispatch(
       setEventTaskOfTheDay(
-        taskId as number,
+        taskId,
         checked ? EVENT_TASK_OF_THE_DAY.ON_FINISH : EVENT_TASK_OF_THE_DAY.ON_PAUSE,
         null,
         used,
@@ -235,15 +244,15 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     navigate('KeyMaidDNDSetting', {
       id: roomId,
       tabBar: translate('navigator.config.keyMaid.tabBar'),
-      dnd: input.dnd,
+      dnd: params.dnd,
       routeName: 'KeyMaidCleaningRoom',
       userLevel: asNumber(screenProps.auth),
-      roomNumber: input.roomNumber,
+      roomNumber: params.roomNumber,
     });
 
   const openAddition = (row: Row) =>
     navigate('KeyMaidAdditionalDetail', {
-      roomNumber: input.roomNumber,
+      roomNumber: params.roomNumber,
       task: row.task,
       note: row.note,
     });
@@ -251,7 +260,11 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
 
   const title = (text: string) => <LabelWithIcon icon={ICONS.LIST} text={text} />;
-  const checks = (key: string, rows: Row[], onCheck?: (row: Row, checked: boolean) => void) =>
+  const checks = (
+    key: string,
+    rows: readonly Row[],
+    onCheck?: (row: Row, checked: boolean) => void,
+  ) =>
     rows.map((row, index) => (
       <ItemWithCheckbox
         key={`${asText(row.id)}${index}`}
@@ -267,10 +280,10 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
       />
     ));
 
-  const additional = asList(detail.additionalThings);
-  const failed = asList(detail.failedQuality);
-  const tasks = asList(detail.taskOfDay);
-  const standards = asList(detail.standards);
+  const additional = listOf<Row>(detail.additionalThings);
+  const failed = listOf<Row>(detail.failedQuality);
+  const tasks = listOf<Row>(detail.taskOfDay);
+  const standards = listOf<Row>(detail.standards);
   const showTime = isOn(options.showCleaningInspectingTime);
 
   return (
@@ -288,7 +301,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
       />
       {drawer.wrap(
         <View style={workListStyles.contentContainer}>
-          <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(input.dnd)} />
+          <RoomStatusBar flag={asNumber(params.flag)} dnd={asNumber(params.dnd)} />
           <ScrollView>
             <CountDownBand
               text={showTime ? timer.text : ' '}
@@ -321,7 +334,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
                   {title(translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'))}
                   {checks('requests', guestRequests, (row, checked) =>
                     gate.request(
-                      { kind: 'request', id: row.id, checked },
+                      { kind: 'request', id: row.id ?? null, checked },
                       {
                         qrRequired,
                         option: isOn(options.mandatoryRoomQRByMaidKeyMaid),
@@ -343,7 +356,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
                   {checks('tasks', tasks, (row, checked) =>
                     // The row alone asks for the code here; the hotel's option is not consulted.
                     gate.request(
-                      { kind: 'task', id: row.id, checked },
+                      { kind: 'task', id: row.id ?? null, checked },
                       {
                         qrRequired,
                         option: true,
@@ -365,7 +378,7 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
                       hideCheckBox
                       onPress={() =>
                         navigate('StandardTemplate', {
-                          roomNumber: input.roomNumber,
+                          roomNumber: params.roomNumber,
                           standard: row.standard,
                           description: row.detail,
                           image: row.image,
@@ -384,3 +397,6 @@ export function KeyMaidCleaningRoom({ navigation, route }: KeyMaidScreenProps) {
     </View>
   );
 }
+
+/** Each room's cleaning is its own screen: a merge for another room starts it anew. */
+export const KeyMaidCleaningRoom = byRecord(CleaningRoom);

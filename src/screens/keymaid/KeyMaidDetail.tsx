@@ -3,7 +3,7 @@
 // button: "OK" opens the count-down cleaning of a room to clean, "Quality check" the recheck of an
 // inspected room.
 import { Ionicons } from '../../kit/vectorIcons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Dimensions, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, KEYMAID_TYPE_ROOM, ROOM_CLEANS, USER_TYPE } from '../../constants/constants';
@@ -11,6 +11,8 @@ import { ICONS } from '../../constants/icons';
 import { convertServiceStatus } from '../../data/helpers/display';
 import { useAppSelector } from '../../data/hooks';
 import { getRoomDetail } from '../../data/keymaid/keymaid.operations';
+import { asNumber, asText } from '../../data/payload';
+import type { Sent } from '../../data/records/rows';
 import { readStoredCount } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
 import { translate } from '../../i18n/translator';
@@ -19,7 +21,7 @@ import { useDetailLoad, useRoomRequests } from '../../kit/useDetailLoad';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { DetailFrame } from '../../kit/DetailFrame';
 import { FadeInView } from '../../kit/FadeInView';
-import { GuestInfo } from '../../kit/GuestInfo';
+import { GuestInfo, type GuestInfoRecord } from '../../kit/GuestInfo';
 import { Header } from '../../kit/Header';
 import { LabelWithIcon } from '../../kit/LabelWithIcon';
 import { Loading } from '../../kit/Loading';
@@ -28,14 +30,10 @@ import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
-import {
-  asList,
-  asNumber,
-  asText,
-  paramsOf,
-  useNavigateByName,
-  type KeyMaidScreenProps,
-} from './keyMaidScreen';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from '../common/recordScreen';
+import { listOf } from '../common/roomRowReaders';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -58,19 +56,24 @@ export function detailAction(dnd: unknown, cleanliness: unknown, roomType: unkno
   return asNumber(roomType) === KEYMAID_TYPE_ROOM.ROOM_INSPECTED ? 'check' : 'clean';
 }
 
-type Row = Record<string, unknown>;
+/** A to-do row of the detail: an additional thing, a guest request, a failed point, a note. */
+interface Row {
+  id?: Sent;
+  task?: Sent;
+  note?: Sent;
+  image?: Sent;
+}
 
-export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
-  const navigate = useNavigateByName();
+function RoomDetail({ navigation, route }: ScreenProps<'KeyMaidDetail'>) {
+  const navigate = useRouteLookup();
   const live = useLiveScreen();
-  // Read once, when the screen is created; only the service status follows later inputs.
-  const [input] = useState(() => paramsOf(route));
-  const routeDnd = paramsOf(route).dnd;
-  const [dnd, setDnd] = useState<unknown>(input.dnd);
-  const detail = useAppSelector((s) => s.KeyMaid.detail) as unknown as Row;
-  const guestRequests = useRoomRequests(input.id) as unknown as Row[];
+  const params = route.params;
+  // The do-not-disturb screen comes back with the new status in the route's params.
+  const dnd = params.dnd;
+  const detail = useAppSelector((s) => s.KeyMaid.detail);
+  const guestRequests = useRoomRequests(params.id);
   const load = useDetailLoad({
-    id: input.id as number,
+    id: params.id,
     load: getRoomDetail,
     loadedId: detail.id,
     withRequests: true,
@@ -80,14 +83,7 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
 
   useBackGoesBack(navigation);
 
-  // The do-not-disturb screen comes back with the new status in the route input.
-  const [seenDnd, setSeenDnd] = useState<unknown>(routeDnd);
-  if (seenDnd !== routeDnd) {
-    setSeenDnd(routeDnd);
-    if (routeDnd !== undefined && routeDnd !== dnd) setDnd(routeDnd);
-  }
-
-  const roomNumber = asText(input.roomNumber);
+  const roomNumber = asText(params.roomNumber);
 
   const handleClean = async () => {
     // One press, one opening: the stored count is read before the screen opens.
@@ -97,15 +93,15 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
       const stored = await readStoredCount(workTimerKey.room(roomNumber)).catch(() => null);
       if (!live.isLive()) return;
       navigate('KeyMaidCleaningRoom', {
-        id: input.id,
-        roomNumber: input.roomNumber,
-        occupation: input.occupation,
-        cleanliness: input.cleanliness,
-        cleanTime: input.cleanTime,
-        reservation: input.reservation,
-        flag: input.flag,
+        id: params.id,
+        roomNumber: params.roomNumber,
+        occupation: params.occupation,
+        cleanliness: params.cleanliness,
+        cleanTime: params.cleanTime,
+        reservation: params.reservation,
+        flag: params.flag,
         dnd,
-        qrRequired: input.qrRequired,
+        qrRequired: params.qrRequired,
         minute: stored?.minute,
         second: stored?.second,
       });
@@ -116,26 +112,26 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
 
   const handleCheck = () =>
     navigate('KeyMaidRecheckTodoList', {
-      id: input.id,
-      roomNumber: input.roomNumber,
-      flag: input.flag,
+      id: params.id,
+      roomNumber: params.roomNumber,
+      flag: params.flag,
       dnd,
-      qrRequired: input.qrRequired,
+      qrRequired: params.qrRequired,
     });
 
   const settingDND = () =>
     navigate('KeyMaidDNDSetting', {
-      id: input.id,
+      id: params.id,
       tabBar: translate('navigator.config.keyMaid.tabBar'),
       dnd,
       routeName: 'KeyMaidDetail',
       userLevel: asNumber(screenProps.auth),
-      roomNumber: input.roomNumber,
+      roomNumber: params.roomNumber,
     });
 
   const openAddition = (item: Row, withImage: boolean) =>
     navigate('KeyMaidAdditionalDetail', {
-      roomNumber: input.roomNumber,
+      roomNumber: params.roomNumber,
       task: item.task,
       note: item.note,
       ...(withImage ? { image: item.image } : {}),
@@ -144,8 +140,8 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
   const section = (
     key: string,
     title: string,
-    rows: Row[],
-    text: (row: Row) => unknown,
+    rows: readonly Row[],
+    text: (row: Row) => Sent | undefined,
     open: (row: Row) => void,
     icon: ImageSourcePropType | ReactNode = ICONS.LIST,
   ) =>
@@ -165,13 +161,13 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
     );
 
   // The cleaning needs only the route's room; the recheck walks the loaded detail.
-  const offered = detailAction(dnd, input.cleanliness, input.roomType);
+  const offered = detailAction(dnd, params.cleanliness, params.roomType);
   const action = offered === 'clean' || load.ours ? offered : null;
-  const notes = asList<unknown>(detail.comments).map((note, index) => ({ id: '', note, index }));
+  const notes = listOf<Sent>(detail.comments).map((note) => ({ id: '', note }));
 
   const drawer = useRoomOptions(navigate, {
-    roomId: input.id as number,
-    reservation: input.reservation as number,
+    roomId: params.id,
+    reservation: params.reservation,
     roomNumber,
     type: USER_TYPE.KEYMAID,
   });
@@ -194,7 +190,7 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
             <Loading />
           ) : (
             <FadeInView style={workListStyles.contentWrapper}>
-              <RoomStatusBar flag={asNumber(input.flag)} dnd={asNumber(dnd)} />
+              <RoomStatusBar flag={asNumber(params.flag)} dnd={asNumber(dnd)} />
               {asNumber(dnd) !== 0 && dnd !== undefined ? (
                 <Text style={[workListStyles.text, { margin: 10 }]} testID="keymaid-service-status">
                   {`${translate('DND.statusTitle')} ${convertServiceStatus(dnd)}`}
@@ -202,34 +198,37 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
               ) : null}
               <DetailFrame load={load}>
                 <ScrollView>
-                  {asList(detail.guestInfo).length > 0 ? (
-                    <GuestInfo data={asList(detail.guestInfo)} containerStyle={{ marginTop: 20 }} />
+                  {listOf(detail.guestInfo).length > 0 ? (
+                    <GuestInfo
+                      data={listOf<GuestInfoRecord>(detail.guestInfo)}
+                      containerStyle={{ marginTop: 20 }}
+                    />
                   ) : null}
                   {section(
                     'additional',
                     translate('keyMaid.KeyMaidDetail.titleAdditionalThings'),
-                    asList(detail.additionalThings),
+                    listOf<Row>(detail.additionalThings),
                     (row) => row.task,
                     (row) => openAddition(row, true),
                   )}
                   {section(
                     'requests',
                     translate('maid.cleaningList.RoomAttendantDetail.titleGuestRequests'),
-                    asList(guestRequests),
+                    guestRequests,
                     (row) => row.note,
                     (row) => openAddition(row, false),
                   )}
                   {section(
                     'failed',
                     translate('maid.cleaningList.RoomAttendantDetail.titleFailedQuality'),
-                    asList(detail.failedQuality),
+                    listOf<Row>(detail.failedQuality),
                     (row) => row.task,
                     (row) => openAddition(row, true),
                   )}
                   {section(
                     'tasks',
                     translate('maid.cleaningList.RoomAttendantDetail.titleTaskOfDay'),
-                    asList(detail.taskOfDay),
+                    listOf<Row>(detail.taskOfDay),
                     (row) => row.task,
                     (row) => openAddition(row, true),
                   )}
@@ -240,7 +239,7 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
                     (row) => row.note,
                     (row) =>
                       navigate('KeyMaidNoteDetail', {
-                        roomNumber: input.roomNumber,
+                        roomNumber: params.roomNumber,
                         note: row.note,
                       }),
                     <Ionicons name="create-outline" size={24} color={COLORS.WHITE} />,
@@ -270,3 +269,6 @@ export function KeyMaidDetail({ navigation, route }: KeyMaidScreenProps) {
     </View>
   );
 }
+
+/** Each room's detail is its own screen: a merge for another room loads and draws it anew. */
+export const KeyMaidDetail = byRecord(RoomDetail);

@@ -9,7 +9,8 @@ import { COLORS, RECORD } from '../../constants/constants';
 import { eventTime } from '../../core/operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getListRooms } from '../../data/keymaid/keymaid.operations';
-import type { CheckItemRecord } from '../../data/records/records';
+import { asNumber, asText } from '../../data/payload';
+import { isOn } from '../../data/records/rows';
 import {
   sendInspectionResult,
   setEvent as setInspectionEvent,
@@ -17,19 +18,20 @@ import {
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from '../common/recordScreen';
 import { InspectionResult } from '../inspection/InspectionResult';
-import { asList, asNumber, isOn, paramsOf, type KeyMaidScreenProps } from './keyMaidScreen';
 
 interface Verdict {
   result: 0 | 1;
   comment: string;
 }
 
-export function KeyMaidInspectionResult({ navigation, route }: KeyMaidScreenProps) {
+function InspectionResultScreen({ navigation, route }: ScreenProps<'KeyMaidInspectionResult'>) {
   const dispatch = useAppDispatch();
-  const [input] = useState(() => paramsOf(route));
-  const roomId = input.id as number;
-  const failedItems = asList<CheckItemRecord>(input.failedItems);
+  const params = route.params;
+  const roomId = params.id;
+  const failedItems = params.failedItems;
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const auth = useAppSelector((s) => s.ScreenProps.auth);
   const [isLoading, setLoading] = useState(false);
@@ -50,8 +52,7 @@ export function KeyMaidInspectionResult({ navigation, route }: KeyMaidScreenProp
         void dispatch(getListRooms());
       }),
     );
-    if (navigation.popToTop) navigation.popToTop();
-    else navigation.navigate('KeyMaidList');
+    navigation.popToTop();
   };
 
   const gate = useQrGate<Verdict>({ perform: sendResult });
@@ -59,7 +60,7 @@ export function KeyMaidInspectionResult({ navigation, route }: KeyMaidScreenProp
   const handleSendQualityResult = (result: 0 | 1, comment: string) =>
     gate.request(
       { result, comment },
-      { qrRequired: isOn(input.qrRequired), option: isOn(options.mandatoryRoomQRBySupMan), roomId },
+      { qrRequired: isOn(params.qrRequired), option: isOn(options.mandatoryRoomQRBySupMan), roomId },
     );
 
   return (
@@ -67,14 +68,14 @@ export function KeyMaidInspectionResult({ navigation, route }: KeyMaidScreenProp
       <View style={gate.isShowScanner ? styles.hidden : styles.page}>
         <InspectionResult
           failedItems={failedItems.map((item) => String(item.task ?? ''))}
-          total={asNumber(input.numberTotal) ?? 0}
-          numberOfFail={asNumber(input.numberOfFail) ?? 0}
-          numberOfPass={asNumber(input.numberOfPass) ?? 0}
+          total={asNumber(params.numberTotal) ?? 0}
+          numberOfFail={asNumber(params.numberOfFail) ?? 0}
+          numberOfPass={asNumber(params.numberOfPass) ?? 0}
           backgroundColor={COLORS.COLOR_PRIMARY}
           onSubmit={handleSendQualityResult}
           isLoading={isLoading || gate.isBusy}
           roomId={roomId}
-          roomName={input.roomNumber as string}
+          roomName={asText(params.roomNumber)}
           userType={asNumber(auth)}
           screenConfig="KeyMaidInspectionResult"
           navigation={navigation}
@@ -90,3 +91,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },
   hidden: { display: 'none' },
 });
+
+/** Each room's result is its own screen: a merge for another room builds it anew. */
+export const KeyMaidInspectionResult = byRecord(InspectionResultScreen);

@@ -2,16 +2,19 @@
 // sticky headers, a search on the room number, pull to refresh and the list-view drawer. It loads
 // nothing when it opens; it shows what the key maid's slice holds.
 import { convertTypeIdToName } from '../../data/helpers/display';
-import type { KeyMaidListEntry } from '../../data/keymaid/keymaid.reducer';
 import { useAppSelector } from '../../data/hooks';
+import { asNumber, asText } from '../../data/payload';
+import type { RoomRecord } from '../../data/records/records';
 import { RoomItem } from '../../kit/RoomItem';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { WorkListBody } from '../common/WorkListBody';
+import { isRecordId } from '../common/roomRowReaders';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
-import { asNumber, asText, type KeyMaidScreenProps } from './keyMaidScreen';
 
-type Entry = KeyMaidListEntry & Record<string, unknown>;
+// The rows drawn are the rooms; the section headers are drawn by the list body.
+type Entry = Partial<RoomRecord>;
 
-export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
+export function KeyMaidList({ navigation, route }: ScreenProps<'KeyMaidList'>) {
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   return (
     <WorkListBody<Entry>
@@ -34,6 +37,7 @@ export function KeyMaidList({ navigation, route }: KeyMaidScreenProps) {
             roomType={typeof typeName === 'string' ? typeName : undefined}
             isLast={isLast}
             onPress={() =>
+              isRecordId(room.id) &&
               navigate('KeyMaidDetail', {
                 id: room.id,
                 roomNumber: room.number,

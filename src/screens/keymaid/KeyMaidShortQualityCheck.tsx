@@ -6,53 +6,63 @@ import { View } from 'react-native';
 
 import { USER_TYPE } from '../../constants/constants';
 import { useAppSelector } from '../../data/hooks';
+import { getRoomDetail } from '../../data/keymaid/keymaid.operations';
+import { asText } from '../../data/payload';
 import type { CheckItemRecord } from '../../data/records/records';
+import { DetailFrame } from '../../kit/DetailFrame';
 import { useRoomOptions } from '../../kit/useRoomOptions';
 import { Header } from '../../kit/Header';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useDetailLoad } from '../../kit/useDetailLoad';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
+import { useRouteLookup } from '../../navigation/routeLookup';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { QualityAdditional } from '../inspection/QualityAdditional';
-import { asText, paramsOf, useNavigateByName, type KeyMaidScreenProps } from './keyMaidScreen';
+import { byRecord } from '../common/recordScreen';
+import { listOf } from '../common/roomRowReaders';
 
-export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenProps) {
-  const navigate = useNavigateByName();
+function ShortQualityCheck({ navigation, route }: ScreenProps<'KeyMaidShortQualityCheck'>) {
+  const navigate = useRouteLookup();
   const live = useLiveScreen();
-  const [input] = useState(() => paramsOf(route));
-  const roomId = input.id as number;
-  const roomNumber = asText(input.roomNumber);
-  const shortQualities = useAppSelector((s) => s.KeyMaid.detail.shortQualities);
-  // Counted once, when the check opens; the failures are kept outside the drawn state.
-  const [checkListLength] = useState(() =>
-    Array.isArray(shortQualities) ? shortQualities.length : 0,
-  );
+  const params = route.params;
+  const roomId = params.id;
+  const roomNumber = asText(params.roomNumber);
+  const detail = useAppSelector((s) => s.KeyMaid.detail);
+  // The cards are this room's own: the slice may hold the detail of a room checked before.
+  const load = useDetailLoad({ id: roomId, load: getRoomDetail, loadedId: detail.id });
+  const shortQualities = load.ours ? listOf<CheckItemRecord>(detail.shortQualities) : [];
+  // Counted once, when the room's items are in; the failures are kept outside the drawn state.
+  const [checkListLength, setCheckListLength] = useState<number | null>(null);
+  if (load.ours && checkListLength === null) setCheckListLength(shortQualities.length);
   const failedItems = useRef<CheckItemRecord[]>([]);
 
   useBackGoesBack(navigation);
 
-  const openResult = () => {
+  const openResult = (total: number) => {
     const failed = failedItems.current;
     failedItems.current = [];
     navigate('KeyMaidInspectionResult', {
       id: roomId,
-      roomNumber: input.roomNumber,
+      roomNumber: params.roomNumber,
       failedItems: failed,
       numberOfFail: failed.length,
-      numberOfPass: checkListLength - failed.length,
-      numberTotal: checkListLength,
-      qrRequired: input.qrRequired,
+      numberOfPass: total - failed.length,
+      numberTotal: total,
+      qrRequired: params.qrRequired,
     });
   };
 
   useEffect(() => {
-    if (checkListLength === 0 && live.isLive()) openResult();
-    // Once, when the check opens.
+    if (checkListLength === 0 && live.isLive()) openResult(0);
+    // Once, when the room's items are counted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkListLength]);
 
   const handleQualityCheck = (index: number, passed: boolean, item?: CheckItemRecord) => {
+    if (checkListLength === null) return;
     if (!passed && item) failedItems.current = [...failedItems.current, item];
-    if (index === checkListLength - 1 && live.isLive()) openResult();
+    if (index === checkListLength - 1 && live.isLive()) openResult(checkListLength);
   };
 
   const drawer = useRoomOptions(navigate, {
@@ -71,13 +81,18 @@ export function KeyMaidShortQualityCheck({ navigation, route }: KeyMaidScreenPro
       />
       {drawer.wrap(
         <View style={workListStyles.contentContainer}>
-          <QualityAdditional
-            shortQualities={Array.isArray(shortQualities) ? shortQualities : []}
-            onPressSwipeRight={(index) => handleQualityCheck(index, true)}
-            onPressSwipeLeft={(index, item) => handleQualityCheck(index, false, item)}
-          />
+          <DetailFrame load={load}>
+            <QualityAdditional
+              shortQualities={shortQualities}
+              onPressSwipeRight={(index) => handleQualityCheck(index, true)}
+              onPressSwipeLeft={(index, item) => handleQualityCheck(index, false, item)}
+            />
+          </DetailFrame>
         </View>,
       )}
     </View>
   );
 }
+
+/** Each room's short check is its own screen: a merge for another room builds it anew. */
+export const KeyMaidShortQualityCheck = byRecord(ShortQualityCheck);

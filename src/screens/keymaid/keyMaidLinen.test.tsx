@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -10,14 +6,19 @@ import { Text } from 'react-native';
 import { REHYDRATE } from '../../core/persistence';
 import { AddLinenItems } from '../common/LinenScreens';
 import { pathOf, startApp } from '../common/screenHarness';
+import type { LinenReportParams } from '../../navigation/params/commonParams';
+import type { AppParams } from '../../navigation/routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParams>();
 const Home = () => <Text>home</Text>;
 
-async function openReport(route: string, params: Record<string, unknown>) {
+async function openReport(
+  route: 'KeyMaidAddLinen' | 'PublicAreaAddLinen',
+  params: LinenReportParams,
+) {
   const app = await startApp({
     stored: { AUTH_TOKEN: 'tok' },
     answer: (path) => (path === '/linen' ? { body: '[[5,"Towel",1,0,0,0]]' } : { body: '[]' }),
@@ -26,11 +27,11 @@ async function openReport(route: string, params: Record<string, unknown>) {
     type: REHYDRATE,
     payload: { Meta: { options: { mandatoryRoomQRByMaidKeyMaid: 1 } } },
   });
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<AppParams>();
   app.renderScreen(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="KeyMaidList" component={Home} />
         <Stack.Screen name={route} component={AddLinenItems} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
@@ -12,11 +8,12 @@ import { REHYDRATE } from '../../core/persistence';
 import { pathOf, startApp, type Answer } from '../common/screenHarness';
 import { KeyMaidInspectionResult } from './KeyMaidInspectionResult';
 import { KeyMaidShortQualityCheck } from './KeyMaidShortQualityCheck';
+import type { AppParams } from '../../navigation/routeParams';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppParams>();
 const List = () => <Text testID="work-list">list</Text>;
 
 async function openApp(answer: (path: string) => Answer = () => ({ body: '[]' })) {
@@ -25,7 +22,7 @@ async function openApp(answer: (path: string) => Answer = () => ({ body: '[]' })
     type: REHYDRATE,
     payload: { Meta: { options: { mandatoryRoomQRBySupMan: 1 } } },
   });
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<AppParams>();
   app.renderScreen(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,6 +1,6 @@
 // Cleaning one public area: its count-down keyed by task and area, start, pause and stop behind
 // the area's QR code when the hotel asks for it, its standards and its options drawer.
-import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { addBaggage } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
 import { getAddedLinen } from '../../data/linen/linen.operations';
 import { getDetail, getList, setEvent } from '../../data/publicArea/publicArea.operations';
-import { isOn, type Sent } from '../../data/records/rows';
+import { isOn } from '../../data/records/rows';
 import type { RootState } from '../../data/rootReducer';
 import { haltTimer } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
@@ -29,43 +29,33 @@ import { useDetailLoad } from '../../kit/useDetailLoad';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { stepOutcome } from '../../kit/qrGate';
 import { useQrGate } from '../../kit/useQrGate';
+import { useOpenRoute } from '../../kit/areaScreens';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { routeLookup } from '../../navigation/routeLookup';
 import { useLiveScreen } from '../../kit/useLiveScreen';
-
-export interface PublicAreaCleaningParams {
-  uid?: Sent;
-  areaId?: Sent;
-  areaName?: Sent;
-  areaType?: Sent;
-  reservation?: Sent;
-  cleanTime?: Sent;
-  cleaned?: boolean;
-  qrRequired?: boolean;
-}
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP;
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-export function PublicAreaCleaning({
-  navigation,
-  route,
-}: {
-  // The stack's own navigation: back, pop to the list and the route lookup.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
-}) {
-  const params = (route.params ?? {}) as PublicAreaCleaningParams;
-  const { uid, areaId, areaName, cleanTime, cleaned, qrRequired, reservation } = params;
+type CleaningProps = ScreenProps<'PublicAreaCleaning'>;
+
+/** One area's cleaning; the route given another area's params is that area's opening. */
+export function PublicAreaCleaning(props: CleaningProps) {
+  return <AreaCleaning key={String(props.route.params.areaId)} {...props} />;
+}
+
+function AreaCleaning({ navigation, route }: CleaningProps) {
+  const { uid, areaId, areaName, cleanTime, cleaned, qrRequired, reservation } = route.params;
   const dispatch = useAppDispatch();
-  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const standards = useAppSelector((s) => s.PublicArea.detail.standards);
+  const go = useOpenRoute(navigation);
+  const detail = useAppSelector((s) => s.PublicArea.detail);
   const options = useAppSelector((s) => s.Meta.options);
   const credentials = useAppSelector((s) => s.Meta.credentials);
   // The running task is read at the press: the one the slice records at that moment.
   const store = useStore<RootState>();
-  // The standards carry no area id: a load of this opening is what makes them this area's.
-  const load = useDetailLoad({ id: areaId ?? null, load: getDetail, loadedId: areaId ?? null });
+  // The slice keeps the area its standards were answered for: another area's late answer is not ours.
+  const load = useDetailLoad({ id: areaId, load: getDetail, loadedId: detail.id });
   const [isShownDrawer, setShownDrawer] = useState(false);
   const { isMounted } = useLiveScreen();
 
@@ -149,7 +139,7 @@ export function PublicAreaCleaning({
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
 
   const openStandard = (s: AreaStandard) =>
-    lookup('StandardTemplate', {
+    go('StandardTemplate', {
       areaName,
       standard: s.standard,
       description: s.detail,
@@ -172,13 +162,14 @@ export function PublicAreaCleaning({
       <CategoriesWrapper
         open={isShownDrawer}
         close={() => setShownDrawer(false)}
-        areaId={areaId ?? undefined}
+        areaId={areaId}
         reservation={reservation}
         roomNumber={areaName}
         type={USER_TYPE.PUBLIC_AREA}
         isPublic
         credentials={credentials}
-        navigate={(name, p) => lookup(name, p)}
+        // The drawer's options name their routes in its own table.
+        navigate={(name, p) => routeLookup(navigation, name, p)}
         getAddedLinen={(roomId) => dispatch(getAddedLinen(roomId))}
         addBaggage={(roomId, area) => dispatch(addBaggage(roomId, area))}
       >
@@ -203,7 +194,11 @@ export function PublicAreaCleaning({
               </View>
             ) : null}
             <DetailFrame load={load} inline>
-              <StandardsBlock standards={standards} onPressStandard={openStandard} alwaysTitled />
+              <StandardsBlock
+                standards={detail.standards}
+                onPressStandard={openStandard}
+                alwaysTitled
+              />
             </DetailFrame>
           </ScrollView>
         )}

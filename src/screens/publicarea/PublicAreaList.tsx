@@ -1,40 +1,44 @@
 // The public-area attendant's home list: the day's areas to clean and cleaned under the shift
 // strip, a name filter behind the search button, and the list-view drawer.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-
 import { PUBLIC_AREA_TYPE } from '../../constants/constants';
 import type { PublicAreaTaskRecord } from '../../data/publicArea/publicArea.reducer';
+import { recordIdIn, useOpenRoute } from '../../kit/areaScreens';
 import { RoomItem } from '../../kit/RoomItem';
+import type { PublicAreaCleaningParams } from '../../navigation/params/requestsParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { WorkListBody } from '../common/WorkListBody';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
 import { asNumber as num } from '../../data/payload';
 
-/** The cleaning screen's params of a task row. */
-const cleaningParams = (row: PublicAreaTaskRecord) => ({
-  uid: row.uid,
-  areaId: row.areaId,
-  areaName: row.name,
-  areaType: row.type,
-  reservation: row.reservation,
-  cleanTime: row.cleanTime,
-  cleaned: row.type === PUBLIC_AREA_TYPE.CLEANED,
-  qrRequired: row.qrRequired,
-});
+/** The cleaning screen's params of a task row; none for a row without an area id. */
+const cleaningParams = (row: PublicAreaTaskRecord): PublicAreaCleaningParams | undefined => {
+  const areaId = recordIdIn(row.areaId);
+  return areaId === undefined
+    ? undefined
+    : {
+        uid: row.uid,
+        areaId,
+        areaName: row.name,
+        areaType: row.type,
+        reservation: row.reservation,
+        cleanTime: row.cleanTime,
+        cleaned: row.type === PUBLIC_AREA_TYPE.CLEANED,
+        qrRequired: row.qrRequired,
+      };
+};
 
-export function PublicAreaList({
-  navigation,
-  route,
-}: {
-  // The stack's own navigation: its params and the route lookup.
-  navigation: any;
-  route: RouteProp<ParamListBase>;
-}) {
+export function PublicAreaList({ navigation, route }: ScreenProps<'PublicAreaList'>) {
+  const go = useOpenRoute(navigation);
+  const open = (area: PublicAreaTaskRecord) => {
+    const params = cleaningParams(area);
+    if (params) go('PublicAreaCleaning', params);
+  };
   return (
     <WorkListBody<PublicAreaTaskRecord>
       role={WORK_LIST_ROLES.publicArea}
       navigation={navigation}
       route={route}
-      renderRow={(area, { isLast, navigate }) => (
+      renderRow={(area, { isLast }) => (
         <RoomItem
           testID={`area-task-${String(area.uid)}`}
           roomNumber={String(area.name ?? '')}
@@ -43,7 +47,7 @@ export function PublicAreaList({
           cleaningType={area.cleaningType}
           reservation={num(area.reservation)}
           isLast={isLast}
-          onPress={() => navigate('PublicAreaCleaning', cleaningParams(area))}
+          onPress={() => open(area)}
         />
       )}
     />

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { actionTypes } from '../../constants/actionTypes';
@@ -10,6 +11,8 @@ import { expectCountDownLook } from '../../../test/countDownLook';
 import { pathOf, startApp, type Answer } from '../common/screenHarness';
 import { PublicAreaCleaning } from './PublicAreaCleaning';
 import { PublicAreaList } from './PublicAreaList';
+import type { PublicAreaCleaningParams } from '../../navigation/params/requestsParams';
+import { screenProps } from '../../../test/fakeNavigation';
 
 jest.mock('expo-camera', () => require('../../../test/cameraMock').cameraModule());
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
@@ -29,7 +32,7 @@ const eventsOf = (sent: { url: string; params: unknown }[]) =>
 let opened: Awaited<ReturnType<typeof startApp>> | undefined;
 
 async function openCleaning(
-  params: Record<string, unknown>,
+  params: PublicAreaCleaningParams,
   eventAnswer: (params: unknown[]) => Answer = () => ({ body: '[]' }),
   stored: Record<string, string> = {},
 ) {
@@ -60,10 +63,7 @@ async function openCleaning(
   });
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   app.renderScreen(
-    <PublicAreaCleaning
-      navigation={app.navigation}
-      route={{ key: 'c', name: 'PublicAreaCleaning', params }}
-    />,
+    <PublicAreaCleaning {...screenProps('PublicAreaCleaning', params, app.navigation)} />,
   );
   await screen.findByTestId('standard-0');
   opened = app;
@@ -76,7 +76,7 @@ const LIST_AFTER_STOP = [
   [[603, 503, 'Corridor', 15, 2, 0, 0]],
 ];
 
-const CORRIDOR_PARAMS = {
+const CORRIDOR_PARAMS: PublicAreaCleaningParams = {
   uid: 603,
   areaId: 503,
   areaName: 'Corridor',
@@ -248,6 +248,87 @@ describe('PublicAreaCleaning', () => {
   });
 });
 
+describe("PublicAreaCleaning shows only its own area's standards", () => {
+  const LOBBY: PublicAreaCleaningParams = {
+    uid: 601,
+    areaId: 501,
+    areaName: 'Lobby',
+    cleanTime: 30,
+    cleaned: false,
+    qrRequired: false,
+  };
+  const SPA: PublicAreaCleaningParams = { ...LOBBY, uid: 607, areaId: 777, areaName: 'Spa' };
+
+  /** The standards service names each area's standard; `held` areas wait for the test. */
+  async function start(held: readonly unknown[] = []) {
+    const waiting = new Map<unknown, () => void>();
+    const app = await startApp({
+      stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '10' },
+      answer: async (path, req) => {
+        const [id] = req.params as unknown[];
+        if (path !== '/pub/area') return { body: '[]' };
+        if (held.includes(id)) await new Promise<void>((go) => waiting.set(id, go));
+        return { body: JSON.stringify([[1, `Standard of ${String(id)}`, '', '']]) };
+      },
+    });
+    opened = app;
+    const release = async (id: unknown) => {
+      await waitFor(() => expect(waiting.has(id)).toBe(true));
+      await act(async () => waiting.get(id)?.());
+      await waitFor(() => expect(app.store.getState().PublicArea.detail.id).toBe(id));
+    };
+    return { ...app, release };
+  }
+
+  const cleaning = (app: { navigation: object }, params: PublicAreaCleaningParams) => (
+    <PublicAreaCleaning {...screenProps('PublicAreaCleaning', params, app.navigation)} />
+  );
+
+  it("a later area's answer never shows on the area opened before it", async () => {
+    const app = await start([501]);
+    // The spa's page stays mounted under the lobby's, as the stack keeps it.
+    let openLobby: () => void = () => undefined;
+    function Stack() {
+      const [lobby, setLobby] = useState(false);
+      openLobby = () => setLobby(true);
+      return (
+        <>
+          {cleaning(app, SPA)}
+          {lobby ? cleaning(app, LOBBY) : null}
+        </>
+      );
+    }
+    app.renderScreen(<Stack />);
+    expect(await screen.findByText('Standard of 777')).toBeTruthy();
+
+    act(() => openLobby());
+    await app.release(501);
+    const [spa, lobby] = screen.getAllByTestId('public-area-cleaning');
+    expect(within(lobby!).getByText('Standard of 501')).toBeTruthy();
+    expect(within(spa!).queryByText('Standard of 501')).toBeNull();
+    expect(within(spa!).getByTestId('detail-reload')).toBeTruthy();
+  });
+
+  it("the screen given another area's params loads that area's standards and steps for its task", async () => {
+    const app = await start();
+    let give: (next: PublicAreaCleaningParams) => void = () => undefined;
+    function Host() {
+      const [params, setParams] = useState(LOBBY);
+      give = setParams;
+      return cleaning(app, params);
+    }
+    app.renderScreen(<Host />);
+    expect(await screen.findByText('Standard of 501')).toBeTruthy();
+
+    act(() => give(SPA));
+    expect(await screen.findByText('Standard of 777')).toBeTruthy();
+    expect(screen.queryByText('Standard of 501')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('timer-start')));
+    await screen.findByTestId('timer-pause');
+    expect(eventsOf(app.sent)).toEqual([[607, 1, null]]);
+  });
+});
+
 describe('PublicAreaList', () => {
   const list = (dirty: unknown[][], cleaned: unknown[][]) => ({
     type: actionTypes.PUBLIC_LIST_SUCCESS,
@@ -260,7 +341,7 @@ describe('PublicAreaList', () => {
       list([[601, 501, 'Lobby', 30, 1, 1, 0]], [[602, 502, 'Main lobby', 10, 2, 0, 0]]),
     );
     app.renderScreen(
-      <PublicAreaList navigation={app.navigation} route={{ key: 'l', name: 'PublicAreaList' }} />,
+      <PublicAreaList {...screenProps('PublicAreaList', undefined, app.navigation)} />,
     );
     expect(screen.getAllByTestId('public-area-section')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('header-search'));

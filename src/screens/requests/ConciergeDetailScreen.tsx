@@ -1,7 +1,6 @@
 // One baggage request on its count-up timer: start, pause, delay and complete as queued baggage
 // events behind the hotel's concierge QR option; the list reloads after an accepted delay or
 // completion, so a finished baggage leaves it.
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -10,10 +9,10 @@ import {
 } from '../../constants/constants';
 import { getDetail, list, setStatus } from '../../data/concierge/concierge.operations';
 import { useAppDispatch, useAppSelector } from '../../data/hooks';
-import type { Sent } from '../../data/records/rows';
 import { translate } from '../../i18n/translator';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useRoomOptions } from '../../kit/useRoomOptions';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { routeLookup } from '../../navigation/routeLookup';
 import {
   COUNT_UP_SCREENS,
@@ -22,7 +21,7 @@ import {
   useCountUpDetail,
 } from '../common/countUpParts';
 import { baggageRoute } from '../common/requestRules';
-import { isOn, paramsOf, type RequestScreenProps } from '../common/screenTypes';
+import { isOn } from '../common/screenTypes';
 import {
   pauseOtherTask,
   STEP_EVENT,
@@ -38,9 +37,14 @@ const STATUS_OF: Record<WorkStep, number> = {
   complete: BAGGAGE.COMPLETED,
 };
 
-export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps) {
+/** One baggage's page; the route given another baggage's params is that baggage's opening. */
+export function ConciergeDetailScreen(props: ScreenProps<'ConciergeDetail'>) {
+  return <ConciergeDetailBody key={String(props.route.params.requestId)} {...props} />;
+}
+
+function ConciergeDetailBody({ navigation, route }: ScreenProps<'ConciergeDetail'>) {
   const dispatch = useAppDispatch();
-  const [params] = useState(() => paramsOf(route));
+  const params = route.params;
   const { requestId, location, priority, storageName, requestTypeId } = params;
   const detail = useAppSelector((s) => s.Concierge.baggagesDetail);
   const detailId = useAppSelector((s) => s.Concierge.baggagesDetailId);
@@ -50,13 +54,13 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
   const drawer = useRoomOptions((name, p) => routeLookup(navigation, name, p), {
     type: level,
-    roomId: params.roomId as never,
-    areaId: params.areaId as never,
-    roomNumber: location as never,
+    roomId: params.roomId,
+    areaId: params.areaId,
+    roomNumber: location,
     isPublic: !params.roomId,
   });
   const { detailLoad, isLoading, setLoading, isLive } = useCountUpDetail(navigation, {
-    id: requestId as Sent,
+    id: requestId,
     load: getDetail,
     loadedId: detailId,
   });
@@ -72,7 +76,7 @@ export function ConciergeDetailScreen({ navigation, route }: RequestScreenProps)
           dispatch(setStatus(other, EVENT.ON_TIMER_PAUSE, runningCode, BAGGAGE.PAUSING)),
         );
       if (step === 'delay' || step === 'complete') setLoading(true);
-      dispatch(setStatus(requestId as never, STEP_EVENT[step], code, STATUS_OF[step], done));
+      dispatch(setStatus(requestId, STEP_EVENT[step], code, STATUS_OF[step], done));
     },
     accepted: async (step) => {
       if (step === 'start') {

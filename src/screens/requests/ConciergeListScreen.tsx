@@ -11,13 +11,14 @@ import { translate } from '../../i18n/translator';
 import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { recordIdIn } from '../../kit/areaScreens';
+import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from '../common/countUpParts';
 import { newestFirst } from '../common/requestRules';
 import { openerCount } from '../common/RequestListModule';
 import { RoomToDoItem } from '../common/RoomToDoItem';
 import { SearchableCardList } from '../common/SearchableCardList';
-import type { RequestScreenProps } from '../common/screenTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 
 /** The baggage rows shown for a place text, highest request id first. */
@@ -34,7 +35,7 @@ export function shownBaggage(rows: readonly BaggageRecord[], text: string): Bagg
   return newestFirst(kept);
 }
 
-export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
+export function ConciergeListScreen({ navigation, route }: ScreenProps<'ConciergeList'>) {
   const dispatch = useAppDispatch();
   const lookup = useRouteLookup();
   const baggages = useAppSelector((s) => s.Concierge.baggages);
@@ -56,7 +57,8 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
           tabBar: translate('navigator.config.keyMaid.tabBar'),
           headerTitle: translate('Searching.result.area'),
         }),
-      { navigate: (name, params) => lookup(name, params), userLevel: level },
+      // The drawer's items name their routes in its own table.
+      { navigate: (name, params) => routeLookup(navigation, name, params), userLevel: level },
     ),
   );
 
@@ -71,12 +73,14 @@ export function ConciergeListScreen({ navigation, route }: RequestScreenProps) {
   };
 
   const open = async (row: BaggageRecord) => {
-    const count = await openerCount(row.requestId);
+    const requestId = recordIdIn(row.requestId);
+    if (requestId === undefined) return;
+    const count = await openerCount(requestId);
     setShowSearch(false);
     setShownDrawer(false);
     lookup('ConciergeDetail', {
       location: row.place,
-      requestId: row.requestId,
+      requestId,
       roomId: row.roomId,
       areaId: row.areaId,
       ...count,

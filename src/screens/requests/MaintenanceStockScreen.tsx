@@ -12,11 +12,16 @@ import { ListItem } from '../../kit/ListItem';
 import { Selector } from '../../kit/Selector';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { porterDetailStyles as styles } from '../common/countUpParts';
-import { paramsOf, type RequestScreenProps } from '../common/screenTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export function MaintenanceStockScreen({ navigation, route }: RequestScreenProps) {
+/** The stock of one issue; the route given another issue's params is that issue's opening. */
+export function MaintenanceStockScreen(props: ScreenProps<'MaintenanceStock'>) {
+  return <MaintenanceStockBody key={String(props.route.params.requestId)} {...props} />;
+}
+
+function MaintenanceStockBody({ navigation, route }: ScreenProps<'MaintenanceStock'>) {
   const dispatch = useAppDispatch();
-  const [issueId] = useState(() => paramsOf(route).requestId);
+  const issueId = route.params.requestId;
   const stocks = useAppSelector((s) => s.Meta.stocks);
   const categories = useAppSelector((s) => s.Meta.stockTypes);
   const consumption = useAppSelector((s) => s.Stock.consumption);

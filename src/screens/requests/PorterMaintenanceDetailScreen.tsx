@@ -18,7 +18,8 @@ import {
 } from '../../data/porter/porter.operations';
 import { consumptionRowsOf, type ConsumptionRow } from '../../data/stock/stock.reducer';
 import { translate } from '../../i18n/translator';
-import { useRouteLookup } from '../../navigation/routeLookup';
+import { useOpenRoute } from '../../kit/areaScreens';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 import {
   COUNT_UP_SCREENS,
@@ -31,7 +32,7 @@ import { pictureAddress, type Picture } from '../../kit/photoCapture';
 import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { hasDelayReason, stepComment } from '../common/RequestDetailScreen';
 import { issueQrOption } from '../common/requestRules';
-import { isOn, type RequestScreenProps } from '../common/screenTypes';
+import { isOn } from '../common/screenTypes';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpTask';
 import { UsedItem } from './usedItems';
 
@@ -49,12 +50,20 @@ export function needsCompletionPhoto(level: number, options: Record<string, unkn
   return false;
 }
 
-export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScreenProps) {
+/** One request's or issue's page; the route given another one's params is that one's opening. */
+export function PorterMaintenanceDetailScreen(props: ScreenProps<'PorterMaintenanceDetail'>) {
+  return <PorterMaintenanceDetailBody key={String(props.route.params.requestId)} {...props} />;
+}
+
+function PorterMaintenanceDetailBody({
+  navigation,
+  route,
+}: ScreenProps<'PorterMaintenanceDetail'>) {
   const dispatch = useAppDispatch();
-  const lookup = useRouteLookup();
+  const go = useOpenRoute(navigation);
   const base = useRequestDetail(COUNT_UP_SCREENS.porterMaintenance, navigation, route);
-  const { params, options, level, comment, setLoading, isLive } = base;
-  const { requestId, roomId } = params;
+  const { options, level, comment, setLoading, isLive } = base;
+  const { requestId, roomId } = route.params;
   const hasRoom = Boolean(roomId);
   const stock = useAppSelector((s) => s.Stock);
   const used = consumptionRowsOf(stock, requestId);
@@ -90,7 +99,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
       const extra = step === 'delay' || step === 'complete' ? (photo?.base64 ?? null) : null;
       dispatch(
         recordWorking(
-          requestId as never,
+          requestId,
           STEP_EVENT[step],
           time,
           text,
@@ -162,7 +171,7 @@ export function PorterMaintenanceDetailScreen({ navigation, route }: RequestScre
                 padding: 10,
                 marginTop: 10,
               }}
-              onPress={() => lookup('MaintenanceStock', { requestId })}
+              onPress={() => go('MaintenanceStock', { requestId })}
             >
               <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
             </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../test/fakeNavigation';
 import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { PorterMaintenanceFilterScreen } from './PorterMaintenanceFilterScreen';
@@ -24,8 +24,11 @@ async function openFilter() {
   kit.store.dispatch({ type: T.ADD_SCREEN_PROPS, payload: { auth: 8 } });
   kit.renderKit(
     <PorterMaintenanceFilterScreen
-      navigation={fakeNavigation(['PorterMaintenanceList', 'PorterMaintenanceFilter']) as never}
-      route={{ key: 'f', name: 'PorterMaintenanceFilter' }}
+      {...screenProps(
+        'PorterMaintenanceFilter',
+        undefined,
+        fakeNavigation(['PorterMaintenanceList', 'PorterMaintenanceFilter']),
+      )}
     />,
   );
   return kit;

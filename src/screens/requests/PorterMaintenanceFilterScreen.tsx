@@ -14,7 +14,7 @@ import { MultiCheckFilter } from '../../kit/MultiCheckFilter';
 import { Search } from '../../kit/Search';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { porterDetailStyles as styles } from '../common/countUpParts';
-import type { RequestScreenProps } from '../common/screenTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
 /** The categories select-all changes, and the state they take. */
 export function selectAllPlan(shown: readonly FilterOptionRecord[]) {
@@ -24,7 +24,10 @@ export function selectAllPlan(shown: readonly FilterOptionRecord[]) {
   return { target, changes: shown.filter((c) => c.selected !== target) };
 }
 
-export function PorterMaintenanceFilterScreen({ navigation, route }: RequestScreenProps) {
+export function PorterMaintenanceFilterScreen({
+  navigation,
+  route,
+}: ScreenProps<'PorterMaintenanceFilter'>) {
   const dispatch = useAppDispatch();
   const filters = useAppSelector((s) => s.Porter.filters);
   const auth = useAppSelector((s) => s.ScreenProps.auth);

@@ -9,13 +9,17 @@ import { convertTypeIdToName } from '../../data/helpers/display';
 import { useAppSelector } from '../../data/hooks';
 import { categoriesFor, shownWork } from '../../data/porter/porter.reducer';
 import type { RequestRecord } from '../../data/records/records';
+import { recordIdIn, useOpenRoute } from '../../kit/areaScreens';
 import { WorkListBody, type RowPlace } from '../common/WorkListBody';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
 import { openerParams } from '../common/RequestListModule';
 import { RoomToDoItem, workCardProps } from '../common/RoomToDoItem';
-import type { RequestScreenProps } from '../common/screenTypes';
+import type { ScreenProps } from '../../navigation/routeParams';
 
-export function PorterMaintenanceListScreen({ navigation, route }: RequestScreenProps) {
+export function PorterMaintenanceListScreen({
+  navigation,
+  route,
+}: ScreenProps<'PorterMaintenanceList'>) {
   const filters = useAppSelector((s) => s.Porter.filters);
   const roomTypes = useAppSelector((s) => s.Meta.roomTypes);
   const narrow = useCallback(
@@ -24,10 +28,13 @@ export function PorterMaintenanceListScreen({ navigation, route }: RequestScreen
     [filters],
   );
 
-  const open = async (row: RequestRecord, { closeAll, navigate }: RowPlace) => {
+  const go = useOpenRoute(navigation);
+  const open = async (row: RequestRecord, { closeAll }: RowPlace) => {
+    const requestId = recordIdIn(row.requestId);
+    if (requestId === undefined) return;
     const params = await openerParams(row);
     closeAll();
-    navigate('PorterMaintenanceDetail', params);
+    go('PorterMaintenanceDetail', { ...params, requestId });
   };
 
   return (

@@ -17,21 +17,21 @@ import { COLORS } from '../../../constants/constants';
 import { dayFields, parseDay } from '../../../data/helpers/days';
 import { useAppDispatch } from '../../../data/hooks';
 import { addCheckPpm } from '../../../data/ppm/ppm.operations';
-import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
 import { DateField } from '../../../kit/DateField';
 import { Header } from '../../../kit/Header';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 import { notEmpty } from '../../../kit/validators';
-import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { byRecord } from '../recordScreen';
 import { dayToSend } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 import { asText as text } from '../../../data/payload';
 
-export function AddPpmInspectionScreen({ navigation, route }: RequestScreenProps) {
+function AddPpmInspectionBody({ navigation, route }: ScreenProps<'AddPpmInspection'>) {
   const dispatch = useAppDispatch();
-  const [p] = useState(() => paramsOf(route));
+  const p = route.params;
   const [schedule, setSchedule] = useState<{ value: string; view: string } | null>(null);
   const [expire, setExpire] = useState(() => dayFields(dayjs()));
   const [note, setNote] = useState('');
@@ -51,8 +51,8 @@ export function AddPpmInspectionScreen({ navigation, route }: RequestScreenProps
     }
     dispatch(
       addCheckPpm(
-        (p.roomId as Sent) ?? null,
-        (p.areaId as Sent) ?? null,
+        p.roomId ?? null,
+        p.areaId ?? null,
         note,
         dayToSend(schedule?.value),
         dayToSend(expire.value) ?? '',
@@ -124,3 +124,6 @@ export function AddPpmInspectionScreen({ navigation, route }: RequestScreenProps
     </View>
   );
 }
+
+/** The new check of the room or area its route names. */
+export const AddPpmInspectionScreen = byRecord(AddPpmInspectionBody);

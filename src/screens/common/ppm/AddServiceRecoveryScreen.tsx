@@ -28,7 +28,8 @@ import { QualityButton } from '../../../kit/QualityButton';
 import { Selector } from '../../../kit/Selector';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
-import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { byRecord } from '../recordScreen';
 import { asText as text } from '../../../data/payload';
 
 const WIDTH = Dimensions.get('window').width;
@@ -50,8 +51,8 @@ export function recoveryPreview(picture: Picture, windowWidth = WIDTH): Preview 
   return { src: `data:image/png;base64,${picture.base64}`, width, height };
 }
 
-export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenProps) {
-  const [p] = useState(() => paramsOf(route));
+function AddServiceRecoveryBody({ navigation, route }: ScreenProps<'AddServiceRecovery'>) {
+  const p = route.params;
   const [description, setDescription] = useState('');
   const [photoPreview, setPhoto] = useState<Preview>({ src: null, width: 0, height: 0 });
   const [, setStatus] = useState<number | string>(SERVICE_RECOVERY_STATUS[0].value);
@@ -139,6 +140,9 @@ export function AddServiceRecoveryScreen({ navigation, route }: RequestScreenPro
     </View>
   );
 }
+
+/** The service recovery form of the room or area its route names. */
+export const AddServiceRecoveryScreen = byRecord(AddServiceRecoveryBody);
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },

@@ -8,34 +8,32 @@ import { COLORS, PPM_STATUS } from '../../../constants/constants';
 import { showAlert } from '../../../core/alert';
 import { useAppDispatch, useAppSelector } from '../../../data/hooks';
 import { addEventPpm, finishUnplannedPpm, getPpmList } from '../../../data/ppm/ppm.operations';
-import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
-import { routeLookup } from '../../../navigation/routeLookup';
+import { openRoute } from '../../../navigation/routeLookup';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { InspectionResult } from '../../inspection/InspectionResult';
-import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { byRecord } from '../recordScreen';
 import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
-import { ppmSummary, type PpmStep } from './ppmRules';
+import { ppmSummary } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
 
 const A = 'Porter.ResultQualityCheck.alert.notCreated';
 
-export function FullQualityCheckResultScreen({ navigation, route }: RequestScreenProps) {
+type ResultRoute = 'FullQualityCheckResult' | 'FullQualityCheckResultDetail';
+
+function FullQualityCheckResultBody({ navigation, route }: ScreenProps<ResultRoute>) {
   const dispatch = useAppDispatch();
-  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const { isMounted } = useLiveScreen();
   const level = useAppSelector((s) => s.ScreenProps.auth);
-  const [p] = useState(() => paramsOf(route));
+  const p = route.params;
   const [isLoading, setLoading] = useState(false);
   const sending = useRef(false);
-  const resultSteps = useMemo(
-    () => (Array.isArray(p.resultSteps) ? (p.resultSteps as PpmStep[]) : []),
-    [p.resultSteps],
-  );
+  const resultSteps = p.resultSteps;
   const summary = useMemo(() => ppmSummary(resultSteps), [resultSteps]);
-  const checkKey = String(p.checkKey ?? '');
+  const { checkKey } = p;
 
   useBackGoesBack(navigation);
 
@@ -50,8 +48,8 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
     if (p.fromRoomView === true) {
       dispatch(
         finishUnplannedPpm(
-          p.roomId as Sent,
-          p.areaId as Sent,
+          p.roomId ?? null,
+          p.areaId ?? null,
           comment,
           steps,
           reload,
@@ -74,9 +72,11 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
       );
       return;
     }
-    dispatch(addEventPpm(p.id as Sent, PPM_STATUS.FINISH, steps, reload));
+    dispatch(addEventPpm(p.id, PPM_STATUS.FINISH, steps, reload));
     releasePpmPhotos(checkKey);
-    lookup('PpmInspection', { tabBar: translate('navigator.config.maintenance.ppmInspection') });
+    openRoute(navigation, 'PpmInspection', {
+      tabBar: translate('navigator.config.maintenance.ppmInspection'),
+    });
   };
 
   return (
@@ -89,8 +89,8 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
         backgroundColor={COLORS.COLOR_PRIMARY}
         onSubmit={handleSendResult}
         isLoading={isLoading}
-        roomId={p.roomId as Sent}
-        roomName={p.roomNumber as Sent}
+        roomId={p.roomId ?? null}
+        roomName={p.roomNumber ?? null}
         userType={level}
         navigation={navigation}
         route={route}
@@ -100,3 +100,6 @@ export function FullQualityCheckResultScreen({ navigation, route }: RequestScree
     </View>
   );
 }
+
+/** The result of the check its route names. */
+export const FullQualityCheckResultScreen = byRecord(FullQualityCheckResultBody);

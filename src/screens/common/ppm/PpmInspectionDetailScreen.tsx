@@ -30,8 +30,10 @@ import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 import { useDetailLoad } from '../../../kit/useDetailLoad';
 import { ppmPlace } from '../../../data/ppm/ppm.reducer';
 
-import { routeLookup } from '../../../navigation/routeLookup';
-import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { recordIdIn } from '../../../kit/areaScreens';
+import { openRoute } from '../../../navigation/routeLookup';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { byRecord } from '../recordScreen';
 import {
   hasPriority,
   serviceStatusText,
@@ -54,6 +56,9 @@ const guestOf = (g: object) =>
     ),
   );
 const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** A status code the selector starts on; none when the opener gave none. */
+const presetOf = (code: Sent | undefined) =>
+  typeof code === 'number' || typeof code === 'string' ? code : undefined;
 
 function SectionTitle({ icon, label }: { icon: ImageSourcePropType; label: string }) {
   return (
@@ -72,26 +77,26 @@ function Section({ testID, children }: { testID?: string; children: ReactNode })
   );
 }
 
-export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenProps) {
+function PpmInspectionDetailBody({ navigation, route }: ScreenProps<'PpmInspectionDetail'>) {
   const dispatch = useAppDispatch();
-  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const { isMounted } = useLiveScreen();
-  const [p] = useState(() => paramsOf(route));
+  const p = route.params;
   const detail = useAppSelector((s) => s.Ppm.detail);
   const detailOf = useAppSelector((s) => s.Ppm.detailOf);
   const level = Number(useAppSelector((s) => s.ScreenProps.auth));
+  // Starts from the room's flag; only the priority change's answer turns it.
   const [priorityChecked, setPriorityChecked] = useState(() => hasPriority(p.flag));
-  const [statusText] = useState(() => serviceStatusText(p.dnd));
-  const roomId = p.roomId as Sent;
+  const statusText = serviceStatusText(p.dnd);
+  const { roomId, areaId } = p;
 
   useBackGoesBack(navigation);
 
   // The room or area the screen was opened with; a room and an area may share a number.
   const load = useDetailLoad({
-    id: ppmPlace(roomId, p.areaId),
+    id: ppmPlace(roomId, areaId),
     load: useCallback(
-      () => (hasId(roomId) ? getRoomDetail(roomId) : getAreaDetail(p.areaId as Sent)),
-      [roomId, p.areaId],
+      () => (hasId(roomId) ? getRoomDetail(roomId ?? null) : getAreaDetail(areaId ?? null)),
+      [roomId, areaId],
     ),
     loadedId: detailOf,
   });
@@ -103,34 +108,37 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
 
   const handleChangeRoomPriority = (wanted: boolean) =>
     dispatch(
-      changeRoomPriority(roomId, wanted ? 1 : 0, () => {
+      changeRoomPriority(roomId ?? null, wanted ? 1 : 0, () => {
         setPriorityChecked((on) => !on);
         afterRoomChange();
       }),
     );
 
   const handleSelectRoomStatus = (occupation: string, cleanliness: string) =>
-    dispatch(changeRoomStatus(roomId, Number(occupation), Number(cleanliness), afterRoomChange));
+    dispatch(changeRoomStatus(roomId ?? null, occupation, cleanliness, afterRoomChange));
 
   const handleMaintenanceCheck = () => {
-    dispatch(addEventPpm(p.id as Sent, PPM_STATUS.START));
-    lookup('PpmMaintenanceCheck', {
+    dispatch(addEventPpm(p.id, PPM_STATUS.START));
+    openRoute(navigation, 'PpmMaintenanceCheck', {
       id: p.id,
       roomNumber: p.roomNumber,
       isCheckRoom: p.isCheckRoom,
       fromRoomView: p.fromRoomView,
-      roomId: p.roomId,
-      areaId: p.areaId,
+      roomId,
+      areaId,
     });
   };
 
-  const openQualityCheck = () =>
-    lookup('ManagerQualityCheck', {
+  const openQualityCheck = () => {
+    const room = recordIdIn(roomId);
+    if (room === undefined) return;
+    openRoute(navigation, 'ManagerQualityCheck', {
       roomNumber: p.roomNumber,
       startTime: dayjs().format(FORMAT.DATETIME),
-      id: roomId,
+      id: room,
       qrRequired: p.qrRequired,
     });
+  };
 
   const guests = detail.guestInfo ?? [];
   const things = detail.additionalThings ?? [];
@@ -148,7 +156,7 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
       <View style={styles.content}>
         <DetailFrame load={load}>
           <FadeInView duration={500} style={styles.content}>
-            <RoomStatusBar flag={p.flag as number} dnd={p.dnd as number} />
+            <RoomStatusBar flag={Number(p.flag) || 0} dnd={Number(p.dnd) || 0} />
             <ScrollView contentContainerStyle={styles.scroll}>
               {guests.length > 0 ? (
                 <GuestInfo data={guests.map(guestOf)} containerStyle={{ marginTop: 20 }} />
@@ -175,8 +183,8 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
                     />
                   </View>
                   <RoomStatusSelector
-                    selectedState={p.occupation as number}
-                    selectedStatus={p.cleanliness as number}
+                    selectedState={presetOf(p.occupation)}
+                    selectedStatus={presetOf(p.cleanliness)}
                     onSelect={(o, c) => void handleSelectRoomStatus(o, c)}
                   />
                 </Section>
@@ -253,3 +261,6 @@ export function PpmInspectionDetailScreen({ navigation, route }: RequestScreenPr
     </View>
   );
 }
+
+/** The room or area of the check its route names. */
+export const PpmInspectionDetailScreen = byRecord(PpmInspectionDetailBody);

@@ -14,16 +14,18 @@ import { RoomItem } from '../../../kit/RoomItem';
 import { Search } from '../../../kit/Search';
 import { useBackClosesApp } from '../../../kit/useBackGoesBack';
 
-import { routeLookup } from '../../../navigation/routeLookup';
-import type { RequestScreenProps } from '../screenTypes';
+import { recordIdIn } from '../../../kit/areaScreens';
+import type { PpmDetailParams } from '../../../navigation/params/tasksParams';
+import { openRoute } from '../../../navigation/routeLookup';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
 import { asText as text, numberOrZero as num } from '../../../data/payload';
 
 /** The detail's inputs from a list row. */
-export const detailParamsOf = (row: PpmRecord) => ({
-  id: row.id,
+export const detailParamsOf = (row: PpmRecord): PpmDetailParams => ({
+  id: recordIdIn(row.id) ?? null,
   roomNumber: row.place,
   roomId: row.roomId,
   areaId: row.areaId,
@@ -35,9 +37,8 @@ export const detailParamsOf = (row: PpmRecord) => ({
   qrRequired: row.qrRequired,
 });
 
-export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
+export function PpmInspectionScreen({ navigation, route }: ScreenProps<'PpmInspection'>) {
   const dispatch = useAppDispatch();
-  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
   const { isMounted } = useLiveScreen();
   const rooms = useAppSelector((s) => s.Ppm.rooms);
   const [showSearchBox, setShowSearch] = useState(false);
@@ -119,7 +120,7 @@ export function PpmInspectionScreen({ navigation, route }: RequestScreenProps) {
               guest={text(item.guestName)}
               notes={text(item.note) ? [text(item.note)] : []}
               isLast={index === rows.length - 1}
-              onPress={() => lookup('PpmInspectionDetail', detailParamsOf(item))}
+              onPress={() => openRoute(navigation, 'PpmInspectionDetail', detailParamsOf(item))}
             />
           )}
         />

@@ -16,8 +16,9 @@ import { usePhotoSheet } from '../../../kit/usePhotoSheet';
 import { QualityButton } from '../../../kit/QualityButton';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
-import { routeLookup } from '../../../navigation/routeLookup';
-import { paramsOf, type RequestScreenProps } from '../screenTypes';
+import { openRoute } from '../../../navigation/routeLookup';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { byRecord } from '../recordScreen';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
@@ -44,11 +45,11 @@ export function previewOf(picture: Picture, fromCamera: boolean): Preview | null
   return { base64: picture.base64, width, height };
 }
 
-export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenProps) {
-  const lookup = (name: string, params?: object) => routeLookup(navigation, name, params);
-  const [p] = useState(() => paramsOf(route));
+function PpmMaintenanceCheckBody({ navigation, route }: ScreenProps<'PpmMaintenanceCheck'>) {
+  const p = route.params;
   const roomItems = useAppSelector((s) => s.Meta.ppmRoomItems);
   const areaItems = useAppSelector((s) => s.Meta.ppmAreaItems);
+  // The checklist the check began with: a new configuration does not move the steps under way.
   const [dataCheckList] = useState<readonly PpmChecklistItemRecord[]>(
     () => (p.isCheckRoom === true ? roomItems : areaItems) ?? [],
   );
@@ -95,7 +96,7 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
     ]);
     setResultSteps(steps);
     if (step === dataCheckList.length - 1) {
-      lookup('FullQualityCheckResult', {
+      openRoute(navigation, 'FullQualityCheckResult', {
         id: p.id,
         roomNumber: p.roomNumber,
         resultSteps: withoutPpmPhotos(steps),
@@ -113,7 +114,6 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
     navigation.setParams({ step: step + 2 });
   };
 
-  const routeParams = paramsOf(route);
   return (
     <View style={styles.safe} testID="ppm-check-screen">
       <Header
@@ -121,8 +121,8 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
         navigation={navigation}
         route={route}
         roomNumber={text(p.roomNumber)}
-        step={Number(routeParams.step) || undefined}
-        total={Number(routeParams.total) || 0}
+        step={p.step}
+        total={p.total ?? 0}
       />
       <Pressable
         style={[styles.content, check.container]}
@@ -204,3 +204,6 @@ export function PpmMaintenanceCheckScreen({ navigation, route }: RequestScreenPr
     </View>
   );
 }
+
+/** The checklist of the check its route names. */
+export const PpmMaintenanceCheckScreen = byRecord(PpmMaintenanceCheckBody);

@@ -44,7 +44,7 @@ export const showsQualityCheck = (cleanliness: unknown, dnd: unknown, level: num
 export const hasPriority = (flag: unknown) => (Number(flag) & 2) !== 0;
 
 /** [item id, pass 1 or fail 0, comment, photo base64 or "", item name]: the name is not sent. */
-export type PpmStep = [Sent, 0 | 1, string, string, string];
+export type PpmStep = readonly [Sent, 0 | 1, string, string, string];
 
 /** Replaces the row of the same item where it stands, or appends it. */
 export function putPpmStep(steps: readonly PpmStep[], step: PpmStep): PpmStep[] {

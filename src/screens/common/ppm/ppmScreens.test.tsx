@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { pickDay } from '../../../../test/datePicker';
-import { fakeNavigation } from '../../../../test/fakeNavigation';
+import { fakeNavigation, screenProps } from '../../../../test/fakeNavigation';
 import { pressAlert, startKit, type KitAnswer } from '../../../../test/kitHarness';
 import { REHYDRATE } from '../../../core/persistence';
+import type { AppParams } from '../../../navigation/routeParams';
+import type { PpmStep } from './ppmRules';
 import { AddPpmInspectionScreen } from './AddPpmInspectionScreen';
 import { AddServiceRecoveryScreen, recoveryPreview } from './AddServiceRecoveryScreen';
 import { FullQualityCheckResultScreen } from './FullQualityCheckResultScreen';
@@ -39,7 +41,7 @@ const nav = () =>
     'FullQualityCheckResult',
   ]);
 
-async function openChecklist(params: Record<string, unknown>) {
+async function openChecklist(params: AppParams['PpmMaintenanceCheck']) {
   const kit = await startKit();
   kit.store.dispatch({
     type: REHYDRATE,
@@ -47,10 +49,7 @@ async function openChecklist(params: Record<string, unknown>) {
   });
   const navigation = nav();
   kit.renderKit(
-    <PpmMaintenanceCheckScreen
-      navigation={navigation as never}
-      route={{ key: 'c', name: 'PpmMaintenanceCheck', params }}
-    />,
+    <PpmMaintenanceCheckScreen {...screenProps('PpmMaintenanceCheck', params, navigation)} />,
   );
   return { ...kit, navigation };
 }
@@ -107,22 +106,23 @@ describe('the PPM checklist', () => {
   });
 });
 
-const STEPS = [
+const STEPS: PpmStep[] = [
   [1, 0, 'Cracked', '', 'Check silicone joints'],
   [2, 1, '', '', 'Descale shower head'],
 ];
 
-async function openResult(params: Record<string, unknown>, answer: (path: string) => KitAnswer) {
+type ResultPlace = Omit<AppParams['FullQualityCheckResult'], 'resultSteps' | 'checkKey'>;
+
+async function openResult(params: ResultPlace, answer: (path: string) => KitAnswer) {
   const kit = await startKit(answer);
   const navigation = nav();
   kit.renderKit(
     <FullQualityCheckResultScreen
-      navigation={navigation as never}
-      route={{
-        key: 'r',
-        name: 'FullQualityCheckResult',
-        params: { resultSteps: STEPS, ...params },
-      }}
+      {...screenProps(
+        'FullQualityCheckResult',
+        { resultSteps: STEPS, checkKey: 'ppm-test', ...params },
+        navigation,
+      )}
     />,
   );
   fireEvent.changeText(screen.getByTestId('result-comment'), 'All done');
@@ -191,14 +191,11 @@ describe('the PPM result', () => {
 });
 
 describe('scheduling a check', () => {
-  const open = async (params: Record<string, unknown>) => {
+  const open = async (params: AppParams['AddPpmInspection']) => {
     const kit = await startKit();
     const navigation = nav();
     kit.renderKit(
-      <AddPpmInspectionScreen
-        navigation={navigation as never}
-        route={{ key: 'a', name: 'AddPpmInspection', params }}
-      />,
+      <AddPpmInspectionScreen {...screenProps('AddPpmInspection', params, navigation)} />,
     );
     return { ...kit, navigation };
   };
@@ -244,12 +241,7 @@ describe('the service recovery form', () => {
     const kit = await startKit();
     kit.renderKit(
       <AddServiceRecoveryScreen
-        navigation={nav() as never}
-        route={{
-          key: 's',
-          name: 'AddServiceRecovery',
-          params: { roomId: 1204, roomNumber: '204' },
-        }}
+        {...screenProps('AddServiceRecovery', { roomId: 1204, roomNumber: '204' }, nav())}
       />,
     );
     return kit;

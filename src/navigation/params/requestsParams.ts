@@ -1,0 +1,69 @@
+// The params of the porter's, the concierge's and the public-area attendant's own screens.
+import type { Sent } from '../../data/records/rows';
+import type { RecordId, RecordParams } from '../routeTypes';
+
+/** A role's home list: the tab label it keeps beside its rows. */
+export type HomeListParams = Readonly<{ tabLabel?: string }> | undefined;
+
+/** A porter's request or a maintenance worker's issue, as its list row or notification gives it. */
+export type PorterMaintenanceDetailParams = Readonly<{
+  requestId: RecordId;
+  roomNumber?: Sent;
+  roomId?: Sent;
+  areaId?: Sent;
+  dnd?: Sent;
+  flag?: Sent;
+  occupation?: Sent;
+  cleanliness?: Sent;
+  reservation?: Sent;
+  qrRequired?: Sent;
+  /** The stored count of the request's timer. */
+  minute?: string | null;
+  second?: string | null;
+}>;
+
+/** A baggage request, as the concierge's list row gives it. */
+export type ConciergeDetailParams = Readonly<{
+  requestId: RecordId;
+  location?: Sent;
+  roomId?: Sent;
+  areaId?: Sent;
+  qrRequired?: Sent;
+  priority?: Sent;
+  storageName?: Sent;
+  requestTypeId?: Sent;
+  minute?: string | null;
+  second?: string | null;
+}>;
+
+/** One public area to clean: the whole task row from the work list, its id and name alone from the area search. */
+export type PublicAreaCleaningParams = Readonly<{
+  areaId: RecordId;
+  areaName?: Sent;
+  uid?: Sent;
+  areaType?: Sent;
+  reservation?: Sent;
+  cleanTime?: Sent;
+  cleaned?: boolean;
+  qrRequired?: boolean;
+}>;
+
+export type RequestsParams = {
+  PorterMaintenanceList: HomeListParams;
+  PorterMaintenanceDetail: PorterMaintenanceDetailParams;
+  /** The stock used on one issue; its header's button follows `activeButton`. */
+  MaintenanceStock: Readonly<{ requestId: RecordId; activeButton?: boolean }>;
+  PorterMaintenanceFilter: undefined;
+  ConciergeList: HomeListParams;
+  ConciergeDetail: ConciergeDetailParams;
+  PublicAreaList: HomeListParams;
+  PublicAreaCleaning: PublicAreaCleaningParams;
+};
+
+/** The param naming the record each of these routes shows. */
+export const REQUESTS_RECORDS = {
+  PorterMaintenanceDetail: 'requestId',
+  MaintenanceStock: 'requestId',
+  ConciergeDetail: 'requestId',
+  PublicAreaCleaning: 'areaId',
+} as const satisfies RecordParams<RequestsParams>;
