@@ -57,7 +57,14 @@ export const en = {
   login: enAtStart.login,
   clientId: enAtStart.clientId,
   component: {
-    AdjustmentBox: { decrease: 'Decrease', increase: 'Increase', remove: 'Remove' },
+    AdjustmentBox: {
+      decrease: 'Decrease',
+      increase: 'Increase',
+      remove: 'Remove',
+      decreaseItem: 'Decrease {{name}}',
+      increaseItem: 'Increase {{name}}',
+      removeItem: 'Remove {{name}}',
+    },
     ItemRow: { details: 'Details of {{name}}', photo: 'Photo of {{name}}' },
     Search: { clear: 'Clear the search' },
     DetailLoad: {

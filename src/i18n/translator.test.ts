@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 663, en],
-    ['zh', 501, zh],
-    ['ar/hu', 504, arhu],
+    ['en', 666, en],
+    ['zh', 504, zh],
+    ['ar/hu', 507, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });

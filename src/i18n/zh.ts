@@ -73,7 +73,14 @@ export const zh = {
     toastTitle: '无法识别该客户 ID。\n请重试。',
   },
   component: {
-    AdjustmentBox: { decrease: '减少', increase: '增加', remove: '移除' },
+    AdjustmentBox: {
+      decrease: '减少',
+      increase: '增加',
+      remove: '移除',
+      decreaseItem: '减少{{name}}',
+      increaseItem: '增加{{name}}',
+      removeItem: '移除{{name}}',
+    },
     ItemRow: { details: '{{name}}的详情', photo: '{{name}}的照片' },
     Search: { clear: '清除搜索' },
     DetailLoad: { failed: '无法加载。请检查网络连接后重试。', retry: '重试' },

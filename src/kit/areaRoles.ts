@@ -17,7 +17,6 @@ import {
   makeAreaDetail,
   makeAreaList,
   makeRoomList,
-  recordIdIn,
   type AreaDetailRoute,
   type AreaListMember,
   type AreaListRoute,
@@ -26,6 +25,7 @@ import {
   type RoomListMember,
   type RoomListRoute,
 } from './areaScreens';
+import { recordIdIn } from '../data/records/rows';
 
 type Search = (keyword?: unknown) => ReturnType<AreaListMember['search']>;
 

@@ -1,7 +1,7 @@
 // The thin area and room-search screens of every role: each binds a slice, its operations, a
 // header key, a user type and the routes it opens to the area templates. What each role changes
 // is a row of the table in areaRoles.ts; these makers are the one body behind every row.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEY } from '../constants/constants';
@@ -11,17 +11,12 @@ import { storage } from '../core/storage';
 import { getLabel } from '../core/tabLabels';
 import type { AppThunk } from '../core/thunk';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
-import type { Sent } from '../data/records/rows';
+import { recordIdIn, type Sent } from '../data/records/rows';
 import type { RootState } from '../data/rootReducer';
 import { translate } from '../i18n/translator';
 import type { AreaDetailParams } from '../navigation/params/areaParams';
-import type { AppRoute, RecordId, RouteArgs, ScreenProps } from '../navigation/routeParams';
-import {
-  openRoute,
-  routeLookup,
-  type LookupNavigation,
-  type OpenRoute,
-} from '../navigation/routeLookup';
+import type { AppRoute, ScreenProps } from '../navigation/routeParams';
+import { openRoute, useRouteLookup, type OpenRoute } from '../navigation/routeLookup';
 import { AreaDetail, type AreaRequest, type AreaStandard } from './AreaDetail';
 import { AreaInspectionList, type AreaListRow } from './AreaInspectionList';
 import { Loading } from './Loading';
@@ -30,6 +25,7 @@ import { useDetailLoad } from './useDetailLoad';
 import { closeAppOnBack, goBackOnBack, useBackClosesApp } from './useBackGoesBack';
 import { useHardwareBack } from './useHardwareBack';
 import { useLiveScreen } from './useLiveScreen';
+import { byRecord } from '../navigation/recordScreen';
 
 /** The area lists of every role, the public area's area search among them. */
 export type AreaListRoute =
@@ -68,17 +64,6 @@ export type AreaDetailRoute =
   | 'KeyMaidAreaDetail'
   | 'ConciergeAreaDetail';
 
-/** The typed route opener bound to a screen's own navigation (the one its stack hands it). */
-export function useOpenRoute(navigation: LookupNavigation): OpenRoute {
-  return useCallback(
-    <R extends AppRoute>(...args: RouteArgs<R>) => openRoute<R>(navigation, ...args),
-    [navigation],
-  );
-}
-
-/** A row's id as a route carries it; a row without one opens nothing. */
-export const recordIdIn = (value: unknown): RecordId | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 type Call = AppThunk<Promise<AppAction>>;
 
@@ -110,7 +95,7 @@ export interface AreaListMember {
 export function makeAreaList(member: AreaListMember) {
   return function AreaListScreen({ navigation, route }: ScreenProps<AreaListRoute>) {
     const dispatch = useAppDispatch();
-    const go = useOpenRoute(navigation);
+    const go = useRouteLookup(navigation);
     const areas = useAppSelector(member.rows);
     const credentials = useAppSelector((s) => s.Meta.credentials);
     const level = useAppSelector((s) => s.Auth.level);
@@ -143,8 +128,7 @@ export function makeAreaList(member: AreaListMember) {
           onPressArea={(row) => member.open(row, go)}
           isManager={member.managerDrawer}
           credentials={credentials}
-          // The drawer's items name their routes in its own table.
-          props={{ navigate: (name, p) => routeLookup(navigation, name, p), userLevel: level }}
+          props={{ navigate: go, userLevel: level }}
           screenConfig={member.screenConfig}
           navigation={navigation}
           route={route}
@@ -263,7 +247,7 @@ type PlaceProps = ScreenProps<AreaDetailRoute | RoomDetailRoute>;
 
 /** The route's place and the template bound to it: what every area page draws alike. */
 function usePlaceBody(member: DetailMember, { navigation, route }: PlaceProps) {
-  const go = useOpenRoute(navigation);
+  const go = useRouteLookup(navigation);
   // Read on every drawing: a route given another place's params shows and acts for that place.
   const info = route.params;
   const name = typeof info.name === 'string' ? info.name : undefined;
@@ -363,9 +347,7 @@ export function makeAreaDetail(member: DetailMember): ComponentType<PlaceProps> 
     ? makeInspectionDetail(member, member.inspection)
     : makeSharedDetail(member);
   // The route given another place's params is that place's opening: its own load and steps.
-  return function PlacePage(props: PlaceProps) {
-    return <Body key={String(props.route.params.id)} {...props} />;
-  };
+  return byRecord(Body);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -127,7 +127,7 @@ describe('AreaInspectionList', () => {
     const drawer = screen.getByTestId('drawer-open');
     expect(within(drawer).getByText('Offline Areas')).toBeTruthy();
     fireEvent.press(within(drawer).getByText('Room'));
-    expect(navigate).toHaveBeenCalledWith('AdvanceSearch', undefined);
+    expect(navigate).toHaveBeenCalledWith('AdvanceSearch');
     expect(screen.queryByTestId('drawer-open')).toBeNull();
   });
 });

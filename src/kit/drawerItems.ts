@@ -11,6 +11,8 @@ import { getConnectionInfo, isOffline } from '../core/connectivity';
 import type { CredentialsRecord } from '../data/meta/meta.decode';
 import { parseLevel } from '../data/records/workspace';
 import { translate } from '../i18n/translator';
+import type { OpenRoute } from '../navigation/routeLookup';
+import type { AppRoute, RouteArgs } from '../navigation/routeParams';
 
 /** One tile of the paged drawer menu. */
 export interface DrawerOption {
@@ -36,7 +38,7 @@ const granted = (credentials: Credentials, flag: keyof CredentialsRecord) =>
 
 /** What a home list hands the builder: its route lookup and the signed-in level. */
 export interface DrawerHost {
-  navigate: (route: string, params?: object) => void;
+  navigate: OpenRoute;
   userLevel: unknown;
 }
 
@@ -56,7 +58,10 @@ export function checkCredentials(
   host: DrawerHost,
 ): DrawerOption[] {
   const level = parseLevel(host.userLevel);
-  const go = (route: string, params?: object) => () => host.navigate(route, params);
+  const go =
+    <R extends AppRoute>(...args: RouteArgs<R>) =>
+    () =>
+      void host.navigate<R>(...args);
   const rows: [boolean, ImageSourcePropType, string, () => void][] = [
     [
       level === USER_TYPE.MANAGER || level === USER_TYPE.SUPERVISOR,

@@ -13,6 +13,8 @@ import {
 } from './drawerItems';
 import { DrawerMenu, pagesOf, tileWidth } from './DrawerMenu';
 import { chooseCategory } from './roomOptions';
+import type { OpenRoute } from '../navigation/routeLookup';
+import type { AppRoute } from '../navigation/routeParams';
 
 // The drawer itself is the library's; here it only shows its content while open.
 jest.mock('./SideDrawer', () => jest.requireActual('../../test/drawerMock'));
@@ -79,7 +81,7 @@ describe('checkCredentials', () => {
 
   it('a tile closes the drawer first, then opens its route; the areas tile runs the host action', () => {
     const order: string[] = [];
-    const navigate = jest.fn((route: string) => order.push(route));
+    const navigate = jest.fn((route: AppRoute) => order.push(route) > 0) as unknown as OpenRoute;
     const items = checkCredentials(
       ALL_LIST,
       () => order.push('close'),

@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 
 import { FORMAT, MODULES_OPTIONS_TYPE as T, USER_TYPE } from '../constants/constants';
 import { getLabel } from '../core/tabLabels';
-import type { Sent } from '../data/records/rows';
+import { recordIdIn, type Sent } from '../data/records/rows';
 import { parseLevel } from '../data/records/workspace';
 import { translate } from '../i18n/translator';
-import type { AppParams, RecordId } from '../navigation/routeParams';
+import type { AppParams } from '../navigation/routeParams';
 
 /** What the host tells the options drawer about its room or area. */
 export interface RoomOptionContext {
@@ -69,9 +69,6 @@ function defined<P extends object>(params: P): P {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as P;
 }
 
-/** A room's id as a route keys it; none for a host without a room. */
-const recordIdOf = (value: Sent | undefined): RecordId | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
 const qrCodeOf = (value: string | null | undefined) => value ?? undefined;
 
@@ -81,7 +78,7 @@ export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOpti
   const hasArea = isSet(areaId);
   const go = <R extends RoomOptionRoute>(route: R, params: AppParams[R]): RoomOptionOutcome =>
     ({ kind: 'navigate', route, params: defined(params) }) as RoomOptionOpening;
-  const room = recordIdOf(roomId);
+  const room = recordIdIn(roomId);
   const issue = (route: 'ListIssue' | 'RequestIssue', category: number, withReservation: boolean) =>
     go(route, {
       roomId,
@@ -119,7 +116,7 @@ export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOpti
     case T.AMENITY:
       return go('Amenity', {
         roomId: roomId === false ? false : room,
-        areaId: recordIdOf(areaId),
+        areaId: recordIdIn(areaId),
         roomNumber,
         qrRequired,
         qrCode,

@@ -7,7 +7,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
 import type { AppRoute, RouteArgs } from './routeParams';
 import { createdStackRoutes } from './stackRegistry';
@@ -110,11 +110,15 @@ export function openRoute<R extends AppRoute>(navigation: Nav, ...[name, params]
 /** A typed route opener, as `openRoute` bound to one navigation. */
 export type OpenRoute = <R extends AppRoute>(...args: RouteArgs<R>) => boolean;
 
-/** `openRoute` bound to the calling screen's navigation. */
-export function useRouteLookup(): OpenRoute {
-  const navigation = useNavigation<Nav>();
-  return useCallback(
-    <R extends AppRoute>(...args: RouteArgs<R>) => openRoute<R>(navigation, ...args),
-    [navigation],
-  );
+/** `openRoute` bound to `navigation`. */
+export const openerOf =
+  (navigation: Nav): OpenRoute =>
+  <R extends AppRoute>(...args: RouteArgs<R>) =>
+    openRoute<R>(navigation, ...args);
+
+/** `openRoute` bound to the given navigation, or to the calling screen's. */
+export function useRouteLookup(navigation?: Nav): OpenRoute {
+  const own = useNavigation<Nav>();
+  const bound = navigation ?? own;
+  return useMemo(() => openerOf(bound), [bound]);
 }

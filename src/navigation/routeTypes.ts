@@ -1,8 +1,9 @@
 // The building blocks of the route params: what a record id is, which params name a record, and
 // the table type that says, for the routes of one params map, which param each one is keyed by.
 
-/** A record's id as a route carries it: the server's number, or its text from a link or a row. */
-export type RecordId = string | number;
+import type { RecordId } from '../data/records/rows';
+
+export type { RecordId };
 
 /** Params a route has not narrowed yet: any record, or none. */
 export type OpenParams = Readonly<Record<string, unknown>> | undefined;

@@ -90,3 +90,13 @@ export function partOf(answer: unknown, index: number): Sent {
 
 /** A hotel option or flag is on when sent as true, 1 or "1"; anything else (absent too) is off. */
 export const isOn = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
+/** A record's id as the server, a row or a link gives it: its number, or its text. */
+export type RecordId = string | number;
+
+export const isRecordId = (value: unknown): value is RecordId =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** The id a value holds; none for anything that is no id. */
+export const recordIdIn = (value: unknown): RecordId | undefined =>
+  isRecordId(value) ? value : undefined;

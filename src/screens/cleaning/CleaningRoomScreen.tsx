@@ -40,7 +40,7 @@ import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { byRecord } from '../common/recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { asNumber, asText, isOn, listOf } from '../common/roomRowReaders';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP | 'REQUEST' | 'TASK';

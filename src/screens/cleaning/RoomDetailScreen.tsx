@@ -25,7 +25,7 @@ import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import { asNumber, asText, listOf } from '../common/roomRowReaders';
-import { byRecord } from '../common/recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 

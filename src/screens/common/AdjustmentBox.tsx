@@ -55,14 +55,19 @@ export function AdjustmentBox({
     );
   };
   const buttonSize = alignLeftName ? styles.smallButton : styles.button;
+  // Each button names the item it counts, where the box has one.
+  const named = (step: 'decrease' | 'increase' | 'remove') =>
+    label
+      ? translate(`component.AdjustmentBox.${step}Item`, { name: label })
+      : translate(`component.AdjustmentBox.${step}`);
   return (
     <Animated.View style={[styles.row, style, { opacity }]} testID={testID}>
       {alignLeftName ? <Text style={styles.leftLabel}>{label}</Text> : null}
       <Pressable
         onPress={decrease}
         testID={`${testID ?? 'counter'}-minus`}
-        accessibilityRole="button"
-        accessibilityLabel={translate('component.AdjustmentBox.decrease')}
+        role="button"
+        aria-label={named('decrease')}
       >
         <Image source={ICONS.MINUS} style={buttonSize} />
       </Pressable>
@@ -81,8 +86,8 @@ export function AdjustmentBox({
       <Pressable
         onPress={increase}
         testID={`${testID ?? 'counter'}-plus`}
-        accessibilityRole="button"
-        accessibilityLabel={translate('component.AdjustmentBox.increase')}
+        role="button"
+        aria-label={named('increase')}
       >
         <Image source={ICONS.ADD} style={buttonSize} />
       </Pressable>
@@ -90,8 +95,8 @@ export function AdjustmentBox({
         <Pressable
           onPress={remove}
           testID={`${testID ?? 'counter'}-remove`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('component.AdjustmentBox.remove')}
+          role="button"
+          aria-label={named('remove')}
         >
           <Text style={styles.remove}>×</Text>
         </Pressable>

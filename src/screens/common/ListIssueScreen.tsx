@@ -18,7 +18,7 @@ import { useDetailLoad } from '../../kit/useDetailLoad';
 import { openRoute } from '../../navigation/routeLookup';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { porterDetailStyles as styles } from './countUpParts';
-import { byRecord } from './recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { RoomToDoItem } from './RoomToDoItem';
 
 function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {

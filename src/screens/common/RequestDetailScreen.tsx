@@ -11,7 +11,7 @@ import { translate } from '../../i18n/translator';
 import { COUNT_UP_SCREENS, RequestCountUpScreen, useRequestDetail } from './countUpParts';
 import { isOn } from '../../data/records/rows';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { byRecord } from './recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from './useCountUpTask';
 
 /** Reminds that a delay needs its reason; true when one was given. */

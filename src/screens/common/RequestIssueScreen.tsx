@@ -36,7 +36,7 @@ import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { matchPhrases, showsPhrases, type Phrase } from './requestRules';
 import { isOn, type Sent } from '../../data/records/rows';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { byRecord } from './recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { runDetached } from '../../core/detached';
 
 const A = 'ModulesOptions.RequestIssue';

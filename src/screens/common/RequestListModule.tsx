@@ -8,7 +8,7 @@ import { getMaintenanceList, getRequestList } from '../../data/modules/modules.o
 import type { RequestRecord } from '../../data/records/records';
 import { readStoredCount } from '../../data/timer/timer.operations';
 import { workTimerKey } from '../../data/timer/timerKeys';
-import { recordIdIn } from '../../kit/areaScreens';
+import { recordIdIn } from '../../data/records/rows';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import { IssueList } from './IssueList';

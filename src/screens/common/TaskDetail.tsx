@@ -16,7 +16,7 @@ import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { byRecord } from './recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 
 /**
  * The rows of the chosen sections (all rows for none), by room number: text order first, then,

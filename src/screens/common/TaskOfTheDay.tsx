@@ -9,7 +9,7 @@ import type { TaskOfTheDayGroup } from '../../data/modules/modules.reducer';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { recordIdIn } from '../../kit/areaScreens';
+import { recordIdIn } from '../../data/records/rows';
 import { openRoute } from '../../navigation/routeLookup';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { RoomToDoItem } from './RoomToDoItem';

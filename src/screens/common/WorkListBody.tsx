@@ -21,7 +21,6 @@ import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
 import {
   openRoute,
-  routeLookup,
   type LookupNavigation,
   type OpenRoute,
 } from '../../navigation/routeLookup';
@@ -97,7 +96,7 @@ export function WorkListBody<T>({
           tabBar: translate(role.areas.tabBarKey),
           headerTitle: translate('Searching.result.area'),
         }),
-      { navigate: (name, params) => routeLookup(navigation, name, params), userLevel: level },
+      { navigate, userLevel: level },
     ),
   );
 

@@ -58,6 +58,8 @@ export function ClockRow(props: {
     <View style={porterDetailStyles.clockBand}>
       <TouchableOpacity
         testID={props.playing ? 'timer-pause' : 'timer-start'}
+        role="button"
+        aria-label={translate(`component.Timer.button.${props.playing ? 'pause' : 'start'}`)}
         disabled={props.disabled}
         style={[porterDetailStyles.clockControl, props.disabled ? porterDetailStyles.dim : null]}
         onPress={props.playing ? props.onPause : props.onStart}
@@ -118,6 +120,7 @@ export function CommentField(props: { value: string | null; onChange: (text: str
       <Text style={porterDetailStyles.small}>{translate('Porter.Detail.Label.comment')}</Text>
       <TextInput
         testID="detail-comment"
+        aria-label={translate('Porter.Detail.Label.comment')}
         multiline
         style={porterDetailStyles.comment}
         value={props.value ?? ''}

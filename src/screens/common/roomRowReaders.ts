@@ -1,7 +1,6 @@
 // Reading the loosely typed rows and answers these screens get from the slices.
 import type { AppAction } from '../../core/callApiMiddleware';
 import { asNumber, asText } from '../../data/payload';
-import type { RecordId } from '../../navigation/routeTypes';
 
 /** A work-list row: a section header or a room record, read by field name. */
 export type Row = Record<string, unknown>;
@@ -12,8 +11,7 @@ export const isHeaderRow = (row: unknown): boolean =>
 export { asNumber, asText };
 
 /** A value that can name a record in a route: the server's number or text. */
-export const isRecordId = (value: unknown): value is RecordId =>
-  typeof value === 'string' || typeof value === 'number';
+export { isRecordId } from '../../data/records/rows';
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

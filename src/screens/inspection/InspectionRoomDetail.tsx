@@ -28,7 +28,7 @@ import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { RoomDetailBody, RoomDetailRows, type RowStep } from './detailPanels';
 import type { SupervisorDetailParams } from '../../navigation/params/inspectionParams';
 import type { RecordId, ScreenProps } from '../../navigation/routeParams';
-import { routeOpener } from './inspectionNavigation';
+import { openerOf } from '../../navigation/routeLookup';
 import { serviceStatusOf } from './inspectionRules';
 import { useDetailOptions } from './useDetailOptions';
 
@@ -273,7 +273,7 @@ export function InspectionRoomDetail({
             roomId={roomId}
             roomNumber={roomNumber}
             additionRoute={role.additionRoute}
-            open={routeOpener(navigation)}
+            open={openerOf(navigation)}
             alwaysShowNotes={role.alwaysShowNotes}
             notesLast={role.notesLast}
             onStep={(step) =>

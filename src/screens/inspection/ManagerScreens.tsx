@@ -26,7 +26,7 @@ import {
   type InspectionDetailRole,
 } from './InspectionRoomDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { openRoute } from '../../navigation/routeLookup';
+import { openerOf, openRoute } from '../../navigation/routeLookup';
 import { idOf, namedOpener } from './inspectionNavigation';
 import { managerCheckShown, statusValue } from './inspectionRules';
 import { MANAGER_LIST, roomCardProps, RoomListPage, useRoomList } from './RoomListBody';
@@ -55,7 +55,7 @@ export function ManagerListScreen({ navigation, route }: ScreenProps<'ManagerLis
         namedOpener(navigation)('AreasTab', {
           tabBar: translate('navigator.config.manager.areas'),
         }),
-      { navigate: namedOpener(navigation), userLevel: auth.level },
+      { navigate: openerOf(navigation), userLevel: auth.level },
     ),
   );
 

@@ -17,8 +17,8 @@ import { RoomItem } from '../../kit/RoomItem';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import type { SupervisorDetailParams } from '../../navigation/params/inspectionParams';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { openRoute, type LookupNavigation } from '../../navigation/routeLookup';
-import { idOf, namedOpener } from './inspectionNavigation';
+import { openerOf, openRoute, type LookupNavigation } from '../../navigation/routeLookup';
+import { idOf } from './inspectionNavigation';
 import { filterRows, isHeaderRow, stickyPositions, type Filters } from './inspectionRules';
 import { roomCardProps, RoomListPage, SUPERVISOR_LIST, useRoomList } from './RoomListBody';
 
@@ -77,7 +77,7 @@ export function supervisorDrawerItems(
         headerTitle: translate('Searching.result.area'),
       }),
     // The level decides the "Offline Areas" tile (levels 4 and 5).
-    { navigate: namedOpener(navigation), userLevel },
+    { navigate: openerOf(navigation), userLevel },
   );
   const team = (
     name: string,

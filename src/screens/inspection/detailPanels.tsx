@@ -63,7 +63,12 @@ function RoomStatusView(props: RoomStatusProps) {
         />
       </View>
       {props.handleMoveRoomTo ? (
-        <Pressable style={styles.row} testID="move-room-to" onPress={props.handleMoveRoomTo}>
+        <Pressable
+          style={styles.row}
+          testID="move-room-to"
+          role="button"
+          onPress={props.handleMoveRoomTo}
+        >
           <Image source={ICONS.ROOMATTENDANT} style={styles.mark} />
           <Text style={[styles.text, styles.grow]}>
             {translate('Supervisor.InspectionRoomDetail.label.moveroomto')}

@@ -46,7 +46,7 @@ import { useQrGate } from '../../kit/useQrGate';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { byRecord } from '../common/recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { listOf } from '../common/roomRowReaders';
 
 /** A step that may wait for the room's code. */

@@ -19,7 +19,7 @@ import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useQrGate } from '../../kit/useQrGate';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { byRecord } from '../common/recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { InspectionResult } from '../inspection/InspectionResult';
 
 interface Verdict {

@@ -19,7 +19,7 @@ import { workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { QualityAdditional } from '../inspection/QualityAdditional';
-import { byRecord } from '../common/recordScreen';
+import { byRecord } from '../../navigation/recordScreen';
 import { listOf } from '../common/roomRowReaders';
 
 function ShortQualityCheck({ navigation, route }: ScreenProps<'KeyMaidShortQualityCheck'>) {

@@ -29,10 +29,10 @@ import { useDetailLoad } from '../../kit/useDetailLoad';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { stepOutcome } from '../../kit/qrGate';
 import { useQrGate } from '../../kit/useQrGate';
-import { useOpenRoute } from '../../kit/areaScreens';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { routeLookup } from '../../navigation/routeLookup';
+import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { byRecord } from '../../navigation/recordScreen';
 
 type Step = typeof RECORD.START | typeof RECORD.PAUSE | typeof RECORD.STOP;
 
@@ -41,14 +41,12 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 type CleaningProps = ScreenProps<'PublicAreaCleaning'>;
 
 /** One area's cleaning; the route given another area's params is that area's opening. */
-export function PublicAreaCleaning(props: CleaningProps) {
-  return <AreaCleaning key={String(props.route.params.areaId)} {...props} />;
-}
+export const PublicAreaCleaning = byRecord<'PublicAreaCleaning'>(AreaCleaning);
 
 function AreaCleaning({ navigation, route }: CleaningProps) {
   const { uid, areaId, areaName, cleanTime, cleaned, qrRequired, reservation } = route.params;
   const dispatch = useAppDispatch();
-  const go = useOpenRoute(navigation);
+  const go = useRouteLookup(navigation);
   const detail = useAppSelector((s) => s.PublicArea.detail);
   const options = useAppSelector((s) => s.Meta.options);
   const credentials = useAppSelector((s) => s.Meta.credentials);

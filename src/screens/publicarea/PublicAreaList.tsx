@@ -2,13 +2,14 @@
 // strip, a name filter behind the search button, and the list-view drawer.
 import { PUBLIC_AREA_TYPE } from '../../constants/constants';
 import type { PublicAreaTaskRecord } from '../../data/publicArea/publicArea.reducer';
-import { recordIdIn, useOpenRoute } from '../../kit/areaScreens';
+import { recordIdIn } from '../../data/records/rows';
 import { RoomItem } from '../../kit/RoomItem';
 import type { PublicAreaCleaningParams } from '../../navigation/params/requestsParams';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { WorkListBody } from '../common/WorkListBody';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
 import { asNumber as num } from '../../data/payload';
+import { useRouteLookup } from '../../navigation/routeLookup';
 
 /** The cleaning screen's params of a task row; none for a row without an area id. */
 const cleaningParams = (row: PublicAreaTaskRecord): PublicAreaCleaningParams | undefined => {
@@ -28,7 +29,7 @@ const cleaningParams = (row: PublicAreaTaskRecord): PublicAreaCleaningParams | u
 };
 
 export function PublicAreaList({ navigation, route }: ScreenProps<'PublicAreaList'>) {
-  const go = useOpenRoute(navigation);
+  const go = useRouteLookup(navigation);
   const open = (area: PublicAreaTaskRecord) => {
     const params = cleaningParams(area);
     if (params) go('PublicAreaCleaning', params);

@@ -21,7 +21,7 @@ import {
   useCountUpDetail,
 } from '../common/countUpParts';
 import { baggageRoute } from '../common/requestRules';
-import { isOn } from '../common/screenTypes';
+import { isOn } from '../../data/records/rows';
 import {
   pauseOtherTask,
   STEP_EVENT,
@@ -29,6 +29,7 @@ import {
   type WorkStep,
 } from '../common/useCountUpTask';
 import { asText as text } from '../../data/payload';
+import { byRecord } from '../../navigation/recordScreen';
 
 const STATUS_OF: Record<WorkStep, number> = {
   start: BAGGAGE.DELIVERING,
@@ -38,9 +39,7 @@ const STATUS_OF: Record<WorkStep, number> = {
 };
 
 /** One baggage's page; the route given another baggage's params is that baggage's opening. */
-export function ConciergeDetailScreen(props: ScreenProps<'ConciergeDetail'>) {
-  return <ConciergeDetailBody key={String(props.route.params.requestId)} {...props} />;
-}
+export const ConciergeDetailScreen = byRecord<'ConciergeDetail'>(ConciergeDetailBody);
 
 function ConciergeDetailBody({ navigation, route }: ScreenProps<'ConciergeDetail'>) {
   const dispatch = useAppDispatch();

@@ -11,8 +11,8 @@ import { translate } from '../../i18n/translator';
 import { checkCredentials } from '../../kit/drawerItems';
 import { Header } from '../../kit/Header';
 import { useBackClosesApp } from '../../kit/useBackGoesBack';
-import { recordIdIn } from '../../kit/areaScreens';
-import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
+import { recordIdIn } from '../../data/records/rows';
+import { useRouteLookup } from '../../navigation/routeLookup';
 import { porterDetailStyles as styles } from '../common/countUpParts';
 import { newestFirst } from '../common/requestRules';
 import { openerCount } from '../common/RequestListModule';
@@ -57,8 +57,7 @@ export function ConciergeListScreen({ navigation, route }: ScreenProps<'Concierg
           tabBar: translate('navigator.config.keyMaid.tabBar'),
           headerTitle: translate('Searching.result.area'),
         }),
-      // The drawer's items name their routes in its own table.
-      { navigate: (name, params) => routeLookup(navigation, name, params), userLevel: level },
+      { navigate: lookup, userLevel: level },
     ),
   );
 

@@ -13,11 +13,10 @@ import { Selector } from '../../kit/Selector';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { porterDetailStyles as styles } from '../common/countUpParts';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { byRecord } from '../../navigation/recordScreen';
 
 /** The stock of one issue; the route given another issue's params is that issue's opening. */
-export function MaintenanceStockScreen(props: ScreenProps<'MaintenanceStock'>) {
-  return <MaintenanceStockBody key={String(props.route.params.requestId)} {...props} />;
-}
+export const MaintenanceStockScreen = byRecord<'MaintenanceStock'>(MaintenanceStockBody);
 
 function MaintenanceStockBody({ navigation, route }: ScreenProps<'MaintenanceStock'>) {
   const dispatch = useAppDispatch();

@@ -18,7 +18,6 @@ import {
 } from '../../data/porter/porter.operations';
 import { consumptionRowsOf, type ConsumptionRow } from '../../data/stock/stock.reducer';
 import { translate } from '../../i18n/translator';
-import { useOpenRoute } from '../../kit/areaScreens';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { runDetached } from '../../core/detached';
 import {
@@ -32,9 +31,11 @@ import { pictureAddress, type Picture } from '../../kit/photoCapture';
 import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { hasDelayReason, stepComment } from '../common/RequestDetailScreen';
 import { issueQrOption } from '../common/requestRules';
-import { isOn } from '../common/screenTypes';
+import { isOn } from '../../data/records/rows';
 import { STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpTask';
 import { UsedItem } from './usedItems';
+import { byRecord } from '../../navigation/recordScreen';
+import { useRouteLookup } from '../../navigation/routeLookup';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -51,16 +52,16 @@ export function needsCompletionPhoto(level: number, options: Record<string, unkn
 }
 
 /** One request's or issue's page; the route given another one's params is that one's opening. */
-export function PorterMaintenanceDetailScreen(props: ScreenProps<'PorterMaintenanceDetail'>) {
-  return <PorterMaintenanceDetailBody key={String(props.route.params.requestId)} {...props} />;
-}
+export const PorterMaintenanceDetailScreen = byRecord<'PorterMaintenanceDetail'>(
+  PorterMaintenanceDetailBody,
+);
 
 function PorterMaintenanceDetailBody({
   navigation,
   route,
 }: ScreenProps<'PorterMaintenanceDetail'>) {
   const dispatch = useAppDispatch();
-  const go = useOpenRoute(navigation);
+  const go = useRouteLookup(navigation);
   const base = useRequestDetail(COUNT_UP_SCREENS.porterMaintenance, navigation, route);
   const { options, level, comment, setLoading, isLive } = base;
   const { requestId, roomId } = route.params;
@@ -165,6 +166,7 @@ function PorterMaintenanceDetailBody({
           <View>
             <TouchableOpacity
               testID="used-items-open"
+              role="button"
               style={{
                 backgroundColor: COLORS.COLOR_PRIMARY_DARK,
                 width: width / 2,

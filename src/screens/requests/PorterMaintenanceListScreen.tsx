@@ -9,12 +9,13 @@ import { convertTypeIdToName } from '../../data/helpers/display';
 import { useAppSelector } from '../../data/hooks';
 import { categoriesFor, shownWork } from '../../data/porter/porter.reducer';
 import type { RequestRecord } from '../../data/records/records';
-import { recordIdIn, useOpenRoute } from '../../kit/areaScreens';
+import { recordIdIn } from '../../data/records/rows';
 import { WorkListBody, type RowPlace } from '../common/WorkListBody';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
 import { openerParams } from '../common/RequestListModule';
 import { RoomToDoItem, workCardProps } from '../common/RoomToDoItem';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { useRouteLookup } from '../../navigation/routeLookup';
 
 export function PorterMaintenanceListScreen({
   navigation,
@@ -28,7 +29,7 @@ export function PorterMaintenanceListScreen({
     [filters],
   );
 
-  const go = useOpenRoute(navigation);
+  const go = useRouteLookup(navigation);
   const open = async (row: RequestRecord, { closeAll }: RowPlace) => {
     const requestId = recordIdIn(row.requestId);
     if (requestId === undefined) return;

@@ -17,18 +17,18 @@ function renderItem(amount: number) {
 
 describe('a used item of an issue', () => {
   it.each([
-    ['Decrease', 1, 1],
-    ['Decrease', 3, 2],
-    ['Increase', 3, 4],
+    ['Decrease Fuse', 1, 1],
+    ['Decrease Fuse', 3, 2],
+    ['Increase Fuse', 3, 4],
   ])('%s from %i asks for %i, never below one', (label, amount, asked) => {
     const { onChange } = renderItem(amount);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onChange).toHaveBeenCalledWith(asked);
   });
 
-  it('is removed once it has faded out, by a labelled control', async () => {
+  it('is removed once it has faded out, by a control that names it', async () => {
     const { onRemove } = renderItem(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Fuse' }));
     await waitFor(() => expect(onRemove).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Fuse')).toBeTruthy();
   });

@@ -24,7 +24,7 @@ import { QualityButton } from '../../../kit/QualityButton';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 import { notEmpty } from '../../../kit/validators';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { byRecord } from '../recordScreen';
+import { byRecord } from '../../../navigation/recordScreen';
 import { dayToSend } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 import { asText as text } from '../../../data/payload';

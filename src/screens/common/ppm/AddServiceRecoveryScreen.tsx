@@ -29,7 +29,7 @@ import { Selector } from '../../../kit/Selector';
 import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { byRecord } from '../recordScreen';
+import { byRecord } from '../../../navigation/recordScreen';
 import { asText as text } from '../../../data/payload';
 
 const WIDTH = Dimensions.get('window').width;

@@ -14,7 +14,7 @@ import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 import { openRoute } from '../../../navigation/routeLookup';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { InspectionResult } from '../../inspection/InspectionResult';
-import { byRecord } from '../recordScreen';
+import { byRecord } from '../../../navigation/recordScreen';
 import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
 import { ppmSummary } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';

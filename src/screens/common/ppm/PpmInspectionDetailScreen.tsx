@@ -30,10 +30,10 @@ import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 import { useDetailLoad } from '../../../kit/useDetailLoad';
 import { ppmPlace } from '../../../data/ppm/ppm.reducer';
 
-import { recordIdIn } from '../../../kit/areaScreens';
+import { recordIdIn } from '../../../data/records/rows';
 import { openRoute } from '../../../navigation/routeLookup';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { byRecord } from '../recordScreen';
+import { byRecord } from '../../../navigation/recordScreen';
 import {
   hasPriority,
   serviceStatusText,

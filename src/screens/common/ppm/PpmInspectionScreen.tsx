@@ -14,7 +14,7 @@ import { RoomItem } from '../../../kit/RoomItem';
 import { Search } from '../../../kit/Search';
 import { useBackClosesApp } from '../../../kit/useBackGoesBack';
 
-import { recordIdIn } from '../../../kit/areaScreens';
+import { recordIdIn } from '../../../data/records/rows';
 import type { PpmDetailParams } from '../../../navigation/params/tasksParams';
 import { openRoute } from '../../../navigation/routeLookup';
 import type { ScreenProps } from '../../../navigation/routeParams';

@@ -18,7 +18,7 @@ import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import { openRoute } from '../../../navigation/routeLookup';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { byRecord } from '../recordScreen';
+import { byRecord } from '../../../navigation/recordScreen';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';

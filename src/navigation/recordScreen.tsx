@@ -3,7 +3,7 @@
 // body is then mounted anew for it, so nothing typed, loaded or timed for the first record stays.
 import type { ComponentType } from 'react';
 
-import { recordIdOf, type AppRoute, type ScreenProps } from '../../navigation/routeParams';
+import { recordIdOf, type AppRoute, type ScreenProps } from './routeParams';
 
 export function byRecord<R extends AppRoute>(Body: ComponentType<ScreenProps<R>>) {
   function RecordScreen(props: ScreenProps<R>) {
