@@ -1,6 +1,6 @@
 // Two projects: the app (React Native preset) and the stand-in tenant server (plain Node).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|reselect|i18n-js|make-plural))',
+  'node_modules/(?!(react-native|@react-native(-community)?|@react-native-async-storage|expo|@expo/.*|@react-navigation/.*|react-redux|redux|redux-thunk|@reduxjs/toolkit|immer|reselect))',
 ];
 
 module.exports = {

@@ -54,6 +54,32 @@ async function chromiumTree(page: Page): Promise<string[]> {
     .map((n) => `${n.role?.value ?? ''} "${n.name?.value ?? ''}"`);
 }
 
+/**
+ * The roles and names of the nodes Chromium puts inside the open menu's dialog node of its
+ * accessibility tree: where a screen reader walking the dialog meets them.
+ */
+async function chromiumDialog(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  type Node = {
+    nodeId: string;
+    parentId?: string;
+    ignored: boolean;
+    role?: { value: string };
+    name?: { value: string };
+  };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Node[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const inDialog = (n: Node): boolean => {
+    for (let up = n.parentId && byId.get(n.parentId); up; up = up.parentId && byId.get(up.parentId))
+      if (up.role?.value === 'dialog') return true;
+    return false;
+  };
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === 'button' && inDialog(n))
+    .map((n) => `${n.role?.value ?? ''} "${n.name?.value ?? ''}"`);
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -80,7 +106,8 @@ describe('the side menu for the keyboard and screen readers', () => {
     // Neither the list under the menu, nor its header, nor the tab bar is in the tree.
     expect(open.filter((n) => /305|^tab|"Search"/.test(n))).toEqual([]);
 
-    // The Tab key walks the menu only (the page itself may take the focus between two rounds).
+    // The Tab key walks the menu and the header button that toggles it, nothing else (the page
+    // itself may take the focus between two rounds).
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');
       const where = await page.evaluate(() =>
@@ -90,7 +117,7 @@ describe('the side menu for the keyboard and screen readers', () => {
             ? 'menu'
             : (document.activeElement?.getAttribute('data-testid') ?? 'elsewhere'),
       );
-      expect([i, where === 'elsewhere' ? where : 'inside']).toEqual([i, 'inside']);
+      expect([i, ['page', 'menu', 'header-menu'].includes(where)]).toEqual([i, true]);
     }
 
     await page.keyboard.press('Escape');
@@ -99,6 +126,52 @@ describe('the side menu for the keyboard and screen readers', () => {
       () => document.activeElement?.getAttribute('data-testid') === 'header-menu',
     );
     expect((await chromiumTree(page)).some((n) => n.startsWith('button "305 '))).toBe(true);
+    await context.close();
+  });
+
+  it('the header button toggles the open menu by a click, the keyboard and in the tree', async () => {
+    const { context, page } = await signedIn('attendant', 'attendant-pass');
+    const toggle = shown(page, 'header-menu');
+    await openMenu(page);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
+    // A screen reader meets the toggle inside the modal dialog, and nothing else of the header.
+    const inDialog = await chromiumDialog(page);
+    expect(inDialog).toEqual(expect.arrayContaining(['button "Menu"', 'button "Close menu"']));
+    expect((await chromiumTree(page)).filter((n) => /"Search"|^tab|305/.test(n))).toEqual([]);
+
+    // A pointer: the click closes the menu, the next one opens it again.
+    await toggle.click();
+    await dialogOf(page).waitFor({ state: 'detached' });
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
+    await openMenu(page);
+
+    // The keyboard: one step back from the menu is the toggle, and Enter closes the menu.
+    await page.keyboard.press('Shift+Tab');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'header-menu',
+    );
+    await page.keyboard.press('Enter');
+    await dialogOf(page).waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    await dialogOf(page).waitFor();
+    expect(await focusedInDialog(page)).toBe(true);
+    await context.close();
+  });
+
+  it('the dots of a two-page menu follow the page the wheel turns to', async () => {
+    const { context, page } = await signedIn('attendant', 'attendant-pass');
+    await openMenu(page);
+    const dialog = dialogOf(page);
+    const current = (n: number) => dialog.locator(`[data-testid="drawer-dot-${n}-current"]`);
+    await current(0).waitFor();
+    const panel = await boxOf(byTestId(page, 'drawer-panel'));
+    await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
+    await page.mouse.wheel(panel.width, 0);
+    await current(1).waitFor();
+    expect(await current(0).count()).toBe(0);
+    await page.mouse.wheel(-panel.width, 0);
+    await current(0).waitFor();
+    expect(await current(1).count()).toBe(0);
     await context.close();
   });
 
@@ -189,7 +262,8 @@ describe('wide windows', () => {
       );
     await frames(page);
     const tile = await boxOf(last);
-    const bar = await boxOf(page.getByRole('tablist'));
+    // The bar is out of the tree while the menu is open: found by its id, not its role.
+    const bar = await boxOf(shown(page, 'tab-bar'));
     expect(tile.y + tile.height).toBeLessThanOrEqual(Math.min(bar.y, panel.y + panel.height));
     expect(tile.y).toBeGreaterThanOrEqual(panel.y);
     const onTop = await last.evaluate((node) => {

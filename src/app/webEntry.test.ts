@@ -1,48 +1,75 @@
-// The web build's first bundle (everything the entry imports at once) carries only the English
-// texts of the sign-in screens: each text its files name must be among them, or the first screen
-// would show a bare key. How big that bundle may be is the start-up bench's hard check.
-import fs from 'node:fs';
-import path from 'node:path';
+// The web build's first bundle carries only the first screens' part of the English table (the
+// whole table comes with the shell): what the sign-in screens show before then must be in it, or
+// the first screen would show a bare key. How big that bundle may be is the start-up bench's check.
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { createElement } from 'react';
 
-import ts from 'typescript';
-
-import { importGraph } from '../../test/importGraph';
 import { en } from '../i18n/en';
-import { enAtStart } from '../i18n/enAtStart';
 import { findText, textKeys } from '../i18n/table';
+import { startApp, type Answer } from '../screens/common/screenHarness';
+import { EntryHost, type EntryRoute } from './EntryHost';
 
-const ROOT = path.resolve(__dirname, '../..');
+jest.mock('../i18n/english', () => jest.requireActual('../i18n/english.web'));
 
-describe('the first web bundle', () => {
-  const graph = importGraph(ROOT, 'index.ts', 'web');
-  // The parsed TypeScript files of the first bundle.
-  const sources = () =>
-    [...graph.files.keys()]
-      .filter((file) => /\.tsx?$/.test(file))
-      .map((file) => ({
-        file,
-        source: ts.createSourceFile(
-          file,
-          fs.readFileSync(path.join(ROOT, file), 'utf8'),
-          ts.ScriptTarget.Latest,
-        ),
-      }));
+/** Every text drawn, and every placeholder and label a screen reader reads, under `node`. */
+function textsUnder(node: ReactTestInstance | string): string[] {
+  if (typeof node === 'string') return [node];
+  const { placeholder, accessibilityLabel } = node.props as Record<string, unknown>;
+  return [placeholder, accessibilityLabel]
+    .filter((value): value is string => typeof value === 'string')
+    .concat(node.children.flatMap(textsUnder));
+}
 
-  // Every quoted text of those files that names an English text, however it is passed on.
-  it("holds in the first screens' part of the English table every English text its files name", () => {
-    const named = sources()
-      .flatMap(({ source }) => {
-        const texts: string[] = [];
-        const visit = (node: ts.Node) => {
-          if (ts.isStringLiteralLike(node)) texts.push(node.text);
-          ts.forEachChild(node, visit);
-        };
-        visit(source);
-        return texts;
-      })
-      .filter((key) => findText(en, key) !== undefined);
-    expect(named).toEqual(expect.arrayContaining(['login.button.submit', 'clientId.button.save']));
-    expect(named.filter((key) => findText(enAtStart, key) !== findText(en, key))).toEqual([]);
+async function open(
+  initial: readonly EntryRoute[],
+  stored: Record<string, string>,
+  answer: Answer,
+) {
+  const app = await startApp({ stored, answer: () => answer });
+  app.renderScreen(createElement(EntryHost, { initial, onLeave: jest.fn() }));
+  return app;
+}
+
+describe("the sign-in screens with the first bundle's texts alone", () => {
+  // A key of the whole table, or anything shaped like a key: a text missing from both tables
+  // comes back as its key too.
+  const KEY = /^[A-Za-z]\w*(\.\w+)+$/;
+  const rawKeys = () =>
+    textsUnder(screen.root).filter((text) => findText(en, text) !== undefined || KEY.test(text));
+
+  it.each<[string, EntryRoute[], Record<string, string>, Answer, () => void, string]>([
+    [
+      'a fresh install on the client id screen, the server unreachable',
+      ['Login', 'ClientId'],
+      {},
+      new TypeError('Network request failed'),
+      () => {
+        fireEvent.changeText(screen.getByTestId('client-id-input'), 'sandbox');
+        fireEvent.press(screen.getByTestId('client-id-save'));
+      },
+      'The server could not be reached.\nPlease check the connection and try again.',
+    ],
+    [
+      'the sign-in screen, the credentials refused',
+      ['Login'],
+      { CLIENT_ID: 'sandbox' },
+      { status: 403 },
+      () => {
+        fireEvent.changeText(screen.getByTestId('login-username'), 'anna');
+        fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+        fireEvent.press(screen.getByTestId('login-submit'));
+      },
+      'Username and/or password are incorrect.\nPlease try again.',
+    ],
+  ])('%s: no bare key is shown', async (_case, initial, stored, answer, act, toast) => {
+    await open(initial, stored, answer);
+    await screen.findByText(/Client ID|Login/);
+    expect(rawKeys()).toEqual([]);
+    act();
+    await screen.findByTestId('toast');
+    expect(rawKeys()).toEqual([]);
+    expect(screen.getByTestId('toast')).toHaveTextContent(toast);
   });
 });
 

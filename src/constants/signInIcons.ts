@@ -1,5 +1,5 @@
 // The pictures of the sign-in screens, apart from the others so the first screen's bundle
-// carries only these.
+// carries only these (what that saves is measured with keysAndColors.ts).
 import type { ImageSourcePropType } from 'react-native';
 
 // Metro needs literal require paths.

@@ -45,9 +45,6 @@ export interface TimeoutFailure extends Error {
 }
 export type ApiFailure = HttpFailure | ConnectivityFailure | AddressFailure | Error;
 
-export const isTimeout = (value: unknown): value is TimeoutFailure =>
-  value instanceof Error && (value as Partial<TimeoutFailure>).timedOut === true;
-
 /**
  * A 2xx answer whose body could not be read or parsed. Like any unreadable answer it has no
  * `status`, but the server has handled the call: `answeredWith` keeps the status it gave.
@@ -442,4 +439,3 @@ function createApiClient() {
 }
 
 export const ApiClient = createApiClient();
-export type ApiClientType = typeof ApiClient;

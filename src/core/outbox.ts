@@ -55,12 +55,6 @@ export interface QueuedRequestAction extends AppAction {
   meta: { offline: { effect: QueuedEffect } };
 }
 
-export interface OfflineEffect {
-  service: () => Promise<unknown>;
-  success: (answer: unknown) => unknown;
-  failure: (error: unknown) => unknown;
-}
-
 /**
  * What a failed send means for the call: sent again, refused for good, its token expired, or
  * answered (the server has it; only its answer could not be read).

@@ -1,4 +1,4 @@
-import { asNumber, asText, numberOrZero, text } from './payload';
+import { asNumber, asText, numberOrZero, scalarText } from './payload';
 
 // One value per row, read by each reader: a parser's cell text keeps a flag the server sent, a
 // screen's text does not (a `false` sent for "no picture" must not read as a picture's name), and
@@ -21,7 +21,7 @@ describe('the value readers', () => {
     ['a list of one number', [5], '', '', undefined, 0],
     ['an object', { id: 1 }, '', '', undefined, 0],
   ])('%s', (_case, value, cell, shown, number, orZero) => {
-    expect(text(value)).toBe(cell);
+    expect(scalarText(value)).toBe(cell);
     expect(asText(value)).toBe(shown);
     expect(asNumber(value)).toBe(number);
     expect(numberOrZero(value)).toBe(orZero);

@@ -39,10 +39,10 @@ export function scalar(value: unknown): Scalar {
 }
 
 /**
- * A column read as text: numbers and flags in their text form, anything else the empty text.
- * For the parsers, which keep whatever plain value the server sent.
+ * A plain value in its text form, flags included ("true"), anything else the empty text.
+ * For the parsers, which keep whatever plain value the server sent; a screen reads `asText`.
  */
-export function text(value: unknown): string {
+export function scalarText(value: unknown): string {
   if (typeof value === 'boolean') return String(value);
   return asText(value);
 }

@@ -1,11 +1,10 @@
 // The state tree: 26 slices, folded in this fixed order for every action (the sign-in screens'
 // own slices come from the entry reducer). ScreenProps comes after
 // Porter, whose list answer is counted by both.
-import type { Reducer } from '@reduxjs/toolkit';
+import { combineSlices, type Reducer } from '@reduxjs/toolkit';
 
 import { entrySlices } from './entryReducer';
 import { Amenity } from './amenity/amenity.reducer';
-import { combineSlices } from './combineSlices';
 import { Concierge } from './concierge/concierge.reducer';
 import { KeyEquip } from './keyEquip/keyEquip.reducer';
 import { KeyMaid } from './keymaid/keymaid.reducer';
@@ -63,13 +62,19 @@ export type SliceKey = keyof typeof slices;
 /** The slice keys in folding order. */
 export const SLICE_KEYS = Object.keys(slices) as readonly SliceKey[];
 
-export const rootReducer = combineSlices(slices);
+const combined = combineSlices(slices);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combined>;
+
+/** The fold of every slice; a plain reducer, so no slice is injected out of the order above. */
+export const rootReducer: Reducer<RootState> = combined;
 
 /**
  * Gives a store that started on the entry reducer all the slices; the slices it has keep their
  * state, the others start from their initial state. A store that has them all is left alone.
+ * The store is handed the whole root reducer rather than the late slices one by one through
+ * `inject`: injected slices would fold after the entry ones, out of the order above, and would
+ * grow the entry reducer that every new store (and every test) starts from.
  */
 export function addAllSlices(store: {
   getState(): unknown;

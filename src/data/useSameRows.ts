@@ -1,4 +1,7 @@
-// The list a screen keeps while new lists of the same rows arrive.
+// The list a screen keeps while new lists of the same rows arrive. Apart from the typed store
+// hooks, which the sign-in screens import: with it, the list helpers came into the first web
+// bundle: 3.8 KB (gzip), about 8 ms to the first frame on a fast machine (web start-up bench,
+// paired rounds).
 import { useState } from 'react';
 
 import { sameRows } from './helpers/lists';

@@ -766,6 +766,8 @@ export const en = {
     nonZeroMinutes: { title: 'Warning', messege: "You can't active this option without time" },
     chooseActiveTime: 'Choose active time (mins)',
   },
+  // The buttons of the day picker's dialog (phones).
+  dateField: { cancel: 'Cancel', confirm: 'OK' },
   filtertypes: enAtStart.filtertypes,
   sequence: enAtStart.sequence,
   // What screen readers say for the menus, the header's icon buttons, the cards and the tabs.

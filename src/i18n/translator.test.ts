@@ -15,9 +15,9 @@ const placeholders = (text: string | undefined) =>
 
 describe('tables', () => {
   it.each<[string, number, TranslationTable]>([
-    ['en', 666, en],
-    ['zh', 504, zh],
-    ['ar/hu', 507, arhu],
+    ['en', 668, en],
+    ['zh', 506, zh],
+    ['ar/hu', 509, arhu],
   ])('%s holds %i texts', (_name, count, table) => {
     expect(textKeys(table)).toHaveLength(count);
   });
@@ -31,8 +31,8 @@ describe('tables', () => {
     ]);
   });
 
-  it('en has 38 top-level sections', () => {
-    expect(Object.keys(en)).toHaveLength(38);
+  it('en has 39 top-level sections', () => {
+    expect(Object.keys(en)).toHaveLength(39);
   });
 
   it('zh holds the keys of ar/hu but for the add-note header and the per-kind submit labels', () => {

@@ -565,6 +565,7 @@ export const zh = {
   },
   internetAlert: { title: '错误', message: '您必须连接互联网！', button: '确定' },
   validators: { notEmptyMessage: '此字段为必填项。' },
+  dateField: { cancel: '取消', confirm: '确定' },
   templates: {
     addnote: {
       expiry: '到期日期',

@@ -11,6 +11,7 @@ import { addBaggage } from '../data/concierge/concierge.operations';
 import { sameRows } from '../data/helpers/lists';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
 import { getAddedLinen } from '../data/linen/linen.operations';
+import { asText } from '../data/payload';
 import type { StandardRecord } from '../data/records/records';
 import type { Sent } from '../data/records/rows';
 import { formatDateTimeToView } from '../data/timer/timer.time';
@@ -64,8 +65,6 @@ export interface AreaDetailProps {
 
 const HALF_WIDTH = Dimensions.get('window').width / 2;
 
-const shownText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const listIcon = <MaterialIcons name="list" size={24} color={COLORS.WHITE} />;
@@ -88,10 +87,10 @@ export function StandardsBlock({
       <LabelWithIcon icon={listIcon} text={translate('templates.standard.listTitle')} />
       {list.map((s, index) => (
         <ItemWithDescription
-          key={`${index}${shownText(s.standard)}${shownText(s.detail)}`}
+          key={`${index}${asText(s.standard)}${asText(s.detail)}`}
           testID={`standard-${index}`}
-          text={shownText(s.standard)}
-          description={shownText(s.detail)}
+          text={asText(s.standard)}
+          description={asText(s.detail)}
           showImage={present(s.image)}
           hideCheckBox
           onPress={() => onPressStandard?.(s)}
@@ -149,9 +148,7 @@ function AreaDetailView(p: AreaDetailProps) {
                 {showInfo ? (
                   <View style={styles.info} testID="area-last-cleaned">
                     <Image source={ICONS.GUEST} />
-                    <Text
-                      style={styles.infoLine}
-                    >{`Last cleaned: ${shownText(info.cleanedBy)}`}</Text>
+                    <Text style={styles.infoLine}>{`Last cleaned: ${asText(info.cleanedBy)}`}</Text>
                     <Text style={styles.infoLine}>
                       {`At: ${formatDateTimeToView(info.cleanedAt)}`}
                     </Text>
@@ -167,9 +164,9 @@ function AreaDetailView(p: AreaDetailProps) {
                     />
                     {requests.map((r, index) => (
                       <AdditionalThingsItem
-                        key={`${shownText(r.task)}${shownText(r.note)}${index}`}
+                        key={`${asText(r.task)}${asText(r.note)}${index}`}
                         testID={`area-request-${index}`}
-                        shortDescription={shownText(r.task)}
+                        shortDescription={asText(r.task)}
                         iconDetail={ICONS.INFO}
                         onPressDetail={() => p.onPressRequest?.(r)}
                       />

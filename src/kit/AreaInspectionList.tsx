@@ -18,7 +18,7 @@ import { Header } from './Header';
 import type { HeaderProps } from './headerTypes';
 import { RoomItem } from './RoomItem';
 import { Search } from './Search';
-import { asNumber as num, asText as text } from '../data/payload';
+import { asNumber, asText } from '../data/payload';
 
 /** An area, a searched room or a section header; the template reads only these fields. */
 export interface AreaListRow {
@@ -60,7 +60,7 @@ export interface AreaInspectionListProps<R extends AreaListRow = AreaListRow> {
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The card's label: the row's name, else its number. */
-export const rowLabel = (row: AreaListRow) => text(present(row.name) ? row.name : row.number);
+export const rowLabel = (row: AreaListRow) => asText(present(row.name) ? row.name : row.number);
 
 function AreaInspectionListView<R extends AreaListRow>(p: AreaInspectionListProps<R>) {
   const { areas, loading = false, onSearch, onLoad, loadData, navigation, route } = p;
@@ -94,7 +94,7 @@ function AreaInspectionListView<R extends AreaListRow>(p: AreaInspectionListProp
     <View style={styles.page} testID="area-list">
       <Header
         screen={p.screenConfig}
-        headerTitle={text(p.areaName)}
+        headerTitle={asText(p.areaName)}
         navigation={navigation}
         route={route}
         handleEvent={{
@@ -133,20 +133,20 @@ function AreaInspectionListView<R extends AreaListRow>(p: AreaInspectionListProp
             renderItem={({ item, index }) =>
               item.isHeader === true ? (
                 <Text style={styles.section} testID="area-list-section">
-                  {text(item.title) ?? ''}
+                  {asText(item.title) ?? ''}
                 </Text>
               ) : (
                 <RoomItem
                   testID={`area-row-${String(item.id)}`}
                   roomNumber={rowLabel(item)}
-                  attendant={text(item.assignedTo)}
-                  occupation={num(item.occupation)}
-                  cleanliness={num(item.cleanliness)}
-                  reservation={num(item.reservation)}
-                  flag={num(item.flag)}
-                  dnd={num(item.dnd)}
-                  sup={text(item.supName)}
-                  guest={text(item.guestName)}
+                  attendant={asText(item.assignedTo)}
+                  occupation={asNumber(item.occupation)}
+                  cleanliness={asNumber(item.cleanliness)}
+                  reservation={asNumber(item.reservation)}
+                  flag={asNumber(item.flag)}
+                  dnd={asNumber(item.dnd)}
+                  sup={asText(item.supName)}
+                  guest={asText(item.guestName)}
                   isLast={index === last}
                   onPress={() => p.onPressArea?.(item)}
                 />

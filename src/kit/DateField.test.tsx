@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
+import { i18n, setDeviceLocale } from '../i18n/translator';
 import { DateField } from './DateField';
 
 const SET = { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } };
@@ -56,5 +57,23 @@ describe.each(PHONES)('the date field on $os', ({ os, confirm, cancel }) => {
     cancel();
     expect(onPick).not.toHaveBeenCalled();
     expect(screen.queryByTestId('day-picker')).toBeNull();
+  });
+});
+
+describe("the iOS dialog's buttons", () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+  afterEach(() => {
+    i18n.locale = 'en';
+  });
+
+  it.each([
+    ['en_GB', 'Cancel', 'OK'],
+    ['zh_CN', '取消', '确定'],
+  ])('read in the device language (%s)', (locale, cancelText, okText) => {
+    setDeviceLocale(locale);
+    renderField(null);
+    fireEvent.press(screen.getByTestId('day'));
+    expect(screen.getByTestId('day-cancel')).toHaveTextContent(cancelText);
+    expect(screen.getByTestId('day-ok')).toHaveTextContent(okText);
   });
 });

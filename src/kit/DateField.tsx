@@ -83,7 +83,7 @@ export function DateField({ value, view, onPick, testID }: DateFieldProps) {
             <View style={styles.buttons}>
               <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close}>
                 <Text style={styles.button}>
-                  {translate('Manager.RoomQualityCheck.input.photo.options.cancel')}
+                  {translate('dateField.cancel')}
                 </Text>
               </Pressable>
               <Pressable
@@ -92,7 +92,7 @@ export function DateField({ value, view, onPick, testID }: DateFieldProps) {
                 onPress={() => pick(turnedTo)}
               >
                 <Text style={styles.button}>
-                  {translate('Supervisor.RoomQualityCheck.Alert.missingPhoto.button')}
+                  {translate('dateField.confirm')}
                 </Text>
               </Pressable>
             </View>

@@ -1,5 +1,7 @@
 // The paged tile menu of the drawers: up to six tiles on the first page, every other tile on a
-// second one, swiped horizontally, with one dot per page.
+// second one, swiped horizontally, with one dot per page. The pager is the toolkit's own paging
+// FlatList, not a pager library (react-native-pager-view has no web side), so the phones and the
+// browser tests run the same pager.
 import { memo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -88,13 +90,18 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
   const width = drawerWidth(drawerOffset, useWindowDimensions().width);
   const pages = pagesOf(items);
   const list = useRef<FlatList<unknown>>(null);
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
-  /** A tap on a page's dot turns to that page, as a swipe would. */
-  const showPage = (index: number) => {
-    list.current?.scrollToOffset({ offset: index * width, animated: true });
-    setPage(index);
+  // The dot follows the page on view whatever turns it: a swipe, a dot, a wheel or a trackpad
+  // (the last two bring scroll events only, without a drag or its momentum ending).
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.min(
+      pages.length - 1,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)),
+    );
+    if (shown !== page) setPage(shown);
   };
+  /** A tap on a page's dot turns to that page, as a swipe would. */
+  const showPage = (index: number) =>
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
   let position = 0;
   const numbered = pages.map((tiles) => tiles.map((tile) => ({ tile, n: position++ })));
 
@@ -109,8 +116,9 @@ function DrawerMenuView({ items, color, drawerOffset }: DrawerMenuProps) {
         showsHorizontalScrollIndicator={false}
         data={numbered}
         keyExtractor={(_, index) => `page-${index}`}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        testID="drawer-pager"
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         renderItem={({ item: tiles, index }) => {
           const inRows = tiles.length > 3;
           return (

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
+import { asText } from '../data/payload';
 import { translate } from '../i18n/translator';
 import { LabelWithIcon } from './LabelWithIcon';
 import { BLOCK_WIDTH } from './roomDetailStyles';
@@ -34,9 +35,6 @@ const ROWS: readonly [key: string, suffix: string, field: keyof GuestInfoRecord]
 // Half-transparent white at the middle, fading out to both ends.
 const SEPARATOR_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.4, 0.3, 0.2, 0.1, 0];
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function GuestInfo({ data, containerStyle }: GuestInfoProps) {
   const guests = Array.isArray(data) ? data : [];
   return (
@@ -59,7 +57,7 @@ export function GuestInfo({ data, containerStyle }: GuestInfoProps) {
             {ROWS.map(([key, suffix, field]) => (
               <View key={field} style={styles.row}>
                 <Text style={[styles.text, styles.label]}>{`${translate(key)}${suffix}`}</Text>
-                <Text style={[styles.text, styles.value]}>{shown(guest?.[field])}</Text>
+                <Text style={[styles.text, styles.value]}>{asText(guest?.[field])}</Text>
               </View>
             ))}
           </View>

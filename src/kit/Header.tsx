@@ -5,7 +5,10 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { COLORS, colors } from '../constants/constants';
 import { headerOptionTable } from '../navigation/headerOptionTable';
+import { hiddenFromAssistive } from './assistiveHiding';
+import { MenuOpenContext } from './headerButtons';
 import { headerMetrics } from './headerMetrics';
+import { useModalPanelOpen } from './modalPanel';
 import type { HeaderOption, HeaderProps } from './headerTypes';
 
 export { headerMetrics } from './headerMetrics';
@@ -45,18 +48,24 @@ function HeaderBar(props: HeaderProps) {
   const [key] = useState(props.screen);
   const look = useHeaderLook();
   const { headerTitle, headerLeft, headerRight } = headerOptionsOf(key, props);
+  // The side menus open below the bar, which stays drawn; while one is open only the menu button
+  // is left to screen readers (the buttons of the right side hide themselves, as they share it).
+  const menuOpen = useModalPanelOpen();
+  const covered = hiddenFromAssistive(menuOpen);
   return (
-    <View style={[styles.bar, look.bar]} testID={`header-${key}`}>
-      <View style={[styles.side, look.side, styles.left]} testID="header-left">
-        {headerLeft ?? null}
+    <MenuOpenContext.Provider value={menuOpen}>
+      <View style={[styles.bar, look.bar]} testID={`header-${key}`}>
+        <View style={[styles.side, look.side, styles.left]} testID="header-left" {...covered}>
+          {headerLeft ?? null}
+        </View>
+        <Text style={[styles.title, look.title]} testID="header-title" {...covered}>
+          {headerTitle ?? ''}
+        </Text>
+        <View style={[styles.side, look.side, styles.right]} testID="header-right">
+          {headerRight ?? null}
+        </View>
       </View>
-      <Text style={[styles.title, look.title]} testID="header-title">
-        {headerTitle ?? ''}
-      </Text>
-      <View style={[styles.side, look.side, styles.right]} testID="header-right">
-        {headerRight ?? null}
-      </View>
-    </View>
+    </MenuOpenContext.Provider>
   );
 }
 

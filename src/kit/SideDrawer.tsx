@@ -1,8 +1,11 @@
 // The side drawer under every menu: a panel that slides in from the right over the screen, a
 // strip of the screen left uncovered whose tap closes it, and, when drags are on, a drag towards
-// the right that closes it. Built on the platform's own animation and touch responders, so the
-// phone bundles carry no gesture or animation library for one panel. The open panel is a modal
-// dialog: the screen it covers is hidden from screen readers and, in the browser, from the Tab key.
+// the right that closes it. Why not react-native-drawer-layout: it needs react-native-reanimated
+// (with its worklets) and react-native-gesture-handler on the phones, two native libraries the
+// app carries for nothing else, and it gives no dialog: no focus moved into the panel, no Escape,
+// nothing under it hidden from screen readers. Here the open panel is a modal dialog: the screen
+// it covers is hidden from screen readers and, in the browser, from the Tab key, all but the
+// header's menu button, which toggles it.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -100,8 +103,10 @@ export function SideDrawer({
           style={StyleSheet.absoluteFill}
           testID="drawer-open"
           role="dialog"
-          aria-modal
-          accessibilityViewIsModal
+          // Sliding out, the panel is no longer the dialog: the screen it uncovers is read again.
+          aria-modal={open}
+          accessibilityViewIsModal={open}
+          {...hiddenFromAssistive(!open)}
           aria-label={translate('controlLabels.drawer.label')}
           // Focus is put on the dialog itself when it opens; the Tab key then walks its tiles.
           tabIndex={-1}

@@ -1,7 +1,7 @@
 // The eleven header buttons: one image (or the menu glyph) in a touch frame that runs the action
 // its user hands in. They know nothing of screens or routes.
 import { Ionicons } from './vectorIcons';
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,11 +10,14 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
 import { ICONS } from '../constants/icons';
 import { translate } from '../i18n/translator';
+import { hiddenFromAssistive } from './assistiveHiding';
+import { menuToggleProps } from './menuToggle';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
 
 export interface HeaderButtonProps {
@@ -65,6 +68,20 @@ const styles = StyleSheet.create({
   compact: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
+/**
+ * Whether a side menu lies open over the bar's screen. The bar stays drawn beside the open menu:
+ * its buttons are then kept from screen readers, all but the menu button, which toggles the menu
+ * and so belongs to it.
+ */
+export const MenuOpenContext = createContext(false);
+
+/** The hiding props, in the touchable's own terms. */
+const coveredProps = (covered: boolean) =>
+  hiddenFromAssistive(covered) as Pick<
+    TouchableOpacityProps,
+    'importantForAccessibility' | 'accessibilityElementsHidden'
+  >;
+
 /** The spoken name of an icon-only button, looked up at each draw so it follows the locale. */
 const labelOf = (name: string) => translate(`controlLabels.header.${name}`);
 
@@ -76,8 +93,10 @@ function frame(
   imageStyle?: StyleProp<ImageStyle>,
 ) {
   function Button({ onPress, testID, compact }: HeaderButtonProps) {
+    const covered = useContext(MenuOpenContext);
     return (
       <TouchableOpacity
+        {...coveredProps(covered)}
         style={compact ? styles.compact : frameStyle}
         // The callers' actions take no argument: the press event is not passed on.
         onPress={onPress ? () => onPress() : undefined}
@@ -95,7 +114,11 @@ function frame(
 
 export const BackIcon = memo(frame(ICONS.BACK, styles.back, 'header-back', 'back'));
 
+// The open menu, a modal dialog, keeps this one button outside it within reach (in the browser
+// the dialog adopts the button marked as its toggle), so a tap, Enter or a screen reader's
+// activation closes the menu the same way it opened it.
 function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { right?: boolean }) {
+  const expanded = useContext(MenuOpenContext);
   return (
     <TouchableOpacity
       style={compact ? styles.compact : styles.menu}
@@ -103,6 +126,8 @@ function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { rig
       testID={testID ?? 'header-menu'}
       accessibilityRole="button"
       accessibilityLabel={labelOf('menu')}
+      aria-expanded={expanded}
+      {...menuToggleProps}
     >
       <Ionicons name={GLYPHS['ios-menu']} size={GLYPH} color="white" />
     </TouchableOpacity>
@@ -135,10 +160,12 @@ export const CheckBoxIcon = memo(
 
 function CheckmarkButton({ onPress, testID, active }: HeaderButtonProps & { active?: boolean }) {
   const enabled = active === true;
+  const covered = useContext(MenuOpenContext);
   // The fade sits on a plain frame: the touchable animates its own opacity on every change.
   return (
     <View style={[styles.actionFrame, { opacity: enabled ? 1 : 0.3 }]} testID="confirm-frame">
       <TouchableOpacity
+        {...coveredProps(covered)}
         style={styles.centred}
         disabled={!enabled}
         onPress={enabled && onPress ? () => onPress() : undefined}

@@ -1,16 +1,8 @@
 // Whether a modal panel (a side menu) is open under a navigator, for the parts of the window its
 // own props cannot reach: the tab bar lies outside every screen, so the screen readers would
 // still walk into it. Panels report themselves to the nearest scope; outside one nothing happens.
-import { NavigationContext } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 type Report = () => () => void;
 
@@ -40,21 +32,15 @@ export function useModalPanelOpen(): boolean {
   return useContext(OpenContext);
 }
 
-/** Whether the screen around the caller is the one on view; true outside any navigator. */
+/** Whether the screen around the caller is the one on view; true outside any screen. */
 function useScreenOnView(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offs = [
-        navigation.addListener('focus', onChange),
-        navigation.addListener('blur', onChange),
-      ];
-      return () => offs.forEach((off) => off());
-    },
-    [navigation],
-  );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  // The library's hook throws outside a screen, and panels are drawn there too: a kit part or a
+  // screen rendered alone, with its navigation passed in as a prop. With no screen to move away
+  // from, the panel is on view. Whether a screen is around never changes in a component's life
+  // (that would take another parent, so a remount), so the hooks keep their order.
+  const inScreen = useContext(NavigationContext) !== undefined;
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return inScreen ? useIsFocused() : true;
 }
 
 /**

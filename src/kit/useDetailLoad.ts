@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppAction } from '../core/callApiMiddleware';
 import type { AppThunk } from '../core/thunk';
 import { useAppDispatch, useAppSelector } from '../data/hooks';
-import type { Sent } from '../data/records/rows';
+import { sameRecordId, type Sent } from '../data/records/rows';
 import { requestsOf } from '../data/room/room.reducer';
 import { getTodayRequests } from '../data/room/room.operations';
 import { useLiveScreen } from './useLiveScreen';
@@ -37,10 +37,6 @@ export interface DetailLoad {
 }
 
 const succeeded = (action: AppAction | undefined) => action?.type.endsWith('_SUCCESS') === true;
-
-/** Ids come as numbers or as their texts. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 export function useDetailLoad(options: DetailLoadOptions): DetailLoad {
   const { id, load, loadedId, withRequests = false } = options;
@@ -78,7 +74,7 @@ export function useDetailLoad(options: DetailLoadOptions): DetailLoad {
 
   return {
     state,
-    ours: state === 'ready' && sameId(loadedId, id),
+    ours: state === 'ready' && sameRecordId(loadedId, id),
     reload: () => {
       setState('loading');
       void run();

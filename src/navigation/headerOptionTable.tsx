@@ -18,7 +18,7 @@ import {
 } from '../kit/headerButtons';
 import { HeaderButtonRow } from '../kit/HeaderButtonRow';
 import type { HeaderEntry, HeaderEvents, HeaderProps } from '../kit/headerTypes';
-import { asText as text } from '../data/payload';
+import { asText } from '../data/payload';
 
 // ---- reading the inputs -------------------------------------------------------------------
 
@@ -30,12 +30,12 @@ type Value = (p: HeaderProps) => string;
 const param =
   (name: string): Value =>
   (p) =>
-    text(paramsOf(p)[name]);
+    asText(paramsOf(p)[name]);
 /** A direct input of the bar. */
 const input =
   (name: 'roomNumber' | 'headerTitle'): Value =>
   (p) =>
-    text(p[name]);
+    asText(p[name]);
 const room = param('roomNumber');
 
 const warned = new Set<string>();

@@ -13,7 +13,7 @@ import {
   type CatalogueItemRecord,
 } from '../records/countLists';
 import { onPayload } from '../onPayload';
-import { text, type Payload } from '../payload';
+import { scalarText, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from '../records/rows';
 
 /** One item of an amenity or minibar working list; `category` is absent for a catalogue pick. */
@@ -54,7 +54,7 @@ export const initialState: AmenityState = {
 export function parseItemCount(row: unknown): ItemCountRecord {
   return {
     id: asSent(row, 0),
-    name: text(asSent(row, 1)),
+    name: scalarText(asSent(row, 1)),
     category: asSent(row, 2),
     count: countOf(asSent(row, 3)),
   };
@@ -68,7 +68,7 @@ export function toItemCount(item: unknown): ItemCountRecord {
   const category = field(item, 'category');
   return {
     id: sent(field(item, 'id')),
-    name: text(field(item, 'name')),
+    name: scalarText(field(item, 'name')),
     ...(category === undefined ? {} : { category: sent(category) }),
     count: countOf(field(item, 'count')),
   };

@@ -1,5 +1,5 @@
 // The colours of the current day. Nothing dispatches a change, so the fields stay empty.
-import { createFlatReducer } from '../flatReducer';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { payloadOf } from '../payload';
@@ -27,7 +27,7 @@ export const initialState: ColorState = {
   dark700: null,
 };
 
-export const Color = createFlatReducer(initialState, (builder) => {
+export const Color = createReducer(initialState, (builder) => {
   builder.addCase(actionTypes.COLOR_CURRENT_DAY, (_state, action) => {
     const payload = payloadOf(action);
     const next = { ...initialState };

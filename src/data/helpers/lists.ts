@@ -2,6 +2,7 @@
 // id, the priority and room-number sorts, the list screens' filters with a cache of one, and the
 // content comparison that tells a list screen whether a new list differs from the one it shows.
 import { FLAGS } from '../../constants/constants';
+import { asText } from '../payload';
 import { readFlagMask } from './flags';
 
 type Rec = Record<string, unknown>;
@@ -99,8 +100,7 @@ export function sortByPriority<T>(list: T[] | null | undefined): T[] {
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
 
 function numberText(item: unknown): string {
-  const value = isRecord(item) ? item.number : undefined;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return asText(isRecord(item) ? item.number : undefined);
 }
 
 function leadingInteger(text: string): number | null {
@@ -193,10 +193,7 @@ export function searchRooms<T>(rows: readonly T[], text: string): T[] {
   const needle = text.toLowerCase();
   return rows.filter((row) => {
     if (!isRecord(row) || row.isHeader === true) return false;
-    const { number } = row;
-    const shown =
-      typeof number === 'string' ? number : typeof number === 'number' ? String(number) : '';
-    return shown.toLowerCase().includes(needle);
+    return asText(row.number).toLowerCase().includes(needle);
   });
 }
 

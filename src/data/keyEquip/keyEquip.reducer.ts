@@ -6,7 +6,7 @@ import { actionTypes } from '../../constants/actionTypes';
 import { TYPE_KEY_EQUIPMENT } from '../../constants/constants';
 import { isNoData, resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
-import { payloadRows, text, type Payload } from '../payload';
+import { payloadRows, scalarText, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** One key or piece of equipment, from the row [id, typeId, name]. */
@@ -29,7 +29,7 @@ export interface KeyEquipState {
 export const initialState: KeyEquipState = { listKey: [], listKeyAvail: [] };
 
 export function parseKeyEquipment(row: unknown): KeyEquipmentRecord {
-  return { id: asSent(row, 0), typeId: asSent(row, 1), name: text(asSent(row, 2)) };
+  return { id: asSent(row, 0), typeId: asSent(row, 1), name: scalarText(asSent(row, 2)) };
 }
 
 const byUpperName = (a: KeyEquipmentRecord, b: KeyEquipmentRecord) => {

@@ -8,7 +8,7 @@ import type { CatalogueItemRecord } from '../records/countLists';
 import { actionTypes } from '../../constants/actionTypes';
 import { isFromEndedSession, resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
-import { text, type Payload } from '../payload';
+import { scalarText, type Payload } from '../payload';
 import { addCountListCases, countOf, reportKey } from '../records/countLists';
 import { asSent, elementsOf, type Sent } from '../records/rows';
 
@@ -46,7 +46,7 @@ export const initialState: LinenState = {
 function parseLinenCount(row: unknown): LinenCountRecord {
   return {
     id: asSent(row, 0),
-    name: text(asSent(row, 1)),
+    name: scalarText(asSent(row, 1)),
     out: countOf(asSent(row, 2)),
     in: countOf(asSent(row, 3)),
     reject: countOf(asSent(row, 4)),
@@ -62,7 +62,7 @@ export function toLinenCount(item: unknown): LinenCountRecord {
   const id = field(item, 'id');
   return {
     id: id === undefined ? null : (id as Sent),
-    name: text(field(item, 'name')),
+    name: scalarText(field(item, 'name')),
     out: countOf(field(item, 'out')),
     in: countOf(field(item, 'in')),
     reject: countOf(field(item, 'reject')),

@@ -1,6 +1,6 @@
 // Records of the message answers: conversations ("/msg"), thread messages ("/msg/thread") and
 // contacts ("/msg/new"). A short, missing or odd row gives empty fields, never a failure.
-import { cell, scalar, text, type Scalar } from '../payload';
+import { cell, scalar, scalarText, type Scalar } from '../payload';
 
 export interface ConversationRecord {
   userId: Scalar;
@@ -34,17 +34,17 @@ export type ContactEntry = ContactHeader | ContactRecord;
 
 export const parseConversation = (row: unknown): ConversationRecord => ({
   userId: scalar(cell(row, 0)),
-  name: text(cell(row, 1)),
-  avatar: text(cell(row, 2)),
-  createdAt: text(cell(row, 3)),
+  name: scalarText(cell(row, 1)),
+  avatar: scalarText(cell(row, 2)),
+  createdAt: scalarText(cell(row, 3)),
   read: scalar(cell(row, 4)),
-  message: text(cell(row, 5)),
+  message: scalarText(cell(row, 5)),
 });
 
 export const parseMessage = (row: unknown): MessageRecord => ({
   isMySelf: scalar(cell(row, 0)),
-  message: text(cell(row, 1)),
-  createdAt: text(cell(row, 2)),
+  message: scalarText(cell(row, 1)),
+  createdAt: scalarText(cell(row, 2)),
 });
 
 export const parseContact = (row: unknown): ContactRecord => ({

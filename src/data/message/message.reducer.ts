@@ -7,7 +7,7 @@ import { actionTypes } from '../../constants/actionTypes';
 import { FORMAT } from '../../constants/constants';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
-import { payloadOf, payloadRows, scalar, text, type Payload, type Scalar } from '../payload';
+import { payloadOf, payloadRows, scalar, scalarText, type Payload, type Scalar } from '../payload';
 import {
   dayOf,
   groupContacts,
@@ -98,11 +98,11 @@ export const messages = createReducer(initialState, (builder) => {
     })
     .addCase(actionTypes.SEND_MESSAGE_SUCCESS, (state, action) => {
       const payload = payloadOf(action);
-      appendLocal(state, scalar(payload.userId), text(payload.message), 1);
+      appendLocal(state, scalar(payload.userId), scalarText(payload.message), 1);
     })
     .addCase(actionTypes.RECEIVE_NEW_MESSAGE, (state, action) => {
       const payload = payloadOf(action);
-      appendLocal(state, scalar(payload.from), text(payload.message), 0);
+      appendLocal(state, scalar(payload.from), scalarText(payload.message), 0);
     })
     .addCase(actionTypes.NEW_MESSAGE_SUCCESS, (state, action) => {
       state.contacts = groupContacts(payloadRows(payloadOf(action)).map(parseContact));

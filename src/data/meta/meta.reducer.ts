@@ -2,7 +2,7 @@
 // option and permission flags. Replaced whole by each meta answer.
 import type { UnknownAction } from 'redux';
 
-import { createFlatReducer } from '../flatReducer';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes as T } from '../../constants/actionTypes';
 import { REHYDRATE } from '../../core/persistence';
@@ -100,7 +100,7 @@ function restoreMeta(persisted: Record<string, unknown>): MetaState {
 export const RESETS: ResetRules = { signOut: true };
 const resets = resetOn(RESETS);
 
-export const Meta = createFlatReducer(initialState, (builder) => {
+export const Meta = createReducer(initialState, (builder) => {
   builder
     .addCase(T.GET_METAS_SUCCESS, (_state, action) => decodeMeta(payloadOf(action)))
     .addCase(T.GET_METAS_FAILURE, (state, action: UnknownAction) => ({

@@ -1,5 +1,5 @@
 // Records of the notification answer ("/notif"). A short, missing or odd row gives empty fields.
-import { cell, scalar, text, type Scalar } from '../payload';
+import { cell, scalar, scalarText, type Scalar } from '../payload';
 
 export interface NotificationRecord {
   id: Scalar;
@@ -16,10 +16,10 @@ export interface NotificationRecord {
 export const parseNotification = (row: unknown): NotificationRecord => ({
   id: scalar(cell(row, 0)),
   code: scalar(cell(row, 1)),
-  message: text(cell(row, 2)),
+  message: scalarText(cell(row, 2)),
   roomId: scalar(cell(row, 3)),
   remoteId: scalar(cell(row, 4)),
-  createdDate: text(cell(row, 5)),
+  createdDate: scalarText(cell(row, 5)),
   isRead: scalar(cell(row, 6)),
   crutchRemoteId: scalar(cell(row, 7)),
 });

@@ -2,6 +2,7 @@
 // detail of the guest request or issue it is about, found in the request rows or a role's list.
 import { USER_TYPE } from '../../constants/constants';
 import { cell } from '../payload';
+import { sameRecordId } from '../records/rows';
 import { parseLevel } from '../records/workspace';
 import type { NotificationRecord } from './notification.parsers';
 
@@ -46,13 +47,6 @@ const LIST_OF_LEVEL: ReadonlyMap<number, string> = new Map([
   [USER_TYPE.MAINTENANCE, 'PorterMaintenanceList'],
   [USER_TYPE.PUBLIC_AREA, 'PublicAreaList'],
 ]);
-
-/** Ids may come as numbers from one answer and as text from another; an empty id matches none. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '')
-    return false;
-  return String(a) === String(b);
-}
 
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null
@@ -110,10 +104,10 @@ function recordParams(
 }
 
 const findRow = (rows: readonly unknown[], id: unknown) =>
-  rows.find((row) => sameId(cell(row, 0), id));
+  rows.find((row) => sameRecordId(cell(row, 0), id));
 
 const findRecord = (records: readonly unknown[], name: string, id: unknown) =>
-  records.find((r) => isRecord(r) && sameId(field(r, name), id));
+  records.find((r) => isRecord(r) && sameRecordId(field(r, name), id));
 
 function roomLookup(
   notification: NotificationRecord,

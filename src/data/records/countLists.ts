@@ -5,7 +5,7 @@
 import type { ActionReducerMapBuilder, Draft, UnknownAction } from '@reduxjs/toolkit';
 
 import { onPayload } from '../onPayload';
-import { payloadRows, text, type Payload } from '../payload';
+import { payloadRows, scalarText, type Payload } from '../payload';
 import { asSent, elementsOf, sent, type Sent } from './rows';
 
 /** An entry {id, name} of the linen, amenity or minibar catalogue, from the row [id, name]. */
@@ -15,7 +15,7 @@ export interface CatalogueItemRecord {
 }
 
 function parseCatalogueItem(row: unknown): CatalogueItemRecord {
-  return { id: asSent(row, 0), name: text(asSent(row, 1)) };
+  return { id: asSent(row, 0), name: scalarText(asSent(row, 1)) };
 }
 
 /** A count as a whole number; a missing or unreadable count is 0. */
@@ -25,7 +25,7 @@ export function countOf(value: unknown): number {
 }
 
 /** The report key of a room. */
-export const reportKey = (roomId: unknown): string => text(roomId);
+export const reportKey = (roomId: unknown): string => scalarText(roomId);
 
 /** The list a plain action carries as its payload. */
 const listPayload = (action: UnknownAction): unknown[] =>

@@ -100,3 +100,13 @@ export const isRecordId = (value: unknown): value is RecordId =>
 /** The id a value holds; none for anything that is no id. */
 export const recordIdIn = (value: unknown): RecordId | undefined =>
   isRecordId(value) ? value : undefined;
+
+/**
+ * Whether two values name one record: an id may come as a number from one answer and as its text
+ * from another (12 and "12" are one record); no id, the empty one included, names any record.
+ */
+export function sameRecordId(a: unknown, b: unknown): boolean {
+  const left = recordIdIn(a);
+  const right = recordIdIn(b);
+  return left !== undefined && right !== undefined && left !== '' && String(left) === String(right);
+}

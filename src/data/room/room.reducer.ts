@@ -6,7 +6,7 @@ import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_STATUS } from '../../constants/constants';
 import { resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
-import { payloadRows, text, type Payload } from '../payload';
+import { payloadRows, scalarText, type Payload } from '../payload';
 import { asSent, type Sent } from '../records/rows';
 
 /** A guest request of the day, from the row [id, status, task, note, image]. */
@@ -47,9 +47,9 @@ export const initialState: RoomState = {
 export function parseGuestRequest(row: unknown): GuestRequestRecord {
   return {
     id: asSent(row, 0),
-    task: text(asSent(row, 2)),
-    note: text(asSent(row, 3)),
-    image: text(asSent(row, 4)),
+    task: scalarText(asSent(row, 2)),
+    note: scalarText(asSent(row, 3)),
+    image: scalarText(asSent(row, 4)),
     checked: asSent(row, 1) === REQUEST_STATUS.COMPLETED,
   };
 }

@@ -1,6 +1,6 @@
 // The signed-in user's session, kept in memory; the storage writes that mirror it follow the fold
 // (sessionStorage.ts).
-import { createFlatReducer } from '../flatReducer';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { STORAGE_KEY } from '../../constants/constants';
@@ -80,7 +80,7 @@ const textOrEmpty = (value: unknown): string =>
 /** When this slice returns to its initial state. */
 export const RESETS: ResetRules = { signOut: true };
 
-export const Auth = createFlatReducer(initialState, (builder) => {
+export const Auth = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.AUTH_SUCCESS, (state, action) => {
       const answer = readSignInAnswer(payloadOf(action));

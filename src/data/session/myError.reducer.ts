@@ -3,7 +3,7 @@
 // (sessionStorage.ts).
 import type { UnknownAction } from 'redux';
 
-import { createFlatReducer } from '../flatReducer';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { isFromEndedSession } from '../failures';
@@ -197,7 +197,7 @@ function record(state: MyErrorState, action: UnknownAction) {
 // A queued call of a session that has ended says nothing about the current one.
 const fromCurrentSession = (action: UnknownAction) => !isFromEndedSession(action);
 
-export const MyError = createFlatReducer(initialState, (builder) => {
+export const MyError = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.CLEAR_ERROR, (state) => {
       state.errorCode = null;

@@ -27,7 +27,7 @@ import { routeLookup, useRouteLookup } from '../../navigation/routeLookup';
 import { MAID_ROLE, TDA_ROLE, type CleaningRole } from './cleaningRoles';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { asNumber, asText, isHeaderRow, isRecordId, typeName } from '../common/roomRowReaders';
-import { useHomeList } from '../common/useWorkList';
+import { useHomeList } from '../common/useHomeList';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 
 /** A row of either attendant's list: a section header or a room, read by field name. */

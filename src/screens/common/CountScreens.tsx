@@ -36,6 +36,7 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 import { useRouteLookup, type OpenRoute } from '../../navigation/routeLookup';
 import { AdjustmentBox } from './AdjustmentBox';
 import { CataloguePicker, type PickerKind } from './CataloguePicker';
@@ -131,7 +132,7 @@ function CountScreen<Place>({
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
   const [isReporting, setReporting] = useState(false);
   const isLoading = loadedFor !== placeKey || isReporting;
-  const sending = useRef(false);
+  const sending = useOneSend();
 
   useBackGoesBack(navigation);
 
@@ -155,33 +156,34 @@ function CountScreen<Place>({
   const adjust = (index: number, value: number) =>
     dispatch(kind.update(items.map((row, i) => (i === index ? { ...row, count: value } : row))));
 
-  const handleReport = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    const list = [...items];
-    const { report } = kind;
-    if ('queued' in report) {
-      // Offline too: the outbox sends it later, and the stop gate takes it as made now.
-      dispatch(report.queued(place, list));
-      dispatch(report.recorded(place, list));
-      navigation.goBack();
-      return;
-    }
-    // A report sent at once leaves the screen only once the server has taken it.
-    setReporting(true);
-    const outcome = await dispatch(report.sent(place, list));
-    sending.current = false;
-    if (isMounted()) setReporting(false);
-    if (callSucceeded(outcome)) {
-      if (isLive()) navigation.goBack();
-    } else if (!shownByRoot(outcome)) {
-      showAlert({
-        title: translate('Error.ReportFailed.title'),
-        message: translate('Error.ReportFailed.message'),
-        buttons: [{ text: translate('Error.ReportFailed.button') }],
-      });
-    }
-  };
+  const handleReport = () =>
+    sending.run((release) => {
+      const list = [...items];
+      const { report } = kind;
+      if ('queued' in report) {
+        // Offline too: the outbox sends it later, and the stop gate takes it as made now.
+        dispatch(report.queued(place, list));
+        dispatch(report.recorded(place, list));
+        navigation.goBack();
+        return;
+      }
+      // A report sent at once leaves the screen only once the server has taken it.
+      setReporting(true);
+      void (async () => {
+        const outcome = await dispatch(report.sent(place, list));
+        release();
+        if (isMounted()) setReporting(false);
+        if (callSucceeded(outcome)) {
+          if (isLive()) navigation.goBack();
+        } else if (!shownByRoot(outcome)) {
+          showAlert({
+            title: translate('Error.ReportFailed.title'),
+            message: translate('Error.ReportFailed.message'),
+            buttons: [{ text: translate('Error.ReportFailed.button') }],
+          });
+        }
+      })();
+    });
 
   return (
     <View style={linenStyles.page} testID={`${kind.name}-screen`}>
@@ -214,7 +216,7 @@ function CountScreen<Place>({
               label={translate(kind.reportLabel)}
               backgroundColor={COLORS.COLOR_PRIMARY_DARK}
               width={WIDTH / 3 + 30}
-              onPress={() => void handleReport()}
+              onPress={handleReport}
               testID={`${kind.name}-report`}
             />
           </View>

@@ -24,6 +24,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { routeLookup } from '../../navigation/routeLookup';
 import { runDetached } from '../../core/detached';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 
 /** How long the overlay stays after a change before the screen leaves. */
 export const DND_LEAVE_MS = 3000;
@@ -51,7 +52,7 @@ export function DNDSettingScreen({ navigation, route }: ScreenProps<DndSettingRo
   const [isLoading, setLoading] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { isMounted, isLive } = useLiveScreen();
-  const changing = useRef(false);
+  const changing = useOneSend();
 
   useEffect(() => {
     return () => {
@@ -59,38 +60,37 @@ export function DNDSettingScreen({ navigation, route }: ScreenProps<DndSettingRo
     };
   }, []);
 
-  const setDND = (value: boolean, name: DndStatusName) => {
-    // A tap on the switch also reaches its row: the one change of this visit is sent once.
-    if (changing.current) return;
-    changing.current = true;
-    const next = { ...flags, [name]: value };
-    setFlags(next);
-    const { status, named } = chosenStatus(next);
-    setLoading(true);
-    const operation = dndOperationOf(params.userLevel);
-    // The caller's return, as the params are at the change.
-    const back = { dnd: 0, roomNumber: params.roomNumber };
-    const { routeName } = params;
-    runDetached(
-      dispatch(operation.change(params.id, status, getTimeExpirre(minutes))),
-      'change the do-not-disturb setting',
-    );
-    leave.current = setTimeout(() => {
-      leave.current = null;
-      if (!isMounted()) return;
-      setLoading(false);
-      if (named) {
-        if (isLive()) navigation.dispatch(StackActions.popToTop());
-        return;
-      }
-      runDetached(dispatch(operation.reload()), 'reload the list');
-      if (!isLive()) return;
-      // The caller's route is in the stack: going back to it adds the cleared status to its
-      // params, so any route name the caller gave is taken.
-      if (routeName !== undefined && routeName !== '') routeLookup(navigation, routeName, back);
-      else if (navigation.canGoBack()) navigation.goBack();
-    }, DND_LEAVE_MS);
-  };
+  // A tap on the switch also reaches its row: the one change of this visit is sent once.
+  const setDND = (value: boolean, name: DndStatusName) =>
+    changing.run(() => {
+      const next = { ...flags, [name]: value };
+      setFlags(next);
+      const { status, named } = chosenStatus(next);
+      setLoading(true);
+      const operation = dndOperationOf(params.userLevel);
+      // The caller's return, as the params are at the change.
+      const back = { dnd: 0, roomNumber: params.roomNumber };
+      const { routeName } = params;
+      runDetached(
+        dispatch(operation.change(params.id, status, getTimeExpirre(minutes))),
+        'change the do-not-disturb setting',
+      );
+      leave.current = setTimeout(() => {
+        leave.current = null;
+        if (!isMounted()) return;
+        setLoading(false);
+        if (named) {
+          if (isLive()) navigation.dispatch(StackActions.popToTop());
+          return;
+        }
+        runDetached(dispatch(operation.reload()), 'reload the list');
+        if (!isLive()) return;
+        // The caller's route is in the stack: going back to it adds the cleared status to its
+        // params, so any route name the caller gave is taken.
+        if (routeName !== undefined && routeName !== '') routeLookup(navigation, routeName, back);
+        else if (navigation.canGoBack()) navigation.goBack();
+      }, DND_LEAVE_MS);
+    });
 
   if (isLoading) {
     return (

@@ -23,6 +23,7 @@ import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useOneSend } from '../../kit/useOneSend';
 import { useQrGate } from '../../kit/useQrGate';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { useRouteLookup } from '../../navigation/routeLookup';
@@ -135,7 +136,7 @@ export function AddLinenItems({ navigation, route }: ScreenProps<LinenReportRout
   // The working list is this room's only once this room's load has answered.
   const [loadedFor, setLoadedFor] = useState<RecordId | null | undefined>(undefined);
   const loaded = loadedFor === roomId;
-  const reporting = useRef(false);
+  const reporting = useOneSend();
   useBackGoesBack(navigation);
 
   useEffect(() => {
@@ -160,14 +161,16 @@ export function AddLinenItems({ navigation, route }: ScreenProps<LinenReportRout
   const gate = useQrGate<'report'>({ perform: (_step, code) => report(code ?? qrCode ?? null) });
 
   const handleReport = () => {
-    if (!loaded || reporting.current) return;
+    if (!loaded) return;
+    // The scanner takes the screen's place until the report is made, so it is not held for it.
     const needsCode = family.qrOption !== null && isOn(qrRequired) && !asText(qrCode);
-    if (!needsCode) {
-      reporting.current = true;
-      report(qrCode ?? null);
-      return;
-    }
-    gate.request('report', { qrRequired: true, option: isOn(option), roomId });
+    reporting.run(
+      () =>
+        needsCode
+          ? gate.request('report', { qrRequired: true, option: isOn(option), roomId })
+          : report(qrCode ?? null),
+      { hold: !needsCode },
+    );
   };
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;

@@ -1,7 +1,7 @@
 // Two pages every role opens from a room: one cleaning standard (title, description with links,
 // picture) and the form that adds a note to the room.
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -29,6 +29,7 @@ import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 import { notEmpty } from '../../kit/validators';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { asText } from './roomRowReaders';
@@ -88,24 +89,24 @@ export function AddNoteScreen({ navigation, route }: ScreenProps<'AddNote'>) {
   const [note, setNote] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const sending = useOneSend();
 
   const submit = () => {
     if (!notEmpty(note)) {
       setError(translate('validators.notEmptyMessage'));
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    dispatch(
-      addNote(params.id, active, note, expiry.format(FORMAT.DATE), () => {
-        sending.current = false;
-        if (!isLive()) return;
-        setLoading(false);
-        navigation.goBack();
-      }),
-    );
+    sending.run((release) => {
+      setLoading(true);
+      dispatch(
+        addNote(params.id, active, note, expiry.format(FORMAT.DATE), () => {
+          release();
+          if (!isLive()) return;
+          setLoading(false);
+          navigation.goBack();
+        }),
+      );
+    });
   };
 
   return (

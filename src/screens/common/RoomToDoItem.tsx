@@ -20,7 +20,7 @@ import { RoomNumberBadge } from '../../kit/RoomNumberBadge';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { roomCardStyles as styles } from '../../kit/roomCardStyles';
 import { shortNote, statusWord } from './requestRules';
-import { asText as label, numberOrZero as num } from '../../data/payload';
+import { asText, numberOrZero } from '../../data/payload';
 
 export interface RoomToDoItemProps {
   roomNumber?: unknown;
@@ -88,21 +88,26 @@ function StatusLine({ p, baggage }: { p: RoomToDoItemProps; baggage: boolean }) 
           {statusWord(p.requestStatus, baggage)}
         </Text>
       </View>
-      <CardInfoLine icon={ICONS.OTHER} text={label(p.requestType)} />
+      <CardInfoLine icon={ICONS.OTHER} text={asText(p.requestType)} />
       {baggage && hasText(p.guest) ? <CardInfoLine icon={ICONS.OTHER} text={p.guest} /> : null}
     </View>
   );
 }
 
 function RoomToDoItemView(p: RoomToDoItemProps) {
-  const baggage = num(p.userLevel) === USER_TYPE.CONCIERGE;
+  const baggage = numberOrZero(p.userLevel) === USER_TYPE.CONCIERGE;
   const color = baggage ? getBaggageColor(p.requestStatus) : getIssueColor(p.requestStatus);
   const note = p.sup ? shortNote(p.note) : '';
   const body = (
     <View style={[styles.card, { backgroundColor: color }, p.isLast ? styles.lastCard : null]}>
-      <RoomStatusBar flag={num(p.flag)} dnd={num(p.dnd)} priority={num(p.priority)} isMaintenance />
+      <RoomStatusBar
+        flag={numberOrZero(p.flag)}
+        dnd={numberOrZero(p.dnd)}
+        priority={numberOrZero(p.priority)}
+        isMaintenance
+      />
       <View style={styles.detailRow}>
-        <RoomNumberBadge roomNumber={label(p.roomNumber)} />
+        <RoomNumberBadge roomNumber={asText(p.roomNumber)} />
         <View style={styles.info}>
           <StatusLine p={p} baggage={baggage} />
           {hasText(p.date) ? <CardInfoLine icon={ICONS.DATE} text={p.date} /> : null}
@@ -122,7 +127,7 @@ function RoomToDoItemView(p: RoomToDoItemProps) {
       ) : null}
     </View>
   );
-  const testID = p.testID ?? `todo-card-${label(p.roomNumber)}`;
+  const testID = p.testID ?? `todo-card-${asText(p.roomNumber)}`;
   if (!p.onPress) return <View testID={testID}>{body}</View>;
   return (
     // Read as one button, named by its content: the room's number or the place's name first.

@@ -25,9 +25,9 @@ import {
   type OpenRoute,
 } from '../../navigation/routeLookup';
 import type { AppRoute, RouteArgs } from '../../navigation/routeParams';
-import { useHomeList, type HomeNavigation } from './useWorkList';
+import { useHomeList, type HomeNavigation } from './useHomeList';
 import { rowKeyOf, type WorkListRole } from './workListRoles';
-import { asNumber as num, asText as text } from '../../data/payload';
+import { asNumber, asText } from '../../data/payload';
 
 const isHeader = (row: unknown) =>
   typeof row === 'object' && row !== null && (row as { isHeader?: unknown }).isHeader === true;
@@ -183,10 +183,10 @@ export function WorkListBody<T>({
           ) : null}
           {strip ? (
             <ShiftProgressStrip
-              start={text(strip.start)}
-              finish={text(strip.finish)}
-              target={num(strip.target)}
-              actual={num(strip.actual)}
+              start={asText(strip.start)}
+              finish={asText(strip.finish)}
+              target={asNumber(strip.target)}
+              actual={asNumber(strip.actual)}
             />
           ) : null}
           <FlatList
@@ -207,7 +207,7 @@ export function WorkListBody<T>({
               isHeader(item) ? (
                 <View style={workListStyles.headerWrapper} testID={role.sectionTestID(index)}>
                   <Text style={workListStyles.header}>
-                    {text((item as { title?: unknown }).title)}
+                    {asText((item as { title?: unknown }).title)}
                   </Text>
                 </View>
               ) : (

@@ -45,7 +45,7 @@ import {
   type WorkStep,
 } from './useCountUpTask';
 import { BODY_SIZE, SMALL_SIZE } from '../../kit/textSizes';
-import { asText as text } from '../../data/payload';
+import { asText } from '../../data/payload';
 
 export function ClockRow(props: {
   text: string;
@@ -279,7 +279,7 @@ export function CountUpScreen(props: CountUpScreenProps) {
         screen={role.headerKey}
         navigation={navigation}
         route={props.route}
-        roomNumber={place ? text(place.roomNumber) : undefined}
+        roomNumber={place ? asText(place.roomNumber) : undefined}
         screenProps={place?.screenProps}
         handleEvent={{
           openDrawer: props.drawer.toggleDrawer,

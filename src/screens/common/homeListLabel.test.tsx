@@ -12,7 +12,7 @@ import { searchRooms } from '../../data/helpers/lists';
 import * as keyReminder from '../../data/records/keyReminder';
 import { startApp } from './screenHarness';
 import { fakeNavigation } from '../../../test/fakeNavigation';
-import { useHomeList } from './useWorkList';
+import { useHomeList } from './useHomeList';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -19,7 +19,7 @@ import { mergeSections, parsePublicAreaTask } from '../../data/publicArea/public
 import * as keyReminder from '../../data/records/keyReminder';
 import * as lookup from '../../navigation/routeLookup';
 import { startApp } from './screenHarness';
-import { useHomeList } from './useWorkList';
+import { useHomeList } from './useHomeList';
 import { WORK_LIST_ROLES } from './workListRoles';
 
 const LOBBY = parsePublicAreaTask([601, 501, 'Lobby', 30, 1, 1, 0], 1);

@@ -8,7 +8,7 @@ import { getRoomsToDoList } from '../../data/porter/porter.operations';
 import { getList } from '../../data/publicArea/publicArea.operations';
 import { translate } from '../../i18n/translator';
 import { newestFirst } from './requestRules';
-import { asText as text } from '../../data/payload';
+import { asText } from '../../data/payload';
 import type { AppRoute } from '../../navigation/routeParams';
 
 /** The shift strip's four values. */
@@ -114,4 +114,4 @@ export const WORK_LIST_ROLES = {
 } satisfies Record<string, WorkListRole>;
 
 export const rowKeyOf = (role: WorkListRole, row: unknown, index: number) =>
-  `${index}${text(role.rowKey((row ?? {}) as Record<string, unknown>))}`;
+  `${index}${asText(role.rowKey((row ?? {}) as Record<string, unknown>))}`;

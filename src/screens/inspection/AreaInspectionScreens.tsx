@@ -1,7 +1,7 @@
 // Area inspection by the manager and the supervisor: the swipe inspection over an area's
 // standards and the result, queued for the server; and the offline-area picker that downloads up
 // to 10 areas' details for use without a connection.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -26,6 +26,7 @@ import { Loading } from '../../kit/Loading';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
@@ -126,7 +127,7 @@ function AreaResultFor({ navigation, route, role }: ResultProps & { role: AreaRo
   const params = route.params;
   const [isLoading, setLoading] = useState(false);
   // One verdict for each area the page is shown for.
-  const sentFor = useRef<string | null>(null);
+  const verdict = useOneSend({ key: String(params.id) });
   const itemFail = Array.isArray(params.itemFail) ? params.itemFail : [];
   useBackGoesBack(navigation);
 
@@ -152,11 +153,12 @@ function AreaResultFor({ navigation, route, role }: ResultProps & { role: AreaRo
   const gate = useQrGate<Verdict>({ perform: (v, code) => send(v, code) });
 
   const onSubmit = (result: 0 | 1, comment: string) => {
-    if (sentFor.current === String(params.id)) return;
     const option = Boolean(Number(store.getState().Meta.options.mandatoryAreaQRBySupMan));
-    if (!(params.qrRequired === true && option)) sentFor.current = String(params.id);
     // The code goes with the result; the server refuses a wrong one.
-    gate.request({ result, comment }, { qrRequired: params.qrRequired === true, option });
+    verdict.run(
+      () => gate.request({ result, comment }, { qrRequired: params.qrRequired === true, option }),
+      { hold: !(params.qrRequired === true && option) },
+    );
   };
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;

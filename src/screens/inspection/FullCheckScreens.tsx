@@ -45,6 +45,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { qualityCheckStyle as check, roomScreenStyles } from '../../kit/roomScreenStyles';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 import { usePhotoSheet } from '../../kit/usePhotoSheet';
 import { useQrGate } from '../../kit/useQrGate';
 import {
@@ -112,17 +113,8 @@ export function ConfirmQualityCheck({
       : typeof params.code === 'string'
         ? params.code
         : null;
-  const inFlight = useRef(false);
   const drawer = useRoomDrawer(params.id, params.roomNumber, USER_TYPE.SUPERVISOR, navigation);
   useBackGoesBack(navigation);
-
-  useEffect(
-    () =>
-      navigation.addListener?.('focus', () => {
-        inFlight.current = false;
-      }),
-    [navigation],
-  );
 
   const start = (full: boolean, scanned: string | null) => {
     if (scanned !== null) scannedHere.current = { roomId: String(params.id), code: scanned };
@@ -135,26 +127,25 @@ export function ConfirmQualityCheck({
     });
   };
   const gate = useQrGate<boolean>({ perform: (full, scanned) => start(full, scanned) });
+  // One press, one START; the question may be answered again once back on this page, and after
+  // a scan cancelled or refused.
+  const starting = useOneSend({
+    releaseOnFocus: navigation,
+    releaseWhen: !gate.isShowScanner && !gate.isBusy,
+  });
 
-  // A scan cancelled or refused lets the question be answered again.
-  useEffect(() => {
-    if (!gate.isShowScanner && !gate.isBusy) inFlight.current = false;
-  }, [gate.isShowScanner, gate.isBusy]);
-
-  const choose = (full: boolean) => {
-    // One press, one START.
-    if (inFlight.current) return;
-    inFlight.current = true;
-    if (codeOf() !== null) {
-      start(full, null);
-      return;
-    }
-    gate.request(full, {
-      qrRequired: Boolean(params.qrRequired),
-      option: qrOptionOf(store.getState()),
-      roomId: params.id,
+  const choose = (full: boolean) =>
+    starting.run(() => {
+      if (codeOf() !== null) {
+        start(full, null);
+        return;
+      }
+      gate.request(full, {
+        qrRequired: Boolean(params.qrRequired),
+        option: qrOptionOf(store.getState()),
+        roomId: params.id,
+      });
     });
-  };
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;
   return (
@@ -447,7 +438,7 @@ function ResultQualityCheckFor({
   const steps = Array.isArray(params.resultSteps) ? params.resultSteps : [];
   const [waiting, setWaiting] = useState(false);
   // One verdict for each room the page is shown for.
-  const sentFor = useRef<string | null>(null);
+  const verdict = useOneSend({ key: String(roomId) });
   useBackGoesBack(navigation);
 
   const failedNames = steps.filter((s) => Number(s[1]) === 0).map((s) => String(s[5] ?? ''));
@@ -487,10 +478,10 @@ function ResultQualityCheckFor({
   const gate = useQrGate<Verdict>({ perform: (verdict, code) => send(verdict, code) });
 
   const handleSendResult = (result: 0 | 1, comment: string) => {
-    if (sentFor.current === String(roomId)) return;
     const option = qrOptionOf(store.getState());
-    if (!(qrRequired && option)) sentFor.current = String(roomId);
-    gate.request({ result, comment }, { qrRequired, option, roomId });
+    verdict.run(() => gate.request({ result, comment }, { qrRequired, option, roomId }), {
+      hold: !(qrRequired && option),
+    });
   };
 
   if (gate.isShowScanner) return <QrCode {...gate.scannerProps} />;

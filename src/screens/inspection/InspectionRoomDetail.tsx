@@ -23,6 +23,7 @@ import { QrCode } from '../../kit/QrCode';
 import { useDetailLoad, useRoomRequests, type DetailLoad } from '../../kit/useDetailLoad';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { RoomDetailBody, RoomDetailRows, type RowStep } from './detailPanels';
@@ -135,20 +136,10 @@ export function InspectionRoomDetail({
   );
   const serviceStatus = opened.serviceStatus;
   const [isLoading, setLoading] = useState(false);
-  const inFlight = useRef(false);
   // The gate's refusal alert, for callbacks built before the gate.
   const refused = useRef<(error: unknown) => void>(() => undefined);
 
   useBackGoesBack(navigation);
-
-  // A step opened from here may be started again once the user is back.
-  useEffect(
-    () =>
-      navigation.addListener?.('focus', () => {
-        inFlight.current = false;
-      }),
-    [navigation],
-  );
 
   const drawer = useDetailOptions(
     navigation,
@@ -190,18 +181,12 @@ export function InspectionRoomDetail({
     refused.current = (error) => void gate.checkRefused(error);
   });
 
-  // A scan cancelled or refused lets the step be asked for again.
-  useEffect(() => {
-    if (!gate.isShowScanner && !gate.isBusy) inFlight.current = false;
-  }, [gate.isShowScanner, gate.isBusy]);
-
-  const once = useCallback((run: (done: () => void) => void) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    run(() => {
-      inFlight.current = false;
-    });
-  }, []);
+  // One step at a time; a step opened from here may be started again once the user is back, and
+  // after a scan cancelled or refused.
+  const { run: once } = useOneSend({
+    releaseOnFocus: navigation,
+    releaseWhen: !gate.isShowScanner && !gate.isBusy,
+  });
   const requestCheck = () =>
     once(() => gate.request({ kind: 'check' }, { qrRequired, option: qrOption(), roomId }));
 

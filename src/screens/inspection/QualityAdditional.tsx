@@ -17,7 +17,7 @@ import { COLORS } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
 import type { CheckItemRecord } from '../../data/records/records';
 import { translate } from '../../i18n/translator';
-import { asText as text } from '../../data/payload';
+import { asText } from '../../data/payload';
 
 export interface QualityAdditionalProps {
   shortQualities: readonly CheckItemRecord[];
@@ -145,8 +145,8 @@ export function QualityAdditional({
 
   const card = (item: CheckItemRecord, testID: string) => (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.task}>{text(item.task)}</Text>
-      <Text style={styles.note}>{text(item.note)}</Text>
+      <Text style={styles.task}>{asText(item.task)}</Text>
+      <Text style={styles.note}>{asText(item.note)}</Text>
     </View>
   );
 

@@ -7,7 +7,7 @@ import { COLORS } from '../../constants/constants';
 import { usePhotoAccess } from '../../data/session/photoAccess';
 import { AdditionDetail } from '../../kit/AdditionDetail';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
-import { asText as text } from '../../data/payload';
+import { asText } from '../../data/payload';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 type AdditionDetailScreenProps = ScreenProps<
@@ -25,8 +25,8 @@ function AdditionDetailPage({
   return (
     <View style={styles.frame}>
       <AdditionDetail
-        task={text(params.task)}
-        note={text(params.note)}
+        task={asText(params.task)}
+        note={asText(params.note)}
         backgroundColor={COLORS.COLOR_PRIMARY}
         screenConfig={header}
         navigation={navigation}

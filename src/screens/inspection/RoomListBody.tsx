@@ -23,7 +23,7 @@ import { Search } from '../../kit/Search';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useRowsFillingWindow } from '../../kit/useRowsFillingWindow';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
-import { useHomeList } from '../common/useWorkList';
+import { useHomeList } from '../common/useHomeList';
 import type { ScreenProps } from '../../navigation/routeParams';
 
 type ListProps = ScreenProps<'ManagerList' | 'SupervisorList'>;

@@ -25,6 +25,7 @@ import { CategoriesWrapper } from '../../kit/CategoriesWrapper';
 import { Header } from '../../kit/Header';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useOneSend } from '../../kit/useOneSend';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
@@ -215,7 +216,7 @@ function SwipeResultPage({ navigation, route, kind }: SwipeResultProps & { kind:
   const auth = useAppSelector((s) => s.ScreenProps.auth);
   const itemFail = Array.isArray(params.itemFail) ? params.itemFail : [];
   // One verdict for each room the page is shown for.
-  const sentFor = useRef<string | null>(null);
+  const verdict = useOneSend({ key: String(params.id) });
   useBackGoesBack(navigation);
 
   const send = (verdict: Verdict, code: string | null) => {
@@ -239,13 +240,15 @@ function SwipeResultPage({ navigation, route, kind }: SwipeResultProps & { kind:
 
   const handleSendQualityResult = (result: 0 | 1, comment: string) => {
     // One press, one result: a second tap before the page leaves queues nothing.
-    if (sentFor.current === String(params.id)) return;
     const option = Boolean(Number(store.getState().Meta.options.mandatoryRoomQRBySupMan));
     const needsScan = Boolean(params.qrRequired) && option;
-    if (!needsScan) sentFor.current = String(params.id);
-    gate.request(
-      { result, comment },
-      { qrRequired: Boolean(params.qrRequired), option, roomId: params.id },
+    verdict.run(
+      () =>
+        gate.request(
+          { result, comment },
+          { qrRequired: Boolean(params.qrRequired), option, roomId: params.id },
+        ),
+      { hold: !needsScan },
     );
   };
 

@@ -38,6 +38,7 @@ import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { TurnDownRoomItem } from '../../kit/TurnDownRoomItem';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useOneSend } from '../../kit/useOneSend';
 import { touchTarget } from '../../kit/touchTarget';
 import { workListStyles } from '../../kit/workListStyles';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -398,16 +399,17 @@ export function MoveRoomTo({ navigation, route }: MoveRoomProps) {
   // The check flag and the one move a press sends belong to the room the route names now.
   const [checkedFor, setCheckedFor] = useState<string | null>(null);
   const checked = checkedFor === room;
-  const sentFor = useRef<string | null>(null);
+  const moving = useOneSend({ key: room });
   useBackGoesBack(navigation);
 
   const handleCheck = (maidName: Sent, maidId: Sent) => {
     // One press, one move; a room unknown to this screen is not moved.
-    if (sentFor.current === room || roomId === '') return;
-    sentFor.current = room;
-    setCheckedFor(checked ? null : room);
-    dispatch(assignMaid(maidName, roomId, maidId));
-    navigation.goBack();
+    if (roomId === '') return;
+    moving.run(() => {
+      setCheckedFor(checked ? null : room);
+      dispatch(assignMaid(maidName, roomId, maidId));
+      navigation.goBack();
+    });
   };
 
   return (

@@ -93,8 +93,6 @@ export interface ProductivityProps {
   diff?: unknown;
 }
 
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 function ProductivityView({ start, finish, target, actual, diff }: ProductivityProps) {
   const unit = translate('component.Productivity.unit');
   return (
@@ -103,15 +101,15 @@ function ProductivityView({ start, finish, target, actual, diff }: ProductivityP
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.label}>{translate('component.Productivity.start')}</Text>
-          <Text style={styles.text}>{shown(start)}</Text>
+          <Text style={styles.text}>{asText(start)}</Text>
           <Text style={styles.label}>{translate('component.Productivity.target')}</Text>
-          <Text style={styles.text}>{`${shown(target)} ${unit}`}</Text>
+          <Text style={styles.text}>{`${asText(target)} ${unit}`}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>{translate('component.Productivity.finish')}</Text>
-          <Text style={styles.text}>{shown(finish)}</Text>
+          <Text style={styles.text}>{asText(finish)}</Text>
           <Text style={styles.label}>{translate('component.Productivity.actual')}</Text>
-          <Text style={styles.text}>{`${shown(actual)} ${unit}`}</Text>
+          <Text style={styles.text}>{`${asText(actual)} ${unit}`}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.diff} testID="productivity-diff">
@@ -138,7 +136,7 @@ export function productivityOf(cleaningInfo: unknown): ProductivityProps {
 }
 
 const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map((v) => shown(v)) : [];
+  Array.isArray(value) ? value.map((v) => asText(v)) : [];
 
 export interface DetailRowsProps {
   comments: unknown;
@@ -192,7 +190,7 @@ export function DetailRows(props: DetailRowsProps) {
           {props.additionalThings.map((item, i) => (
             <AdditionalThingsItem
               key={`add-${String(item.id)}-${i}`}
-              shortDescription={shown(item.task)}
+              shortDescription={asText(item.task)}
               iconDetail={ICONS.INFO}
               onPressDetail={() => props.openDetail({ task: item.task, note: item.note })}
             />
@@ -209,7 +207,7 @@ export function DetailRows(props: DetailRowsProps) {
             <ItemWithCheckbox
               key={`req-${String(request.id)}-${i}`}
               testID={`guest-request-${String(request.id)}`}
-              text={shown(request.note)}
+              text={asText(request.note)}
               checked={request.checked}
               onPress={() => props.openDetail({ task: request.task, note: request.note })}
               onCheck={(checked) => props.onCheckRequest(checked, request.id)}
@@ -226,7 +224,7 @@ export function DetailRows(props: DetailRowsProps) {
           {props.failedQuality.map((item, i) => (
             <ItemWithCheckbox
               key={`fq-${String(item.id)}-${i}`}
-              text={shown(item.task)}
+              text={asText(item.task)}
               checked={Number(item.status) === 4}
               onPress={() =>
                 props.openDetail({ task: item.task, note: item.note, image: item.image })
@@ -243,7 +241,7 @@ export function DetailRows(props: DetailRowsProps) {
             <ItemWithCheckbox
               key={`tod-${String(item.id)}-${i}`}
               testID={`task-of-day-${String(item.id)}`}
-              text={shown(item.task)}
+              text={asText(item.task)}
               checked={Number(item.status) === 4}
               onPress={() =>
                 props.openDetail({ task: item.task, note: item.note, image: item.image })
@@ -259,8 +257,8 @@ export function DetailRows(props: DetailRowsProps) {
         {props.standards.map((standard, i) => (
           <ItemWithDescription
             key={`std-${i}`}
-            text={shown(standard.standard)}
-            description={shown(standard.detail)}
+            text={asText(standard.standard)}
+            description={asText(standard.detail)}
             showImage={Boolean(standard.image)}
             hideCheckBox
             onPress={() => props.openStandard(standard)}

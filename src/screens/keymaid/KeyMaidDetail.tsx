@@ -3,7 +3,7 @@
 // button: "OK" opens the count-down cleaning of a room to clean, "Quality check" the recheck of an
 // inspected room.
 import { Ionicons } from '../../kit/vectorIcons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, KEYMAID_TYPE_ROOM, ROOM_CLEANS, USER_TYPE } from '../../constants/constants';
@@ -29,6 +29,7 @@ import { QualityButton } from '../../kit/QualityButton';
 import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
+import { useOneSend } from '../../kit/useOneSend';
 import { detailStyle, workListStyles } from '../../kit/workListStyles';
 import { useRouteLookup } from '../../navigation/routeLookup';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -79,36 +80,37 @@ function RoomDetail({ navigation, route }: ScreenProps<'KeyMaidDetail'>) {
     withRequests: true,
   });
   const screenProps = useAppSelector((s) => s.ScreenProps);
-  const pressed = useRef(false);
+  const opening = useOneSend();
 
   useBackGoesBack(navigation);
 
   const roomNumber = asText(params.roomNumber);
 
-  const handleClean = async () => {
-    // One press, one opening: the stored count is read before the screen opens.
-    if (pressed.current) return;
-    pressed.current = true;
-    try {
-      const stored = await readStoredCount(workTimerKey.room(roomNumber)).catch(() => null);
-      if (!live.isLive()) return;
-      navigate('KeyMaidCleaningRoom', {
-        id: params.id,
-        roomNumber: params.roomNumber,
-        occupation: params.occupation,
-        cleanliness: params.cleanliness,
-        cleanTime: params.cleanTime,
-        reservation: params.reservation,
-        flag: params.flag,
-        dnd,
-        qrRequired: params.qrRequired,
-        minute: stored?.minute,
-        second: stored?.second,
-      });
-    } finally {
-      pressed.current = false;
-    }
-  };
+  // One press, one opening: the stored count is read before the screen opens.
+  const handleClean = () =>
+    opening.run((release) => {
+      void (async () => {
+        try {
+          const stored = await readStoredCount(workTimerKey.room(roomNumber)).catch(() => null);
+          if (!live.isLive()) return;
+          navigate('KeyMaidCleaningRoom', {
+            id: params.id,
+            roomNumber: params.roomNumber,
+            occupation: params.occupation,
+            cleanliness: params.cleanliness,
+            cleanTime: params.cleanTime,
+            reservation: params.reservation,
+            flag: params.flag,
+            dnd,
+            qrRequired: params.qrRequired,
+            minute: stored?.minute,
+            second: stored?.second,
+          });
+        } finally {
+          release();
+        }
+      })();
+    });
 
   const handleCheck = () =>
     navigate('KeyMaidRecheckTodoList', {
@@ -257,7 +259,7 @@ function RoomDetail({ navigation, route }: ScreenProps<'KeyMaidDetail'>) {
                     width={WINDOW_WIDTH / 3 + (action === 'check' ? 50 : 30)}
                     backgroundColor={COLORS.COLOR_PRIMARY_DARK}
                     color={COLORS.WHITE}
-                    onPress={action === 'check' ? handleCheck : () => void handleClean()}
+                    onPress={action === 'check' ? handleCheck : handleClean}
                     testID={action === 'check' ? 'keymaid-quality-check' : 'keymaid-ok'}
                   />
                 </View>

@@ -2,7 +2,7 @@
 // Fail, sent behind the room's QR code with the inspection's stop before the result; then back to
 // the work list. The result stays mounted under the scanner, so the typed comment survives an
 // invalid or cancelled scan.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, RECORD } from '../../constants/constants';
@@ -17,6 +17,7 @@ import {
 } from '../../data/supervisor/supervisor.operations';
 import { QrCode } from '../../kit/QrCode';
 import { useBackGoesBack } from '../../kit/useBackGoesBack';
+import { useOneSend } from '../../kit/useOneSend';
 import { useQrGate } from '../../kit/useQrGate';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { byRecord } from '../../navigation/recordScreen';
@@ -35,32 +36,35 @@ function InspectionResultScreen({ navigation, route }: ScreenProps<'KeyMaidInspe
   const options = useAppSelector((s) => s.Meta.options) as Record<string, unknown>;
   const auth = useAppSelector((s) => s.ScreenProps.auth);
   const [isLoading, setLoading] = useState(false);
-  const sent = useRef(false);
+  const sending = useOneSend();
 
   useBackGoesBack(navigation);
 
-  const sendResult = ({ result, comment }: Verdict, code: string | null) => {
-    // One verdict per result screen: a second press before it leaves sends nothing.
-    if (sent.current) return;
-    sent.current = true;
-    setLoading(true);
-    const failedIds = failedItems.map((item) => item.id);
-    // The stop is queued before the result, so the server receives them in this order.
-    dispatch(setInspectionEvent(roomId, RECORD.STOP, eventTime(), code));
-    dispatch(
-      sendInspectionResult(roomId, result, comment, failedIds, code, () => {
-        void dispatch(getListRooms());
-      }),
-    );
-    navigation.popToTop();
-  };
+  // One verdict per result screen: a second press before it leaves sends nothing.
+  const sendResult = ({ result, comment }: Verdict, code: string | null) =>
+    sending.run(() => {
+      setLoading(true);
+      const failedIds = failedItems.map((item) => item.id);
+      // The stop is queued before the result, so the server receives them in this order.
+      dispatch(setInspectionEvent(roomId, RECORD.STOP, eventTime(), code));
+      dispatch(
+        sendInspectionResult(roomId, result, comment, failedIds, code, () => {
+          void dispatch(getListRooms());
+        }),
+      );
+      navigation.popToTop();
+    });
 
   const gate = useQrGate<Verdict>({ perform: sendResult });
 
   const handleSendQualityResult = (result: 0 | 1, comment: string) =>
     gate.request(
       { result, comment },
-      { qrRequired: isOn(params.qrRequired), option: isOn(options.mandatoryRoomQRBySupMan), roomId },
+      {
+        qrRequired: isOn(params.qrRequired),
+        option: isOn(options.mandatoryRoomQRBySupMan),
+        roomId,
+      },
     );
 
   return (

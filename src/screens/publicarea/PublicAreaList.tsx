@@ -8,7 +8,7 @@ import type { PublicAreaCleaningParams } from '../../navigation/params/requestsP
 import type { ScreenProps } from '../../navigation/routeParams';
 import { WorkListBody } from '../common/WorkListBody';
 import { WORK_LIST_ROLES } from '../common/workListRoles';
-import { asNumber as num } from '../../data/payload';
+import { asNumber } from '../../data/payload';
 import { useRouteLookup } from '../../navigation/routeLookup';
 
 /** The cleaning screen's params of a task row; none for a row without an area id. */
@@ -46,7 +46,7 @@ export function PublicAreaList({ navigation, route }: ScreenProps<'PublicAreaLis
           isPublicArea
           areaType={area.type}
           cleaningType={area.cleaningType}
-          reservation={num(area.reservation)}
+          reservation={asNumber(area.reservation)}
           isLast={isLast}
           onPress={() => open(area)}
         />

@@ -28,7 +28,7 @@ import {
   useCountUpTask,
   type WorkStep,
 } from '../common/useCountUpTask';
-import { asText as text } from '../../data/payload';
+import { asText } from '../../data/payload';
 import { byRecord } from '../../navigation/recordScreen';
 
 const STATUS_OF: Record<WorkStep, number> = {
@@ -113,10 +113,10 @@ function ConciergeDetailBody({ navigation, route }: ScreenProps<'ConciergeDetail
         {baggageRoute(requestTypeId, location, storageName)}
       </Text>
       <Text style={styles.text}>
-        {`${translate('Concierge.Detail.Amount')}: ${text(detail.baggageCount)}`}
+        {`${translate('Concierge.Detail.Amount')}: ${asText(detail.baggageCount)}`}
       </Text>
       <Text style={styles.text}>
-        {`(${text(detail.createdDate)}) ${text(detail.createdBy)} ${translate('Concierge.Detail.CreatedBy')}`}
+        {`(${asText(detail.createdDate)}) ${asText(detail.createdBy)} ${translate('Concierge.Detail.CreatedBy')}`}
       </Text>
     </CountUpScreen>
   );

@@ -27,7 +27,7 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import { byRecord } from '../../../navigation/recordScreen';
 import { dayToSend } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
-import { asText as text } from '../../../data/payload';
+import { asText } from '../../../data/payload';
 
 function AddPpmInspectionBody({ navigation, route }: ScreenProps<'AddPpmInspection'>) {
   const dispatch = useAppDispatch();
@@ -67,7 +67,7 @@ function AddPpmInspectionBody({ navigation, route }: ScreenProps<'AddPpmInspecti
         screen="AddPpmInspection"
         navigation={navigation}
         route={route}
-        roomNumber={text(p.roomNumber)}
+        roomNumber={asText(p.roomNumber)}
       />
       <KeyboardAvoidingView
         style={styles.content}

@@ -30,7 +30,7 @@ import { useBackGoesBack } from '../../../kit/useBackGoesBack';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { byRecord } from '../../../navigation/recordScreen';
-import { asText as text } from '../../../data/payload';
+import { asText } from '../../../data/payload';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = Dimensions.get('window').height;
@@ -78,7 +78,7 @@ function AddServiceRecoveryBody({ navigation, route }: ScreenProps<'AddServiceRe
         screen="ServiceRecovery"
         navigation={navigation}
         route={route}
-        roomNumber={text(p.roomNumber)}
+        roomNumber={asText(p.roomNumber)}
       />
       <KeyboardAvoidingView
         style={styles.content}

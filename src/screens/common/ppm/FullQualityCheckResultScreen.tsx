@@ -1,7 +1,7 @@
 // The summary of a PPM checklist and its finish. A check run from a room or area view is created
 // first; its results go only to the check the server has just created, and a refused creation
 // keeps the user here to try again.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { COLORS, PPM_STATUS } from '../../../constants/constants';
@@ -19,6 +19,7 @@ import { releasePpmPhotos, withPpmPhotos } from './ppmPhotos';
 import { ppmSummary } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
+import { useOneSend } from '../../../kit/useOneSend';
 
 const A = 'Porter.ResultQualityCheck.alert.notCreated';
 
@@ -30,7 +31,7 @@ function FullQualityCheckResultBody({ navigation, route }: ScreenProps<ResultRou
   const level = useAppSelector((s) => s.ScreenProps.auth);
   const p = route.params;
   const [isLoading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const sending = useOneSend();
   const resultSteps = p.resultSteps;
   const summary = useMemo(() => ppmSummary(resultSteps), [resultSteps]);
   const { checkKey } = p;
@@ -39,45 +40,44 @@ function FullQualityCheckResultBody({ navigation, route }: ScreenProps<ResultRou
 
   const reload = () => void dispatch(getPpmList());
 
-  const handleSendResult = (_result: 0 | 1, comment: string) => {
-    // One finish per press, however often it is tapped while the overlay comes up.
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const steps = withPpmPhotos(checkKey, resultSteps);
-    if (p.fromRoomView === true) {
-      dispatch(
-        finishUnplannedPpm(
-          p.roomId ?? null,
-          p.areaId ?? null,
-          comment,
-          steps,
-          reload,
-          (created) => {
-            if (created) {
-              releasePpmPhotos(checkKey);
-              if (isMounted()) navigation.popToTop();
-              return;
-            }
-            sending.current = false;
-            if (!isMounted()) return;
-            setLoading(false);
-            showAlert({
-              title: translate(`${A}.title`),
-              message: translate(`${A}.message`),
-              buttons: [{ text: translate(`${A}.button`) }],
-            });
-          },
-        ),
-      );
-      return;
-    }
-    dispatch(addEventPpm(p.id, PPM_STATUS.FINISH, steps, reload));
-    releasePpmPhotos(checkKey);
-    openRoute(navigation, 'PpmInspection', {
-      tabBar: translate('navigator.config.maintenance.ppmInspection'),
+  // One finish per press, however often it is tapped while the overlay comes up.
+  const handleSendResult = (_result: 0 | 1, comment: string) =>
+    sending.run((release) => {
+      setLoading(true);
+      const steps = withPpmPhotos(checkKey, resultSteps);
+      if (p.fromRoomView === true) {
+        dispatch(
+          finishUnplannedPpm(
+            p.roomId ?? null,
+            p.areaId ?? null,
+            comment,
+            steps,
+            reload,
+            (created) => {
+              if (created) {
+                releasePpmPhotos(checkKey);
+                if (isMounted()) navigation.popToTop();
+                return;
+              }
+              release();
+              if (!isMounted()) return;
+              setLoading(false);
+              showAlert({
+                title: translate(`${A}.title`),
+                message: translate(`${A}.message`),
+                buttons: [{ text: translate(`${A}.button`) }],
+              });
+            },
+          ),
+        );
+        return;
+      }
+      dispatch(addEventPpm(p.id, PPM_STATUS.FINISH, steps, reload));
+      releasePpmPhotos(checkKey);
+      openRoute(navigation, 'PpmInspection', {
+        tabBar: translate('navigator.config.maintenance.ppmInspection'),
+      });
     });
-  };
 
   return (
     <View style={styles.safe} testID="ppm-result-screen">

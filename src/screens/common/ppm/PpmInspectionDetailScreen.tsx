@@ -43,7 +43,7 @@ import {
 } from './ppmRules';
 import { ppmStyles as styles } from './ppmStyles';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-import { asText as text } from '../../../data/payload';
+import { asText } from '../../../data/payload';
 
 const WIDTH = Dimensions.get('window').width;
 /** A guest as the guest block shows it: absent fields stay absent. */
@@ -151,7 +151,7 @@ function PpmInspectionDetailBody({ navigation, route }: ScreenProps<'PpmInspecti
         screen="PpmInspectionDetail"
         navigation={navigation}
         route={route}
-        roomNumber={text(p.roomNumber)}
+        roomNumber={asText(p.roomNumber)}
       />
       <View style={styles.content}>
         <DetailFrame load={load}>
@@ -198,7 +198,7 @@ function PpmInspectionDetailBody({ navigation, route }: ScreenProps<'PpmInspecti
                   {things.map((t, i) => (
                     <AdditionalThingsItem
                       key={`a${i}`}
-                      shortDescription={text(t.task)}
+                      shortDescription={asText(t.task)}
                       iconDetail={ICONS.INFO}
                     />
                   ))}
@@ -213,7 +213,7 @@ function PpmInspectionDetailBody({ navigation, route }: ScreenProps<'PpmInspecti
                   {tasks.map((t, i) => (
                     <AdditionalThingsItem
                       key={`t${i}`}
-                      shortDescription={text(t.task)}
+                      shortDescription={asText(t.task)}
                       iconDetail={ICONS.INFO}
                     />
                   ))}
@@ -225,9 +225,9 @@ function PpmInspectionDetailBody({ navigation, route }: ScreenProps<'PpmInspecti
                   {standards.map((s, i) => (
                     <ItemWithDescription
                       key={`s${i}`}
-                      text={text(s.standard)}
-                      description={text(s.detail)}
-                      showImage={text(s.image) !== ''}
+                      text={asText(s.standard)}
+                      description={asText(s.detail)}
+                      showImage={asText(s.image) !== ''}
                       hideCheckBox
                       hideInfo
                     />

@@ -21,7 +21,7 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import { ppmStyles as styles } from './ppmStyles';
 import { shownPpmRows } from './ppmRules';
 import { useLiveScreen } from '../../../kit/useLiveScreen';
-import { asText as text, numberOrZero as num } from '../../../data/payload';
+import { asText, numberOrZero } from '../../../data/payload';
 
 /** The detail's inputs from a list row. */
 export const detailParamsOf = (row: PpmRecord): PpmDetailParams => ({
@@ -97,7 +97,7 @@ export function PpmInspectionScreen({ navigation, route }: ScreenProps<'PpmInspe
         ) : null}
         <FlatList
           data={rows}
-          keyExtractor={(item, i) => `${i}-${text(item.id)}`}
+          keyExtractor={(item, i) => `${i}-${asText(item.id)}`}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -108,17 +108,17 @@ export function PpmInspectionScreen({ navigation, route }: ScreenProps<'PpmInspe
           }
           renderItem={({ item, index }) => (
             <RoomItem
-              testID={`ppm-card-${text(item.id)}`}
+              testID={`ppm-card-${asText(item.id)}`}
               isPPM
-              status={num(item.status)}
-              roomNumber={text(item.place)}
-              reservation={num(item.reservation)}
-              cleanliness={num(item.cleanliness)}
-              occupation={num(item.occupation)}
-              flag={num(item.flag)}
-              dnd={num(item.dnd)}
-              guest={text(item.guestName)}
-              notes={text(item.note) ? [text(item.note)] : []}
+              status={numberOrZero(item.status)}
+              roomNumber={asText(item.place)}
+              reservation={numberOrZero(item.reservation)}
+              cleanliness={numberOrZero(item.cleanliness)}
+              occupation={numberOrZero(item.occupation)}
+              flag={numberOrZero(item.flag)}
+              dnd={numberOrZero(item.dnd)}
+              guest={asText(item.guestName)}
+              notes={asText(item.note) ? [asText(item.note)] : []}
               isLast={index === rows.length - 1}
               onPress={() => openRoute(navigation, 'PpmInspectionDetail', detailParamsOf(item))}
             />

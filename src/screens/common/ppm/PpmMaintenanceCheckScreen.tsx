@@ -22,7 +22,7 @@ import { byRecord } from '../../../navigation/recordScreen';
 import { holdPpmPhoto, newPpmKey, withoutPpmPhotos } from './ppmPhotos';
 import { putPpmStep, type PpmStep } from './ppmRules';
 import { ppmStyles as styles, WINDOW_WIDTH } from './ppmStyles';
-import { asText as text } from '../../../data/payload';
+import { asText } from '../../../data/payload';
 import { qualityCheckStyle as check } from '../../../kit/roomScreenStyles';
 
 const K = 'Supervisor.RoomQualityCheck';
@@ -92,7 +92,7 @@ function PpmMaintenanceCheckBody({ navigation, route }: ScreenProps<'PpmMaintena
       result,
       commentPreview,
       photo,
-      text(item.name),
+      asText(item.name),
     ]);
     setResultSteps(steps);
     if (step === dataCheckList.length - 1) {
@@ -120,7 +120,7 @@ function PpmMaintenanceCheckBody({ navigation, route }: ScreenProps<'PpmMaintena
         screen="MaintenanceFullQualityCheck"
         navigation={navigation}
         route={route}
-        roomNumber={text(p.roomNumber)}
+        roomNumber={asText(p.roomNumber)}
         step={p.step}
         total={p.total ?? 0}
       />
@@ -134,16 +134,16 @@ function PpmMaintenanceCheckBody({ navigation, route }: ScreenProps<'PpmMaintena
             <ScrollView style={check.mainWrapper} keyboardShouldPersistTaps="handled">
               <View style={check.checkingSection}>
                 <Text style={check.checkingText} testID="ppm-item-category">
-                  {text(item.category)}
+                  {asText(item.category)}
                 </Text>
               </View>
               <View style={check.checkingName}>
                 <Text style={check.checkingText} testID="ppm-item-name">
-                  {text(item.name)}
+                  {asText(item.name)}
                 </Text>
               </View>
               <View style={check.checkingNote}>
-                <Text style={check.checkingText}>{text(item.note)}</Text>
+                <Text style={check.checkingText}>{asText(item.note)}</Text>
               </View>
               <Text style={check.commentLabel}>{translate(`${K}.Label.comment`)}</Text>
               <TextInput
