@@ -24,7 +24,17 @@ function exportPhones(dir: string): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'phones-'));
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--clear',
+      '--output-dir',
+      out,
+    ],
     { cwd: dir, env: ENV, stdio: 'ignore' },
   );
   return out;

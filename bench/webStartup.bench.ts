@@ -253,7 +253,10 @@ it('web start-up against a blank Expo app', async () => {
       report(
         `${name}, each round (app ms / blank ms = ratio): ` +
           ours!.painted
-            .map((ms, i) => `${ms.toFixed(0)}/${theirs!.painted[i]!.toFixed(0)}=${rounds[i]!.toFixed(2)}`)
+            .map(
+              (ms, i) =>
+                `${ms.toFixed(0)}/${theirs!.painted[i]!.toFixed(0)}=${rounds[i]!.toFixed(2)}`,
+            )
             .join(', '),
       );
       report(
@@ -267,7 +270,12 @@ it('web start-up against a blank Expo app', async () => {
       );
       return paired;
     };
-    const fast = line('web start-up', await alternate(browser, sites, LOADS, FAST), LOADS, FAST_GOAL);
+    const fast = line(
+      'web start-up',
+      await alternate(browser, sites, LOADS, FAST),
+      LOADS,
+      FAST_GOAL,
+    );
     const slow = line(
       'slow phone (CPU 4x, 150 ms RTT, 1.6 Mbps)',
       await alternate(browser, sites, SLOW_LOADS, SLOW_PHONE),

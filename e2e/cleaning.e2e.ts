@@ -51,7 +51,8 @@ async function until(probe: () => boolean | Promise<boolean>, timeout = 20000) {
 }
 
 /** How many queued writes wait in the page's outbox. */
-const outboxSize = (page: Page) => page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
+const outboxSize = (page: Page) =>
+  page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
 
 /** The section titles and room cards of the shown list, top to bottom. */
 const cardsInOrder = (page: Page) =>

@@ -38,7 +38,8 @@ const posted = (path: string) =>
 
 /** Whether the room card stands in the section of the given header. */
 /** How many queued writes wait in the page's outbox. */
-const outboxSize = (page: Page) => page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
+const outboxSize = (page: Page) =>
+  page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
 
 /** Waits until `probe` gives true, or fails after `timeout` ms. */
 async function until(probe: () => Promise<boolean>, timeout = 20000) {

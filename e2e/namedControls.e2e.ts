@@ -101,15 +101,15 @@ describe('every control has a role and a name', () => {
     await context.close();
   });
 
-  it.each([['porter', 'porter-pass'], ['attendant', 'attendant-pass']] as const)(
-    "the %s's advanced search",
-    async (user, password) => {
-      const { context, page } = await freshSignIn(e2e, user, password);
-      await shown(page, 'header-menu').click();
-      await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
-      await shown(page, 'advance-search').waitFor();
-      expect(await unnamedControls(page)).toEqual([]);
-      await context.close();
-    },
-  );
+  it.each([
+    ['porter', 'porter-pass'],
+    ['attendant', 'attendant-pass'],
+  ] as const)("the %s's advanced search", async (user, password) => {
+    const { context, page } = await freshSignIn(e2e, user, password);
+    await shown(page, 'header-menu').click();
+    await page.getByText('Room', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'advance-search').waitFor();
+    expect(await unnamedControls(page)).toEqual([]);
+    await context.close();
+  });
 });

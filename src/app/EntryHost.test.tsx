@@ -38,7 +38,9 @@ describe('the sign-in screens drawn before the navigator', () => {
     fireEvent.press(screen.getByTestId('login-settings'));
     expect(shown()).toEqual(['client-id-screen']);
     // The box is filled from storage once the saved tenant has been read.
-    await waitFor(() => expect(screen.getByTestId('client-id-input')).toHaveDisplayValue('sandbox'));
+    await waitFor(() =>
+      expect(screen.getByTestId('client-id-input')).toHaveDisplayValue('sandbox'),
+    );
   });
 
   it('the sign-in screen keeps what was typed while the client id is on top', async () => {

@@ -27,7 +27,8 @@ export function lateStore<S>(start: S, load: () => Promise<AppStore<S>>): AppSto
 
   const front = {
     getState: () => (store ? store.getState() : start),
-    dispatch: (action: Action) => (store ? store.dispatch(action) : later((s) => s.dispatch(action))),
+    dispatch: (action: Action) =>
+      store ? store.dispatch(action) : later((s) => s.dispatch(action)),
     subscribe(listener: () => void) {
       if (store) return store.subscribe(listener);
       early.set(listener, undefined);

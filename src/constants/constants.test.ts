@@ -128,9 +128,8 @@ describe('tables translated at load', () => {
       jest.doMock('../i18n/zh', () => ({
         zh: { filtertypes: { sections: '区域' }, sequence: { numeric: '数字' } },
       }));
-      const translator = jest.requireActual<typeof import('../i18n/translator')>(
-        '../i18n/translator',
-      );
+      const translator =
+        jest.requireActual<typeof import('../i18n/translator')>('../i18n/translator');
       translator.setDeviceLocale('zh_CN');
       expect(translator.translate('filtertypes.sections')).toBe('区域');
       const late = jest.requireActual<typeof import('./constants')>('./constants');

@@ -9,7 +9,7 @@ function alphaOf(file: string): { size: number; at: (x: number, y: number) => nu
   const png = fs.readFileSync(path.resolve(__dirname, '../../assets/icons', file));
   const size = png.readUInt32BE(16);
   const chunks: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
       chunks.push(png.subarray(at + 8, at + 8 + length));

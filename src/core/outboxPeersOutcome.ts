@@ -15,7 +15,10 @@ export function stampOrigin(origin: string): Middleware {
       return next(action);
     }
     const { effect } = action.meta.offline;
-    return next({ ...action, meta: { ...action.meta, offline: { effect: { ...effect, origin } } } });
+    return next({
+      ...action,
+      meta: { ...action.meta, offline: { effect: { ...effect, origin } } },
+    });
   };
 }
 
@@ -48,7 +51,10 @@ export function foldHandedBack(origin: string, dispatch: Dispatch) {
         runCallback(outcome.callbackId, { error });
         return;
       }
-      console.warn('A handed-back outcome did not fold:', error instanceof Error ? error.message : error);
+      console.warn(
+        'A handed-back outcome did not fold:',
+        error instanceof Error ? error.message : error,
+      );
     }
     runCallback(
       outcome.callbackId,

@@ -6,7 +6,6 @@ import { storage } from './storage';
 import { createAppStore } from './store';
 import { aMinuteLater, useFakeTimers } from '../../test/testStore';
 
-
 // A tree with the one persisted slice, enough for the store's own listeners.
 const reducer = (state = { Meta: 0 }, action: UnknownAction) =>
   action.type === 'SET_META' ? { Meta: (action as { n?: number }).n ?? 0 } : state;

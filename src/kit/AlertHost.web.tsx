@@ -45,12 +45,7 @@ export function AlertHost() {
           onPress={cancel}
           disabled={!alert.cancelable}
         />
-        <View
-          testID="alert-dialog"
-          role="alert"
-          aria-label={alert.title}
-          style={styles.dialog}
-        >
+        <View testID="alert-dialog" role="alert" aria-label={alert.title} style={styles.dialog}>
           <Text testID="alert-title" style={styles.title}>
             {alert.title}
           </Text>

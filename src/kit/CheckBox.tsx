@@ -30,7 +30,7 @@ export function CheckBox({ icon, label, onPress, checked, testID = 'check-box' }
         testID={`${testID}-mark`}
         onPress={press}
         style={styles.markTarget}
-        role="checkbox"
+        accessibilityRole="checkbox"
         aria-label={label}
         aria-checked={isChecked}
       >

@@ -82,18 +82,14 @@ export function DateField({ value, view, onPick, testID }: DateFieldProps) {
             />
             <View style={styles.buttons}>
               <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close}>
-                <Text style={styles.button}>
-                  {translate('dateField.cancel')}
-                </Text>
+                <Text style={styles.button}>{translate('dateField.cancel')}</Text>
               </Pressable>
               <Pressable
                 testID={`${testID}-ok`}
                 accessibilityRole="button"
                 onPress={() => pick(turnedTo)}
               >
-                <Text style={styles.button}>
-                  {translate('dateField.confirm')}
-                </Text>
+                <Text style={styles.button}>{translate('dateField.confirm')}</Text>
               </Pressable>
             </View>
           </View>

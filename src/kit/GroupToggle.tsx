@@ -24,7 +24,7 @@ export function GroupToggle({
         testID={`${testID}-toggle`}
         style={styles.toggle}
         onPress={onToggle}
-        role="button"
+        accessibilityRole="button"
         aria-label={label ?? ''}
         aria-expanded={open}
       >

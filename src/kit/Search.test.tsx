@@ -181,7 +181,11 @@ describe('Search look', () => {
     ['no clear button', { useClearButton: false }, 15, null, false],
   ])('%s', (_name, props: SearchProps, searchTop, clearTop, hasClear) => {
     render(<Search {...props} />);
-    expect(StyleSheet.flatten(screen.getByTestId('search-icon', { includeHiddenElements: true }).props.style).top).toBe(searchTop);
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('search-icon', { includeHiddenElements: true }).props.style,
+      ).top,
+    ).toBe(searchTop);
     const clear = screen.queryByTestId('search-clear-icon');
     expect(clear !== null).toBe(hasClear);
     if (clear) expect(StyleSheet.flatten(clear.props.style).top).toBe(clearTop);
@@ -201,7 +205,10 @@ describe('Search look', () => {
 describe('Search focus', () => {
   it.each([
     ['the field gaining focus', () => fireEvent(screen.getByTestId('search-input'), 'focus')],
-    ['a tap on the magnifier', () => fireEvent.press(screen.getByTestId('search-icon', { includeHiddenElements: true }))],
+    [
+      'a tap on the magnifier',
+      () => fireEvent.press(screen.getByTestId('search-icon', { includeHiddenElements: true })),
+    ],
   ])(
     '%s runs before, onFocus with the keyword, after; its fade releases a waiting report',
     async (_name, focus) => {

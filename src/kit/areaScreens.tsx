@@ -64,7 +64,6 @@ export type AreaDetailRoute =
   | 'KeyMaidAreaDetail'
   | 'ConciergeAreaDetail';
 
-
 type Call = AppThunk<Promise<AppAction>>;
 
 /** A loading flag that an answer arriving after the screen has gone leaves alone. */

@@ -69,7 +69,6 @@ function defined<P extends object>(params: P): P {
   return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as P;
 }
 
-
 const qrCodeOf = (value: string | null | undefined) => value ?? undefined;
 
 export function chooseCategory(option: number, ctx: RoomOptionContext): RoomOptionOutcome {

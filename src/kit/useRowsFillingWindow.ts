@@ -31,10 +31,7 @@ export function rowsFilling(
  * in a tab): the bands between them only take room away, so counting without them never leaves
  * the list short.
  */
-export function useRowsFillingWindow(
-  minRowHeight: number,
-  headerRows?: readonly number[],
-): number {
+export function useRowsFillingWindow(minRowHeight: number, headerRows?: readonly number[]): number {
   const { width, height } = useWindowDimensions();
   const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
   const list = height - headerMetrics(width, Platform.OS).height - tabBar;

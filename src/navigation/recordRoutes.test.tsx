@@ -36,7 +36,9 @@ jest.mock('./screens', () => {
     const [made] = useOnce(() => idOf(route.name, route.params));
     mockNavs.set(route.name, navigation);
     return (
-      <T testID={`route-${route.name}`}>{`${String(made)}|${String(idOf(route.name, route.params))}`}</T>
+      <T
+        testID={`route-${route.name}`}
+      >{`${String(made)}|${String(idOf(route.name, route.params))}`}</T>
     );
   }
   return { screenOf: () => Probe };
@@ -152,7 +154,11 @@ describe('a route that shows a record', () => {
       expect(screen.getByTestId(`route-${route}`)).toHaveTextContent(`${idB}|${idB}`);
       expect(shown).toHaveLength(2);
       // A's screen is still below, still A's.
-      expect(stackOf(tab).filter((r) => r.name === route).map((r) => r.params)).toEqual([a, b]);
+      expect(
+        stackOf(tab)
+          .filter((r) => r.name === route)
+          .map((r) => r.params),
+      ).toEqual([a, b]);
       expect(shown[0]).toHaveTextContent(`${idA}|${idA}`);
 
       // The same record again returns to its own screen.

@@ -69,7 +69,9 @@ export function recordIdOf(route: string, params: object | undefined): string | 
   if (keys.length === 0 || params === undefined) return undefined;
   const values = keys.map((key) => (params as Record<string, unknown>)[key]);
   if (!values.some((v) => typeof v === 'string' || typeof v === 'number')) return undefined;
-  return values.map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')).join('/');
+  return values
+    .map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : ''))
+    .join('/');
 }
 
 /** The route lookup's own navigation: any navigator of the app, whatever its params. */

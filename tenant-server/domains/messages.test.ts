@@ -147,6 +147,11 @@ describe('/msg/new', () => {
       path: '/msg/new',
       token: grand,
     });
-    expect((theirs.json as unknown[][]).map((r) => r[1])).toEqual(['manager', 'bela', 'csaba', 'dora']);
+    expect((theirs.json as unknown[][]).map((r) => r[1])).toEqual([
+      'manager',
+      'bela',
+      'csaba',
+      'dora',
+    ]);
   });
 });

@@ -123,9 +123,9 @@ describe('one press, one step', () => {
 
     // A step that fails ends too, and the next press runs.
     await act(async () => {
-      await expect(result.current.guard(() => Promise.reject(new Error('refused')))).rejects.toThrow(
-        'refused',
-      );
+      await expect(
+        result.current.guard(() => Promise.reject(new Error('refused'))),
+      ).rejects.toThrow('refused');
     });
     expect(result.current.stepping).toBe(false);
     await seconds(0);

@@ -19,11 +19,7 @@ import { Search } from '../../kit/Search';
 import { ShiftProgressStrip } from '../../kit/ShiftProgressStrip';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { workListStyles } from '../../kit/workListStyles';
-import {
-  openRoute,
-  type LookupNavigation,
-  type OpenRoute,
-} from '../../navigation/routeLookup';
+import { openRoute, type LookupNavigation, type OpenRoute } from '../../navigation/routeLookup';
 import type { AppRoute, RouteArgs } from '../../navigation/routeParams';
 import { useHomeList, type HomeNavigation } from './useHomeList';
 import { rowKeyOf, type WorkListRole } from './workListRoles';

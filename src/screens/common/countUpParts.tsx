@@ -58,7 +58,7 @@ export function ClockRow(props: {
     <View style={porterDetailStyles.clockBand}>
       <TouchableOpacity
         testID={props.playing ? 'timer-pause' : 'timer-start'}
-        role="button"
+        accessibilityRole="button"
         aria-label={translate(`component.Timer.button.${props.playing ? 'pause' : 'start'}`)}
         disabled={props.disabled}
         style={[porterDetailStyles.clockControl, props.disabled ? porterDetailStyles.dim : null]}

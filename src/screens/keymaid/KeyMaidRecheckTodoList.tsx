@@ -37,7 +37,6 @@ import { listOf } from '../common/roomRowReaders';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-
 type Marked = AdditionalThingRecord & { isChecked: boolean };
 
 function RecheckTodoList({ navigation, route }: ScreenProps<'KeyMaidRecheckTodoList'>) {
@@ -59,7 +58,12 @@ function RecheckTodoList({ navigation, route }: ScreenProps<'KeyMaidRecheckTodoL
   // The marks live on this screen only: built once, from this room's additional things.
   const [things, setThings] = useState<Marked[] | null>(null);
   if (load.ours && things === null)
-    setThings(listOf<AdditionalThingRecord>(detail.additionalThings).map((row) => ({ ...row, isChecked: false })));
+    setThings(
+      listOf<AdditionalThingRecord>(detail.additionalThings).map((row) => ({
+        ...row,
+        isChecked: false,
+      })),
+    );
 
   useBackGoesBack(navigation);
 

@@ -166,7 +166,7 @@ function PorterMaintenanceDetailBody({
           <View>
             <TouchableOpacity
               testID="used-items-open"
-              role="button"
+              accessibilityRole="button"
               style={{
                 backgroundColor: COLORS.COLOR_PRIMARY_DARK,
                 width: width / 2,

@@ -6,7 +6,6 @@ import type { PpmRecord } from '../../../data/ppm/ppm.reducer';
 import type { Sent } from '../../../data/records/rows';
 import { translate } from '../../../i18n/translator';
 
-
 /** The rows whose place holds the search text, ignoring case, in the slice's order. */
 export function shownPpmRows(rows: readonly PpmRecord[], searchStr: string): readonly PpmRecord[] {
   if (searchStr === '') return rows;
