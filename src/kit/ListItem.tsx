@@ -43,7 +43,7 @@ function ListItemView({ icon, text, defaultValue, hasCheck, onPress, testID }: L
     <Pressable
       testID={testID}
       accessibilityRole={hasCheck ? 'checkbox' : 'button'}
-      accessibilityState={hasCheck ? { checked } : undefined}
+      aria-checked={hasCheck ? checked : undefined}
       onPress={press}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >

@@ -18,7 +18,7 @@ export function PriorityMark({ checked, label, onPress, testID }: PriorityMarkPr
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
     >
       <Image
