@@ -242,8 +242,14 @@ describe('room attendant and turn-down attendant', () => {
     await openCleaning(page, '701');
     await shown(page, 'cleaning-start').click();
     await shown(page, 'cleaning-stop').click();
+    // The count screen reads the room's counts, then the catalogue its picker offers: offline
+    // comes only once the catalogue is in.
+    const catalogue = page.waitForResponse(
+      (r) => r.url().endsWith('/amen/items') && r.request().method() === 'POST',
+    );
     await pressAlertButton(page, 'OK');
     await shown(page, 'amenity-screen').waitFor();
+    await catalogue;
     e2e.server.clearRequests();
 
     // Offline from here: the count, the stop and the list all work without the server.
