@@ -28,7 +28,7 @@ import { tabBarOptions, tabOptionsOf, type TabOption } from './tabOptionTable';
 const Tab = createBottomTabNavigator();
 
 /** The level whose label a role shows when its tab route carries no entry label. */
-const ROLE_LEVEL: Readonly<Record<Role, number>> = {
+export const ROLE_LEVEL: Readonly<Record<Role, number>> = {
   manager: USER_TYPE.MANAGER,
   supervisor: USER_TYPE.SUPERVISOR,
   roomAttendant: USER_TYPE.ROOMATTENDANT,

@@ -12,7 +12,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { USER_TYPE } from '../constants/constants';
 import { createAppStore } from '../core/store';
 import { entryOf, WORKSPACES, type Role } from '../data/records/workspace';
 import { rootReducer } from '../data/rootReducer';
@@ -46,24 +45,13 @@ jest.mock('./screens', () => {
 
 // Imported after the mock so the navigators mount the probes.
 // eslint-disable-next-line import/first
-import { ROLE_NAVIGATORS } from './createRoleNavigator';
-
-const LEVEL: Readonly<Record<Role, number>> = {
-  manager: USER_TYPE.MANAGER,
-  supervisor: USER_TYPE.SUPERVISOR,
-  roomAttendant: USER_TYPE.ROOMATTENDANT,
-  turnDownAttendant: USER_TYPE.TURNDOWNATTENDANT,
-  porterMaintenance: USER_TYPE.PORTER,
-  keyMaid: USER_TYPE.KEYMAID,
-  publicArea: USER_TYPE.PUBLIC_AREA,
-  concierge: USER_TYPE.CONCIERGE,
-};
+import { ROLE_LEVEL, ROLE_NAVIGATORS } from './createRoleNavigator';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 const Root = createNativeStackNavigator();
 
 function renderRole(role: Role) {
-  const { root, target } = entryOf(LEVEL[role], false);
+  const { root, target } = entryOf(ROLE_LEVEL[role], false);
   const store = createAppStore(rootReducer, { persist: false, detectNetwork: (cb) => cb(true) });
   render(
     <Provider store={store}>

@@ -1,26 +1,13 @@
 // The params of the porter's, the concierge's and the public-area attendant's own screens.
 import type { Sent } from '../../data/records/rows';
 import type { RecordId, RecordParams } from '../routeTypes';
+import type { RequestDetailParams } from './tasksParams';
 
 /** A role's home list: the tab label it keeps beside its rows. */
 export type HomeListParams = Readonly<{ tabLabel?: string }> | undefined;
 
-/** A porter's request or a maintenance worker's issue, as its list row or notification gives it. */
-export type PorterMaintenanceDetailParams = Readonly<{
-  requestId: RecordId;
-  roomNumber?: Sent;
-  roomId?: Sent;
-  areaId?: Sent;
-  dnd?: Sent;
-  flag?: Sent;
-  occupation?: Sent;
-  cleanliness?: Sent;
-  reservation?: Sent;
-  qrRequired?: Sent;
-  /** The stored count of the request's timer. */
-  minute?: string | null;
-  second?: string | null;
-}>;
+/** A porter's request or a maintenance worker's issue: the same row as a guest request. */
+export type PorterMaintenanceDetailParams = RequestDetailParams;
 
 /** A baggage request, as the concierge's list row gives it. */
 export type ConciergeDetailParams = Readonly<{
