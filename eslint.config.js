@@ -23,4 +23,33 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
+  {
+    // One accessibility vocabulary: `role` and `aria-*`, which the toolkit takes on the web and on
+    // a phone; the touch targets are Pressables, which pass them on (TouchableOpacity passes only
+    // the older names on a phone). `accessibilityViewIsModal` has no `aria-*` twin on a phone.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibility(Role|Label|Hint|State|Value|LiveRegion|ElementsHidden)|importantForAccessibility)$/]',
+          message: 'Use the `role` and `aria-*` props.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TouchableHighlight'],
+              message: 'Use Pressable (with fadeWhenPressed for the fade).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

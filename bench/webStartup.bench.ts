@@ -1,7 +1,9 @@
 // Web start-up against a blank Expo app built with the same toolchain: both served by the same
 // static server with the same compression, loaded cold in turns, timed inside the page from
 // navigation start to the first frame that shows the first screen; plus a slow-phone profile
-// and the code each first screen needs.
+// and the code each first screen needs. A third build, the toolkit's floor (bench/floor-web: the
+// sign-in screen's tree of toolkit components without the app's own code), loads in the same
+// rounds, so the figures part what the toolkit's parts cost from what the app's code adds.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -202,7 +204,7 @@ async function signInToWorkspace(browser: Browser, url: string): Promise<number>
 
 type Series = { [K in keyof Sample]: number[] };
 
-/** Loads the two builds in turns, after a warm-up of each, so a busy machine hits both alike. */
+/** Loads the builds in turns, after a warm-up of each, so a busy machine hits both alike. */
 async function alternate(
   browser: Browser,
   sites: { url: string; testId: string }[],
@@ -223,6 +225,7 @@ async function alternate(
 it('web start-up against a blank Expo app', async () => {
   const appDist = path.join(ROOT, 'dist-bench-app');
   const blankDist = path.join(ROOT, 'dist-bench-blank');
+  const floorDist = path.join(ROOT, 'dist-bench-floor');
   if (process.env.BENCH_NO_BUILD !== '1') {
     build(ROOT, appDist, {
       EXPO_PUBLIC_LOCAL_BUILD: '1',
@@ -231,19 +234,22 @@ it('web start-up against a blank Expo app', async () => {
       EXPO_PUBLIC_API_PORT: String(API_PORT),
     });
     build(path.join(ROOT, 'bench', 'blank-web'), blankDist);
+    build(path.join(ROOT, 'bench', 'floor-web'), floorDist);
   }
 
   const tenant = await startTenantServer({ port: API_PORT });
   const app = await startStaticServer({ root: appDist, port: 0, compress: COMPRESS });
   const blank = await startStaticServer({ root: blankDist, port: 0, compress: COMPRESS });
+  const floor = await startStaticServer({ root: floorDist, port: 0, compress: COMPRESS });
   const browser = await launchChromium();
   const sites = [
     { url: app.url, testId: 'login-screen' },
     { url: blank.url, testId: 'blank-ready' },
+    { url: floor.url, testId: 'login-screen' },
   ];
   try {
     /** Prints the profile's rounds and medians; returns the median of the rounds' own ratios. */
-    const line = (name: string, [ours, theirs]: Series[], n: number, goal: number) => {
+    const line = (name: string, [ours, theirs, floor]: Series[], n: number, goal: number) => {
       const a = median(ours!.painted);
       const b = median(theirs!.painted);
       // Each round loads both in turn: its own ratio leaves out how the machine's speed drifts
@@ -266,6 +272,9 @@ it('web start-up against a blank Expo app', async () => {
           `${rounds.filter((r) => r <= goal).length} of ${n} rounds within it; ` +
           `first contentful paint app ${median(ours!.contentful).toFixed(0)} ms, ` +
           `blank ${median(theirs!.contentful).toFixed(0)} ms; ` +
+          `the toolkit's floor ${median(floor!.painted).toFixed(0)} ms, its rounds' own ratio to ` +
+          `the blank app ${median(floor!.painted.map((ms, i) => ms / theirs!.painted[i]!)).toFixed(2)}, ` +
+          `the app's to it ${median(ours!.painted.map((ms, i) => ms / floor!.painted[i]!)).toFixed(2)}; ` +
           `longest task app ${median(ours!.longest).toFixed(0)} ms, blank ${median(theirs!.longest).toFixed(0)} ms`,
       );
       return paired;
@@ -310,6 +319,6 @@ it('web start-up against a blank Expo app', async () => {
     });
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), blank.stop(), tenant.stop()]);
+    await Promise.all([app.stop(), blank.stop(), floor.stop(), tenant.stop()]);
   }
 });

@@ -2,6 +2,8 @@
 // the sign-in screen with the client id above it when no tenant is stored, moved between here.
 // A move anywhere else (a workspace, a sign-in link's screens) hands over to the root navigator,
 // which then starts with that move; moves made through the navigation service come here too.
+// React Navigation itself comes with the shell, whose larger part it is: drawn by the navigator,
+// the sign-in screen would wait for that bundle before its first frame.
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';

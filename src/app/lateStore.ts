@@ -1,6 +1,8 @@
 // The store the screens hold while the app store's own bundle is still on its way (web): the
 // first screen draws from the start state, and what it dispatches or subscribes meanwhile waits
-// for the app store, in order. Once the app store is there this one is only its front.
+// for the app store, in order. Once the app store is there this one is only its front. React
+// Redux's Provider needs a store from its first render, and the app store is Redux Toolkit, the
+// slices and the outbox, which the sign-in screen's first frame would otherwise wait for.
 //
 // Nothing that queues a write can run before then: the workspaces come with the navigation
 // shell, which joins the store only once the store has loaded and restored its outbox, so each

@@ -5,6 +5,11 @@
 // its own user's session while the rest goes on). A journal stores every entry as it is queued;
 // the removals of delivered entries are stored in batches while the next calls go, never more
 // than a bounded number of them behind.
+//
+// It stands where @redux-offline/redux-offline would, for what that library does not give: it
+// stores the whole outbox as one record, rewritten on each change (a long offline shift rewrites
+// hundreds of entries per write), and knows only sending again or dropping, so a write of a user
+// whose session has ended would block everything queued behind it or be lost.
 import type { StoreEnhancer } from 'redux';
 
 import type { QueuedRequestAction } from './outbox';

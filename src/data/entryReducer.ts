@@ -1,7 +1,7 @@
 // The slices the start-up and the sign-in screens read: the session, its errors, the hotel's
 // configuration, the language and colours. The store starts with these alone; the other slices
 // join when the navigation shell loads, before any session can exist.
-import { combineReducers } from 'redux';
+import { combineSlices } from '@reduxjs/toolkit';
 
 import { addFoldEffect } from '../core/foldEffects';
 
@@ -14,7 +14,7 @@ import { storeSession } from './session/sessionStorage';
 
 export const entrySlices = { Auth, Color, Language, Meta, MyError };
 
-export const entryReducer = combineReducers(entrySlices);
+export const entryReducer = combineSlices(entrySlices);
 
 // The slices stay pure; the session's storage writes follow each fold of the app store.
 addFoldEffect(storeSession);

@@ -3,6 +3,10 @@
 // (on the web only the first screens' part of it, until the shell completes it); another table
 // is read (and a derived one built) the first time a lookup needs it, or fetched beforehand where
 // it is not at hand (web).
+//
+// i18n-js resolves a code the same way; this lookup stands in for it because that library holds
+// every table it is given from the start, and the first web bundle would then carry all of them
+// instead of the sign-in screens' English.
 import { englishAtStart } from './english';
 import { findText, type TranslationTable } from './table';
 import { fetchTable, hasTable, tableNow } from './tables';

@@ -264,7 +264,7 @@ export function AdvanceSearch({
           />
         </ScrollView>
         {failed && (
-          <Text style={styles.error} testID="advance-search-error" accessibilityRole="alert">
+          <Text style={styles.error} testID="advance-search-error" role="alert">
             {translate('advanceSearch.searchOptions.error')}
           </Text>
         )}

@@ -1,10 +1,11 @@
 // A labelled row with a round check mark; a press reports the new state as 1 or 0. The starting
 // state is taken from `checked` once, on mount.
 import { useState } from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ICONS } from '../constants/icons';
 import { formWidgetStyles as styles } from './formWidgetStyles';
+import { fadeWhenPressed } from './pressFeedback';
 
 export interface CheckBoxProps {
   icon?: ImageSourcePropType;
@@ -26,11 +27,11 @@ export function CheckBox({ icon, label, onPress, checked, testID = 'check-box' }
         {icon !== undefined ? <Image source={icon} /> : null}
         <Text style={styles.checkLabel}>{label ?? ''}</Text>
       </View>
-      <TouchableOpacity
+      <Pressable
         testID={`${testID}-mark`}
         onPress={press}
-        style={styles.markTarget}
-        accessibilityRole="checkbox"
+        style={fadeWhenPressed(styles.markTarget)}
+        role="checkbox"
         aria-label={label}
         aria-checked={isChecked}
       >
@@ -43,7 +44,7 @@ export function CheckBox({ icon, label, onPress, checked, testID = 'check-box' }
             style={styles.unchecked}
           />
         )}
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

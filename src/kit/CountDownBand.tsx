@@ -30,9 +30,9 @@ export function CountDownBand(p: CountDownBandProps) {
   ) => (
     <Pressable
       testID={`${p.idPrefix}-${step}`}
-      accessibilityRole="button"
-      accessibilityLabel={translate(`component.Timer.button.${step}`)}
-      accessibilityState={{ disabled: p.disabled }}
+      role="button"
+      aria-label={translate(`component.Timer.button.${step}`)}
+      aria-disabled={p.disabled}
       disabled={p.disabled}
       onPress={onPress}
       style={p.disabled ? styles.dim : null}

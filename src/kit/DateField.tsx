@@ -41,8 +41,8 @@ export function DateField({ value, view, onPick, testID }: DateFieldProps) {
     <Pressable
       style={dateFieldStyles.panel}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={view}
+      role="button"
+      aria-label={view}
       onPress={show}
     >
       <Text style={dateFieldStyles.panelText}>{view}</Text>
@@ -81,14 +81,10 @@ export function DateField({ value, view, onPick, testID }: DateFieldProps) {
               onValueChange={(_event, date) => setTurnedTo(date)}
             />
             <View style={styles.buttons}>
-              <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close}>
+              <Pressable testID={`${testID}-cancel`} role="button" onPress={close}>
                 <Text style={styles.button}>{translate('dateField.cancel')}</Text>
               </Pressable>
-              <Pressable
-                testID={`${testID}-ok`}
-                accessibilityRole="button"
-                onPress={() => pick(turnedTo)}
-              >
+              <Pressable testID={`${testID}-ok`} role="button" onPress={() => pick(turnedTo)}>
                 <Text style={styles.button}>{translate('dateField.confirm')}</Text>
               </Pressable>
             </View>

@@ -10,8 +10,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -58,7 +58,7 @@ function DrawerMenuItemView({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,

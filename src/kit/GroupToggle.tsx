@@ -1,8 +1,9 @@
 // The header row of a check-box group: its label and the round open/close button.
-import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ICONS } from '../constants/icons';
 import { formWidgetStyles as styles } from './formWidgetStyles';
+import { fadeWhenPressed } from './pressFeedback';
 
 export function GroupToggle({
   label,
@@ -20,11 +21,11 @@ export function GroupToggle({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.label}>{label ?? ''}</Text>
-      <TouchableOpacity
+      <Pressable
         testID={`${testID}-toggle`}
-        style={styles.toggle}
+        style={fadeWhenPressed(styles.toggle)}
         onPress={onToggle}
-        accessibilityRole="button"
+        role="button"
         aria-label={label ?? ''}
         aria-expanded={open}
       >
@@ -33,7 +34,7 @@ export function GroupToggle({
           source={open ? ICONS.DROPDOWN_UP : ICONS.DROPDOWN_DOWN}
           style={styles.toggleImage}
         />
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

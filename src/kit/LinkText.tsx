@@ -58,7 +58,7 @@ export function LinkText({ text, style, onOpenLink, testID = 'link-text' }: Link
               <Text
                 key={index}
                 testID={`link-${piece.text}`}
-                accessibilityRole="link"
+                role="link"
                 style={styles.link}
                 onPress={() => onOpenLink(piece.url as string)}
               >

@@ -42,7 +42,7 @@ function ListItemView({ icon, text, defaultValue, hasCheck, onPress, testID }: L
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={hasCheck ? 'checkbox' : 'button'}
+      role={hasCheck ? 'checkbox' : 'button'}
       aria-checked={hasCheck ? checked : undefined}
       onPress={press}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -6,7 +6,7 @@ import { translate } from '../i18n/translator';
 
 export function NoSearchMatch() {
   return (
-    <Text style={styles.note} testID="search-no-match" accessibilityRole="text">
+    <Text style={styles.note} testID="search-no-match">
       {translate('Searching.result.noMatch')}
     </Text>
   );

@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
@@ -19,6 +18,7 @@ import { COLORS } from '../constants/constants';
 import { useImageSource } from '../core/imageSource';
 import { encodePhotoAddress, photoHeaders } from './photoAddress';
 import { ScaledImage } from './ScaledImage';
+import { fadeWhenPressed } from './pressFeedback';
 
 export interface PopupImageProps {
   uri?: string;
@@ -69,15 +69,15 @@ function ZoomViewer({
           )}
         </Pressable>
       </ScrollView>
-      <TouchableOpacity
+      <Pressable
         testID={`${testID}-viewer-close`}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.close}
+        role="button"
+        aria-label="Close"
+        style={fadeWhenPressed(styles.close)}
         onPress={onClose}
       >
         <Ionicons name="close" size={30} color={COLORS.WHITE} />
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }
@@ -96,9 +96,9 @@ function PopupImageView({
   const close = () => setOpen(false);
   return (
     <View style={containerStyle} testID={testID}>
-      <TouchableOpacity
+      <Pressable
         testID={`${testID}-open`}
-        style={styles.center}
+        style={fadeWhenPressed(styles.center)}
         onPress={() => setOpen(true)}
       >
         <ScaledImage
@@ -110,7 +110,7 @@ function PopupImageView({
           apiOrigin={apiOrigin}
           testID={`${testID}-inline`}
         />
-      </TouchableOpacity>
+      </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         {open ? (
           <ZoomViewer

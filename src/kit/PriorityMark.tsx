@@ -16,8 +16,8 @@ export function PriorityMark({ checked, label, onPress, testID }: PriorityMarkPr
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-label={label}
       aria-checked={checked}
       onPress={onPress}
     >

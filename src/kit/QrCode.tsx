@@ -94,12 +94,7 @@ export function QrCode({ onScan, onCancel, permissionsGranted, onPermission }: Q
   };
 
   const cancel = (color: string) => (
-    <Pressable
-      testID="qr-cancel"
-      accessibilityRole="button"
-      onPress={handleCancel}
-      style={styles.cancelButton}
-    >
+    <Pressable testID="qr-cancel" role="button" onPress={handleCancel} style={styles.cancelButton}>
       <Text style={[styles.cancel, { color }]}>Cancel</Text>
     </Pressable>
   );

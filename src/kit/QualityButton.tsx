@@ -31,7 +31,7 @@ function QualityButtonView({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={() => onPress?.()}
       style={[styles.button, { backgroundColor }, width ? { width: width - 4 } : null, style]}
     >

@@ -1,7 +1,7 @@
 // The room card of every room, area and preventive-maintenance list: status colour, flag strips,
 // number badge, status and information lines, chevron and notes.
 import { Entypo } from './vectorIcons';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
@@ -12,6 +12,7 @@ import { CleanItem } from './CleanItem';
 import { nonZero, roomCardStyles as styles } from './roomCardStyles';
 import { RoomNumberBadge } from './RoomNumberBadge';
 import { RoomStatusBar } from './RoomStatusBar';
+import { fadeWhenPressed } from './pressFeedback';
 
 export interface RoomItemProps {
   roomNumber?: string | number;
@@ -55,17 +56,19 @@ function RoomItemView(props: RoomItemProps) {
   const { roomNumber, reservation, occupation, cleanliness, notes, onPress } = props;
   const noteList = Array.isArray(notes) ? (notes as unknown[]) : [];
   return (
-    <TouchableOpacity
+    <Pressable
       testID={props.testID ?? `room-card-${roomNumber ?? ''}`}
-      activeOpacity={0.6}
       onPress={onPress}
       // Read as one button, named by its content: the room's number or the area's name first.
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={[
-        styles.card,
-        props.isLast ? styles.lastCard : null,
-        { backgroundColor: roomCardColor(props) },
-      ]}
+      role={onPress ? 'button' : undefined}
+      style={fadeWhenPressed(
+        [
+          styles.card,
+          props.isLast ? styles.lastCard : null,
+          { backgroundColor: roomCardColor(props) },
+        ],
+        0.6,
+      )}
     >
       <RoomStatusBar flag={props.flag} dnd={props.dnd} />
       <View style={styles.detailRow}>
@@ -112,7 +115,7 @@ function RoomItemView(props: RoomItemProps) {
           ))}
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -1,21 +1,13 @@
 // A labelled row whose arrows button opens a bottom picker of values; Done reports the picked
 // value, Cancel, a tap outside the sheet and the back button close it without a report.
 import { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { ICONS } from '../constants/icons';
 import { translate } from '../i18n/translator';
 import { formWidgetStyles } from './formWidgetStyles';
+import { fadeWhenPressed } from './pressFeedback';
 
 export interface SelectBoxProps<V = unknown> {
   label?: string;
@@ -47,9 +39,13 @@ export function SelectBox<V>({
   return (
     <View style={[formWidgetStyles.row, styles.wide]} testID={testID}>
       <Text style={formWidgetStyles.label}>{label ?? ''}</Text>
-      <TouchableOpacity testID={`${testID}-open`} style={formWidgetStyles.toggle} onPress={show}>
+      <Pressable
+        testID={`${testID}-open`}
+        style={fadeWhenPressed(formWidgetStyles.toggle)}
+        onPress={show}
+      >
         <Image source={ICONS.DROPDOWN_MULTIPLE} style={formWidgetStyles.toggleImage} />
-      </TouchableOpacity>
+      </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable
           testID={`${testID}-outside`}
@@ -59,29 +55,40 @@ export function SelectBox<V>({
           {/* Taps on the sheet itself stay on the sheet. */}
           <Pressable style={styles.sheet} onPress={() => undefined}>
             <View style={styles.buttons}>
-              <TouchableOpacity testID={`${testID}-cancel`} onPress={() => setOpen(false)}>
+              <Pressable
+                style={fadeWhenPressed(undefined)}
+                testID={`${testID}-cancel`}
+                onPress={() => setOpen(false)}
+              >
                 <Text style={styles.cancel}>
                   {translate('component.RoomStatusSelector.SimplePicker.cancelText')}
                 </Text>
-              </TouchableOpacity>
-              <TouchableOpacity testID={`${testID}-confirm`} onPress={confirm}>
+              </Pressable>
+              <Pressable
+                style={fadeWhenPressed(undefined)}
+                testID={`${testID}-confirm`}
+                onPress={confirm}
+              >
                 <Text style={styles.confirm}>
                   {translate('component.RoomStatusSelector.SimplePicker.confirmText')}
                 </Text>
-              </TouchableOpacity>
+              </Pressable>
             </View>
             <ScrollView style={styles.wheel}>
               {options.map((value, index) => (
-                <TouchableOpacity
+                <Pressable
                   key={`${String(value)}-${index}`}
                   testID={`${testID}-value-${index}`}
                   onPress={() => setPicked(index)}
-                  style={[styles.entry, index === picked ? styles.pickedEntry : null]}
+                  style={fadeWhenPressed([
+                    styles.entry,
+                    index === picked ? styles.pickedEntry : null,
+                  ])}
                 >
                   <Text style={index === picked ? styles.pickedText : styles.entryText}>
                     {labels?.[index] ?? String(value)}
                   </Text>
-                </TouchableOpacity>
+                </Pressable>
               ))}
             </ScrollView>
           </Pressable>

@@ -54,8 +54,7 @@ describe('SideDrawer', () => {
     expect(
       screen.getByTestId('drawer-covered', { includeHiddenElements: true }).props,
     ).toMatchObject({
-      importantForAccessibility: 'no-hide-descendants',
-      accessibilityElementsHidden: true,
+      'aria-hidden': true,
     });
     // A container, not one element of its own: its tiles stay separately reachable.
     expect(screen.getByTestId('drawer-open').props).toMatchObject({

@@ -105,6 +105,8 @@ export function SideDrawer({
           role="dialog"
           // Sliding out, the panel is no longer the dialog: the screen it uncovers is read again.
           aria-modal={open}
+          // The one prop without an `aria-*` twin: the toolkit's View leaves `aria-modal` to the
+          // web, and VoiceOver takes only this.
           accessibilityViewIsModal={open}
           {...hiddenFromAssistive(!open)}
           aria-label={translate('controlLabels.drawer.label')}

@@ -16,7 +16,7 @@ export function ToastHost() {
       <Pressable
         key={toast.id}
         testID="toast"
-        accessibilityRole="alert"
+        role="alert"
         onPress={hideToast}
         style={styles.toast}
       >

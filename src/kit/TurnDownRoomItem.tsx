@@ -1,6 +1,6 @@
 // The card of a turn-down list: the room card coloured and titled by the turn-down status.
 import { Entypo } from './vectorIcons';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { COLORS, TURNDOWN_STATUS_TITLE } from '../constants/constants';
 import { ICONS } from '../constants/icons';
@@ -10,6 +10,7 @@ import { nonZero, roomCardStyles as styles } from './roomCardStyles';
 import { RoomNumberBadge } from './RoomNumberBadge';
 import { RoomStatusBar } from './RoomStatusBar';
 import { TurnDownCleanItem, type TurnDownEntry } from './TurnDownCleanItem';
+import { fadeWhenPressed } from './pressFeedback';
 
 export interface TurnDownRoomItemProps {
   roomNumber?: string | number;
@@ -58,17 +59,19 @@ function TurnDownRoomItemView(props: TurnDownRoomItemProps) {
   const td = turnDownEntry(props.turndown);
   const notes = notesLine(props.notes);
   return (
-    <TouchableOpacity
+    <Pressable
       testID={props.testID ?? `turndown-card-${roomNumber ?? ''}`}
-      activeOpacity={0.6}
       onPress={onPress}
       // Read as one button, named by its content: the room's number first.
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={[
-        styles.card,
-        props.isLast ? styles.lastCard : null,
-        { backgroundColor: td?.color ?? UNKNOWN_TURNDOWN_COLOR },
-      ]}
+      role={onPress ? 'button' : undefined}
+      style={fadeWhenPressed(
+        [
+          styles.card,
+          props.isLast ? styles.lastCard : null,
+          { backgroundColor: td?.color ?? UNKNOWN_TURNDOWN_COLOR },
+        ],
+        0.6,
+      )}
     >
       <RoomStatusBar flag={props.flag} dnd={props.dnd} />
       <View style={styles.detailRow}>
@@ -99,7 +102,7 @@ function TurnDownRoomItemView(props: TurnDownRoomItemProps) {
           </View>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -1,10 +1,11 @@
 // Keeps a fault in one workspace tab from blanking the app: a screen of the tab that throws while
 // drawing is replaced by a frame that says so and offers to reload the tab from its first screen.
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../constants/constants';
 import { translate } from '../i18n/translator';
+import { fadeWhenPressed } from './pressFeedback';
 
 interface Props {
   children: ReactNode;
@@ -40,9 +41,13 @@ export class WorkspaceErrorFrame extends Component<Props, State> {
     return (
       <View style={[styles.page, styles.frame]} testID="workspace-failed">
         <Text style={styles.message}>{translate('Error.workspace.failed')}</Text>
-        <TouchableOpacity style={styles.button} onPress={this.reload} testID="workspace-reload">
+        <Pressable
+          style={fadeWhenPressed(styles.button)}
+          onPress={this.reload}
+          testID="workspace-reload"
+        >
           <Text style={styles.buttonText}>{translate('Error.workspace.reload')}</Text>
-        </TouchableOpacity>
+        </Pressable>
       </View>
     );
   }

@@ -4,13 +4,12 @@ import { Ionicons } from './vectorIcons';
 import { createContext, memo, useContext } from 'react';
 import {
   Image,
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { translate } from '../i18n/translator';
 import { hiddenFromAssistive } from './assistiveHiding';
 import { menuToggleProps } from './menuToggle';
 import { MIN_TOUCH, touchTarget } from './touchTarget';
+import { fadeWhenPressed } from './pressFeedback';
 
 export interface HeaderButtonProps {
   onPress?: () => void;
@@ -75,13 +75,6 @@ const styles = StyleSheet.create({
  */
 export const MenuOpenContext = createContext(false);
 
-/** The hiding props, in the touchable's own terms. */
-const coveredProps = (covered: boolean) =>
-  hiddenFromAssistive(covered) as Pick<
-    TouchableOpacityProps,
-    'importantForAccessibility' | 'accessibilityElementsHidden'
-  >;
-
 /** The spoken name of an icon-only button, looked up at each draw so it follows the locale. */
 const labelOf = (name: string) => translate(`controlLabels.header.${name}`);
 
@@ -95,17 +88,17 @@ function frame(
   function Button({ onPress, testID, compact }: HeaderButtonProps) {
     const covered = useContext(MenuOpenContext);
     return (
-      <TouchableOpacity
-        {...coveredProps(covered)}
-        style={compact ? styles.compact : frameStyle}
+      <Pressable
+        {...hiddenFromAssistive(covered)}
+        style={fadeWhenPressed(compact ? styles.compact : frameStyle)}
         // The callers' actions take no argument: the press event is not passed on.
         onPress={onPress ? () => onPress() : undefined}
         testID={testID ?? defaultTestID}
-        accessibilityRole="button"
-        accessibilityLabel={labelOf(label)}
+        role="button"
+        aria-label={labelOf(label)}
       >
         <Image source={source} style={imageStyle} />
-      </TouchableOpacity>
+      </Pressable>
     );
   }
   Button.displayName = defaultTestID;
@@ -120,17 +113,17 @@ export const BackIcon = memo(frame(ICONS.BACK, styles.back, 'header-back', 'back
 function HamburgerButton({ onPress, testID, compact }: HeaderButtonProps & { right?: boolean }) {
   const expanded = useContext(MenuOpenContext);
   return (
-    <TouchableOpacity
-      style={compact ? styles.compact : styles.menu}
+    <Pressable
+      style={fadeWhenPressed(compact ? styles.compact : styles.menu)}
       onPress={onPress ? () => onPress() : undefined}
       testID={testID ?? 'header-menu'}
-      accessibilityRole="button"
-      accessibilityLabel={labelOf('menu')}
+      role="button"
+      aria-label={labelOf('menu')}
       aria-expanded={expanded}
       {...menuToggleProps}
     >
       <Ionicons name={GLYPHS['ios-menu']} size={GLYPH} color="white" />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 export const HamburgerIcon = memo(HamburgerButton);
@@ -161,21 +154,21 @@ export const CheckBoxIcon = memo(
 function CheckmarkButton({ onPress, testID, active }: HeaderButtonProps & { active?: boolean }) {
   const enabled = active === true;
   const covered = useContext(MenuOpenContext);
-  // The fade sits on a plain frame: the touchable animates its own opacity on every change.
+  // The dimmed look of a disabled check sits on a plain frame, apart from the press fade.
   return (
     <View style={[styles.actionFrame, { opacity: enabled ? 1 : 0.3 }]} testID="confirm-frame">
-      <TouchableOpacity
-        {...coveredProps(covered)}
-        style={styles.centred}
+      <Pressable
+        {...hiddenFromAssistive(covered)}
+        style={fadeWhenPressed(styles.centred)}
         disabled={!enabled}
         onPress={enabled && onPress ? () => onPress() : undefined}
         testID={testID ?? 'header-confirm'}
-        accessibilityRole="button"
-        accessibilityLabel={labelOf('confirm')}
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
+        aria-label={labelOf('confirm')}
+        aria-disabled={!enabled}
       >
         <Image source={ICONS.CHECKMARK} />
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

@@ -77,8 +77,7 @@ describe('the tab bar while a side menu is open on a phone', () => {
   it('is kept from screen readers, as the screen under the menu is', async () => {
     await openMenu();
     expect(tabBar().props).toMatchObject({
-      importantForAccessibility: 'no-hide-descendants',
-      accessibilityElementsHidden: true,
+      'aria-hidden': true,
     });
     expect(tabButton()).toBeNull();
   });
@@ -92,8 +91,7 @@ describe('the tab bar while a side menu is open on a phone', () => {
     const home = await openMenu();
     leave(home ?? '');
     expect(tabBar().props).toMatchObject({
-      importantForAccessibility: 'auto',
-      accessibilityElementsHidden: false,
+      'aria-hidden': false,
     });
     expect(tabButton()).not.toBeNull();
   });

@@ -1,7 +1,7 @@
 // The body of the guest request and maintenance lists: search by name, a status filter overlay,
 // request cards and pull to refresh.
 import { useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, colors, REQUEST_STATUS } from '../../constants/constants';
 import { filterByStatus, searchByName } from '../../data/helpers/lists';
@@ -13,6 +13,7 @@ import { porterDetailStyles } from './countUpParts';
 import { RoomToDoItem, workCardProps } from './RoomToDoItem';
 import { SearchableCardList } from './SearchableCardList';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { fadeWhenPressed } from '../../kit/pressFeedback';
 
 export interface IssueListProps {
   navigation: ScreenProps<'RequestListModule' | 'MaintenanceList'>['navigation'];
@@ -102,21 +103,21 @@ export function IssueList(props: IssueListProps) {
           >
             <View style={styles.cells}>
               {FILTERS().map((f, i) => (
-                <TouchableOpacity
+                <Pressable
                   key={f.status}
                   testID={`filter-status-${f.status}`}
-                  style={[
+                  style={fadeWhenPressed([
                     styles.cell,
                     i < 2 ? styles.below : null,
                     i % 2 === 0 ? styles.right : null,
-                  ]}
+                  ])}
                   onPress={() => {
                     setShowFilter(false);
                     setStatus(f.status);
                   }}
                 >
                   <Text style={styles.cellText}>{f.name}</Text>
-                </TouchableOpacity>
+                </Pressable>
               ))}
             </View>
           </Pressable>

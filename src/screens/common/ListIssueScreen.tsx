@@ -2,7 +2,7 @@
 // new one. A porter leaving through the header reloads the porter's own work list.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { COLORS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
@@ -20,6 +20,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { porterDetailStyles as styles } from './countUpParts';
 import { byRecord } from '../../navigation/recordScreen';
 import { RoomToDoItem } from './RoomToDoItem';
+import { fadeWhenPressed } from '../../kit/pressFeedback';
 
 function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {
   const dispatch = useAppDispatch();
@@ -74,9 +75,9 @@ function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {
         }}
       />
       <View style={styles.content}>
-        <TouchableOpacity
+        <Pressable
           testID="report-new-issue"
-          style={{ height: 80, alignItems: 'center', justifyContent: 'center' }}
+          style={fadeWhenPressed({ height: 80, alignItems: 'center', justifyContent: 'center' })}
           onPress={() =>
             openRoute(navigation, 'RequestIssue', {
               roomId,
@@ -94,7 +95,7 @@ function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {
           <Text style={styles.text}>
             {translate('ModulesOptions.ListIssue.buttonLabel.newissue')}
           </Text>
-        </TouchableOpacity>
+        </Pressable>
         <DetailFrame load={list}>
           <FlatList
             data={issues}

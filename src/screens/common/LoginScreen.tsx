@@ -134,8 +134,8 @@ export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
             isVisibleSetting ? (
               <Pressable
                 testID="login-settings"
-                accessibilityRole="button"
-                accessibilityLabel={translate('login.button.settings')}
+                role="button"
+                aria-label={translate('login.button.settings')}
                 style={styles.setting}
                 onPress={() => navigation.navigate('ClientId')}
               >
@@ -173,8 +173,8 @@ export function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
             />
             <Pressable
               testID="login-toggle-password"
-              accessibilityRole="button"
-              accessibilityLabel={translate(
+              role="button"
+              aria-label={translate(
                 secureTextEntry ? 'login.button.showPassword' : 'login.button.hidePassword',
               )}
               hitSlop={8}

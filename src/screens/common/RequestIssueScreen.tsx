@@ -6,11 +6,11 @@ import { useStore } from 'react-redux';
 import {
   Image,
   Keyboard,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -38,6 +38,7 @@ import { isOn, type Sent } from '../../data/records/rows';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { byRecord } from '../../navigation/recordScreen';
 import { runDetached } from '../../core/detached';
+import { fadeWhenPressed } from '../../kit/pressFeedback';
 
 const A = 'ModulesOptions.RequestIssue';
 const KIND = { MAINTENANCE: 1, GUEST_REQUEST: 2, LOST_AND_FOUND: 3 };
@@ -195,10 +196,10 @@ function RequestIssueBody({ navigation, route }: ScreenProps<'RequestIssue'>) {
         />
         {showsPhrases(suggestions, query)
           ? suggestions.map((s) => (
-              <TouchableOpacity
+              <Pressable
                 key={String(s.id)}
                 testID={`issue-phrase-${String(s.id)}`}
-                style={styles.phrase}
+                style={fadeWhenPressed(styles.phrase)}
                 onPress={() => {
                   Keyboard.dismiss();
                   setQuery(String(s.suggestion ?? ''));
@@ -208,7 +209,7 @@ function RequestIssueBody({ navigation, route }: ScreenProps<'RequestIssue'>) {
                 }}
               >
                 <Text>{String(s.suggestion ?? '')}</Text>
-              </TouchableOpacity>
+              </Pressable>
             ))
           : null}
         {hasPriority ? (
@@ -220,18 +221,18 @@ function RequestIssueBody({ navigation, route }: ScreenProps<'RequestIssue'>) {
             onPress={setPriorityMark}
           />
         ) : null}
-        <TouchableOpacity
+        <Pressable
           testID="take-photo"
-          accessibilityRole="button"
-          accessibilityLabel={translate(`${A}.Button.takepicture.label`)}
-          style={styles.row}
+          role="button"
+          aria-label={translate(`${A}.Button.takepicture.label`)}
+          style={fadeWhenPressed(styles.row)}
           onPress={photoSheet.open}
         >
           <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
           <Text style={[porterDetailStyles.text, { marginLeft: 8 }]}>
             {translate(`${A}.Button.takepicture.label`)}
           </Text>
-        </TouchableOpacity>
+        </Pressable>
         {photo ? (
           <Image
             testID="photo-preview"

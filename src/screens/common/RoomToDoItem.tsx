@@ -2,7 +2,7 @@
 // by status, with the flag strip, the round label, the status and information lines, and the
 // description band.
 import { Entypo } from '../../kit/vectorIcons';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
@@ -21,6 +21,7 @@ import { RoomStatusBar } from '../../kit/RoomStatusBar';
 import { roomCardStyles as styles } from '../../kit/roomCardStyles';
 import { shortNote, statusWord } from './requestRules';
 import { asText, numberOrZero } from '../../data/payload';
+import { fadeWhenPressed } from '../../kit/pressFeedback';
 
 export interface RoomToDoItemProps {
   roomNumber?: unknown;
@@ -131,14 +132,14 @@ function RoomToDoItemView(p: RoomToDoItemProps) {
   if (!p.onPress) return <View testID={testID}>{body}</View>;
   return (
     // Read as one button, named by its content: the room's number or the place's name first.
-    <TouchableOpacity
+    <Pressable
+      style={fadeWhenPressed(undefined, 0.6)}
       testID={testID}
-      activeOpacity={0.6}
       onPress={p.onPress}
-      accessibilityRole="button"
+      role="button"
     >
       {body}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -2,15 +2,7 @@
 // with its start or pause control, the description, the request's picture, history and comment,
 // the delay and complete buttons, the frame that holds them and what each screen sets in it.
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
@@ -46,6 +38,7 @@ import {
 } from './useCountUpTask';
 import { BODY_SIZE, SMALL_SIZE } from '../../kit/textSizes';
 import { asText } from '../../data/payload';
+import { fadeWhenPressed } from '../../kit/pressFeedback';
 
 export function ClockRow(props: {
   text: string;
@@ -56,19 +49,22 @@ export function ClockRow(props: {
 }) {
   return (
     <View style={porterDetailStyles.clockBand}>
-      <TouchableOpacity
+      <Pressable
         testID={props.playing ? 'timer-pause' : 'timer-start'}
-        accessibilityRole="button"
+        role="button"
         aria-label={translate(`component.Timer.button.${props.playing ? 'pause' : 'start'}`)}
         disabled={props.disabled}
-        style={[porterDetailStyles.clockControl, props.disabled ? porterDetailStyles.dim : null]}
+        style={fadeWhenPressed([
+          porterDetailStyles.clockControl,
+          props.disabled ? porterDetailStyles.dim : null,
+        ])}
         onPress={props.playing ? props.onPause : props.onStart}
       >
         <Image
           source={props.playing ? ICONS.COUNTER_PAUSE : ICONS.COUNTER_START}
           style={porterDetailStyles.clockIcon}
         />
-      </TouchableOpacity>
+      </Pressable>
       <Text style={porterDetailStyles.clock} testID="timer-text">
         {props.text}
       </Text>

@@ -59,8 +59,8 @@ import {
 } from './fullCheckMemory';
 import { InspectionResult } from './InspectionResult';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { openRoute, type LookupNavigation } from '../../navigation/routeLookup';
-import { backToList, namedOpener } from './inspectionNavigation';
+import { openerOf, openRoute, type LookupNavigation } from '../../navigation/routeLookup';
+import { backToList } from './inspectionNavigation';
 
 const WIDTH = Dimensions.get('window').width;
 const BUTTON_WIDTH = WIDTH / 3 + 20;
@@ -85,7 +85,7 @@ function useRoomDrawer(
       roomId={roomId}
       roomNumber={roomNumber}
       type={type}
-      navigate={namedOpener(navigation)}
+      navigate={openerOf(navigation)}
       getAddedLinen={(id) => dispatch(getAddedLinen(id))}
       addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
       credentials={credentials}
@@ -363,8 +363,8 @@ function RoomQualityCheckFor({ navigation, route, role }: ChecklistProps & { rol
               <Pressable
                 style={check.circleIconTakePhoto}
                 testID="check-take-photo"
-                accessibilityRole="button"
-                accessibilityLabel={translate(role.photo)}
+                role="button"
+                aria-label={translate(role.photo)}
                 onPress={photoSheet.open}
               >
                 <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />

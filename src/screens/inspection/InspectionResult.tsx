@@ -26,8 +26,7 @@ import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { QualityButton } from '../../kit/QualityButton';
 import type { HeaderProps } from '../../kit/headerTypes';
-import type { LookupNavigation } from '../../navigation/routeLookup';
-import { namedOpener } from './inspectionNavigation';
+import { openerOf, type LookupNavigation } from '../../navigation/routeLookup';
 import { stylesBorder } from './inspectionRules';
 
 export interface SummaryQualityProps {
@@ -198,7 +197,7 @@ export function InspectionResult(props: InspectionResultProps) {
         roomId={props.roomId}
         roomNumber={props.roomName}
         type={props.userType}
-        navigate={(name, p) => props.navigation && namedOpener(props.navigation)(name, p)}
+        navigate={(name, p) => props.navigation && openerOf(props.navigation)(name, p)}
         getAddedLinen={(id) => dispatch(getAddedLinen(id))}
         addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
         credentials={credentials}

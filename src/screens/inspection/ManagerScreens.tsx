@@ -26,8 +26,8 @@ import {
   type InspectionDetailRole,
 } from './InspectionRoomDetail';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { openerOf, openRoute } from '../../navigation/routeLookup';
-import { idOf, namedOpener } from './inspectionNavigation';
+import { openerOf, openRoute, routeLookup } from '../../navigation/routeLookup';
+import { idOf } from './inspectionNavigation';
 import { managerCheckShown, statusValue } from './inspectionRules';
 import { MANAGER_LIST, roomCardProps, RoomListPage, useRoomList } from './RoomListBody';
 
@@ -52,7 +52,7 @@ export function ManagerListScreen({ navigation, route }: ScreenProps<'ManagerLis
       list.closeDrawer,
       // The areas are a tab of the role's navigator, not a route of this stack.
       () =>
-        namedOpener(navigation)('AreasTab', {
+        routeLookup(navigation, 'AreasTab', {
           tabBar: translate('navigator.config.manager.areas'),
         }),
       { navigate: openerOf(navigation), userLevel: auth.level },

@@ -30,8 +30,8 @@ import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { openRoute } from '../../navigation/routeLookup';
-import { backToList, namedOpener } from './inspectionNavigation';
+import { openerOf, openRoute } from '../../navigation/routeLookup';
+import { backToList } from './inspectionNavigation';
 import { QualityAdditional } from './QualityAdditional';
 
 /** What the result page of a swipe check receives. */
@@ -173,7 +173,7 @@ function SwipeCheckPage({ navigation, route, kind }: SwipePageProps & { kind: Sw
         roomId={id}
         roomNumber={roomNumber}
         type={config.role}
-        navigate={namedOpener(navigation)}
+        navigate={openerOf(navigation)}
         getAddedLinen={(id) => dispatch(getAddedLinen(id))}
         addBaggage={(id, areaId) => dispatch(addBaggage(id, areaId))}
         credentials={credentials}

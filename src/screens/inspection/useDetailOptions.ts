@@ -8,8 +8,7 @@ import { translate } from '../../i18n/translator';
 import type { ModuleOption, ModuleOptionType } from '../../kit/drawerItems';
 import type { RoomOptionContext } from '../../kit/roomOptions';
 import { useRoomOptions, type RoomOptions } from '../../kit/useRoomOptions';
-import type { LookupNavigation } from '../../navigation/routeLookup';
-import { namedOpener } from './inspectionNavigation';
+import { openerOf, type LookupNavigation } from '../../navigation/routeLookup';
 
 /** `turnDownCheck` is the option type of the role's turn-down check tile. */
 export function useDetailOptions(
@@ -28,5 +27,5 @@ export function useDetailOptions(
         }
       : undefined,
   );
-  return useRoomOptions(namedOpener(navigation), context, turnDown);
+  return useRoomOptions(openerOf(navigation), context, turnDown);
 }

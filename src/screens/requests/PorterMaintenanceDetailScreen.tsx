@@ -2,7 +2,7 @@
 // level's event endpoint behind the level's QR options; a completion may need a photo, and a
 // maintenance worker's delay or completion sends the stock used once the event was accepted.
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Pressable, Text, View } from 'react-native';
 
 import { COLORS, REQUEST_STATUS, USER_TYPE } from '../../constants/constants';
 import { ICONS } from '../../constants/icons';
@@ -36,6 +36,7 @@ import { STEP_EVENT, useCountUpTask, type WorkStep } from '../common/useCountUpT
 import { UsedItem } from './usedItems';
 import { byRecord } from '../../navigation/recordScreen';
 import { useRouteLookup } from '../../navigation/routeLookup';
+import { fadeWhenPressed } from '../../kit/pressFeedback';
 
 const STATUS_SENT: Record<WorkStep, number> = {
   start: REQUEST_STATUS.IN_PROGRESS,
@@ -164,19 +165,19 @@ function PorterMaintenanceDetailBody({
       afterHistory={
         level === USER_TYPE.MAINTENANCE ? (
           <View>
-            <TouchableOpacity
+            <Pressable
               testID="used-items-open"
-              accessibilityRole="button"
-              style={{
+              role="button"
+              style={fadeWhenPressed({
                 backgroundColor: COLORS.COLOR_PRIMARY_DARK,
                 width: width / 2,
                 padding: 10,
                 marginTop: 10,
-              }}
+              })}
               onPress={() => go('MaintenanceStock', { requestId })}
             >
               <Text style={styles.text}>{translate('Porter.Detail.Button.consumption')}</Text>
-            </TouchableOpacity>
+            </Pressable>
             {usedItems.map((item) => (
               <UsedItem
                 key={String(item.stockId)}
@@ -190,18 +191,18 @@ function PorterMaintenanceDetailBody({
       }
       afterComment={
         <>
-          <TouchableOpacity
+          <Pressable
             testID="take-photo"
-            accessibilityRole="button"
-            accessibilityLabel={translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
-            style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}
+            role="button"
+            aria-label={translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
+            style={fadeWhenPressed({ flexDirection: 'row', alignItems: 'center', marginTop: 10 })}
             onPress={photoSheet.open}
           >
             <Image source={ICONS.TAKE_PHOTO} style={{ width: 30, height: 30 }} />
             <Text style={[styles.text, { marginLeft: 8 }]}>
               {translate('ModulesOptions.RequestIssue.Button.takepicture.label')}
             </Text>
-          </TouchableOpacity>
+          </Pressable>
           {photo ? (
             <Image
               testID="photo-preview"

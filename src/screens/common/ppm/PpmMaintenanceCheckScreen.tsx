@@ -157,8 +157,8 @@ function PpmMaintenanceCheckBody({ navigation, route }: ScreenProps<'PpmMaintena
                 <Pressable
                   style={check.circleIconTakePhoto}
                   testID="ppm-take-photo"
-                  accessibilityRole="button"
-                  accessibilityLabel={translate(`${K}.Label.takephoto`)}
+                  role="button"
+                  aria-label={translate(`${K}.Label.takephoto`)}
                   onPress={openPhotoSheet}
                 >
                   <Image source={ICONS.TAKE_PHOTO} style={styles.photoIcon} />
