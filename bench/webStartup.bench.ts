@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startTenantServer } from '../tenant-server/server';
 import { startStaticServer } from '../tenant-server/staticServer';
-import { appBundlerEnv, median, report, untilLogged } from './report';
+import { appBundlerEnv, goals, median, report, untilLogged } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
 // Both builds with the flags of the app's own web build: its .env (tree shaking included), which
@@ -306,17 +306,12 @@ it('web start-up against a blank Expo app', async () => {
     report(`served ${COMPRESS ? 'compressed (brotli, gzip fallback)' : 'uncompressed'}`);
     // Every goal is checked once all is printed. The start-up goals are the medians of the
     // alternated rounds' own ratios, which a busy machine moves for both builds alike.
-    expect({
-      firstScreenGzipRatio: ours.first.gzip / theirs.first.gzip <= 2,
-      fastStartUp: fast <= FAST_GOAL,
-      slowPhoneStartUp: slow <= SLOW_GOAL,
-      signInToWorkspace: median(signIns) < 200,
-    }).toEqual({
-      firstScreenGzipRatio: true,
-      fastStartUp: true,
-      slowPhoneStartUp: true,
-      signInToWorkspace: true,
-    });
+    const { misses, check } = goals();
+    check('first screen gzip ratio', ours.first.gzip / theirs.first.gzip, '<=', 2);
+    check('fast start-up', fast, '<=', FAST_GOAL);
+    check('slow-phone start-up', slow, '<=', SLOW_GOAL);
+    check('sign-in to workspace ms', median(signIns), '<', 200);
+    expect(misses).toEqual([]);
   } finally {
     await browser.close();
     await Promise.all([app.stop(), blank.stop(), floor.stop(), tenant.stop()]);

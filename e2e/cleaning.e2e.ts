@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { writeQrVideo } from './fakeCamera';
 import { withE2E } from './harness';
-import { byTestId, freshSignIn, pressAlertButton, receivedOn } from './steps';
+import { byTestId, freshSignIn, outboxSize, pressAlertButton, receivedOn, until } from './steps';
 
 // Room 305 of the riverside hotel asks for its code, ROOM-305; the hotel makes room codes, linen
 // and amenity counts mandatory for room attendants.
@@ -40,19 +40,6 @@ async function pressScanned(page: Page, button: string, then: string) {
   await shown(page, 'qr-scanner').waitFor();
   await shown(page, then).waitFor({ timeout: 30000 });
 }
-
-/** Waits until `probe` gives true (checked every 250 ms), or fails after `timeout` ms. */
-async function until(probe: () => boolean | Promise<boolean>, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (!(await probe())) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
-/** How many queued writes wait in the page's outbox. */
-const outboxSize = (page: Page) =>
-  page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
 
 /** The section titles and room cards of the shown list, top to bottom. */
 const cardsInOrder = (page: Page) =>

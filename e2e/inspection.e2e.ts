@@ -14,6 +14,8 @@ import {
   pressAlertButton,
   receivedOn,
   scrollListUntil,
+  outboxSize,
+  until,
 } from './steps';
 
 const e2e = withE2E();
@@ -37,19 +39,6 @@ const posted = (path: string) =>
   e2e.server.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 /** Whether the room card stands in the section of the given header. */
-/** How many queued writes wait in the page's outbox. */
-const outboxSize = (page: Page) =>
-  page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;
-
-/** Waits until `probe` gives true, or fails after `timeout` ms. */
-async function until(probe: () => Promise<boolean>, timeout = 20000) {
-  const end = Date.now() + timeout;
-  while (!(await probe())) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function sectionOf(page: Page, room: string): Promise<number | null> {
   return page.evaluate((number) => {
     const card = [...document.querySelectorAll(`[data-testid="room-card-${number}"]`)].find(

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, withE2E } from './harness';
-import { byTestId, freshSignIn } from './steps';
+import { byTestId, freshSignIn, until } from './steps';
 
 const e2e = withE2E();
 const ROOM = 1305;
@@ -26,14 +26,6 @@ async function queueNotes(page: Page, from: number, count: number) {
   await page.evaluate(
     `for (let i = 0; i < ${count}; i++) window.tavrinE2E.queueNote(${ROOM}, 'seq-' + (${from} + i));`,
   );
-}
-
-async function until(condition: () => boolean, timeoutMs = 20000) {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for the server');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** Every write delivered, none lost; at most `repeats` of them twice (those on their way). */

@@ -121,3 +121,19 @@ export async function passKeyReminder(page: Page, list: string) {
   await byTestId(page, 'header-back').filter({ visible: true }).click();
   await byTestId(page, list).filter({ visible: true }).waitFor();
 }
+
+/**
+ * Waits until `probe` gives true, or fails after `timeout` ms: for what the page or the stand-in
+ * has no event of its own to wait on (the outbox, the requests the server has received).
+ */
+export async function until(probe: () => boolean | Promise<boolean>, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (!(await probe())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** How many queued writes wait in the page's outbox. */
+export const outboxSize = (page: Page) =>
+  page.evaluate('window.tavrinE2E.outboxSize()') as Promise<number>;

@@ -55,13 +55,13 @@ export function unsentChanges(offline: OfflineApi | undefined): number {
 /**
  * Closes the running work of the session so the server records the pause, lets the session's
  * queued calls leave (bounded, and only while online), then posts the sign-out. Completes with
- * the sign-out's last action; whatever the server said, the slices are reset.
+ * the sign-out's last action; whatever the server said, the slices are reset (`endOnDevice`).
  */
 export async function closeSession(
   { dispatch, getState, offline }: SessionDeps,
   options: {
     deleteNotifications?: boolean;
-    /** Posts the sign-out; by default `logout`, with the slices reset whatever the answer. */
+    /** Posts the sign-out; by default `logout`, then `endOnDevice`. */
     signOut?: () => Promise<unknown>;
   } = {},
 ): Promise<unknown> {
@@ -76,21 +76,31 @@ export async function closeSession(
   dispatch(clearLogoutStatus());
   if (options.signOut) return options.signOut();
   const answer = await dispatch(logout()).catch((error: unknown) => ({ error }));
-  // A dropped answer came after another session began: that one is not ours to reset.
-  if (typeOf(answer) !== T.LOGOUT_SUCCESS && !isDroppedAnswer(answer)) dispatch(resetStore());
+  endOnDevice(dispatch, answer);
   return answer;
 }
 
 /**
- * Posts the sign-out and ends the session on the device whatever the server said: a failed
- * sign-out resets every slice too, as the stored session is gone by then and nothing of its user
- * may be shown to the next one. An answer that comes once another session has begun is dropped
- * and ends nothing.
+ * Resets every slice unless the sign-out succeeded: the stored session is gone by then and
+ * nothing of its user may be shown to the next one. A dropped answer came after another session
+ * began, which is not this one's to end; says whether the answer was this session's.
+ */
+function endOnDevice(
+  dispatch: (action: ReturnType<typeof resetStore>) => unknown,
+  answer: unknown,
+) {
+  if (isDroppedAnswer(answer)) return false;
+  if (typeOf(answer) !== T.LOGOUT_SUCCESS) dispatch(resetStore());
+  return true;
+}
+
+/**
+ * Posts the sign-out and ends the session on the device whatever the server said (see
+ * `endOnDevice`), clearing the expired-session error it was asked for.
  */
 export const signOutOnDevice = (): AppThunk<Promise<unknown>> => async (dispatch, getState) => {
   const answer = await dispatch(logout());
-  if (isDroppedAnswer(answer)) return answer;
-  if (typeOf(answer) !== T.LOGOUT_SUCCESS) dispatch(resetStore());
+  if (!endOnDevice(dispatch, answer)) return answer;
   if ((getState() as RootState).MyError.errorCode === RESPONSE_CODES.UNAUTHORIZED) {
     dispatch(clearError());
   }

@@ -75,7 +75,7 @@ export function isDroppedAnswer(action: unknown): boolean {
 function fateOfAnswer(call: SessionIdentity, outlivesSession: boolean): 'land' | 'ended' | 'drop' {
   const now = sessionIdentity();
   if (now.begun !== call.begun) return 'drop';
-  if (call.id === 'none' || now.id === call.id) return 'land';
+  if (!call.signedIn || now.signedIn) return 'land';
   return outlivesSession ? 'ended' : 'drop';
 }
 

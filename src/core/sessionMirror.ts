@@ -55,17 +55,17 @@ export function currentSessionForCall(): Readonly<DeviceSession> | Promise<Devic
 }
 
 /**
- * Which session a call is made in: "none" without one, and the count of sessions begun so far,
- * so an answer can tell that another session has begun since, even one with the same token or
- * none at all.
+ * Which session a call is made in: whether one was signed in, and the count of sessions begun so
+ * far, so an answer can tell that another session has begun since, even one with the same token
+ * or none at all.
  */
 export interface SessionIdentity {
-  readonly id: string;
+  readonly signedIn: boolean;
   readonly begun: number;
 }
 
 export function sessionIdentity(): SessionIdentity {
-  return { id: mirror.token === '' ? 'none' : `session-${sessionsBegun}`, begun: sessionsBegun };
+  return { signedIn: mirror.token !== '', begun: sessionsBegun };
 }
 
 /** The session as last written to (or, with no write since, read from) storage. */

@@ -1,5 +1,5 @@
-// The case of a slice whose folds build a new state from the one before the action. Apart from
-// payload.ts, which the sign-in screens' slices read without the draft library.
+// The case of a slice whose folds build a new state from the one before the action; the plain
+// payload readers stay apart, in payload.ts.
 import { isDraft, original, type Draft } from '@reduxjs/toolkit';
 
 import { payloadOf, type Payload } from './payload';

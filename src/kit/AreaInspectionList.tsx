@@ -133,7 +133,7 @@ function AreaInspectionListView<R extends AreaListRow>(p: AreaInspectionListProp
             renderItem={({ item, index }) =>
               item.isHeader === true ? (
                 <Text style={styles.section} testID="area-list-section">
-                  {asText(item.title) ?? ''}
+                  {asText(item.title)}
                 </Text>
               ) : (
                 <RoomItem

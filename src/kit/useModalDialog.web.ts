@@ -59,8 +59,9 @@ export function useModalDialog(
   onClose: () => void,
   dialog: RefObject<View | null>,
 ): void {
-  // Counted as open for the header over it, which marks its menu button as expanded.
-  useReportModalPanel(open);
+  // Counted as open for the header over it, which marks its menu button as expanded. A menu left
+  // open on a screen out of view neither makes the page inert nor takes the Escape key.
+  const covers = useReportModalPanel(open);
   // Hosts hand a new close action at each draw; the dialog stays set up across them.
   const close = useRef(onClose);
   useEffect(() => {
@@ -68,7 +69,7 @@ export function useModalDialog(
   });
   useEffect(() => {
     const node = dialog.current as unknown as HTMLElement | null;
-    if (!open || !node) return;
+    if (!covers || !node) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const release = isolate(node);
     node.focus({ preventScroll: true });
@@ -85,5 +86,5 @@ export function useModalDialog(
       const now = document.activeElement;
       if (before?.isConnected && (now === document.body || node.contains(now))) before.focus();
     };
-  }, [open, dialog]);
+  }, [covers, dialog]);
 }

@@ -10,9 +10,6 @@ import type { AppRoute, ScreenProps } from './routeParams';
 /** The component mounted under route `R`: one that takes that route's screen props, or none. */
 export type RouteScreen<R extends AppRoute> = ComponentType<ScreenProps<R>> | ComponentType<object>;
 
-/** The component of any one route. */
-export type AnyRouteScreen = { [R in AppRoute]: RouteScreen<R> }[AppRoute];
-
 export const ENTRY_SCREENS = {
   ClientId: ClientIdScreen,
   Login: LoginScreen,

@@ -16,7 +16,7 @@ import { createAppStore } from '../core/store';
 import { entryOf, WORKSPACES, type Role } from '../data/records/workspace';
 import { rootReducer } from '../data/rootReducer';
 import { routeLookup, type LookupNavigation } from './routeLookup';
-import { RECORD_PARAM, recordIdOf } from './routeParams';
+import { RECORD_PARAM, recordIdOf, recordKeysOf } from './routeParams';
 import { ROLE_STACKS, ROLE_TABS, type StackRoutes } from './routeTables';
 
 // Every route mounts a probe that shows the record it was made for and the one it shows now.
@@ -84,9 +84,7 @@ function stackOf(tab: string) {
 
 /** The params naming record `n` for a route: every key param set to a value of that record. */
 function recordParams(route: string, n: number): Record<string, unknown> {
-  const key = (RECORD_PARAM as Readonly<Record<string, string | readonly string[]>>)[route];
-  const keys = key === undefined ? [] : typeof key === 'string' ? [key] : key;
-  return Object.fromEntries(keys.map((k, i) => [k, n * 100 + i + 1]));
+  return Object.fromEntries(recordKeysOf(route).map((k, i) => [k, n * 100 + i + 1]));
 }
 
 const isRecordRoute = (route: string) => route in RECORD_PARAM;

@@ -1,7 +1,6 @@
 // The params of every route the app registers, typed: one map for all the screen routes (each
 // stack's map is the part of it its route table names), the props a screen takes for its route,
 // and the param by which each route that shows a record is keyed in its stack.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -15,7 +14,7 @@ import { REQUESTS_RECORDS, type RequestsParams } from './params/requestsParams';
 import { TASKS_RECORDS, type TasksParams } from './params/tasksParams';
 import type { RecordParams, RecordRoutesOf } from './routeTypes';
 
-export type { OpenParams, RecordId } from './routeTypes';
+export type { RecordId } from './routeTypes';
 
 /** The params of each screen route. */
 export type AppParams = CommonParams &
@@ -27,16 +26,11 @@ export type AppParams = CommonParams &
 
 export type AppRoute = keyof AppParams;
 
-/** The params map of a stack: the routes its table names. */
-export type StackParams<Routes extends AppRoute> = Pick<AppParams, Routes>;
-
 /** What a screen gets from its stack when it is mounted under `R` (or under any of a union). */
 export type ScreenProps<R extends AppRoute> = NativeStackScreenProps<AppParams, R>;
 
 /** A screen's navigation, typed for every route of the app. */
 export type AppNavigation<R extends AppRoute = AppRoute> = NativeStackNavigationProp<AppParams, R>;
-
-export type AppRouteProp<R extends AppRoute> = RouteProp<AppParams, R>;
 
 /** Opening a route: its name and, where its params are required, its params. */
 export type RouteArgs<R extends AppRoute> = undefined extends AppParams[R]
@@ -58,21 +52,19 @@ type Unkeyed = Exclude<RecordRoutesOf<AppParams>, keyof typeof RECORD_PARAM>;
 const everyRecordRouteKeyed: [Unkeyed] extends [never] ? true : Unkeyed = true;
 void everyRecordRouteKeyed;
 
-const keysOf = (route: string): readonly string[] => {
+/** The params a route is keyed by; none for a route that shows no record. */
+export function recordKeysOf(route: string): readonly string[] {
   const key = (RECORD_PARAM as Readonly<Record<string, string | readonly string[]>>)[route];
   return key === undefined ? [] : typeof key === 'string' ? [key] : key;
-};
+}
 
 /** The id of the record a route shows (its key params joined); none for a route without one. */
 export function recordIdOf(route: string, params: object | undefined): string | undefined {
-  const keys = keysOf(route);
+  const keys = recordKeysOf(route);
   if (keys.length === 0 || params === undefined) return undefined;
-  const values = keys.map((key) => (params as Record<string, unknown>)[key]);
-  if (!values.some((v) => typeof v === 'string' || typeof v === 'number')) return undefined;
-  return values
-    .map((v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : ''))
-    .join('/');
+  const values = keys.map((key) => {
+    const value = (params as Record<string, unknown>)[key];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  });
+  return values.some((v) => v !== undefined) ? values.map((v) => v ?? '').join('/') : undefined;
 }
-
-/** The route lookup's own navigation: any navigator of the app, whatever its params. */
-export type AnyNavigation = NativeStackNavigationProp<ParamListBase>;

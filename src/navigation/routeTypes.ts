@@ -5,9 +5,6 @@ import type { RecordId } from '../data/records/rows';
 
 export type { RecordId };
 
-/** Params a route has not narrowed yet: any record, or none. */
-export type OpenParams = Readonly<Record<string, unknown>> | undefined;
-
 /** The names a param takes when it names the record a screen shows. */
 export type RecordKey =
   | 'id'
@@ -21,9 +18,8 @@ export type RecordKey =
   | 'conversationId'
   | 'userid';
 
-/** Params not yet narrowed beyond the record they show. */
-export type OpenRecordParams<K extends RecordKey> = Readonly<Record<K, RecordId>> &
-  Readonly<Record<string, unknown>>;
+/** The two params an amenity or issue page may be keyed by: its room, or its area. */
+export const PLACE_KEYS = ['roomId', 'areaId'] as const;
 
 // The keys a type names, without its index signature.
 type NamedKeys<T> = keyof {

@@ -95,7 +95,7 @@ import { CommentResult } from '../screens/inspection/CommentResult';
 import { ENTRY_SCREENS, type RouteScreen } from './entryScreens';
 import type { AppRoute } from './routeParams';
 
-export type { AnyRouteScreen, RouteScreen } from './entryScreens';
+export type { RouteScreen } from './entryScreens';
 
 const SCREENS = {
   ...ENTRY_SCREENS,

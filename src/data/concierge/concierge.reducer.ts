@@ -4,12 +4,13 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { actionTypes } from '../../constants/actionTypes';
 import { EVENT_TYPE_TO_DO_DETAIL, REQUEST_BAGGAGE_STATUS } from '../../constants/constants';
+import { addAreaSearchCases } from '../records/roomChangeFolds';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
 import { withSearchRooms } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
 import { emptyRequestDetail, type RequestDetail } from '../porter/porter.reducer';
-import { parseArea, parseBaggage } from '../records/parsers';
+import { parseBaggage } from '../records/parsers';
 import type { AreaRecord, BaggageRecord, SearchResultRecord, Sent } from '../records/records';
 import { partOf, sent } from '../records/rows';
 
@@ -126,11 +127,6 @@ export const RESETS: ResetRules = {
 const resets = resetOn(RESETS);
 
 // Each case returns a new state built from the one it gets; nothing is changed in place.
-const withAreas = (state: ConciergeState, payload: Payload): ConciergeState => ({
-  ...state,
-  areas: payloadRows(payload).map(parseArea),
-});
-
 export const Concierge = createReducer(initialState, (builder) => {
   builder
     .addCase(actionTypes.CONCIERGE_LIST_SUCCESS, (state, action) => {
@@ -160,10 +156,7 @@ export const Concierge = createReducer(initialState, (builder) => {
     }))
     .addCase(actionTypes.CONCIERGE_SEARCH_SUCCESS, onPayload(withSearchRooms<ConciergeState>))
     // A search that matched nothing is answered "no data": its result is empty.
-    .addCase(actionTypes.CONCIERGE_SEARCH_FAILURE, emptyOnNoData(withSearchRooms<ConciergeState>))
-    // The concierge's area list searches through the key maid's operation.
-    .addCase(actionTypes.KEYMAID_SEARCH_AREAS_SUCCESS, onPayload(withAreas))
-    // A search that matched no area is answered "no data": it found none.
-    .addCase(actionTypes.KEYMAID_SEARCH_AREAS_FAILURE, emptyOnNoData(withAreas))
-    .addMatcher(resets, () => initialState);
+    .addCase(actionTypes.CONCIERGE_SEARCH_FAILURE, emptyOnNoData(withSearchRooms<ConciergeState>));
+  // The concierge's area list searches through the key maid's operation.
+  addAreaSearchCases(builder, 'KEYMAID').addMatcher(resets, () => initialState);
 });

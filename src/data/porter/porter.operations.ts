@@ -12,7 +12,8 @@ import { areaSearchOperation, dndOperation, orNull } from '../records/roleOperat
 import type { ConsumptionRow } from '../stock/stock.reducer';
 import * as services from './porter.endpoints';
 import { isPorterLevel, type LevelParams } from './porter.endpoints';
-import { issuePlace } from './porter.reducer';
+import { emptyOnNoDataAnswer } from '../failures';
+import { issuePlace, WORK_LIST } from './porter.reducer';
 
 const LIST = [
   T.PORTER_GET_ROOMS_REQUEST,
@@ -43,7 +44,11 @@ function typesFor(state: unknown, level: unknown): unknown[] {
   return Array.isArray(types) ? (types as unknown[]) : [];
 }
 
-/** The work list; a room's or area's issue list and the issue report narrow it by their ids. */
+/**
+ * The work list; a room's or area's issue list and the issue report narrow it by their ids. A
+ * room or area without issues is answered "no data": its list is then the empty answer, not a
+ * failure.
+ */
 export const getRoomsToDoList =
   (level: unknown, roomId?: Sent, areaId?: Sent, category?: Sent): AppThunk<Promise<AppAction>> =>
   (dispatch, getState) => {
@@ -51,14 +56,15 @@ export const getRoomsToDoList =
       userLevel: level,
       paramsArr: [orNull(roomId), orNull(areaId), orNull(category)],
     };
-    return dispatch({
-      [CALL_API]: {
-        types: LIST,
-        service: services.getToDoListRooms,
-        params,
-        payload: { types: typesFor(getState(), level), place: issuePlace(roomId, areaId) },
-      },
-    });
+    const place = issuePlace(roomId, areaId);
+    const payload = { types: typesFor(getState(), level), place };
+    const read: AppThunk<Promise<AppAction>> = (send) =>
+      send({ [CALL_API]: { types: LIST, service: services.getToDoListRooms, params, payload } });
+    if (place === WORK_LIST) return read(dispatch, getState);
+    return emptyOnNoDataAnswer(read, { type: T.PORTER_GET_ROOMS_SUCCESS, payload })(
+      dispatch,
+      getState,
+    );
   };
 
 export const getRoomDetail = (level: unknown, requestId: Sent): AppThunk<Promise<AppAction>> => {

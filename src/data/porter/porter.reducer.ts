@@ -12,11 +12,12 @@ import {
   USER_TYPE,
 } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
+import { addAreaSearchCases } from '../records/roomChangeFolds';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority } from '../helpers/lists';
 import { onPayload } from '../onPayload';
 import { payloadOf, payloadRows, type Payload } from '../payload';
-import { parseArea, parseIssue, parseSearchResult } from '../records/parsers';
+import { parseIssue, parseSearchResult } from '../records/parsers';
 import type { AreaRecord, RequestRecord, SearchResultRecord, Sent } from '../records/records';
 import { asSent, partOf, rowsOf, sent } from '../records/rows';
 
@@ -257,12 +258,15 @@ const isSomeId = (id: unknown) => id !== undefined && id !== null && id !== '';
  * Whose list the issues are: a room's, an area's (a room and an area may share a number), or the
  * user's own work list when neither is given.
  */
+/** The place of the whole work list, which no room or area narrows. */
+export const WORK_LIST = 'work list';
+
 export const issuePlace = (roomId: unknown, areaId: unknown): string =>
   isSomeId(roomId)
     ? `room ${String(roomId)}`
     : isSomeId(areaId)
       ? `area ${String(areaId)}`
-      : 'work list';
+      : WORK_LIST;
 
 /** A work-list answer; the caller's `types` field is read beside the rows, never counted as one. */
 function withIssues(state: PorterState, payload: Payload): PorterState {
@@ -351,15 +355,7 @@ export const Porter = createReducer(initialState, (builder) => {
     })
     .addCase(T.PORTER_SEARCH_SUCCESS, onPayload(withRoomSearch))
     // A search that matched nothing is answered "no data": its result is empty.
-    .addCase(T.PORTER_SEARCH_FAILURE, emptyOnNoData(withRoomSearch))
-    .addCase(T.PORTER_SEARCH_AREAS_SUCCESS, (state, action) => ({
-      ...state,
-      areas: payloadRows(payloadOf(action)).map(parseArea),
-    }))
-    // A search that matched no area is answered "no data": it found none.
-    .addCase(
-      T.PORTER_SEARCH_AREAS_FAILURE,
-      emptyOnNoData((state: PorterState) => ({ ...state, areas: [] })),
-    );
+    .addCase(T.PORTER_SEARCH_FAILURE, emptyOnNoData(withRoomSearch));
+  addAreaSearchCases(builder, 'PORTER');
   builder.addMatcher(resets, () => initialState);
 });

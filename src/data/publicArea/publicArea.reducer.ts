@@ -6,11 +6,12 @@ import { actionTypes } from '../../constants/actionTypes';
 import { CLEANING_TYPE, PUBLIC_AREA_TYPE, RECORD } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import { ifAsked, noteAsked, type Asked } from '../askedRecord';
+import { addAreaSearchCases } from '../records/roomChangeFolds';
 import { emptyOnNoData, isNoData, resetOn, type ResetRules } from '../failures';
 import { onPayload } from '../onPayload';
 import { mergeWithHeaders, withSearchRooms } from '../records/workListFolds';
 import { payloadOf, payloadRows, type Payload } from '../payload';
-import { parseArea, parseStandard } from '../records/parsers';
+import { parseStandard } from '../records/parsers';
 import type {
   AreaRecord,
   ListHeaderRecord,
@@ -210,11 +211,6 @@ function withoutStandards(state: PublicAreaState): PublicAreaState {
   return { ...state, detail: readStandards([], state.asked?.id) };
 }
 
-const withAreas = (state: PublicAreaState, payload: Payload): PublicAreaState => ({
-  ...state,
-  areas: payloadRows(payload).map(parseArea),
-});
-
 // Each case returns a new state built from the one it gets; nothing is changed in place.
 export const PublicArea = createReducer(initialState, (builder) => {
   builder
@@ -251,9 +247,6 @@ export const PublicArea = createReducer(initialState, (builder) => {
     .addCase(
       actionTypes.PUBLIC_SEARCH_ROOMS_FAILURE,
       emptyOnNoData(withSearchRooms<PublicAreaState>),
-    )
-    .addCase(actionTypes.PUBLIC_SEARCH_AREAS_SUCCESS, onPayload(withAreas))
-    // A search that matched no area is answered "no data": it found none.
-    .addCase(actionTypes.PUBLIC_SEARCH_AREAS_FAILURE, emptyOnNoData(withAreas))
-    .addMatcher(resets, () => initialState);
+    );
+  addAreaSearchCases(builder, 'PUBLIC').addMatcher(resets, () => initialState);
 });

@@ -73,9 +73,27 @@ export function addRoomChangeCases<S>(
     .addCase(actionType(`${prefix}_CHANGE_ROOM_STATUS_SUCCESS`), on(folds.status));
 }
 
-interface AreaState {
+interface AreaListState {
   areas: AreaRecord[];
+}
+
+interface AreaState extends AreaListState {
   areaDetail: Record<string, unknown>;
+}
+
+const withAreas = <S extends AreaListState>(state: S, payload: Payload): S => ({
+  ...state,
+  areas: payloadRows(payload).map(parseArea),
+});
+
+/** A role's area search: its answer, and "no data" for a search that matched no area. */
+export function addAreaSearchCases<S extends AreaListState>(
+  builder: ActionReducerMapBuilder<S>,
+  prefix: string,
+): ActionReducerMapBuilder<S> {
+  return builder
+    .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), onPayload<S>(withAreas))
+    .addCase(actionType(`${prefix}_SEARCH_AREAS_FAILURE`), emptyOnNoData<S>(withAreas));
 }
 
 /** The role's public-area answers: the list, the search and an area's inspection detail. */
@@ -83,18 +101,7 @@ export function addAreaCases<S extends AreaState>(
   builder: ActionReducerMapBuilder<S>,
   prefix: string,
 ): ActionReducerMapBuilder<S> {
-  const on = onPayload<S>;
-  const withAreas = (state: S, payload: Payload): S => ({
-    ...state,
-    areas: payloadRows(payload).map(parseArea),
-  });
-  const areas = on(withAreas);
-  return (
-    builder
-      .addCase(actionType(`${prefix}_GET_AREAS_SUCCESS`), areas)
-      .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), areas)
-      // A search that matched no area is answered "no data": it found none.
-      .addCase(actionType(`${prefix}_SEARCH_AREAS_FAILURE`), emptyOnNoData(withAreas))
-      .addCase(actionType(`${prefix}_GET_AREA_DETAIL_SUCCESS`), on(withAreaDetail))
-  );
+  return addAreaSearchCases(builder, prefix)
+    .addCase(actionType(`${prefix}_GET_AREAS_SUCCESS`), onPayload<S>(withAreas))
+    .addCase(actionType(`${prefix}_GET_AREA_DETAIL_SUCCESS`), onPayload<S>(withAreaDetail));
 }

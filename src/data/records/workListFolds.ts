@@ -9,17 +9,12 @@ import { actionTypes } from '../../constants/actionTypes';
 import { RECORD, ROOM_CLEANS } from '../../constants/constants';
 import { translate } from '../../i18n/translator';
 import { askedFor, ifAsked, noteAsked, type Asked } from '../askedRecord';
+import { addAreaSearchCases } from './roomChangeFolds';
 import { emptyOnNoData, resetOn, type ResetRules } from '../failures';
 import { sortByPriority, updateDNDInListRoom } from '../helpers/lists';
 import { onPayload } from '../onPayload';
 import { payloadRows, type Payload } from '../payload';
-import {
-  emptySchedule,
-  parseArea,
-  parseSearchResult,
-  readRoomSection,
-  readSchedule,
-} from './parsers';
+import { emptySchedule, parseSearchResult, readRoomSection, readSchedule } from './parsers';
 import type {
   AreaRecord,
   CleaningDetailRecord,
@@ -390,10 +385,6 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
     ...withSearchRooms(state, payload),
     search: true,
   });
-  const withAreas = (state: S, payload: Payload): S => ({
-    ...state,
-    areas: payloadRows(payload).map(parseArea),
-  });
   return createReducer(shape.initialState, (builder) => {
     builder
       .addCase(actionType(shape.listType), on(foldList))
@@ -448,10 +439,8 @@ export function workListReducer<R extends RoomBaseRecord, D extends { id?: Sent 
       )
       .addCase(actionType(`${prefix}_SEARCH_SUCCESS`), on(foldSearch))
       // A search that matched nothing is answered "no data": its result is empty.
-      .addCase(actionType(`${prefix}_SEARCH_FAILURE`), emptyOnNoData(foldSearch))
-      .addCase(actionType(`${prefix}_SEARCH_AREAS_SUCCESS`), on(withAreas))
-      // A search that matched no area is answered "no data": it found none.
-      .addCase(actionType(`${prefix}_SEARCH_AREAS_FAILURE`), emptyOnNoData(withAreas));
+      .addCase(actionType(`${prefix}_SEARCH_FAILURE`), emptyOnNoData(foldSearch));
+    addAreaSearchCases(builder, prefix);
     shape.more?.(builder);
     builder.addMatcher(resetOn(shape.resets), () => shape.initialState as Draft<S>);
   });

@@ -2,10 +2,7 @@
 import type { CheckItemRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
 import type { RecordId, RecordParams } from '../routeTypes';
-import type { AdditionalDetailParams } from './commonParams';
-
-/** A home list: the tab label it keeps beside its rows. */
-export type HomeListParams = Readonly<{ tabLabel?: string }> | undefined;
+import type { AdditionalDetailParams, HomeListParams } from './commonParams';
 
 /** A room as a row of a work list gives it. */
 type RoomRowParams = Readonly<{

@@ -1,7 +1,7 @@
 // The params of the sign-in screens, messages, notifications, keys, do-not-disturb and the room pages every role opens (notes, standards, counts, linen).
 import type { KeyEquipmentRecord } from '../../data/keyEquip/keyEquip.reducer';
 import type { Sent } from '../../data/records/rows';
-import type { RecordId, RecordParams } from '../routeTypes';
+import { PLACE_KEYS, type RecordId, type RecordParams } from '../routeTypes';
 
 /** The keys screens: the tab's label, and how many items the user holds. */
 export type KeyScreenParams = Readonly<{ tabLabel?: string; countItems?: number }>;
@@ -18,6 +18,9 @@ export type DndSettingParams = Readonly<{
   roomNumber?: Sent;
   tabBar?: string;
 }>;
+
+/** A role's home list: the tab label it keeps beside its rows. */
+export type HomeListParams = Readonly<{ tabLabel?: string }> | undefined;
 
 /** One note of a room. */
 export type NoteDetailParams = Readonly<{ roomNumber?: Sent; note?: Sent }>;
@@ -136,10 +139,10 @@ export type CommonParams = {
   AddNote: AddNoteParams;
 };
 
-// An amenity report is of a room, of an area, or of a room from the stop check (area 0).
-const PLACE = ['roomId', 'areaId'] as const;
-
-/** The param naming the record each of these routes shows. */
+/**
+ * The param naming the record each of these routes shows. An amenity report is of a room, of an
+ * area, or of a room from the stop check (area 0).
+ */
 export const COMMON_RECORDS = {
   ConversationDetail: 'userid',
   ManagerDNDSetting: 'id',
@@ -165,10 +168,10 @@ export const COMMON_RECORDS = {
   TurnDownAttendantAddLinen: 'id',
   TurnDownAttendantListLinen: 'id',
   TurnDownAttendantSetLinen: 'id',
-  Amenity: PLACE,
-  ListAmenity: PLACE,
+  Amenity: PLACE_KEYS,
+  ListAmenity: PLACE_KEYS,
   Minibar: 'id',
   ListMinibar: 'id',
-  StandardTemplate: PLACE,
+  StandardTemplate: PLACE_KEYS,
   AddNote: 'id',
 } as const satisfies RecordParams<CommonParams>;

@@ -2,12 +2,10 @@
 import type { CheckItemRecord, StandardRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
 import type { RecordId, RecordParams } from '../routeTypes';
+import type { AdditionalDetailParams, HomeListParams } from './commonParams';
 
 /** One answered item of the full checklist: [item id, pass 1 or fail 0, comment, photo, score, name]. */
 export type CheckStepResult = [Sent, 0 | 1, string, string, Sent, Sent];
-
-/** A home list of rooms: the tab label it keeps beside its rows. */
-export type RoomListParams = Readonly<{ tabLabel?: string }> | undefined;
 
 /** The supervisor's room, as a row of any of the supervisor's lists gives it. */
 export type SupervisorDetailParams = Readonly<{
@@ -39,12 +37,7 @@ export type ManagerDetailParams = Readonly<{
 }>;
 
 /** One additional thing of a room, or one request of an area. */
-export type AdditionDetailParams = Readonly<{
-  roomNumber?: Sent;
-  task?: Sent;
-  note?: Sent;
-  image?: Sent;
-}>;
+export type AdditionDetailParams = AdditionalDetailParams;
 
 /** The start of a full check, chosen on a room waiting for inspection. */
 export type ConfirmQualityCheckParams = Readonly<{
@@ -154,19 +147,14 @@ export type InspectionParams = {
   ManagerRoomAdditionDetail: AdditionDetailParams;
   ManagerAdditional: AdditionDetailParams;
   SupervisorAdditionDetail: AdditionDetailParams;
-  ManagerList: RoomListParams;
+  ManagerList: HomeListParams;
   ManagerDetail: ManagerDetailParams;
   ManagerQualityCheck: RoomCheckParams;
   ManagerQualityCheckResult: FullCheckResultParams | CommentedResultParams;
-  ManagerCommentResult: Readonly<{
-    roomId: RecordId;
-    roomNumber?: Sent;
-    resultSteps?: readonly CheckStepResult[];
-    startTime?: string;
-  }>;
+  ManagerCommentResult: Omit<CommentedResultParams, 'comment'>;
   ManagerAreaInspection: AreaInspectionParams;
   ManagerAreaResult: AreaResultParams;
-  SupervisorList: RoomListParams;
+  SupervisorList: HomeListParams;
   SupervisorDetail: SupervisorDetailParams;
   SupervisorShortQualityCheck: RoomCheckParams;
   SupervisorShortCheckResult: SwipeResultParams;

@@ -1,10 +1,8 @@
 // The params of the porter's, the concierge's and the public-area attendant's own screens.
 import type { Sent } from '../../data/records/rows';
 import type { RecordId, RecordParams } from '../routeTypes';
+import type { HomeListParams } from './commonParams';
 import type { RequestDetailParams } from './tasksParams';
-
-/** A role's home list: the tab label it keeps beside its rows. */
-export type HomeListParams = Readonly<{ tabLabel?: string }> | undefined;
 
 /** A porter's request or a maintenance worker's issue: the same row as a guest request. */
 export type PorterMaintenanceDetailParams = RequestDetailParams;

@@ -1,7 +1,7 @@
 // The params of requests, issues, tasks of the day and preventive maintenance.
 import type { TaskOfTheDayRecord } from '../../data/records/records';
 import type { Sent } from '../../data/records/rows';
-import type { RecordId, RecordParams } from '../routeTypes';
+import { PLACE_KEYS, type RecordId, type RecordParams } from '../routeTypes';
 
 /** A guest request, as its list row or its notification gives it. */
 export type RequestDetailParams = Readonly<{
@@ -91,18 +91,17 @@ export type TasksParams = {
 
 // A check opened from a room's view has no id yet: its room or area tells it apart.
 const PPM_PLACE = ['id', 'roomId', 'areaId'] as const;
-const PLACE = ['roomId', 'areaId'] as const;
 
 /** The param naming the record each of these routes shows. */
 export const TASKS_RECORDS = {
   RequestDetail: 'requestId',
-  RequestIssue: PLACE,
-  ListIssue: PLACE,
+  RequestIssue: PLACE_KEYS,
+  ListIssue: PLACE_KEYS,
   PpmInspectionDetail: PPM_PLACE,
   PpmMaintenanceCheck: PPM_PLACE,
   FullQualityCheckResult: PPM_PLACE,
   FullQualityCheckResultDetail: PPM_PLACE,
-  AddPpmInspection: PLACE,
-  AddServiceRecovery: PLACE,
+  AddPpmInspection: PLACE_KEYS,
+  AddServiceRecovery: PLACE_KEYS,
   TaskDetail: 'id',
 } as const satisfies RecordParams<TasksParams>;

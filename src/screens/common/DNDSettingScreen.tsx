@@ -13,13 +13,13 @@ import {
   flagsOf,
   getTimeExpirre,
   stepMinutes,
-  type DndFlags,
   type DndStatusName,
 } from '../../data/modules/dndSetting';
 import { translate } from '../../i18n/translator';
 import { Header } from '../../kit/Header';
 import { Loading } from '../../kit/Loading';
 import { MIN_TOUCH } from '../../kit/touchTarget';
+import { byRecord } from '../../navigation/recordScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { routeLookup } from '../../navigation/routeLookup';
 import { runDetached } from '../../core/detached';
@@ -40,14 +40,11 @@ export type DndSettingRoute =
   | 'PublicAreaDNDSetting'
   | 'ConciergeDNDSetting';
 
-export function DNDSettingScreen({ navigation, route }: ScreenProps<DndSettingRoute>) {
+function DNDSettingBody({ navigation, route }: ScreenProps<DndSettingRoute>) {
   const dispatch = useAppDispatch();
   const params = route.params;
-  // The switches start from the room's status, and start again when the route names another room.
-  const [shown, setShown] = useState(() => ({ room: params.id, flags: flagsOf(params.dnd) }));
-  if (shown.room !== params.id) setShown({ room: params.id, flags: flagsOf(params.dnd) });
-  const flags = shown.room === params.id ? shown.flags : flagsOf(params.dnd);
-  const setFlags = (next: DndFlags) => setShown({ room: params.id, flags: next });
+  // The switches start from the room's status; another room's page is mounted anew (`byRecord`).
+  const [flags, setFlags] = useState(() => flagsOf(params.dnd));
   const [minutes, setMinutes] = useState(0);
   const [isLoading, setLoading] = useState(false);
   const leave = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -147,6 +144,8 @@ export function DNDSettingScreen({ navigation, route }: ScreenProps<DndSettingRo
     </View>
   );
 }
+
+export const DNDSettingScreen = byRecord<DndSettingRoute>(DNDSettingBody);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY },

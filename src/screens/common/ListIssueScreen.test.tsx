@@ -1,11 +1,11 @@
 // A room's issue list draws the slice's issues only when they are that room's: the slice keeps one
 // list at a time, and a room opened while the server cannot be reached has not got its own.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screenProps } from '../../../test/fakeNavigation';
 import type { SentRequest } from '../../../test/fakeTransport';
 import { ListIssueScreen } from './ListIssueScreen';
-import { pathOf, startApp } from './screenHarness';
+import { pathOf, startApp, type Answer } from './screenHarness';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
 
@@ -64,5 +64,16 @@ describe("a room's issue list", () => {
       [101, null, 0],
       [102, null, 0],
     ]);
+  });
+
+  it('of a room without issues, answered "no data", is an empty list', async () => {
+    const noData = (path: string): Answer =>
+      path === '/mt' ? { status: 500, body: '{"error":"NODATA"}' } : { body: '[]' };
+    const app = await startApp({ stored: { AUTH_TOKEN: 'tok', AUTH_LEVEL: '4' }, answer: noData });
+    open(app, 103);
+    await waitFor(() => expect(app.sent.some((r) => pathOf(r) === '/mt')).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('detail-loading')).toBeNull());
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
+    expect(screen.getByTestId('report-new-issue')).toBeTruthy();
   });
 });

@@ -34,12 +34,13 @@ function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {
 
   // The slice holds one list at a time (the work list, or another room's): this room's issues
   // show only once they are what it holds.
+  const loadIssues = useCallback(
+    () => getRoomsToDoList(USER_TYPE.MAINTENANCE, roomId, areaId, 0),
+    [roomId, areaId],
+  );
   const list = useDetailLoad({
     id: issuePlace(roomId, areaId),
-    load: useCallback(
-      () => getRoomsToDoList(USER_TYPE.MAINTENANCE, roomId, areaId, 0),
-      [roomId, areaId],
-    ),
+    load: loadIssues,
     loadedId: issuesOf,
   });
   // The first showing is the load above. Every return loads again behind the list on show (a
@@ -49,9 +50,7 @@ function ListIssueBody({ navigation, route }: ScreenProps<'ListIssue'>) {
   const { state, reloadDetail } = list;
   useEffect(() => {
     again.current = () =>
-      state === 'ready'
-        ? dispatch(getRoomsToDoList(USER_TYPE.MAINTENANCE, roomId, areaId, 0)).then(() => undefined)
-        : reloadDetail();
+      state === 'ready' ? dispatch(loadIssues()).then(() => undefined) : reloadDetail();
   });
   useFocusEffect(
     useCallback(() => {

@@ -31,6 +31,7 @@ import { useBackGoesBack } from '../../kit/useBackGoesBack';
 import { useLiveScreen } from '../../kit/useLiveScreen';
 import { useOneSend } from '../../kit/useOneSend';
 import { notEmpty } from '../../kit/validators';
+import { byRecord } from '../../navigation/recordScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { asText } from './roomRowReaders';
 
@@ -79,7 +80,7 @@ export function StandardTemplate({ navigation, route }: ScreenProps<'StandardTem
   );
 }
 
-export function AddNoteScreen({ navigation, route }: ScreenProps<'AddNote'>) {
+function AddNoteBody({ navigation, route }: ScreenProps<'AddNote'>) {
   const dispatch = useAppDispatch();
   const { isLive } = useLiveScreen();
   useBackGoesBack(navigation);
@@ -163,6 +164,9 @@ export function AddNoteScreen({ navigation, route }: ScreenProps<'AddNote'>) {
     </View>
   );
 }
+
+/** A note typed for one room never goes with another room's page (`byRecord`). */
+export const AddNoteScreen = byRecord<'AddNote'>(AddNoteBody);
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.COLOR_PRIMARY_DARK },

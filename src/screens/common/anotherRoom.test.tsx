@@ -1,32 +1,15 @@
 // A room page that the route lookup brings back for another room keeps its mounted screen and
 // merges the new params into it: every step it takes from then on is for the new room.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { screenProps } from '../../../test/fakeNavigation';
-import type { AppParams, AppRoute, ScreenProps } from '../../navigation/routeParams';
+import { focusedNavigation, Merging, mergeParams } from '../../../test/mergedParams';
+import type { AppRoute, ScreenProps } from '../../navigation/routeParams';
 import { AmenityScreen, MinibarScreen } from './CountScreens';
 import { DNDSettingScreen } from './DNDSettingScreen';
 import { AddLinenItems } from './LinenScreens';
 import { AddNoteScreen, StandardTemplate } from './RoomPages';
 import { pathOf, startApp } from './screenHarness';
-
-let moveTo: (params: object) => void = () => undefined;
-
-/** One mounted screen whose route params change as a merge changes them. */
-function Merging<R extends AppRoute>(props: {
-  name: R;
-  first: AppParams[R];
-  Screen: ComponentType<ScreenProps<R>>;
-  navigation: object;
-}) {
-  const { name, first, Screen, navigation } = props;
-  const [params, setParams] = useState<AppParams[R]>(first);
-  useEffect(() => {
-    moveTo = (next) => setParams((now) => ({ ...now, ...next }) as AppParams[R]);
-  }, []);
-  return <Screen {...screenProps(name, params, navigation)} />;
-}
 
 type Step = () => Promise<void> | void;
 interface Case {
@@ -133,10 +116,10 @@ describe('a room page reached again for another room', () => {
         name={c.name}
         first={c.roomA as never}
         Screen={c.Screen as ComponentType<ScreenProps<AppRoute>>}
-        navigation={app.navigation}
+        navigation={focusedNavigation(app.navigation)}
       />,
     );
-    act(() => moveTo(c.roomB));
+    act(() => mergeParams(c.roomB));
     await c.step();
     if (c.sent) {
       const [path, roomId] = c.sent;
@@ -149,4 +132,19 @@ describe('a room page reached again for another room', () => {
       expect(screen.getByTestId('header-title')).toHaveTextContent('202 Standard');
     }
   });
+});
+
+it('a note typed for one room is not left in the page of the room asked next', async () => {
+  const app = await startApp({ stored: { AUTH_TOKEN: 'tok', CLIENT_ID: 'sandbox' } });
+  app.renderScreen(
+    <Merging
+      name="AddNote"
+      first={{ id: 11, roomNumber: '101', screenConfig: 'KeyMaidAddNote' }}
+      Screen={AddNoteScreen}
+      navigation={focusedNavigation(app.navigation)}
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('note-input'), 'Extra pillow');
+  act(() => mergeParams({ id: 22, roomNumber: '202' }));
+  expect(screen.getByTestId('note-input').props.value ?? '').toBe('');
 });

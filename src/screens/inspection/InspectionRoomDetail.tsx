@@ -104,7 +104,7 @@ export function InspectionRoomDetail({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const live = useLiveScreen();
-  // Read at every draw: a return to this screen may name another room.
+  // Read at every draw; a return to this screen for another room mounts it anew (`byRecord`).
   const params: SupervisorDetailParams = route.params;
   const roomId = params.id;
   const roomNumber = params.roomNumber ?? null;
@@ -121,20 +121,11 @@ export function InspectionRoomDetail({
   // The local service status follows the route's `dnd`, which the do-not-disturb screen sets on
   // its way back; nothing else changes it.
   const dnd = serviceStatusOf(params.dnd);
-  // The priority mark and the status text start from the room's row, for each room shown.
-  const initial = () => ({
-    room: String(roomId),
-    priority: Boolean(readFlagMask(params.flag) & 2),
-    serviceStatus: convertServiceStatus(dnd),
-  });
-  const [opened, setOpened] = useState(initial);
-  if (opened.room !== String(roomId)) setOpened(initial());
-  const priorityChecked = opened.priority;
-  const setPriorityChecked = useCallback(
-    (on: boolean) => setOpened((o) => ({ ...o, priority: on })),
-    [],
+  // The priority mark and the status text start from the room's row.
+  const [priorityChecked, setPriorityChecked] = useState(() =>
+    Boolean(readFlagMask(params.flag) & 2),
   );
-  const serviceStatus = opened.serviceStatus;
+  const [serviceStatus] = useState(() => convertServiceStatus(dnd));
   const [isLoading, setLoading] = useState(false);
   // The gate's refusal alert, for callbacks built before the gate.
   const refused = useRef<(error: unknown) => void>(() => undefined);

@@ -25,6 +25,7 @@ import {
   type InspectionDetailContext,
   type InspectionDetailRole,
 } from './InspectionRoomDetail';
+import { byRecord } from '../../navigation/recordScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { openerOf, openRoute, routeLookup } from '../../navigation/routeLookup';
 import { idOf } from './inspectionNavigation';
@@ -174,9 +175,9 @@ export const MANAGER_DETAIL: InspectionDetailRole = {
   Action,
 };
 
-export const ManagerDetailScreen = (props: ScreenProps<'ManagerDetail'>) => (
+export const ManagerDetailScreen = byRecord((props: ScreenProps<'ManagerDetail'>) => (
   <InspectionRoomDetail role={MANAGER_DETAIL} {...props} />
-);
+));
 
 const styles = StyleSheet.create({
   action: { alignItems: 'center', marginTop: 20 },

@@ -29,6 +29,7 @@ import { useOneSend } from '../../kit/useOneSend';
 import { useQrGate } from '../../kit/useQrGate';
 import { roomScreenStyles } from '../../kit/roomScreenStyles';
 import { InspectionResult } from './InspectionResult';
+import { byRecord } from '../../navigation/recordScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { openerOf, openRoute } from '../../navigation/routeLookup';
 import { backToList } from './inspectionNavigation';
@@ -123,34 +124,23 @@ type SwipePageProps = ScreenProps<
   'SupervisorShortQualityCheck' | 'SupTurnDownCheck' | 'ManTurnDownCheck'
 >;
 
-/** The number of cards of a room, fixed when its check opens: a new room's check counts anew. */
-function useFixedTotal(roomId: string, count: number): number {
-  const [fixed, setFixed] = useState({ roomId, total: count });
-  if (fixed.roomId !== roomId) {
-    setFixed({ roomId, total: count });
-    return count;
-  }
-  return fixed.total;
-}
-
 function SwipeCheckPage({ navigation, route, kind }: SwipePageProps & { kind: SwipeKind }) {
   const dispatch = useAppDispatch();
   const config = SWIPE[kind];
   const { id, roomNumber, qrRequired } = route.params;
   const credentials = useAppSelector((s) => s.Meta.credentials);
   const items = useShortItems(id, config.items, config.detailId);
-  // N is fixed when the check of a room opens.
-  const total = useFixedTotal(String(id), items.length);
+  // N is fixed when the check opens.
+  const [total] = useState(items.length);
   const [isShownDrawer, setShownDrawer] = useState(false);
   useBackGoesBack(navigation);
 
-  // A turn-down check records its opening instead of a START, once for each room it opens for.
-  const opened = useRef<string | null>(null);
+  // A turn-down check records its opening instead of a START.
   useEffect(() => {
-    if (kind === 'short' || opened.current === String(id)) return;
-    opened.current = String(id);
-    dispatch(recordTdEvent(id, 4, roomNumber ?? null));
-  }, [dispatch, kind, id, roomNumber]);
+    if (kind !== 'short') dispatch(recordTdEvent(id, 4, roomNumber ?? null));
+    // Once, when the check opens: another room's check is mounted anew (`byRecord`).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const handle = useSwipeCollector(total, (outcome) =>
     openRoute(navigation, config.result, { roomNumber, ...outcome, id, qrRequired }),
@@ -190,15 +180,15 @@ function SwipeCheckPage({ navigation, route, kind }: SwipePageProps & { kind: Sw
   );
 }
 
-export const SupQualityAdditional = (props: ScreenProps<'SupervisorShortQualityCheck'>) => (
-  <SwipeCheckPage {...props} kind="short" />
+export const SupQualityAdditional = byRecord(
+  (props: ScreenProps<'SupervisorShortQualityCheck'>) => <SwipeCheckPage {...props} kind="short" />,
 );
-export const SupTurnDownCheck = (props: ScreenProps<'SupTurnDownCheck'>) => (
+export const SupTurnDownCheck = byRecord((props: ScreenProps<'SupTurnDownCheck'>) => (
   <SwipeCheckPage {...props} kind="supTd" />
-);
-export const ManTurnDownCheck = (props: ScreenProps<'ManTurnDownCheck'>) => (
+));
+export const ManTurnDownCheck = byRecord((props: ScreenProps<'ManTurnDownCheck'>) => (
   <SwipeCheckPage {...props} kind="manTd" />
-);
+));
 
 interface Verdict {
   result: 0 | 1;
@@ -215,8 +205,8 @@ function SwipeResultPage({ navigation, route, kind }: SwipeResultProps & { kind:
   const params = route.params;
   const auth = useAppSelector((s) => s.ScreenProps.auth);
   const itemFail = Array.isArray(params.itemFail) ? params.itemFail : [];
-  // One verdict for each room the page is shown for.
-  const verdict = useOneSend({ key: String(params.id) });
+  // One verdict; another room's result is mounted anew (`byRecord`).
+  const verdict = useOneSend();
   useBackGoesBack(navigation);
 
   const send = (verdict: Verdict, code: string | null) => {
@@ -272,12 +262,12 @@ function SwipeResultPage({ navigation, route, kind }: SwipeResultProps & { kind:
   );
 }
 
-export const SupervisorShortCheckResult = (props: ScreenProps<'SupervisorShortCheckResult'>) => (
-  <SwipeResultPage {...props} kind="short" />
+export const SupervisorShortCheckResult = byRecord(
+  (props: ScreenProps<'SupervisorShortCheckResult'>) => <SwipeResultPage {...props} kind="short" />,
 );
-export const SupTdaCheckResult = (props: ScreenProps<'SupTdaCheckResult'>) => (
+export const SupTdaCheckResult = byRecord((props: ScreenProps<'SupTdaCheckResult'>) => (
   <SwipeResultPage {...props} kind="supTd" />
-);
-export const ManTdaCheckResult = (props: ScreenProps<'ManTdaCheckResult'>) => (
+));
+export const ManTdaCheckResult = byRecord((props: ScreenProps<'ManTdaCheckResult'>) => (
   <SwipeResultPage {...props} kind="manTd" />
-);
+));

@@ -20,6 +20,7 @@ import {
   type InspectionDetailContext,
   type InspectionDetailRole,
 } from './InspectionRoomDetail';
+import { byRecord } from '../../navigation/recordScreen';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { openRoute } from '../../navigation/routeLookup';
 import { statusValue, supervisorAction } from './inspectionRules';
@@ -142,9 +143,9 @@ export const SUPERVISOR_DETAIL: InspectionDetailRole = {
   Action,
 };
 
-export const SupervisorDetailScreen = (props: ScreenProps<'SupervisorDetail'>) => (
+export const SupervisorDetailScreen = byRecord((props: ScreenProps<'SupervisorDetail'>) => (
   <InspectionRoomDetail role={SUPERVISOR_DETAIL} {...props} />
-);
+));
 
 const styles = StyleSheet.create({
   action: { alignItems: 'center', marginTop: 20 },

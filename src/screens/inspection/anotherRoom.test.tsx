@@ -10,6 +10,7 @@ import { startKit } from '../../../test/kitHarness';
 import { actionTypes as T } from '../../constants/actionTypes';
 import { ConfirmQualityCheck } from './FullCheckScreens';
 import { SupQualityAdditional, SupTurnDownCheck } from './ShortCheckScreens';
+import { SupervisorDetailScreen } from './SupervisorDetailScreen';
 import { MoveRoomTo } from './TeamScreens';
 
 jest.mock('../../kit/vectorIcons', () => jest.requireActual('../../../test/vectorIconsMock'));
@@ -201,3 +202,27 @@ describe('a page reached again for another room', () => {
     await p.sentFor108(kit, nav);
   });
 });
+
+describe('the room detail reached again for another room', () => {
+  it('loads and shows the room its route names now', async () => {
+    const kit = await startKit();
+    const nav = fakeNavigation(['SupervisorList', 'SupervisorDetail']);
+    const page = (room: 107 | 108) => (
+      <SupervisorDetailScreen
+        {...screenProps('SupervisorDetail', { id: room, roomNumber: String(room) }, nav)}
+      />
+    );
+    const view = kit.renderKit(page(107));
+    await waitFor(() => expect(roomLoads(kit)).toEqual([107]));
+
+    view.rerender(
+      <Provider store={kit.store}>
+        <NavigationContainer>{page(108)}</NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(roomLoads(kit)).toEqual([107, 108]));
+  });
+});
+
+const roomLoads = ({ sent }: Kit) =>
+  sent.filter((r) => r.url.endsWith('/sup/room')).map((r) => (r.params as unknown[])[0]);
