@@ -226,3 +226,36 @@ describe('the room detail reached again for another room', () => {
 
 const roomLoads = ({ sent }: Kit) =>
   sent.filter((r) => r.url.endsWith('/sup/room')).map((r) => (r.params as unknown[])[0]);
+
+describe('a short check reached again for another room', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("counts none of the first room's failed cards", async () => {
+    const kit = await startKit();
+    const nav = fakeNavigation(ROUTES);
+    kit.store.dispatch(detailOf(107, 2, 0));
+    const page = (room: 107 | 108) => (
+      <SupQualityAdditional
+        {...screenProps('SupervisorShortQualityCheck', { id: room, roomNumber: String(room) }, nav)}
+      />
+    );
+    const view = kit.renderKit(page(107));
+    await screen.findByTestId('swipe-card-0');
+    jest.useFakeTimers();
+    // Room 107's first card fails; its check is left before the last card.
+    fireEvent.press(screen.getByTestId('swipe-fail'));
+    act(() => jest.advanceTimersByTime(400));
+
+    act(() => void kit.store.dispatch(detailOf(108, 2, 0)));
+    view.rerender(
+      <Provider store={kit.store}>
+        <NavigationContainer>{page(108)}</NavigationContainer>
+      </Provider>,
+    );
+    passAll();
+    expect(lastOpened(nav)).toEqual([
+      'SupervisorShortCheckResult',
+      expect.objectContaining({ id: 108, numberTotal: 2, numberOfPass: 2, numberOfFail: 0 }),
+    ]);
+  });
+});
